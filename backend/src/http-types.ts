@@ -1,0 +1,53 @@
+import type { IncomingHttpHeaders } from 'node:http';
+import type { BackendState } from './state.js';
+
+/** The base-address keys of one system; every request path starts with /<system>/<area>/. */
+export const AREAS = [
+  'tarvo',
+  'tarvoApi',
+  'desk',
+  'inspect',
+  'baseData',
+  'automation',
+  'ai',
+] as const;
+export type Area = (typeof AREAS)[number];
+
+export interface RequestContext {
+  method: string;
+  system: string;
+  area: Area;
+  /** Path after /<system>/<area>/, without the query, e.g. "api/v2/UserContext". */
+  path: string;
+  /** The raw query text without "?", exactly as sent. */
+  rawQuery: string;
+  query: URLSearchParams;
+  headers: IncomingHttpHeaders;
+  rawBody: Buffer;
+  /** The body parsed as JSON when it is JSON, else undefined. */
+  json: unknown;
+  state: BackendState;
+  /** Route parameters captured by the route's pattern. */
+  params: string[];
+}
+
+export interface Reply {
+  status: number;
+  body?: unknown;
+  headers?: Record<string, string>;
+}
+
+export interface Route {
+  method: string;
+  area: Area | '*';
+  /** Matched against the whole path after /<system>/<area>/. */
+  pattern: RegExp;
+  handle(ctx: RequestContext): Reply | Promise<Reply>;
+}
+
+export const json = (body: unknown, status = 200): Reply => ({ status, body });
+export const empty = (status = 204): Reply => ({ status });
+export const error = (status: number, message: string): Reply => ({
+  status,
+  body: { Message: message },
+});

@@ -1,0 +1,239 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { readFile, stat } from 'node:fs/promises';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { AREAS, type Area, type Reply, type RequestContext } from './http-types.js';
+import { createState, type BackendState, type ScriptedFailure } from './state.js';
+import { routes } from './routes/index.js';
+
+const CORS_HEADERS: Record<string, string> = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS, HEAD',
+  'Access-Control-Allow-Headers':
+    'Authorization, Content-Type, Accept, Accept-Language, Client-Info, X-Requested-With, Cache-Control, Pragma',
+  'Access-Control-Expose-Headers': 'Date',
+  'Access-Control-Max-Age': '600',
+};
+
+// Headers worth keeping in the request log; the rest is noise for the tests.
+const LOGGED_HEADERS = [
+  'authorization',
+  'content-type',
+  'accept',
+  'accept-language',
+  'client-info',
+];
+
+const readBody = (req: IncomingMessage): Promise<Buffer> =>
+  new Promise((resolveBody, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => resolveBody(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+
+function parseJson(raw: Buffer, contentType: string | undefined): unknown {
+  if (!raw.length || !(contentType ?? '').includes('json')) return undefined;
+  try {
+    return JSON.parse(raw.toString('utf8'));
+  } catch {
+    return undefined;
+  }
+}
+
+function send(res: ServerResponse, reply: Reply): void {
+  const headers: Record<string, string> = { ...CORS_HEADERS, ...reply.headers };
+  if (reply.body === undefined) {
+    res.writeHead(reply.status, headers);
+    res.end();
+    return;
+  }
+  const isText = typeof reply.body === 'string';
+  headers['Content-Type'] ??= isText
+    ? 'text/plain; charset=utf-8'
+    : 'application/json; charset=utf-8';
+  res.writeHead(reply.status, headers);
+  res.end(isText ? reply.body : JSON.stringify(reply.body));
+}
+
+function matchFailure(state: BackendState, method: string, path: string): ScriptedFailure | null {
+  const index = state.failures.findIndex(
+    (f) =>
+      (!f.method || f.method.toUpperCase() === method) &&
+      (f.path.startsWith('^') ? new RegExp(f.path).test(path) : path.includes(f.path)),
+  );
+  if (index < 0) return null;
+  const failure = state.failures[index];
+  if (failure.times !== undefined) {
+    failure.times -= 1;
+    if (failure.times <= 0) state.failures.splice(index, 1);
+  }
+  return failure;
+}
+
+const delay = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/** Test control: /__control/{log,reset,fail,offline,state}. Not part of the suite's API. */
+async function control(state: BackendState, req: IncomingMessage, path: string): Promise<Reply> {
+  const body = parseJson(await readBody(req), 'json') as Record<string, unknown> | undefined;
+  switch (`${req.method} ${path}`) {
+    case 'GET log':
+      return { status: 200, body: state.log };
+    case 'DELETE log':
+      state.log.length = 0;
+      return { status: 204 };
+    case 'POST reset': {
+      const fresh = createState();
+      state.systems = fresh.systems;
+      state.log.length = 0;
+      state.failures.length = 0;
+      state.offline = false;
+      return { status: 204 };
+    }
+    case 'POST fail':
+      state.failures.push(body as unknown as ScriptedFailure);
+      return { status: 204 };
+    case 'DELETE fail':
+      state.failures.length = 0;
+      return { status: 204 };
+    case 'POST offline':
+      state.offline = Boolean(body?.['offline']);
+      return { status: 204 };
+    case 'GET state':
+      return {
+        status: 200,
+        body: Object.fromEntries([...state.systems].map(([k, v]) => [k, v.data])),
+      };
+    default:
+      return { status: 404, body: { Message: 'unknown control call' } };
+  }
+}
+
+export async function handle(state: BackendState, req: IncomingMessage, res: ServerResponse) {
+  const url = new URL(req.url ?? '/', 'http://standin');
+  const method = (req.method ?? 'GET').toUpperCase();
+  if (method === 'OPTIONS') return send(res, { status: 204 });
+
+  const segments = url.pathname.split('/').filter(Boolean);
+  if (segments[0] === '__control')
+    return send(res, await control(state, req, segments.slice(1).join('/')));
+
+  if (state.offline) {
+    req.socket.destroy();
+    return;
+  }
+
+  const [system, area, ...rest] = segments;
+  const path = rest.map(decodeURIComponent).join('/');
+  // Taken from the request line itself so the log shows the query exactly as it was sent.
+  const rawUrl = req.url ?? '';
+  const rawQuery = rawUrl.includes('?') ? rawUrl.slice(rawUrl.indexOf('?') + 1) : '';
+  const rawBody = await readBody(req);
+  const headers: Record<string, string> = {};
+  for (const h of LOGGED_HEADERS) {
+    const v = req.headers[h];
+    if (v !== undefined) headers[h] = Array.isArray(v) ? v.join(', ') : v;
+  }
+  const json = parseJson(rawBody, req.headers['content-type']);
+  const entry = {
+    time: new Date().toISOString(),
+    method,
+    url: req.url ?? '',
+    system: system ?? null,
+    area: area ?? null,
+    path,
+    rawQuery,
+    headers,
+    body: json ?? (rawBody.length ? `<${rawBody.length} bytes>` : null),
+    status: 0,
+  };
+  state.log.push(entry);
+
+  const reply = await (async (): Promise<Reply> => {
+    const failure = matchFailure(state, method, path);
+    if (failure?.delayMs) await delay(failure.delayMs);
+    if (failure?.status) return { status: failure.status, body: failure.body };
+    if (!system || !AREAS.includes(area as Area))
+      return { status: 404, body: { Message: 'no such area' } };
+    const seed = state.systems.get(system);
+    // An unknown system answers like a parked host: 200 with a page, never the API.
+    if (!seed)
+      return {
+        status: 200,
+        body: '<html>unknown system</html>',
+        headers: { 'Content-Type': 'text/html' },
+      };
+    for (const route of routes) {
+      if (route.method !== method || (route.area !== '*' && route.area !== area)) continue;
+      const m = route.pattern.exec(path);
+      if (!m) continue;
+      const ctx: RequestContext = {
+        method,
+        system,
+        area: area as Area,
+        path,
+        rawQuery,
+        query: url.searchParams,
+        headers: req.headers,
+        rawBody,
+        json,
+        state,
+        params: m.slice(1),
+      };
+      return route.handle(ctx);
+    }
+    return { status: 404, body: { Message: `no route for ${method} ${area}/${path}` } };
+  })().catch((e: unknown): Reply => ({ status: 500, body: { Message: String(e) } }));
+
+  entry.status = reply.status;
+  send(res, reply);
+}
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.ico': 'image/x-icon',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.ttf': 'font/ttf',
+};
+
+/** Serves a built app folder; unknown paths get index.html. Paths never leave the folder. */
+export function staticServer(dir: string): Server {
+  const root = resolve(dir);
+  return createServer((req, res) => {
+    void (async () => {
+      const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://static').pathname);
+      let file = normalize(join(root, pathname));
+      if (file !== root && !file.startsWith(root + sep)) file = join(root, 'index.html');
+      try {
+        if ((await stat(file)).isDirectory()) file = join(file, 'index.html');
+      } catch {
+        file = join(root, 'index.html');
+      }
+      try {
+        const data = await readFile(file);
+        res.writeHead(200, { 'Content-Type': MIME[extname(file)] ?? 'application/octet-stream' });
+        res.end(data);
+      } catch {
+        res.writeHead(404);
+        res.end();
+      }
+    })();
+  });
+}
+
+export function backendServer(state: BackendState = createState()): Server {
+  return createServer((req, res) => {
+    handle(state, req, res).catch(() => {
+      if (!res.headersSent) res.writeHead(500, CORS_HEADERS);
+      res.end();
+    });
+  });
+}

@@ -1,0 +1,37 @@
+import { seedSystems, type SeedSystem } from './seed/systems.js';
+
+export interface LoggedRequest {
+  time: string;
+  method: string;
+  /** Full path with query, as the app sent it. */
+  url: string;
+  system: string | null;
+  area: string | null;
+  path: string;
+  rawQuery: string;
+  headers: Record<string, string>;
+  body: unknown;
+  status: number;
+}
+
+export interface ScriptedFailure {
+  method?: string;
+  /** A substring of the path (after /<system>/<area>/), or a regular expression when it starts with "^". */
+  path: string;
+  status?: number;
+  body?: unknown;
+  delayMs?: number;
+  /** How many requests it applies to; absent means until cleared. */
+  times?: number;
+}
+
+export interface BackendState {
+  systems: Map<string, SeedSystem>;
+  log: LoggedRequest[];
+  failures: ScriptedFailure[];
+  offline: boolean;
+}
+
+export function createState(): BackendState {
+  return { systems: seedSystems(), log: [], failures: [], offline: false };
+}

@@ -1,0 +1,7 @@
+import dayjs from 'dayjs';
+
+describe('test set-up', () => {
+  it('runs in the Berlin time zone', () => {
+    expect(dayjs('2026-07-01T12:00:00Z').utcOffset()).toBe(120);
+  });
+});
