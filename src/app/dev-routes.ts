@@ -1,0 +1,5 @@
+import { Routes } from '@angular/router';
+
+// Routes that exist only in development and browser-test builds (kit showcase, test pages).
+// app.routes.ts adds them when the environment's `devRoutes` flag is set.
+export const devRoutes: Routes = [];
