@@ -1,5 +1,7 @@
 import type { Route } from '../http-types.js';
 import { coreRoutes } from './core.js';
+import { authRoutes } from './auth.js';
+import { supportRoutes } from './support.js';
 
 // Each area file adds its own list here.
-export const routes: Route[] = [...coreRoutes];
+export const routes: Route[] = [...coreRoutes, ...authRoutes, ...supportRoutes];
