@@ -1,1 +1,11 @@
-export const environment = { production: true };
+import { defaultSettings } from './environment.defaults';
+import { Environment } from './environment.model';
+
+export const environment: Environment = {
+  ...defaultSettings,
+  production: false,
+  loggerActive: true,
+  variables: { system: 'acme' },
+  standInBackend: 'http://127.0.0.1:8090',
+  devRoutes: true,
+};

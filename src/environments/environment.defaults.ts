@@ -1,0 +1,49 @@
+import { Environment } from './environment.model';
+
+// Committed defaults point at the test domain; a real installation replaces these settings.
+const domain = 'tarvo.test';
+
+export const defaultSettings: Omit<Environment, 'production' | 'loggerActive' | 'devRoutes'> = {
+  applicationInsightsConnectionString: '',
+  variables: { system: null },
+  firebase: {
+    apiKey: '',
+    authDomain: '',
+    projectId: '',
+    storageBucket: '',
+    messagingSenderId: '',
+    appId: '',
+    vapidKey: '',
+  },
+  hosts: {
+    domain,
+    serviceSuffixes: {
+      tarvo: '',
+      tarvoApi: '-api',
+      desk: '-desk',
+      inspect: '-inspect',
+      baseData: '-basedata',
+      automation: '-automation',
+      ai: '-ai',
+    },
+    checklistWeb: {
+      marker: '-checklist.',
+      suiteSuffix: `-checklist.${domain}`,
+      productSuffix: '-checklist.tarvo-inspect.test',
+    },
+    mobileLocationHost: `m.${domain}`,
+    versionFileHost: `https://assets.${domain}`,
+    onlineStatusUrl: `https://status.${domain}/online`,
+    chatMediaHosts: [`https://media.chat.${domain}`],
+    mapSearchUrl: 'https://maps.tarvo.test',
+  },
+  links: {
+    documentationUrl: `https://docs.${domain}`,
+    privacyPolicyUrl: `https://www.${domain}/datenschutz`,
+    supportMailUrl: `mailto:support@${domain}`,
+    supportPhoneNumber: '+49 000 0000000',
+    iosStoreUrl: `https://apps.${domain}/ios/tarvo-go`,
+    androidStoreUrl: `https://apps.${domain}/android/tarvo-go`,
+  },
+  keys: { hereApiKey: '' },
+};
