@@ -1,0 +1,97 @@
+import { TestBed } from '@angular/core/testing';
+import { firstValueFrom } from 'rxjs';
+import { FakeKeyValueDb } from '../persistence/key-value-db.fake';
+import { KEY_VALUE_DB } from '../persistence/key-value-db.token';
+import { PersistStateService } from '../persistence/persist-state.service';
+import { PinLockRepository } from '../pin/pin-lock.repository';
+import { ChatSessionRepository } from './chat-session.repository';
+
+const saved = (db: FakeKeyValueDb, key: string) => {
+  const raw = db.peek('storage', 'storage_table', key);
+  return raw === undefined ? undefined : JSON.parse(raw);
+};
+
+async function start(db = new FakeKeyValueDb()) {
+  TestBed.resetTestingModule();
+  TestBed.configureTestingModule({ providers: [{ provide: KEY_VALUE_DB, useValue: db }] });
+  const chat = TestBed.inject(ChatSessionRepository);
+  const pin = TestBed.inject(PinLockRepository);
+  await TestBed.inject(PersistStateService).init();
+  await firstValueFrom(chat.sessionReady$);
+  await firstValueFrom(pin.sessionReady$);
+  return { db, chat, pin };
+}
+
+describe('ChatSessionRepository', () => {
+  it('starts disabled without credentials and reports ready after the first empty read', async () => {
+    const { chat } = await start();
+    expect(chat.chatEnabled).toBe(false);
+    expect(Object.values(chat.store.getValue().encryption).every((v) => v === null)).toBe(true);
+    expect(chat.pushEnabled()).toBeNull();
+  });
+
+  it('updateEncryptionTokens replaces the four values in one change and keeps the legacy ones', async () => {
+    const db = new FakeKeyValueDb();
+    db.seed(
+      'storage',
+      'storage_table',
+      'core-chat-session@store',
+      JSON.stringify({
+        encryption: { FcmToken: 'fcm-1', AppInstanceIdentifier: 'app-1', TwilioToken: 'old' },
+        pushEnabled: true,
+      }),
+    );
+    const { chat } = await start(db);
+    const seen: (string | null)[] = [];
+    chat.twilioToken$.subscribe((t) => seen.push(t));
+    let changes = 0;
+    chat.store.subscribe(() => changes++);
+    changes = 0;
+
+    chat.updateEncryptionTokens({
+      ChatEncryptionSharedSecret: 'shared',
+      ChatUserSecret: 'user',
+      TwilioToken: 'new',
+      ChatUserSecretCreationDate: '2024-01-01T00:00:00Z',
+    });
+
+    expect(changes).toBe(1);
+    expect(chat.store.getValue().encryption).toEqual({
+      ChatEncryptionSharedSecret: 'shared',
+      ChatUserSecret: 'user',
+      TwilioToken: 'new',
+      ChatUserSecretCreationDate: '2024-01-01T00:00:00Z',
+      FcmToken: 'fcm-1',
+      AppInstanceIdentifier: 'app-1',
+    });
+    expect(chat.appInstanceIdentifier).toBe('app-1');
+    expect(chat.pushEnabled()).toBe(true);
+    expect(seen).toEqual(['old', 'new']);
+  });
+
+  it('single updates keep the other members, and both stores survive a restart intact', async () => {
+    const first = await start();
+    first.chat.updateEncryptionTokens({
+      ChatEncryptionSharedSecret: 's',
+      ChatUserSecret: 'u',
+      TwilioToken: 't',
+      ChatUserSecretCreationDate: 'd',
+    });
+    first.pin.updatePinHash('hash');
+    first.chat.updateTwilioToken('t2');
+    first.chat.setChatEnabled(true);
+    first.pin.updatePinHash('hash2');
+    await Promise.resolve();
+
+    expect(saved(first.db, 'core-chat-session@store')).toMatchObject({
+      chatEnabled: true,
+      encryption: { TwilioToken: 't2', ChatUserSecret: 'u' },
+    });
+
+    const again = await start(first.db);
+    expect(again.chat.chatEnabled).toBe(true);
+    expect(again.chat.chatUserSecret).toBe('u');
+    expect(again.chat.store.getValue().encryption.TwilioToken).toBe('t2');
+    expect(again.pin.pinHash()).toBe('hash2');
+  });
+});
