@@ -1,0 +1,143 @@
+import { Injectable, inject } from '@angular/core';
+import { createStore, select, withProps } from '@ngneat/elf';
+import {
+  deleteEntitiesByPredicate,
+  getActiveId,
+  getEntity,
+  selectActiveEntity,
+  upsertEntities,
+  withActiveId,
+  withEntities,
+} from '@ngneat/elf-entities';
+import { Observable, combineLatest, distinctUntilChanged, map, shareReplay } from 'rxjs';
+import { PersistStateService } from '../../core/persistence/persist-state.service';
+import { StoreNames } from '../../core/persistence/store-names';
+import type {
+  ActiveLocationAndActivity,
+  LocationQrCodeEntry,
+  TimeTrackingContext,
+  TimeTrackingLocation,
+  TimeTrackingLocationActivity,
+} from '../records/time-tracking-context';
+
+export interface TimeTrackingContextProps {
+  AutoStopDurationHours: number;
+  TimeTrackingMode: string;
+  LocationActivities: TimeTrackingLocationActivity[];
+  Locations: TimeTrackingLocation[];
+}
+
+/** The part of a user context this store reads. */
+export interface UserContextWithTimeTracking {
+  TimeTrackingContext?: TimeTrackingContext | null;
+}
+
+const initialProps: TimeTrackingContextProps = {
+  AutoStopDurationHours: 0,
+  TimeTrackingMode: 'Exact',
+  LocationActivities: [],
+  Locations: [],
+};
+
+function createContextStore() {
+  return createStore(
+    { name: StoreNames.timeTrackingContext },
+    withEntities<LocationQrCodeEntry, 'QrCode'>({ idKey: 'QrCode' }),
+    withActiveId(),
+    withProps<TimeTrackingContextProps>(initialProps),
+  );
+}
+
+export type TimeTrackingContextStore = ReturnType<typeof createContextStore>;
+
+/** Location codes, locations and activities of the user, so a scan resolves without network. */
+@Injectable({ providedIn: 'root' })
+export class TimeTrackingContextRepository {
+  readonly store: TimeTrackingContextStore = createContextStore();
+
+  readonly selectActive$: Observable<LocationQrCodeEntry | undefined> =
+    this.store.pipe(selectActiveEntity());
+
+  readonly activeLocationAndActivity$: Observable<ActiveLocationAndActivity | null> = combineLatest(
+    [
+      this.selectActive$,
+      this.store.pipe(select((s) => s.Locations)),
+      this.store.pipe(select((s) => s.LocationActivities)),
+    ],
+  ).pipe(
+    map(([entry, locations, activities]) => {
+      if (!entry) return null;
+      const result: ActiveLocationAndActivity = {};
+      const location = locations.find((l) => l.Id === entry.LocationId);
+      const activity =
+        entry.LocationActivityId === null
+          ? undefined
+          : activities.find((a) => a.Id === entry.LocationActivityId);
+      if (location) result.location = location;
+      if (activity) result.locationActivity = activity;
+      return result;
+    }),
+    distinctUntilChanged(
+      (a, b) =>
+        a === b ||
+        (a !== null &&
+          b !== null &&
+          a.location === b.location &&
+          a.locationActivity === b.locationActivity),
+    ),
+  );
+
+  private readonly persistStateService = inject(PersistStateService);
+
+  /** Emits once the saved state has been read (null without persistence). */
+  readonly restored$: Observable<true | null> = this.persistStateService
+    .persistState(this.store, false)
+    .pipe(shareReplay(1));
+
+  constructor() {
+    this.restored$.subscribe();
+  }
+
+  /** Takes over the time-tracking context of a freshly fetched user context. */
+  update(userContext: UserContextWithTimeTracking | null | undefined): void {
+    const context = userContext?.TimeTrackingContext;
+    if (!context) return;
+    this.store.update(upsertEntities(context.LocationQrCodes ?? []), (state) => ({
+      ...state,
+      AutoStopDurationHours: context.AutoStopDurationHours ?? initialProps.AutoStopDurationHours,
+      TimeTrackingMode: context.TimeTrackingMode ?? initialProps.TimeTrackingMode,
+      LocationActivities: context.LocationActivities ?? [],
+      Locations: context.Locations ?? [],
+    }));
+    this.clearOldData(userContext);
+  }
+
+  /** Drops entries the user context no longer lists; the running clock-in's entry stays. */
+  clearOldData(userContext: UserContextWithTimeTracking | null | undefined): void {
+    const context = userContext?.TimeTrackingContext;
+    if (!context) return;
+    const listed = new Set((context.LocationQrCodes ?? []).map((e) => e.QrCode));
+    const activeId = this.store.query(getActiveId);
+    this.store.update(
+      deleteEntitiesByPredicate((e) => !listed.has(e.QrCode) && e.QrCode !== activeId),
+    );
+  }
+
+  /** The entry of a code, or undefined. */
+  entryFor(code: string | null | undefined): LocationQrCodeEntry | undefined {
+    if (!code) return undefined;
+    return this.store.query(getEntity(code));
+  }
+
+  get locations(): TimeTrackingLocation[] {
+    return this.store.query((s) => s.Locations);
+  }
+
+  get locationActivities(): TimeTrackingLocationActivity[] {
+    return this.store.query((s) => s.LocationActivities);
+  }
+
+  get autoStopDurationHours(): number {
+    return this.store.query((s) => s.AutoStopDurationHours);
+  }
+}

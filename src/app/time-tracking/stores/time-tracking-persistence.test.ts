@@ -1,0 +1,79 @@
+import { TestBed } from '@angular/core/testing';
+import { firstValueFrom } from 'rxjs';
+import { FakeKeyValueDb } from '../../core/persistence/key-value-db.fake';
+import { KEY_VALUE_DB } from '../../core/persistence/key-value-db.token';
+import { PersistStateService } from '../../core/persistence/persist-state.service';
+import { provideAppTranslation } from '../../core/translate';
+import { SyncStatus, TimeTrackingType } from '../records/time-tracking.enums';
+import { anEvent } from '../testing/time-tracking-test-data';
+import { TimeTrackingContextRepository } from './time-tracking-context.repository';
+import { TimeTrackingRepository } from './time-tracking.repository';
+
+const day = 86_400_000;
+
+function setup(db: FakeKeyValueDb) {
+  TestBed.configureTestingModule({
+    providers: [provideAppTranslation(), { provide: KEY_VALUE_DB, useValue: db }],
+  });
+  const repo = TestBed.inject(TimeTrackingRepository);
+  const context = TestBed.inject(TimeTrackingContextRepository);
+  return { repo, context, persist: TestBed.inject(PersistStateService) };
+}
+
+const saved = (db: FakeKeyValueDb, key: string) => {
+  const raw = db.peek('storage', 'storage_table', key);
+  return raw ? (JSON.parse(raw) as Record<string, unknown>) : undefined;
+};
+
+describe('time-tracking stores in the local database', () => {
+  it('a restore clears a left-over sync flag, prunes old successful events and keeps the running clock-in', async () => {
+    const db = new FakeKeyValueDb();
+    const old = anEvent({
+      Type: TimeTrackingType.Stop,
+      SyncStatus: SyncStatus.Successful,
+      Timestamp: new Date(Date.now() - 41 * day).toISOString(),
+    });
+    const oldFailed = anEvent({
+      Type: TimeTrackingType.Stop,
+      SyncStatus: SyncStatus.Failed,
+      Timestamp: new Date(Date.now() - 100 * day).toISOString(),
+    });
+    const running = anEvent({ SyncStatus: SyncStatus.Offline, LocationQrCode: 'A' });
+    db.seed(
+      'storage',
+      'storage_table',
+      'time-tracking@store',
+      JSON.stringify({
+        entities: { [old.Uuid]: old, [oldFailed.Uuid]: oldFailed, [running.Uuid]: running },
+        ids: [old.Uuid, oldFailed.Uuid, running.Uuid],
+        activeId: running.Uuid,
+        syncInProgress: true,
+        timeDifferenceInMinutesFromServer: 3,
+        testing: { allowQrCodeOnWeb: true },
+      }),
+    );
+    const { repo, persist } = setup(db);
+    await persist.init();
+    await firstValueFrom(repo.restored$);
+    expect(repo.store.getValue().syncInProgress).toBe(false);
+    expect(repo.store.getValue().ids).toEqual([oldFailed.Uuid, running.Uuid]);
+    expect(repo.getStart()?.Uuid).toBe(running.Uuid);
+    expect(repo.getDifferenceInMinutes).toBe(3);
+  });
+
+  it('both stores are written at every change, without delay', async () => {
+    const db = new FakeKeyValueDb();
+    const { repo, context, persist } = setup(db);
+    await persist.init();
+    await firstValueFrom(repo.restored$);
+    await firstValueFrom(context.restored$);
+    const start = anEvent({ LocationQrCode: 'A' });
+    repo.add(start);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(saved(db, 'time-tracking@store')).toMatchObject({
+      activeId: start.Uuid,
+      ids: [start.Uuid],
+    });
+    expect(saved(db, 'time-tracking-context@store')).toMatchObject({ activeId: 'A' });
+  });
+});

@@ -1,0 +1,243 @@
+import { Injectable, inject } from '@angular/core';
+import { createStore, emitOnce, select, withProps } from '@ngneat/elf';
+import {
+  addEntities,
+  deleteEntitiesByPredicate,
+  getActiveEntity,
+  getActiveId,
+  getAllEntities,
+  hasEntity,
+  resetActiveId,
+  selectActiveEntity,
+  selectAllEntities,
+  setActiveId,
+  updateEntities,
+  upsertEntities,
+  withActiveId,
+  withEntities,
+} from '@ngneat/elf-entities';
+import dayjs from 'dayjs';
+import {
+  Observable,
+  combineLatest,
+  interval,
+  distinctUntilChanged,
+  map,
+  of,
+  shareReplay,
+  startWith,
+  switchMap,
+} from 'rxjs';
+import { PersistStateService } from '../../core/persistence/persist-state.service';
+import { StoreNames } from '../../core/persistence/store-names';
+import { AppTranslateService } from '../../core/translate/app-translate.service';
+import { SyncStatus, TimeTrackingType } from '../records/time-tracking.enums';
+import type { TimeTrackingEvent } from '../records/time-tracking-event';
+import { activeLocationName } from './active-location-name';
+import { type HoursAndMinutes, elapsedClockText, roundedHoursAndMinutes } from './elapsed-time';
+import { TimeTrackingContextRepository } from './time-tracking-context.repository';
+
+export interface TimeTrackingProps {
+  syncInProgress: boolean;
+  /** The phone's clock minus the server's, in whole minutes. */
+  timeDifferenceInMinutesFromServer: number;
+  testing: { allowQrCodeOnWeb: boolean };
+}
+
+/** Successful events at least this many whole days old are removed after a restore. */
+export const keepSuccessfulDays = 40;
+
+function createEventStore() {
+  return createStore(
+    { name: StoreNames.timeTracking },
+    withEntities<TimeTrackingEvent, 'Uuid'>({ idKey: 'Uuid' }),
+    withActiveId(),
+    withProps<TimeTrackingProps>({
+      syncInProgress: false,
+      timeDifferenceInMinutesFromServer: 0,
+      testing: { allowQrCodeOnWeb: false },
+    }),
+  );
+}
+
+export type TimeTrackingStore = ReturnType<typeof createEventStore>;
+
+const withStatus = (...statuses: SyncStatus[]) =>
+  map((events: TimeTrackingEvent[]) => events.filter((e) => statuses.includes(e.SyncStatus)));
+
+/** Ticks at once, then every 1000 ms. */
+const everySecond = () => interval(1000).pipe(startWith(-1));
+
+const sameEvents = (a: TimeTrackingEvent[], b: TimeTrackingEvent[]): boolean =>
+  a.length === b.length && a.every((e, i) => e === b[i]);
+
+/** Every clock-in and clock-out made on this device: the offline queue and recent history. */
+@Injectable({ providedIn: 'root' })
+export class TimeTrackingRepository {
+  private readonly timeTrackingContextRepository = inject(TimeTrackingContextRepository);
+  private readonly t = inject(AppTranslateService);
+  private readonly persistStateService = inject(PersistStateService);
+
+  readonly store: TimeTrackingStore = createEventStore();
+
+  private readonly events$ = this.store.pipe(selectAllEntities());
+
+  readonly selectActive$: Observable<TimeTrackingEvent | undefined> =
+    this.store.pipe(selectActiveEntity());
+
+  readonly syncInProgress$: Observable<boolean> = this.store.pipe(select((s) => s.syncInProgress));
+
+  readonly isTesting$: Observable<boolean> = this.store.pipe(
+    select((s) => s.testing.allowQrCodeOnWeb),
+  );
+
+  readonly startTime$: Observable<string | null> = this.selectActive$.pipe(
+    map((e) => e?.Timestamp ?? null),
+    distinctUntilChanged(),
+  );
+
+  readonly activeLocationName$: Observable<string | null> = combineLatest([
+    this.timeTrackingContextRepository.selectActive$,
+    this.selectActive$,
+    this.timeTrackingContextRepository.store.pipe(select((s) => s.Locations)),
+  ]).pipe(
+    map(([entry, running, locations]) =>
+      activeLocationName(entry, running, locations, {
+        noLocationFound: this.t.timeTracking.noLocationFound,
+        noLocationScanned: this.t.timeTracking.noLocationScanned,
+      }),
+    ),
+    distinctUntilChanged(),
+  );
+
+  readonly startTimer$: Observable<string | null> = this.startTime$.pipe(
+    switchMap((start) =>
+      start ? everySecond().pipe(map(() => elapsedClockText(start))) : of(null),
+    ),
+  );
+
+  readonly startTimerHoursAndMinutes$: Observable<HoursAndMinutes | null> = this.startTime$.pipe(
+    switchMap((start) =>
+      start ? everySecond().pipe(map(() => roundedHoursAndMinutes(start))) : of(null),
+    ),
+  );
+
+  readonly failedTimeTrackingEventsCount$: Observable<number> = this.events$.pipe(
+    withStatus(SyncStatus.Failed, SyncStatus.Offline),
+    map((events) => events.length),
+    distinctUntilChanged(),
+  );
+
+  readonly offlineTimeTrackingEvents$: Observable<TimeTrackingEvent[]> = this.events$.pipe(
+    withStatus(SyncStatus.Offline),
+    distinctUntilChanged(sameEvents),
+  );
+
+  readonly timeTrackingEventsToSync$: Observable<TimeTrackingEvent[]> = this.events$.pipe(
+    withStatus(SyncStatus.Initial, SyncStatus.Offline),
+    distinctUntilChanged(sameEvents),
+  );
+
+  /** Emits once the saved state has been read and the restore steps have run. */
+  readonly restored$: Observable<true | null> = this.persistStateService
+    .persistState(this.store, false)
+    .pipe(
+      map((restored) => {
+        // A flag left set by an interrupted run would hold back every upload.
+        this.setSyncInProgress(false);
+        this.removeOldTrackings();
+        return restored;
+      }),
+      shareReplay(1),
+    );
+
+  constructor() {
+    this.restored$.subscribe();
+  }
+
+  add(event: TimeTrackingEvent): void {
+    this.addMultiple([event]);
+  }
+
+  /** Adds the events in one emission; the Start among them becomes the running clock-in. */
+  addMultiple(events: TimeTrackingEvent[]): void {
+    emitOnce(() => {
+      this.insertOrReplace(events);
+      const start = events.find((e) => e.Type === TimeTrackingType.Start);
+      if (start) this.setActive(start);
+      else this.resetActive();
+    });
+  }
+
+  setActive(event: TimeTrackingEvent): void {
+    this.store.update(setActiveId(event.Uuid));
+    const code = event.LocationQrCode;
+    this.timeTrackingContextRepository.store.update(code ? setActiveId(code) : resetActiveId());
+  }
+
+  resetActive(): void {
+    this.store.update(resetActiveId());
+    this.timeTrackingContextRepository.store.update(resetActiveId());
+  }
+
+  /** Inserts the event or merges it into the stored one. */
+  update(event: TimeTrackingEvent): void {
+    this.store.update(upsertEntities(event));
+  }
+
+  updateStatus(uuids: string[], status: SyncStatus): void {
+    const known = uuids.filter((id) => this.store.query(hasEntity(id)));
+    if (!known.length) return;
+    this.store.update(updateEntities(known, { SyncStatus: status }));
+  }
+
+  removeOldTrackings(): void {
+    const now = dayjs();
+    const activeId = this.store.query(getActiveId);
+    this.store.update(
+      deleteEntitiesByPredicate(
+        (e) =>
+          e.SyncStatus === SyncStatus.Successful &&
+          e.Uuid !== activeId &&
+          now.diff(dayjs(e.Timestamp), 'day') >= keepSuccessfulDays,
+      ),
+    );
+  }
+
+  setSyncInProgress(syncInProgress: boolean): void {
+    this.store.update((s) => ({ ...s, syncInProgress }));
+  }
+
+  getStart(): TimeTrackingEvent | undefined {
+    return this.store.query(getActiveEntity());
+  }
+
+  get getDifferenceInMinutes(): number {
+    return this.store.query((s) => s.timeDifferenceInMinutesFromServer);
+  }
+
+  setDifferenceInMinutes(minutes: number): void {
+    this.store.update((s) => ({ ...s, timeDifferenceInMinutesFromServer: minutes }));
+  }
+
+  toggleIsTesting(): void {
+    this.store.update((s) => ({
+      ...s,
+      testing: { ...s.testing, allowQrCodeOnWeb: !s.testing.allowQrCodeOnWeb },
+    }));
+  }
+
+  /** All events with one of the statuses, in store order. */
+  eventsWithStatus(...statuses: SyncStatus[]): TimeTrackingEvent[] {
+    return this.store.query(getAllEntities()).filter((e) => statuses.includes(e.SyncStatus));
+  }
+
+  // An event exists once per Uuid: a stored one is replaced in place, a new one appended.
+  private insertOrReplace(events: TimeTrackingEvent[]): void {
+    for (const event of events) {
+      if (this.store.query(hasEntity(event.Uuid)))
+        this.store.update(updateEntities(event.Uuid, () => event));
+      else this.store.update(addEntities(event));
+    }
+  }
+}
