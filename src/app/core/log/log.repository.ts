@@ -1,0 +1,77 @@
+import { Injectable, inject } from '@angular/core';
+import { createStore } from '@ngneat/elf';
+import {
+  addEntities,
+  deleteEntities,
+  getAllEntities,
+  selectAllEntities,
+  withEntities,
+} from '@ngneat/elf-entities';
+import dayjs from 'dayjs';
+import { Observable, map } from 'rxjs';
+import { PersistStateService } from '../persistence/persist-state.service';
+import { StoreNames } from '../persistence/store-names';
+import type { LogEntry } from './log-entry';
+import { logText } from './log-text';
+
+/** Entries older than this many whole days are removed at start. */
+const KEEP_DAYS = 14;
+
+function createLogStore() {
+  return createStore({ name: StoreNames.log }, withEntities<LogEntry>());
+}
+
+const time = (entry: LogEntry): number => {
+  const parsed = Date.parse(entry.timestamp);
+  return Number.isNaN(parsed) ? 0 : parsed;
+};
+
+/** The diagnostic log: time-stamped texts kept for 14 days, which the user can send to support. */
+@Injectable({ providedIn: 'root' })
+export class LogRepository {
+  private readonly persistStateService = inject(PersistStateService);
+
+  readonly store = createLogStore();
+
+  /** Newest first; entries of one second keep the order they were added in. */
+  readonly allLogs$: Observable<LogEntry[]> = this.store.pipe(
+    selectAllEntities(),
+    map((entries) => [...entries].sort((a, b) => time(b) - time(a))),
+  );
+
+  constructor() {
+    this.persistStateService.persistState(this.store, true).subscribe(() => this.prune());
+  }
+
+  /** Adds an entry for the value; with `logToConsole` it goes to the console first. */
+  add(value: unknown, logToConsole = false): void {
+    const error = logText(value);
+    if (logToConsole) console.error(error);
+    this.store.update(
+      addEntities({ id: crypto.randomUUID(), error, timestamp: new Date().toUTCString() }),
+    );
+  }
+
+  /** Logs how long an operation took: "<text>. Diff: <ms>ms, Start: HH:mm:ss:SSS, End: …". */
+  addWithExecuteTime(text: string, start: dayjs.ConfigType, end: dayjs.ConfigType): void {
+    const from = dayjs(start);
+    const to = dayjs(end);
+    const clock = (moment: dayjs.Dayjs) => moment.format('HH:mm:ss:SSS');
+    this.add(`${text}. Diff: ${to.diff(from)}ms, Start: ${clock(from)}, End: ${clock(to)}`);
+  }
+
+  /** Every entry, newest first, as the protocol page lists them. */
+  allLogs(): LogEntry[] {
+    return this.store.query(getAllEntities()).sort((a, b) => time(b) - time(a));
+  }
+
+  private prune(): void {
+    const now = dayjs();
+    const old = this.store
+      .query(getAllEntities())
+      .filter((entry) => !Number.isNaN(Date.parse(entry.timestamp)))
+      .filter((entry) => now.diff(dayjs(entry.timestamp), 'day') > KEEP_DAYS)
+      .map((entry) => entry.id);
+    if (old.length) this.store.update(deleteEntities(old));
+  }
+}
