@@ -1,0 +1,3 @@
+export function trackById<T extends { Id: unknown }>(_index: number, item: T): T['Id'] {
+  return item.Id;
+}
