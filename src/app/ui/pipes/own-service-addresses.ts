@@ -1,0 +1,27 @@
+import { InjectionToken } from '@angular/core';
+
+/**
+ * The base addresses of the current system (web host and every service area). Only addresses
+ * under one of them may carry the user's access token in their query.
+ */
+export type OwnServiceAddresses = () => readonly string[];
+
+export const OWN_SERVICE_ADDRESSES = new InjectionToken<OwnServiceAddresses>(
+  'OwnServiceAddresses',
+  {
+    providedIn: 'root',
+    // Until the session's system is wired in, no address counts as the system's own.
+    factory: () => () => [],
+  },
+);
+
+/** True when the address lies under one of the bases (same scheme and host, not a look-alike host). */
+export function isUnderOwnAddress(address: string, bases: readonly string[]): boolean {
+  const lower = address.toLowerCase();
+  return bases.some((base) => {
+    const root = base.replace(/\/+$/, '').toLowerCase();
+    if (!root || !lower.startsWith(root)) return false;
+    const next = lower.charAt(root.length);
+    return next === '' || next === '/' || next === '?' || next === '#';
+  });
+}
