@@ -3,8 +3,8 @@ import { AlertController, ToastController } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 
-/** How long the app's toasts stay, in milliseconds. */
-export const toastDuration = 2500;
+import { toastDuration } from '../config/constants';
+import { registerService } from '../config/debug';
 
 /** Status codes whose failures the caller handles itself: no alert. */
 const silentErrorCodes: readonly number[] = [0, 401, 504];
@@ -35,6 +35,10 @@ export class DialogService {
   readonly #alerts = inject(AlertController);
   readonly #toasts = inject(ToastController);
   readonly #translate = inject(TranslateService);
+
+  constructor() {
+    registerService(this);
+  }
 
   /** An alert with a single "OK" button; an empty header key shows no header. */
   show(headerKey: string | undefined, messageKey: string): void {
