@@ -1,0 +1,32 @@
+import type { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
+
+/** Route data key of a screen's name in telemetry (class names are minified in production). */
+export const PAGE_NAME = 'pageName';
+
+// Route parameters whose values are secrets (a password-reset code) never leave the phone.
+const SECRET_PARAM = /code|token|secret/i;
+
+export interface PageView {
+  name: string;
+  uri: string;
+}
+
+function deepest(route: ActivatedRouteSnapshot): ActivatedRouteSnapshot {
+  let current = route;
+  while (current.firstChild) current = current.firstChild;
+  return current;
+}
+
+/** The page view of a resolved navigation, or null when the deepest route has no screen. */
+export function pageViewOf(state: RouterStateSnapshot, urlAfterRedirects: string): PageView | null {
+  const route = deepest(state.root);
+  if (!route.component) return null;
+  const named = route.data[PAGE_NAME];
+  const name = typeof named === 'string' && named ? named : route.component.name;
+  let uri = urlAfterRedirects;
+  for (const [param, value] of Object.entries(route.params)) {
+    if (SECRET_PARAM.test(param) && value)
+      uri = uri.split(`/${encodeURIComponent(String(value))}`).join(`/:${param}`);
+  }
+  return { name, uri };
+}
