@@ -1,0 +1,2 @@
+// The plugin's code formats, passed through unchanged.
+export { BarcodeFormat } from '@capacitor-mlkit/barcode-scanning';
