@@ -1,13 +1,17 @@
 import {
   ApplicationConfig,
+  importProvidersFrom,
   provideBrowserGlobalErrorListeners,
   provideZoneChangeDetection,
 } from '@angular/core';
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { provideRouter, withHashLocation } from '@angular/router';
+import { HAMMER_GESTURE_CONFIG } from '@angular/platform-browser';
 import { provideIonicAngular } from '@ionic/angular/standalone';
 
-import { appRoutes } from './app.routes';
+import { provideAppHttp } from './core/http/http.providers';
+import { AppGestureConfig } from './core/routing/app-gesture-config';
+import { AppRoutingModule } from './core/routing/app-routing.module';
+import { provideAppTranslation } from './core/translate/provide-app-translation';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -15,6 +19,9 @@ export const appConfig: ApplicationConfig = {
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideIonicAngular({ mode: 'md' }),
     provideHttpClient(withInterceptorsFromDi()),
-    provideRouter(appRoutes, withHashLocation()),
+    provideAppHttp(),
+    provideAppTranslation(),
+    importProvidersFrom(AppRoutingModule),
+    { provide: HAMMER_GESTURE_CONFIG, useClass: AppGestureConfig },
   ],
 };

@@ -1,0 +1,8 @@
+import { Component } from '@angular/core';
+
+// Placeholder until the screen itself is built.
+@Component({
+  selector: 'tarvo-manual-location-selection',
+  template: `<div data-cy="manual-time-tracking-page">ManualLocationSelection</div>`,
+})
+export class ManualLocationSelectionPage {}
