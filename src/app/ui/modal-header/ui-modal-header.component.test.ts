@@ -1,0 +1,28 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular/standalone';
+import { provideTranslateService } from '@ngx-translate/core';
+import { UiModalHeaderComponent } from './ui-modal-header.component';
+
+@Component({
+  imports: [UiModalHeaderComponent],
+  template: `<ui-modal-header title="Titel"><b headerTitle>Vorab</b></ui-modal-header>`,
+})
+class HostComponent {}
+
+describe('UiModalHeaderComponent', () => {
+  it('shows the slot before the title and closes the top-most modal without naming one', () => {
+    const dismiss = vi.fn().mockResolvedValue(true);
+    TestBed.configureTestingModule({
+      providers: [provideTranslateService(), { provide: ModalController, useValue: { dismiss } }],
+    });
+    const fixture = TestBed.createComponent(HostComponent);
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelector('ion-title')!.textContent!.replace(/\s+/g, ' ').trim()).toBe(
+      'Vorab Titel',
+    );
+    (el.querySelector('ui-modal-close-button ion-button') as HTMLElement).click();
+    expect(dismiss).toHaveBeenCalledWith();
+  });
+});

@@ -1,0 +1,31 @@
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { IonHeader, IonTitle, IonToolbar, ModalController } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { UiModalCloseButtonComponent } from './ui-modal-close-button.component';
+
+/** Borderless Material-style modal header whose close button dismisses the top-most modal. */
+@Component({
+  selector: 'ui-modal-header',
+  imports: [IonHeader, IonToolbar, IonTitle, TranslatePipe, UiModalCloseButtonComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-header class="ion-no-border">
+      <ion-toolbar mode="md">
+        <ion-title>
+          <ng-content select="[headerTitle]" />
+          {{ title() ?? '' | translate }}
+        </ion-title>
+        <ui-modal-close-button (clicked)="close()" />
+      </ion-toolbar>
+    </ion-header>
+  `,
+})
+export class UiModalHeaderComponent {
+  readonly title = input<string>();
+  readonly #modals = inject(ModalController);
+
+  protected close(): void {
+    // Rejects when no modal is open; nothing to close then.
+    this.#modals.dismiss().catch(() => undefined);
+  }
+}
