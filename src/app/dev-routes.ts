@@ -2,4 +2,9 @@ import { Routes } from '@angular/router';
 
 // Routes that exist only in development and browser-test builds (kit showcase, test pages).
 // app.routes.ts adds them when the environment's `devRoutes` flag is set.
-export const devRoutes: Routes = [];
+export const devRoutes: Routes = [
+  {
+    path: 'dev/device',
+    loadComponent: () => import('./core/device/dev/device-dev.page').then((m) => m.DeviceDevPage),
+  },
+];
