@@ -9,6 +9,7 @@ import {
 } from '@ngneat/elf-entities';
 import dayjs from 'dayjs';
 import { Observable, map } from 'rxjs';
+import { registerService } from '../config/debug';
 import { PersistStateService } from '../persistence/persist-state.service';
 import { StoreNames } from '../persistence/store-names';
 import type { LogEntry } from './log-entry';
@@ -40,6 +41,7 @@ export class LogRepository {
   );
 
   constructor() {
+    registerService(this);
     this.persistStateService.persistState(this.store, true).subscribe(() => this.prune());
   }
 

@@ -1,0 +1,377 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { ErrorHandler } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { AlertController, NavController } from '@ionic/angular/standalone';
+import { createStore, withProps } from '@ngneat/elf';
+import { firstValueFrom } from 'rxjs';
+import { ChatSessionRepository } from '../chat-session/chat-session.repository';
+import { buildServiceUrls } from '../http/service-urls';
+import { jwt, setUpHttp } from '../http/testing/http-harness';
+import { LogRepository } from '../log/log.repository';
+import { PersistStateService } from '../persistence/persist-state.service';
+import { KEY_VALUE_DB } from '../persistence/key-value-db.token';
+import { FakeKeyValueDb } from '../persistence/key-value-db.fake';
+import { PinLockRepository } from '../pin/pin-lock.repository';
+import type { UserContext } from '../session/user-context';
+import type { LoginParams } from './auth.model';
+import { AuthService } from './auth.service';
+import { TIME_TRACKING_PORT, type TimeTrackingPort } from './time-tracking.port';
+
+const API = buildServiceUrls('acme').tarvoApi;
+
+class NavRecorder {
+  readonly calls: [string, string, unknown?][] = [];
+  navigateForward(url: string, options?: unknown) {
+    this.calls.push(['forward', url, options]);
+    return Promise.resolve(true);
+  }
+  navigateRoot(url: string, options?: unknown) {
+    this.calls.push(['root', url, options]);
+    return Promise.resolve(true);
+  }
+}
+
+class AlertRecorder {
+  readonly messages: string[] = [];
+  create(options: { message: string }) {
+    this.messages.push(options.message);
+    return Promise.resolve({ present: () => Promise.resolve() });
+  }
+}
+
+function setup(timeTracking: Partial<TimeTrackingPort> = {}) {
+  const nav = new NavRecorder();
+  const alerts = new AlertRecorder();
+  const errorHandler = { handleError: vi.fn() };
+  const port: TimeTrackingPort = {
+    takeUserContext: vi.fn(),
+    uploadPending: vi.fn(() => Promise.resolve(0)),
+    allEvents: () => [],
+    ...timeTracking,
+  };
+  const db = new FakeKeyValueDb();
+  const harness = setUpHttp([
+    { provide: NavController, useValue: nav },
+    { provide: AlertController, useValue: alerts },
+    { provide: ErrorHandler, useValue: errorHandler },
+    { provide: TIME_TRACKING_PORT, useValue: port },
+    { provide: KEY_VALUE_DB, useValue: db },
+  ]);
+  return {
+    ...harness,
+    db,
+    nav,
+    alerts,
+    errorHandler,
+    port,
+    auth: TestBed.inject(AuthService),
+    router: TestBed.inject(Router),
+  };
+}
+
+const params = (extra: Partial<LoginParams>): LoginParams => ({
+  system: 'acme',
+  authMode: 'simple',
+  ...extra,
+});
+
+describe('AuthService sign-in', () => {
+  it.each([
+    [
+      'credentials',
+      { login: 'anna', password: 'pw', authMode: 'pwd' },
+      { Username: 'anna', Password: 'pw', AuthMode: 'pwd' },
+    ],
+    [
+      'login card and code',
+      { tarvoId: '100-200-36', code: 'ABC123' },
+      { Username: '100-200-36', Password: 'ABC123', AuthMode: 'simple' },
+    ],
+    [
+      'card with password, no code',
+      { tarvoId: '100-200-36', password: 'p', code: '' },
+      { Username: '100-200-36', Password: 'p', AuthMode: 'simple' },
+    ],
+  ])('maps %s onto the sign-in request', (_, given, expected) => {
+    const { auth, http, session } = setup();
+    auth.login(params(given));
+    expect(session.getSystem()).toBe('acme');
+    const request = http.expectOne(`${API}/api/v2/auth`).request;
+    expect(request.method).toBe('POST');
+    expect(request.body).toEqual({
+      ...expected,
+      Device: { Number: 'string', Type: 'App', DeviceInfo: 'string' },
+    });
+    expect(request.headers.has('Authorization')).toBe(false);
+  });
+
+  it('stores the tokens of a successful sign-in and goes to "intro"', () => {
+    const { auth, http, session, nav } = setup();
+    auth.login(params({ tarvoId: 'x', code: 'y' }));
+    const token = jwt(3600);
+    http.expectOne(`${API}/api/v2/auth`).flush({ id_token: token, refresh_token: 'r' });
+    expect([session.getAuthToken(), session.getRefreshToken()]).toEqual([token, 'r']);
+    expect(nav.calls).toEqual([['forward', 'intro', undefined]]);
+  });
+
+  it('refuses a company that is no DNS label before anything is stored or sent', () => {
+    const { auth, http, session, alerts } = setup();
+    auth.login(params({ system: 'evil.example/x' }));
+    expect(session.getSystem()).toBeNull();
+    expect(alerts.messages).toEqual(['typedGlobal.REGISTER_MANUALLY_PAGE.WRONG_CREDENTIALS']);
+    http.verify();
+  });
+
+  it.each([
+    ['error', 'alert', 'typedGlobal.REGISTRATION.INVALID_CARD'],
+    ['locked', 'alert', 'typedGlobal.REGISTRATION.INVALID_CARD'],
+    ['new', 'alert', 'typedGlobal.REGISTRATION.INVALID_CARD'],
+    ['no match', 'alert', 'typedGlobal.REGISTER_MANUALLY_PAGE.WRONG_CREDENTIALS'],
+    ['assigned', 'forward', 'register/auth-mode'],
+    ['{"type":"sms","value":"***567"}', 'forward', 'register/enter-code'],
+  ])('token_type %s: %s %s', (tokenType, kind, target) => {
+    const { auth, nav, alerts } = setup();
+    const given = params({ tarvoId: '1' });
+    auth.handleAuthResponse(given, { token_type: tokenType });
+    if (kind === 'alert') {
+      expect(alerts.messages).toEqual([target]);
+      expect(nav.calls).toEqual([]);
+    } else {
+      expect(nav.calls).toEqual([['forward', target, { state: { loginParams: given } }]]);
+    }
+    if (tokenType.startsWith('{')) expect(given.auth).toEqual({ type: 'sms', value: '***567' });
+  });
+
+  it('an answer with a token goes to "intro" as the new root', () => {
+    const { auth, nav } = setup();
+    auth.handleAuthResponse(params({}), { id_token: 't' });
+    expect(nav.calls).toEqual([['root', 'intro', undefined]]);
+  });
+
+  it.each(['not json', '', '42'])(
+    'a broken token_type %j tells the user and reaches the error handler',
+    (tokenType) => {
+      const { auth, http, nav, dialogs, errorHandler } = setup();
+      auth.login(params({ tarvoId: '1', code: '2' }));
+      http.expectOne(`${API}/api/v2/auth`).flush({ token_type: tokenType });
+      expect(nav.calls).toEqual([]);
+      expect(dialogs.shown).toEqual([['typedGlobal.error', 'typedGlobal.ERROR_OCCURED']]);
+      expect(errorHandler.handleError).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('a failed sign-in request says offline when the phone is offline, else shows the generic error', () => {
+    const { auth, http, dialogs } = setup();
+    const onLine = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    auth.login(params({ tarvoId: '1', code: '2' }));
+    http.expectOne(`${API}/api/v2/auth`).error(new ProgressEvent('error'), { status: 0 });
+    expect(dialogs.offlineInfos).toBe(1);
+
+    onLine.mockReturnValue(true);
+    auth.login(params({ tarvoId: '1', code: '2' }));
+    http.expectOne(`${API}/api/v2/auth`).flush(null, { status: 502, statusText: 'Bad Gateway' });
+    expect(dialogs.shown).toEqual([['typedGlobal.error', 'typedGlobal.ERROR_OCCURED']]);
+    // The interceptor is off for this request: no second dialog.
+    expect(dialogs.errors).toEqual([]);
+    onLine.mockRestore();
+  });
+});
+
+describe('AuthService requests', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('renewal times out after 5000 ms', async () => {
+    vi.useFakeTimers();
+    const { auth, http, session } = setup();
+    session.setSystem('acme');
+    session.setTokens('a', 'r+1');
+    const result = firstValueFrom(auth.refreshToken()).catch((e: Error) => e.name);
+    const request = http.expectOne((r) => r.url === `${API}/api/v1/Token/Refresh`);
+    expect(request.request.params.get('refreshToken')).toBe('r+1');
+    vi.advanceTimersByTime(4999);
+    expect(request.cancelled).toBe(false);
+    vi.advanceTimersByTime(1);
+    expect(await result).toBe('TimeoutError');
+    expect(session.getAuthToken()).toBe('a');
+  });
+
+  it('fetchUserContext logs, hands over to time tracking, then stores it', async () => {
+    const { auth, http, session, port } = setup();
+    session.setSystem('acme');
+    const log = TestBed.inject(LogRepository);
+    const order: string[] = [];
+    vi.spyOn(log, 'addWithExecuteTime').mockImplementation(
+      (text) => void order.push(`log ${text}`),
+    );
+    vi.mocked(port.takeUserContext).mockImplementation(() => void order.push('time tracking'));
+    vi.spyOn(session, 'setUserContext').mockImplementation(() => void order.push('session'));
+
+    const stream = auth.fetchUserContext();
+    http.expectNone(() => true);
+    const result = firstValueFrom(stream);
+    const request = http.expectOne(`${API}/api/v2/UserContext?includeTimeTrackingContext=true`);
+    expect(request.request.headers.get('Accept-Language')).toBe('de');
+    const context = { LoginUserId: 11, FirstName: 'Anna', LastName: 'Schmidt' } as UserContext;
+    request.flush(context);
+    expect(await result).toEqual(context);
+    expect(order).toEqual(['log UserContext - fetch', 'time tracking', 'session']);
+  });
+
+  it('the two searches write their address forms', () => {
+    const { auth, http, session } = setup();
+    session.setSystem('acme');
+    auth.searchLoginUsers("O'Ne/il").subscribe();
+    http
+      .expectOne(`${API}/odata/v1/LoginUsers/SearchLoginUsers(searchText='O''Ne%2Fil')`)
+      .flush({ value: [] });
+    auth.searchLocations('a&b').subscribe();
+    http
+      .expectOne(
+        `${API}/odata/v2/Locations?$search=a%26b&$filter=CompanyId eq null and IsActive eq true`,
+      )
+      .flush({ value: [] });
+  });
+
+  it('a chat token refused for a wrong secret asks for a chat reset and clears the stored token', () => {
+    const { auth, http, session, dialogs } = setup();
+    session.setSystem('acme');
+    session.setTokens(jwt(3600), 'r');
+    const chat = TestBed.inject(ChatSessionRepository);
+    chat.updateTwilioToken('old');
+    const resets: boolean[] = [];
+    auth.resetChatSubject$.subscribe((v) => resets.push(v));
+    auth.getTwilioToken('secret');
+    http
+      .expectOne(`${API}/api/v1/Chats/GenerateTwilioToken`)
+      .flush([{ ErrorCode: 'CorrectChatUserSecretRequired' }], {
+        status: 403,
+        statusText: 'Forbidden',
+      });
+    expect(resets).toEqual([true]);
+    expect(chat.store.getValue().encryption.TwilioToken).toBe('');
+    expect(dialogs.errors).toEqual([]);
+    expect(TestBed.inject(LogRepository).allLogs()[0].error).not.toContain('secret');
+  });
+
+  it('handleTwilioError ignores other failures', () => {
+    const { auth } = setup();
+    const resets: boolean[] = [];
+    auth.resetChatSubject$.subscribe((v) => resets.push(v));
+    auth.handleTwilioError(new HttpErrorResponse({ status: 403, error: { Message: 'x' } }));
+    auth.handleTwilioError(
+      new HttpErrorResponse({
+        status: 500,
+        error: [{ ErrorCode: 'CorrectChatUserSecretRequired' }],
+      }),
+    );
+    expect(resets).toEqual([]);
+  });
+});
+
+describe('AuthService sign-out', () => {
+  afterEach(() => vi.useRealTimers());
+
+  async function signedIn(options: Partial<TimeTrackingPort> = {}) {
+    const harness = setup(options);
+    await TestBed.inject(PersistStateService).init();
+    const { session } = harness;
+    session.setSystem('acme');
+    session.setTokens(jwt(3600), 'r');
+    session.updateAppInstanceIdentifier('install-1');
+    session.registeredOnServer = true;
+    return harness;
+  }
+
+  it('unregisters, resets every store, announces it, then shows login and reloads after 1500 ms', async () => {
+    const { auth, http, session, router, reloads, db } = await signedIn();
+    vi.useFakeTimers();
+    TestBed.inject(PinLockRepository).updatePinHash('hash');
+    const other = createStore({ name: 'logout-test-store' }, withProps<{ n: number }>({ n: 0 }));
+    other.update(() => ({ n: 5 }));
+    TestBed.inject(LogRepository).add('entry');
+    const navigate = vi.spyOn(router, 'navigate').mockResolvedValue(true);
+    const announced: boolean[] = [];
+    auth.logout$.subscribe((v) => announced.push(v));
+
+    auth.logout();
+
+    const unregister = http.expectOne(`${API}/api/v1/UnregisterApp`);
+    expect(unregister.request.body).toEqual({ AppInstanceIdentifier: 'install-1' });
+    expect(unregister.request.headers.get('Authorization')).toMatch(/^Bearer /);
+    unregister.flush({});
+    expect([session.getAuthToken(), session.getSystem(), other.getValue().n]).toEqual([
+      null,
+      null,
+      0,
+    ]);
+    expect(TestBed.inject(LogRepository).allLogs()).toEqual([]);
+    expect(announced).toEqual([true]);
+    expect(navigate).not.toHaveBeenCalled();
+
+    await vi.advanceTimersByTimeAsync(0);
+    expect(navigate).toHaveBeenCalledWith(['login']);
+    expect(TestBed.inject(PinLockRepository).pinHash()).toBeNull();
+    expect(session.appInstanceIdentifier).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4/);
+    expect(session.appInstanceIdentifier).not.toBe('install-1');
+
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(reloads.count).toBe(0);
+    // The debounced log store is saved empty before the reload, not a second later.
+    expect(JSON.parse(db.peek('storage', 'storage_table', 'log@store') ?? '{}').ids).toEqual([]);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(reloads.count).toBe(1);
+
+    auth.logout();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(reloads.count).toBe(1);
+  });
+
+  it('sends no unregistration without an installation id or registration', async () => {
+    const { auth, http, session } = await signedIn();
+    vi.useFakeTimers();
+    session.registeredOnServer = false;
+    auth.logout();
+    http.expectNone(`${API}/api/v1/UnregisterApp`);
+  });
+
+  it('confirmLogout asks about the chat only when it is enabled', async () => {
+    const { auth, dialogs } = await signedIn();
+    const logout = vi.spyOn(auth, 'logout').mockImplementation(() => undefined);
+    auth.confirmLogout();
+    await vi.waitFor(() => expect(logout).toHaveBeenCalledTimes(1));
+    expect(dialogs.confirms).toEqual([]);
+
+    TestBed.inject(ChatSessionRepository).setChatEnabled(true);
+    dialogs.confirmAnswer = false;
+    auth.confirmLogout();
+    await vi.waitFor(() => expect(dialogs.confirms.length).toBe(1));
+    expect(dialogs.confirms[0]).toEqual({
+      header: 'typedGlobal.logout',
+      message: 'tarvoGo.confirmLogout',
+    });
+    expect(logout).toHaveBeenCalledTimes(1);
+
+    dialogs.confirmAnswer = true;
+    auth.confirmLogout();
+    await vi.waitFor(() => expect(logout).toHaveBeenCalledTimes(2));
+  });
+
+  it('confirmLogout first tries to upload waiting clock events and asks when some remain', async () => {
+    const uploadPending = vi.fn(() => Promise.resolve(2));
+    const { auth, dialogs } = await signedIn({ uploadPending });
+    const logout = vi.spyOn(auth, 'logout').mockImplementation(() => undefined);
+    dialogs.confirmAnswer = false;
+    auth.confirmLogout();
+    await vi.waitFor(() => expect(dialogs.confirms.length).toBe(1));
+    expect(uploadPending).toHaveBeenCalledTimes(1);
+    expect(dialogs.confirms[0].message).toBe('tarvoGo.confirmLogoutUnsentTimes');
+    expect(logout).not.toHaveBeenCalled();
+
+    uploadPending.mockRejectedValueOnce(new Error('offline'));
+    dialogs.confirmAnswer = true;
+    auth.confirmLogout();
+    await vi.waitFor(() => expect(logout).toHaveBeenCalledTimes(1));
+    expect(dialogs.confirms.length).toBe(2);
+  });
+});

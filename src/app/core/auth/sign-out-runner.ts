@@ -1,0 +1,66 @@
+import { Injectable, inject } from '@angular/core';
+import { getRegistry } from '@ngneat/elf';
+import { firstValueFrom } from 'rxjs';
+import { debugLog } from '../config/debug';
+import { PersistStateService } from '../persistence/persist-state.service';
+import { StoreNames, persistedKey } from '../persistence/store-names';
+import { PAGE_RELOAD } from './page-reload';
+
+/** The page reloads this long after sign-out began, and never before the reset states are saved. */
+export const RELOAD_AFTER_MS = 1500;
+/** A storage that does not answer must not keep the signed-out app from reloading. */
+export const RELOAD_AT_THE_LATEST_MS = 5000;
+
+/** The store side of a sign-out: reset everything, save the reset states, then reload. */
+@Injectable({ providedIn: 'root' })
+export class SignOutRunner {
+  private readonly persistStateService = inject(PersistStateService);
+  private readonly reload = inject(PAGE_RELOAD);
+  private startedAt: number | null = null;
+
+  get running(): boolean {
+    return this.startedAt !== null;
+  }
+
+  /** False when a sign-out is already under way. */
+  begin(): boolean {
+    if (this.startedAt !== null) return false;
+    this.startedAt = Date.now();
+    return true;
+  }
+
+  /** Resets every store that exists, persisted or not. */
+  resetStores(): void {
+    for (const [name, store] of getRegistry()) {
+      store.reset();
+      debugLog('logout store', name);
+    }
+  }
+
+  /**
+   * Saves the reset state of every store now instead of waiting for debounced writes, removes the
+   * saved state of stores not created in this run (it would come back at the next start), and
+   * reloads once that is done and 1500 ms have passed.
+   */
+  async finish(): Promise<void> {
+    const registry = getRegistry();
+    const writes = Object.values(StoreNames).map((name) => {
+      const store = registry.get(name);
+      const key = persistedKey(name);
+      const write = store
+        ? this.persistStateService.setItem(key, store.getValue())
+        : this.persistStateService.removeItem(key);
+      return firstValueFrom(write).catch((error: unknown) => {
+        console.error(
+          `[Logout] ${key} could not be saved:`,
+          error instanceof Error ? error.message : error,
+        );
+      });
+    });
+    const startedAt = this.startedAt ?? Date.now();
+    const latest = Math.max(0, RELOAD_AT_THE_LATEST_MS - (Date.now() - startedAt));
+    await Promise.race([Promise.all(writes), new Promise((done) => setTimeout(done, latest))]);
+    const waited = Date.now() - startedAt;
+    setTimeout(() => this.reload(), Math.max(0, RELOAD_AFTER_MS - waited));
+  }
+}

@@ -1,0 +1,232 @@
+import { HttpContext, HttpErrorResponse } from '@angular/common/http';
+import { TestBed } from '@angular/core/testing';
+import { firstValueFrom, of } from 'rxjs';
+import { ApiManager } from './api-manager';
+import { CoreApiManager } from './core-api-manager';
+import { LoadingService } from './loading.service';
+import { READ_WRITE_LOADER, type ReadWriteLoader } from './read-write-loader';
+import { ServiceEndpointContextToken } from './request-context';
+import type { RequestOptions } from './request-options';
+import { ServiceEndpoint } from './service-endpoint';
+import { buildServiceUrls } from './service-urls';
+import { setUpHttp } from './testing/http-harness';
+
+const API = buildServiceUrls('acme').tarvoApi;
+const DESK = buildServiceUrls('acme').desk;
+
+/** Records which kit indicator each core request ran under. */
+function loaderRecorder() {
+  const used: string[] = [];
+  const loader: ReadWriteLoader = {
+    showReadLoaderUntilCompleted: (source) => (used.push('read'), source),
+    showWriteLoaderUntilCompleted: (source) => (used.push('write'), source),
+  };
+  return { used, loader };
+}
+
+function setup() {
+  const { used, loader } = loaderRecorder();
+  const harness = setUpHttp([{ provide: READ_WRITE_LOADER, useValue: loader }]);
+  harness.session.setSystem('acme');
+  return {
+    ...harness,
+    used,
+    api: TestBed.inject(ApiManager),
+    core: TestBed.inject(CoreApiManager),
+    loading: TestBed.inject(LoadingService),
+  };
+}
+
+const flushMicrotasks = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('REST clients', () => {
+  it('a GET gives the value list, with a key the whole answer', async () => {
+    const { api, http } = setup();
+    const list = firstValueFrom(
+      api.get('odata/v1', 'Tickets', { service: ServiceEndpoint.Desk, top: 2 }, false),
+    );
+    http
+      .expectOne(`${DESK}/odata/v1/Tickets?$top=2`)
+      .flush({ value: [{ Id: 1 }], '@odata.count': 9 });
+    expect(await list).toEqual([{ Id: 1 }]);
+
+    const one = firstValueFrom(
+      api.get('odata/v1', 'Tickets', { service: ServiceEndpoint.Desk, key: 5 }, false),
+    );
+    http.expectOne(`${DESK}/odata/v1/Tickets(5)`).flush({ Id: 5 });
+    expect(await one).toEqual({ Id: 5 });
+
+    const whole = firstValueFrom(
+      api.get('api/v1', 'Version', { key: 'single', service: ServiceEndpoint.Core }, false),
+    );
+    http.expectOne(`${API}/api/v1/Version`).flush({ Version: '4' });
+    expect(await whole).toEqual({ Version: '4' });
+  });
+
+  it('counts an expanded relation only for a record expand', async () => {
+    const { api, http } = setup();
+    const answer = { value: [{ Id: 1, Comments: [], 'Comments@odata.count': 4 }] };
+    const counted = firstValueFrom(
+      api.get<{ Comments: unknown[] }[]>(
+        'odata/v1',
+        'Tickets',
+        { expand: { Comments: { count: true, top: 0 } } },
+        false,
+      ),
+    );
+    http.expectOne('odata/v1/Tickets?$expand=Comments($count=true;$top=0)').flush(answer);
+    expect((await counted)[0].Comments.length).toBe(4);
+
+    const listed = firstValueFrom(
+      api.get<{ Comments: unknown[] }[]>('odata/v1', 'Tickets', { expand: ['Comments'] }, false),
+    );
+    http.expectOne('odata/v1/Tickets?$expand=Comments').flush(answer);
+    expect((await listed)[0].Comments.length).toBe(0);
+  });
+
+  it('the core client gives {count, data} on request and runs GETs under the read indicator', async () => {
+    const { core, http, used } = setup();
+    const counted = firstValueFrom(
+      core.get('odata/v2', 'Locations', { count: true, service: ServiceEndpoint.Core }, true),
+    );
+    http
+      .expectOne(`${API}/odata/v2/Locations?$count=true`)
+      .flush({ value: [{ Id: 1 }], '@odata.count': 7 });
+    expect(await counted).toEqual({ count: 7, data: [{ Id: 1 }] });
+
+    const plain = firstValueFrom(
+      core.get('odata/v2', 'Locations', { service: ServiceEndpoint.Core }),
+    );
+    http.expectOne(`${API}/odata/v2/Locations`).flush({ value: [{ Id: 2 }], '@odata.count': 7 });
+    expect(await plain).toEqual([{ Id: 2 }]);
+
+    core.request('GET', 'api/v1', 'X', { service: ServiceEndpoint.Core }).subscribe();
+    core.request('DELETE', 'api/v1', 'X', { service: ServiceEndpoint.Core }).subscribe();
+    core.post('api/v1', 'X', { service: ServiceEndpoint.Core }).subscribe();
+    http.match(`${API}/api/v1/X`).forEach((r) => r.flush({}));
+    expect(used).toEqual(['read', 'read', 'read', 'write', 'write']);
+  });
+
+  it.each([
+    ['the core client drops local fields', 'core', { Name: 'n', localFlag: true }, { Name: 'n' }],
+    [
+      'the app client sends the body unchanged',
+      'app',
+      { Name: 'n', localFlag: true },
+      { Name: 'n', localFlag: true },
+    ],
+    [
+      'the core client sends lists unchanged',
+      'core',
+      [{ Name: 'n', localFlag: true }],
+      [{ Name: 'n', localFlag: true }],
+    ],
+  ] as const)('%s', (_, client, body, expected) => {
+    const { api, core, http } = setup();
+    const manager = client === 'core' ? core : api;
+    manager
+      .post('api/v1', 'Items', { body: structuredClone(body), service: ServiceEndpoint.Core })
+      .subscribe();
+    expect(http.expectOne(`${API}/api/v1/Items`).request.body).toEqual(expected);
+  });
+
+  it('the core client sends form data unchanged', () => {
+    const { core, http } = setup();
+    const form = new FormData();
+    form.append('file', new Blob(['x']), 'a.txt');
+    core.post('api/v1', 'Upload', { body: form, service: ServiceEndpoint.Core }).subscribe();
+    expect(http.expectOne(`${API}/api/v1/Upload`).request.body).toBe(form);
+  });
+
+  it('a passed context decides the area; passed headers replace "Accept-Language"', () => {
+    const { api, http } = setup();
+    const context = new HttpContext().set(ServiceEndpointContextToken, ServiceEndpoint.Desk);
+    api
+      .post('api/v1', 'X', {
+        service: ServiceEndpoint.Core,
+        httpOptions: { context, headers: { 'X-A': '1' } },
+      })
+      .subscribe();
+    const request = http.expectOne(`${DESK}/api/v1/X`).request;
+    expect(request.headers.get('X-A')).toBe('1');
+    expect(request.headers.has('Accept-Language')).toBe(false);
+
+    api.post('api/v1', 'Y', { service: ServiceEndpoint.Core }).subscribe();
+    expect(http.expectOne(`${API}/api/v1/Y`).request.headers.get('Accept-Language')).toBe('de');
+  });
+
+  it("an endpoint object stamps its own area over the caller's and sends its method", () => {
+    const { api, core, http } = setup();
+    const tickets = api.createApiForEndpoint('odata/v1', 'Tickets', ServiceEndpoint.Desk);
+    const options: RequestOptions = { key: 3, service: ServiceEndpoint.Ai, body: { Title: 't' } };
+    tickets.patch(options).subscribe();
+    const request = http.expectOne(`${DESK}/odata/v1/Tickets(3)`).request;
+    expect(request.method).toBe('PATCH');
+    expect(options).toEqual({ key: 3 });
+
+    tickets.delete({ key: 4 }).subscribe();
+    expect(http.expectOne(`${DESK}/odata/v1/Tickets(4)`).request.method).toBe('DELETE');
+    core
+      .createApiForEndpoint('api/v1', 'Links')
+      .put({ body: { Url: 'u' } })
+      .subscribe();
+    expect(http.expectOne(`${API}/api/v1/Links`).request.method).toBe('PUT');
+  });
+
+  it('sends a search text with "&" as one encoded term', () => {
+    const { api, http } = setup();
+    api
+      .get('odata/v2', 'Locations', { search: 'a&b', service: ServiceEndpoint.Core }, false)
+      .subscribe();
+    const request = http.expectOne(`${API}/odata/v2/Locations?$search=a%26b`).request;
+    expect(request.urlWithParams).toBe(`${API}/odata/v2/Locations?$search=a%26b`);
+  });
+});
+
+describe('LoadingService', () => {
+  it('two overlapping GETs show one overlay, which closes when the second ends', async () => {
+    const { api, http, overlays, loading } = setup();
+    api.get('api/v1', 'A', { service: ServiceEndpoint.Core }).subscribe();
+    api.get('api/v1', 'B', { service: ServiceEndpoint.Core }).subscribe();
+    api.post('api/v1', 'C', { service: ServiceEndpoint.Core }).subscribe();
+    await flushMicrotasks();
+    expect([overlays.created, loading.loadingCount]).toEqual([1, 2]);
+
+    http.expectOne(`${API}/api/v1/C`).flush({});
+    http.expectOne(`${API}/api/v1/A`).flush({ value: [] });
+    await flushMicrotasks();
+    expect([overlays.openCount, loading.loadingCount, loading.isLoading]).toEqual([1, 1, true]);
+
+    http.expectOne(`${API}/api/v1/B`).flush({ value: [] });
+    await flushMicrotasks();
+    expect([overlays.openCount, loading.loadingCount, loading.isLoading]).toEqual([0, 0, false]);
+  });
+
+  it('a failed GET lowers the overlay before its error arrives', async () => {
+    const { api, http, overlays, loading } = setup();
+    let failed: HttpErrorResponse | undefined;
+    api
+      .get('api/v1', 'A', { service: ServiceEndpoint.Core })
+      .subscribe({ error: (e: HttpErrorResponse) => (failed = e) });
+    await flushMicrotasks();
+    http.expectOne(`${API}/api/v1/A`).flush(null, { status: 500, statusText: 'x' });
+    await flushMicrotasks();
+    expect(failed?.status).toBe(500);
+    expect([overlays.openCount, loading.loadingCount]).toEqual([0, 0]);
+  });
+
+  it('an overlay still being built is dismissed when the read already ended', async () => {
+    const { overlays, loading } = setup();
+    await firstValueFrom(loading.showReadLoaderUntilCompleted(of(1), true));
+    await flushMicrotasks();
+    expect([overlays.created, overlays.openCount, loading.loadingCount]).toEqual([1, 0, 0]);
+  });
+
+  it('with the flag false nothing is counted', async () => {
+    const { api, http, overlays, loading } = setup();
+    api.get('api/v1', 'A', { service: ServiceEndpoint.Core }, false).subscribe();
+    await flushMicrotasks();
+    expect([overlays.created, loading.loadingCount]).toEqual([0, 0]);
+    http.expectOne(`${API}/api/v1/A`).flush({ value: [] });
+  });
+});
