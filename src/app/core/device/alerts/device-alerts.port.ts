@@ -1,6 +1,6 @@
 import { InjectionToken, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
-import { DialogService } from '../../dialog/dialog.service';
+import { UiAlertService } from '../../../ui/alerts/ui-alert.service';
 
 export interface DeviceConfirmOptions {
   /** Translation key of the title. */
@@ -13,7 +13,7 @@ export interface DeviceConfirmOptions {
 
 export type DeviceToastColor = 'dark' | 'danger';
 
-/** The toasts and confirmations the device services show. */
+/** The toasts and confirmations the device services show: the UI kit's alert service. */
 export interface DeviceAlerts {
   /** A 2500 ms toast with the key translated. */
   toast(key: string, color?: DeviceToastColor): void;
@@ -23,5 +23,5 @@ export interface DeviceAlerts {
 
 export const DEVICE_ALERTS = new InjectionToken<DeviceAlerts>('DeviceAlerts', {
   providedIn: 'root',
-  factory: () => inject(DialogService),
+  factory: () => inject(UiAlertService),
 });

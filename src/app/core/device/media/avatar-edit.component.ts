@@ -1,13 +1,9 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import {
   IonButton,
-  IonButtons,
   IonCard,
   IonCardContent,
   IonContent,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
   ModalController,
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -16,6 +12,8 @@ import {
   ImageCropperComponent,
   type ImageTransform,
 } from 'ngx-image-cropper';
+import { UiIconComponent } from '../../../ui/icons';
+import { UiModalHeaderComponent } from '../../../ui/modal-header/ui-modal-header.component';
 
 const scaleStep = 0.1;
 
@@ -24,43 +22,26 @@ const scaleStep = 0.1;
   selector: 'tarvo-avatar-edit',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
     IonContent,
     IonCard,
     IonCardContent,
+    IonButton,
     ImageCropperComponent,
     TranslatePipe,
+    UiIconComponent,
+    UiModalHeaderComponent,
   ],
   template: `
-    <ion-header class="ion-no-border">
-      <ion-toolbar>
-        <ion-title>{{ 'tarvoGo.profile.editProfilePictureTitle' | translate }}</ion-title>
-        <ion-buttons slot="end">
-          <ion-button
-            shape="round"
-            fill="outline"
-            size="small"
-            data-cy="avatar-close"
-            (click)="close()"
-          >
-            <i class="fal fa-times"></i>
-          </ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
+    <ui-modal-header title="tarvoGo.profile.editProfilePictureTitle" />
     <ion-content class="ion-padding">
       <ion-card>
         <ion-card-content>
           <div class="avatar-zoom">
             <ion-button fill="outline" data-cy="avatar-zoom-out" (click)="zoomOut()">
-              <i class="fal fa-search-minus"></i>
+              <ui-icon customIcon="search-minus" />
             </ion-button>
             <ion-button fill="outline" data-cy="avatar-zoom-in" (click)="zoomIn()">
-              <i class="fal fa-search-plus"></i>
+              <ui-icon customIcon="search-plus" />
             </ion-button>
           </div>
           <image-cropper
@@ -118,10 +99,6 @@ export class AvatarEditComponent {
 
   imageCropped(event: ImageCroppedEvent): void {
     this.base64Image = event.base64 ?? undefined;
-  }
-
-  close(): void {
-    void this.modals.dismiss();
   }
 
   save(): void {

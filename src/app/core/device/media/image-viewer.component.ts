@@ -9,6 +9,7 @@ import {
   IonToolbar,
   ModalController,
 } from '@ionic/angular/standalone';
+import { TarvoIcon, UiIconComponent } from '../../../ui/icons';
 
 export const deleteRole = 'delete';
 
@@ -16,13 +17,22 @@ export const deleteRole = 'delete';
 @Component({
   selector: 'tarvo-image-viewer',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonFooter],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    UiIconComponent,
+  ],
   template: `
     <ion-header class="ion-no-border" [translucent]="true" [class.viewer-bare]="!title">
       <ion-toolbar>
         <ion-buttons slot="start">
           <ion-button data-cy="image-viewer-close" (click)="closeModal()">
-            <i class="fal fa-times"></i>
+            <ui-icon [icon]="TarvoIcon.Close" />
           </ion-button>
         </ion-buttons>
         <ion-title [style.font-size]="titleSize">{{ title }}</ion-title>
@@ -38,7 +48,7 @@ export const deleteRole = 'delete';
         @if (deletable) {
           <ion-buttons slot="start">
             <ion-button color="danger" data-cy="image-viewer-delete" (click)="deleteImage()">
-              <i class="fal fa-trash-alt"></i>
+              <ui-icon [icon]="TarvoIcon.Delete" />
             </ion-button>
           </ion-buttons>
         }
@@ -76,6 +86,7 @@ export const deleteRole = 'delete';
 })
 export class ImageViewerComponent {
   private readonly modals = inject(ModalController);
+  protected readonly TarvoIcon = TarvoIcon;
 
   @Input() src = '';
   @Input() alt = '';

@@ -79,7 +79,7 @@ describe('picture screens', () => {
 
   describe('avatar crop', () => {
     it('zooms in steps of 0.1 and saves the last crop', () => {
-      const { fixture, click } = render(AvatarEditComponent, {
+      const { fixture, element, click } = render(AvatarEditComponent, {
         file: new Blob(['x'], { type: 'image/png' }),
       });
       const avatar = fixture.componentInstance;
@@ -92,7 +92,7 @@ describe('picture screens', () => {
       click('avatar-save');
       avatar.imageCropped({ base64: 'data:image/png;base64,CROP' } as never);
       click('avatar-save');
-      click('avatar-close');
+      element.querySelector<HTMLElement>('.ui-modal-close-button')!.click();
       expect(dismiss.mock.calls).toEqual([[undefined], ['data:image/png;base64,CROP'], []]);
     });
   });

@@ -2,17 +2,18 @@ import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core
 import { CameraSource } from '@capacitor/camera';
 import { ModalController } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
+import { TarvoIcon, UiIconComponent } from '../../../ui/icons';
 
 interface SheetEntry {
   value: CameraSource;
-  icon: string;
+  icon: TarvoIcon | string;
   label: string;
   color: string;
 }
 
 const cameraEntry: SheetEntry = {
   value: CameraSource.Camera,
-  icon: 'fa-camera',
+  icon: TarvoIcon.Camera,
   label: 'typedGlobal.camera',
   color: 'primary',
 };
@@ -34,7 +35,7 @@ const filesEntry: SheetEntry = {
 @Component({
   selector: 'tarvo-take-or-choose-image-sheet',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe],
+  imports: [TranslatePipe, UiIconComponent],
   template: `
     <div class="sheet">
       <div class="sheet-top">
@@ -45,7 +46,7 @@ const filesEntry: SheetEntry = {
           (click)="close()"
           aria-label="close"
         >
-          <i class="fal fa-times"></i>
+          <ui-icon [icon]="TarvoIcon.Close" />
         </button>
       </div>
       <ul class="sheet-entries">
@@ -58,7 +59,7 @@ const filesEntry: SheetEntry = {
               (click)="close(entry.value)"
             >
               <span class="sheet-icon" [style.background]="'var(--ion-color-' + entry.color + ')'">
-                <i class="fal {{ entry.icon }}"></i>
+                <ui-icon [icon]="entry.icon" />
               </span>
               <span>{{ entry.label | translate }}</span>
             </button>
@@ -113,6 +114,7 @@ const filesEntry: SheetEntry = {
 })
 export class TakeOrChooseImageSheetComponent {
   private readonly modals = inject(ModalController);
+  protected readonly TarvoIcon = TarvoIcon;
 
   @Input() imageOnly = true;
 
