@@ -1,0 +1,73 @@
+import { expect, test } from '@playwright/test';
+import { standin } from './support/standin';
+import {
+  localStorageKeys,
+  openSignedOut,
+  readStored,
+  reloadAtStart,
+  SESSION_KEY,
+  seededSession,
+  writeLegacySession,
+  writeStored,
+  writeStoredText,
+} from './support/session';
+
+test.beforeEach(async () => {
+  await standin.reset();
+});
+
+test('without a stored session the app lands on sign-in', async ({ page }) => {
+  await openSignedOut(page);
+  await expect(page).toHaveURL(/#\/login\?returnUrl=%2Ftabnav%2Fhome$/);
+  await expect(page.locator('[data-cy=home-page]')).toHaveCount(0);
+});
+
+test('a stored session is restored on reload and lands on home', async ({ page }) => {
+  await openSignedOut(page);
+  await writeStored(page, SESSION_KEY, seededSession());
+  await reloadAtStart(page);
+  await expect(page.locator('[data-cy=home-page]')).toBeVisible();
+  await expect(page).toHaveURL(/#\/tabnav\/home$/);
+  // Written back once after the restore: still complete afterwards.
+  await expect
+    .poll(() => readStored(page, SESSION_KEY))
+    .toMatchObject({ authToken: 'e2e-auth-token', system: 'acme', activeId: 7 });
+  await reloadAtStart(page);
+  await expect(page.locator('[data-cy=home-page]')).toBeVisible();
+});
+
+test('a 1.x sign-in in local storage is migrated, removed and lands on home', async ({ page }) => {
+  await openSignedOut(page);
+  await writeLegacySession(page, {
+    _cap_tarvo_refresh_token: 'legacy-refresh',
+    _cap_tarvo_auth_token: 'legacy-auth',
+    _cap_tarvo_company: 'acme',
+    _cap_tarvo_mandant: JSON.stringify({ id: 7, name: 'Acme Gebäudereinigung' }),
+    userLang: 'en',
+  });
+  await page.reload();
+  await expect(page.locator('[data-cy=home-page]')).toBeVisible();
+  expect(await localStorageKeys(page)).toEqual([]);
+  await expect
+    .poll(() => readStored(page, SESSION_KEY))
+    .toMatchObject({
+      authToken: 'legacy-auth',
+      refreshToken: 'legacy-refresh',
+      system: 'acme',
+      activeId: 7,
+      entities: { 7: { Id: 7, Name: 'Acme Gebäudereinigung' } },
+    });
+  // The migrated session is the app's own now: a further reload keeps it.
+  await reloadAtStart(page);
+  await expect(page.locator('[data-cy=home-page]')).toBeVisible();
+});
+
+test('an unreadable stored session starts the app signed out instead of not at all', async ({
+  page,
+}) => {
+  await openSignedOut(page);
+  await writeStoredText(page, SESSION_KEY, '{"authToken": "cut off');
+  await reloadAtStart(page);
+  await expect(page.locator('[data-cy=login-page]')).toBeVisible();
+  await expect(page).toHaveURL(/#\/login\?returnUrl=%2Ftabnav%2Fhome$/);
+});
