@@ -1,0 +1,66 @@
+import { Injectable, inject } from '@angular/core';
+import type { Observable } from 'rxjs';
+import { CoreApiManager } from '../../http/core-api-manager';
+import { ServiceEndpoint } from '../../http/service-endpoint';
+import { SessionRepository } from '../../session/session.repository';
+import { NotificationType, type TarvoNotification } from './tarvo-notification.model';
+import { TarvoNotificationsRepository } from './tarvo-notifications.repository';
+
+/** The user's notifications and their read state (Automation area). */
+@Injectable({ providedIn: 'root' })
+export class TarvoNotificationsApi {
+  private readonly apiManager = inject(CoreApiManager);
+  private readonly sessionRepository = inject(SessionRepository);
+  private readonly tarvoNotificationsRepo = inject(TarvoNotificationsRepository);
+  private readonly notifications = this.apiManager.createApiForEndpoint(
+    'odata/v1',
+    'Notifications',
+    ServiceEndpoint.Automation,
+  );
+  private readonly notificationStatus = this.apiManager.createApiForEndpoint(
+    'odata/v1',
+    'NotificationStatus',
+    ServiceEndpoint.Automation,
+  );
+
+  /** Fire and forget: a full sync of the user's notifications of this type. */
+  getAll(type: NotificationType = NotificationType.Sticker): void {
+    this.request(type, false).subscribe({
+      next: (list) => {
+        if (Array.isArray(list)) this.tarvoNotificationsRepo.sync(list, true);
+        else console.error('[Notifications] answer is no list; store kept');
+      },
+      error: () => console.error('[Notifications] notifications could not be loaded'),
+    });
+  }
+
+  /** The user's unread notifications of this type. */
+  getUnread(type: NotificationType = NotificationType.Sticker): Observable<TarvoNotification[]> {
+    return this.request(type, true);
+  }
+
+  /** Fire and forget: the read date is stored locally only once the server has taken it. */
+  markAsRead(notificationId: number, receiverStatusId: number): void {
+    const readDate = new Date().toISOString();
+    this.notificationStatus
+      .patch({ key: receiverStatusId, body: { ReadDate: readDate } })
+      .subscribe({
+        next: () =>
+          this.tarvoNotificationsRepo.markAsRead(notificationId, receiverStatusId, readDate),
+        error: () => console.error('[Notifications] read date could not be sent'),
+      });
+  }
+
+  private request(type: NotificationType, unreadOnly: boolean): Observable<TarvoNotification[]> {
+    const receiverId = this.sessionRepository.getUserContext()?.LoginUserId ?? null;
+    return this.notifications.get<TarvoNotification[]>({
+      expand: ['Sender', 'Receivers'],
+      filter: {
+        NotificationTypeInternalId: type,
+        Receivers: {
+          any: unreadOnly ? { ReceiverId: receiverId, ReadDate: null } : { ReceiverId: receiverId },
+        },
+      },
+    });
+  }
+}
