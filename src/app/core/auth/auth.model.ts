@@ -1,6 +1,6 @@
 /** What the sign-in screens collect and hand to `login` and `registerPasswordless`. */
 export interface LoginParams {
-  system: string;
+  system?: string | null;
   /** User name of a credentials sign-in. */
   login?: string | null;
   /** Tarvo ID of a login-card sign-in. */

@@ -4,7 +4,7 @@ import { firstValueFrom, of } from 'rxjs';
 import { ApiManager } from './api-manager';
 import { CoreApiManager } from './core-api-manager';
 import { LoadingService } from './loading.service';
-import { READ_WRITE_LOADER, type ReadWriteLoader } from './read-write-loader';
+import { UiLoadingService } from '../../ui/loading/ui-loading.service';
 import { ServiceEndpointContextToken } from './request-context';
 import type { RequestOptions } from './request-options';
 import { ServiceEndpoint } from './service-endpoint';
@@ -14,23 +14,22 @@ import { setUpHttp } from './testing/http-harness';
 const API = buildServiceUrls('acme').tarvoApi;
 const DESK = buildServiceUrls('acme').desk;
 
-/** Records which kit indicator each core request ran under. */
-function loaderRecorder() {
-  const used: string[] = [];
-  const loader: ReadWriteLoader = {
-    showReadLoaderUntilCompleted: (source) => (used.push('read'), source),
-    showWriteLoaderUntilCompleted: (source) => (used.push('write'), source),
-  };
-  return { used, loader };
-}
-
 function setup() {
-  const { used, loader } = loaderRecorder();
-  const harness = setUpHttp([{ provide: READ_WRITE_LOADER, useValue: loader }]);
+  const harness = setUpHttp();
   harness.session.setSystem('acme');
+  const kit = TestBed.inject(UiLoadingService);
+  const used: string[] = [];
+  const read = kit.showReadLoaderUntilCompleted.bind(kit);
+  vi.spyOn(kit, 'showReadLoaderUntilCompleted').mockImplementation(
+    (source) => (used.push('read'), read(source)),
+  );
+  vi.spyOn(kit, 'showWriteLoaderUntilCompleted').mockImplementation(
+    (source) => (used.push('write'), source),
+  );
   return {
     ...harness,
     used,
+    kit,
     api: TestBed.inject(ApiManager),
     core: TestBed.inject(CoreApiManager),
     loading: TestBed.inject(LoadingService),
@@ -85,7 +84,9 @@ describe('REST clients', () => {
   });
 
   it('the core client gives {count, data} on request and runs GETs under the read indicator', async () => {
-    const { core, http, used } = setup();
+    const { core, http, used, kit } = setup();
+    const flags: boolean[] = [];
+    kit.readLoading$.subscribe((flag) => flags.push(flag));
     const counted = firstValueFrom(
       core.get('odata/v2', 'Locations', { count: true, service: ServiceEndpoint.Core }, true),
     );
@@ -93,6 +94,7 @@ describe('REST clients', () => {
       .expectOne(`${API}/odata/v2/Locations?$count=true`)
       .flush({ value: [{ Id: 1 }], '@odata.count': 7 });
     expect(await counted).toEqual({ count: 7, data: [{ Id: 1 }] });
+    expect(flags).toEqual([false, true, false]);
 
     const plain = firstValueFrom(
       core.get('odata/v2', 'Locations', { service: ServiceEndpoint.Core }),

@@ -1,11 +1,11 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
+import { UiLoadingService } from '../../ui/loading/ui-loading.service';
 import { SessionRepository } from '../session/session.repository';
 import { convertOptions, requestUrl } from './convert-options';
 import { dropLocalFields } from './core-body-rule';
 import { CoreEndpointApi } from './endpoint-api';
-import { READ_WRITE_LOADER } from './read-write-loader';
 import { applyCountTreatment } from './odata/count-treatment';
 import type { ConvertedOptions, CountedList, ODataList, RequestOptions } from './request-options';
 import { ServiceEndpoint } from './service-endpoint';
@@ -19,7 +19,7 @@ import { ServiceEndpoint } from './service-endpoint';
 export class CoreApiManager {
   /** The raw HTTP client, for requests that take no REST options (version files). */
   readonly http = inject(HttpClient);
-  private readonly loading = inject(READ_WRITE_LOADER);
+  private readonly loading = inject(UiLoadingService);
   private readonly sessionRepository = inject(SessionRepository);
 
   createApiForEndpoint(
