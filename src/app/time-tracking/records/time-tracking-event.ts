@@ -1,4 +1,4 @@
-import type { GeolocationStatus } from './geolocation-status';
+import type { GeolocationStatus } from '../../core/device/geolocation/geolocation-status';
 import type {
   LocationSelectionMethod,
   SyncStatus,

@@ -123,6 +123,11 @@ export class TimeTrackingContextRepository {
     );
   }
 
+  /** Inserts the entry or merges it into the stored one. */
+  upsert(entry: LocationQrCodeEntry): void {
+    this.store.update(upsertEntities(entry));
+  }
+
   /** The entry of a code, or undefined. */
   entryFor(code: string | null | undefined): LocationQrCodeEntry | undefined {
     if (!code) return undefined;

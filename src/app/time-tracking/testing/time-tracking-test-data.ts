@@ -1,4 +1,4 @@
-import { GeolocationStatus } from '../records/geolocation-status';
+import { GeolocationStatus } from '../../core/device/geolocation/geolocation-status';
 import {
   LocationSelectionMethod,
   SyncStatus,

@@ -1,0 +1,114 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import type { Provider } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { BehaviorSubject } from 'rxjs';
+import { GeolocationStatus } from '../../core/device/geolocation/geolocation-status';
+import {
+  GeolocationService,
+  type GeolocationResult,
+} from '../../core/device/geolocation/geolocation.service';
+import { FakeDevicePlatform } from '../../core/device/platform/device-platform.fake';
+import {
+  DEVICE_PLATFORM,
+  type DevicePlatformName,
+} from '../../core/device/platform/device-platform.port';
+import { NetworkService } from '../../core/network/network.service';
+import { SessionRepository } from '../../core/session/session.repository';
+import type { UserContext } from '../../core/session/user-context';
+import { provideAppTranslation } from '../../core/translate';
+
+/** The network status as the tests set it. */
+export class FakeNetwork {
+  readonly status = new BehaviorSubject<boolean | null>(null);
+  readonly status$ = this.status.asObservable();
+  get connected(): boolean | null {
+    return this.status.value;
+  }
+}
+
+export class FakeSession {
+  readonly userContext = new BehaviorSubject<UserContext | null>(null);
+  readonly userContext$ = this.userContext.asObservable();
+  readonly language = 'de';
+  getUserContext(): UserContext | null {
+    return this.userContext.value;
+  }
+  getUserHasPermissions(names: (keyof NonNullable<UserContext['Permissions']>)[]): boolean {
+    const granted = this.userContext.value?.Permissions;
+    return !!granted && names.every((n) => granted[n]);
+  }
+}
+
+export class FakeGeolocation {
+  answer: GeolocationResult = { status: GeolocationStatus.Unknown, Position: null };
+  calls = 0;
+  getCoordinates(): Promise<GeolocationResult> {
+    this.calls += 1;
+    return Promise.resolve(this.answer);
+  }
+}
+
+export function aUserContext(overrides: Partial<UserContext> = {}): UserContext {
+  return {
+    LoginUserId: 11,
+    EmployeeId: 1011,
+    FirstName: 'Anna',
+    LastName: 'Schmidt',
+    LoginCardNumber: '',
+    LoginUserType: 'Employee',
+    LanguageCode: 'de',
+    ThumbnailUrl: '',
+    GpsTrackingActive: false,
+    PermissionGroupId: 1,
+    Company: { Id: 7 },
+    Permissions: {
+      CanManageAllTasksOfCompany: false,
+      CanManageAssignedTasks: false,
+      CanChangeTaskAssignee: false,
+      CanChangeTaskStatus: false,
+      CanManageDesk: false,
+      CanManageInspect: false,
+      CanSelectLocationAtTimeTracking: false,
+      CanTrackTimeManually: false,
+      CanTrackTimeWithoutLocationQrCode: false,
+    },
+    Features: [],
+    TimeTrackingContext: null,
+    ...overrides,
+  };
+}
+
+export interface TimeTrackingTestBed {
+  network: FakeNetwork;
+  session: FakeSession;
+  geolocation: FakeGeolocation;
+  platform: FakeDevicePlatform;
+  http: HttpTestingController;
+}
+
+/** The time-tracking services over fakes of network, session, position and platform. */
+export function setupTimeTracking(
+  platformName: DevicePlatformName = 'web',
+  extra: Provider[] = [],
+): TimeTrackingTestBed {
+  const network = new FakeNetwork();
+  const session = new FakeSession();
+  const geolocation = new FakeGeolocation();
+  const platform = new FakeDevicePlatform(platformName);
+  TestBed.configureTestingModule({
+    providers: [
+      provideAppTranslation(),
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      { provide: NetworkService, useValue: network },
+      { provide: SessionRepository, useValue: session },
+      { provide: GeolocationService, useValue: geolocation },
+      { provide: DEVICE_PLATFORM, useValue: platform },
+      ...extra,
+    ],
+  });
+  return { network, session, geolocation, platform, http: TestBed.inject(HttpTestingController) };
+}
+
+export const uploadUrl = /^api\/v3\/TimeTrackingEvents\?/;
