@@ -2,6 +2,8 @@ import type { Route } from '../http-types.js';
 import { coreRoutes } from './core.js';
 import { authRoutes } from './auth.js';
 import { supportRoutes } from './support.js';
+import { baseDataRoutes } from './base-data.js';
+import { timeTrackingRoutes } from './time-tracking.js';
 
 // Each area file adds its own list here.
-export const routes: Route[] = [...coreRoutes, ...authRoutes, ...supportRoutes];
+export const routes: Route[] = [...coreRoutes, ...authRoutes, ...supportRoutes, ...baseDataRoutes, ...timeTrackingRoutes];

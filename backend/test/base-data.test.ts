@@ -1,0 +1,258 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { AddressInfo } from 'node:net';
+import { backendServer } from '../src/server.js';
+import { createState } from '../src/state.js';
+import { mintToken } from '../src/jwt.js';
+
+type Call = (
+  method: string,
+  path: string,
+  body?: unknown,
+  token?: string | null,
+) => Promise<Response>;
+
+const anna = mintToken({ sub: 'anna', system: 'acme', loginUserId: 11 }, 600);
+
+async function withServer(fn: (call: Call) => Promise<void>) {
+  const server = backendServer(createState()).listen(0, '127.0.0.1');
+  await new Promise((r) => server.once('listening', r));
+  const { port } = server.address() as AddressInfo;
+  const call: Call = (method, path, body, token = anna) =>
+    fetch(`http://127.0.0.1:${port}/acme/${path}`, {
+      method,
+      headers: {
+        ...(token ? { Authorization: `Bearer ${token}` } : {}),
+        ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
+      },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+  try {
+    await fn(call);
+  } finally {
+    server.close();
+  }
+}
+
+const value = async (res: Response) =>
+  ((await res.json()) as { value: Record<string, unknown>[] }).value;
+const ids = async (res: Response) => (await value(res)).map((r) => r['Id']);
+
+void test('base-data calls need a signed-in user and refuse query forms the app does not send', async () => {
+  await withServer(async (call) => {
+    assert.equal(
+      (await call('GET', 'tarvoApi/odata/v1/Employees?$filter=CompanyId eq 7', undefined, null))
+        .status,
+      401,
+    );
+    assert.equal(
+      (await call('GET', "tarvoApi/odata/v1/Employees?$filter=CompanyId eq '7'")).status,
+      400,
+    );
+    assert.equal((await call('GET', 'baseData/odata/v1/MenuEntries')).status, 400);
+  });
+});
+
+void test('sets answer the selected fields of the filtered company, relations only when expanded', async () => {
+  await withServer(async (call) => {
+    const employees = await value(
+      await call(
+        'GET',
+        'tarvoApi/odata/v1/Employees?$select=Id,FirstName,LastName&$filter=CompanyId eq 7',
+      ),
+    );
+    assert.deepEqual(employees[0], { Id: 1, FirstName: 'Anna', LastName: 'Schmidt' });
+    assert.equal(employees.length, 3);
+
+    const plain = await value(
+      await call('GET', 'tarvoApi/odata/v2/Locations?$select=Id,Name&$filter=CompanyId eq 7'),
+    );
+    assert.deepEqual(plain[0], { Id: 1, Name: 'Bahnhof Süd' });
+    const withCodes = await value(
+      await call(
+        'GET',
+        'tarvoApi/odata/v2/Locations?$select=Id,Name&$filter=CompanyId eq 7&$expand=LocationQrCodes',
+      ),
+    );
+    assert.deepEqual(
+      (withCodes[0]['LocationQrCodes'] as { LocationQrCodeId: string }[]).map(
+        (c) => c.LocationQrCodeId,
+      ),
+      ['LOC-1001', 'LOC-1002'],
+    );
+
+    const links = await value(
+      await call(
+        'GET',
+        'baseData/odata/v1/MenuEntries?$select=Id,Name,Description,Icon,Url,Order&$filter=CompanyId eq 7&$expand=PermissionGroups',
+      ),
+    );
+    assert.deepEqual(
+      links.map((l) => l['Id']),
+      [1, 2, 3],
+    );
+    assert.ok(Array.isArray(links[0]['PermissionGroups']));
+  });
+});
+
+void test('login users: active people of the company and of groups without a company', async () => {
+  await withServer(async (call) => {
+    const filter =
+      "Active eq true and Type ne 'Terminal' and Type ne 'Customer' and (PermissionGroup/CompanyId eq null or PermissionGroup/CompanyId eq 7)";
+    assert.deepEqual(
+      await ids(
+        await call(
+          'GET',
+          `tarvoApi/odata/v1/LoginUsers?$select=Id&$filter=${encodeURIComponent(filter)}`,
+        ),
+      ),
+      [11, 12, 17],
+    );
+
+    assert.equal(
+      (await call('PATCH', 'tarvoApi/odata/v1/LoginUsers(11)', { LanguageCode: 'tr' })).status,
+      204,
+    );
+    assert.equal(
+      (await call('PATCH', 'tarvoApi/odata/v1/LoginUsers(12)', { LanguageCode: 'tr' })).status,
+      403,
+    );
+    const context = (await (await call('GET', 'tarvoApi/api/v2/UserContext')).json()) as {
+      LanguageCode: string;
+    };
+    assert.equal(context.LanguageCode, 'tr');
+  });
+});
+
+void test('location lookups by code, search pages and the activities of a day', async () => {
+  await withServer(async (call) => {
+    const lookup = (literal: string) =>
+      call(
+        'GET',
+        `tarvoApi/odata/v2/Locations/Services.GetLocationByLocationQrCode(locationQrCodeId='${literal}')`,
+      );
+    const found = (await (await lookup('LOC-1002')).json()) as Record<string, unknown>;
+    assert.equal(found['Id'], 1);
+    assert.equal(found['LocationQrCodes'], undefined);
+    assert.equal((await lookup('LOC-9001')).status, 404, "another company's code");
+    assert.equal((await lookup("it''s")).status, 404);
+
+    const page = (skip: number, search = '') =>
+      call(
+        'GET',
+        `tarvoApi/odata/v1/LocationsSearchDetails?$select=Id,Name${search ? `&$search=${encodeURIComponent(search)}` : ''}&$count=true&$top=2&$skip=${skip}`,
+      );
+    const first = (await (await page(0)).json()) as {
+      '@odata.count': number;
+      value: { Name: string }[];
+    };
+    assert.equal(first['@odata.count'], 4);
+    assert.deepEqual(
+      first.value.map((l) => l.Name),
+      ['Apotheke am Markt', 'Ärztehaus Mitte'],
+    );
+    assert.deepEqual(await ids(await page(2)), [1, 3]);
+    assert.deepEqual(await ids(await page(0, 'zeche')), [3]);
+
+    const activities = (date: string) =>
+      call(
+        'GET',
+        `tarvoApi/odata/v1/LocationActivities/Services.GetActiveLocationActivities(locationId=1, date=${date})`,
+      );
+    assert.deepEqual(await ids(await activities('2026-03-01')), [1, 2]);
+    assert.deepEqual(await ids(await activities('2026-12-19')), [1]);
+  });
+});
+
+void test('sticker notifications: own ones by type, unread ones, and the read date', async () => {
+  await withServer(async (call) => {
+    const notifications = (unread: boolean) =>
+      call(
+        'GET',
+        `automation/odata/v1/Notifications?$filter=${encodeURIComponent(
+          `NotificationTypeInternalId eq 'Sticker' and Receivers/any(receivers:receivers/ReceiverId eq 11${unread ? ' and receivers/ReadDate eq null' : ''})`,
+        )}&$expand=Sender,Receivers`,
+      );
+    assert.deepEqual(await ids(await notifications(false)), [1, 2, 3]);
+    assert.deepEqual(await ids(await notifications(true)), [1, 3]);
+
+    assert.equal(
+      (
+        await call('PATCH', 'automation/odata/v1/NotificationStatus(10)', {
+          ReadDate: '2026-12-19T09:30:00.000Z',
+        })
+      ).status,
+      204,
+    );
+    assert.equal(
+      (
+        await call('PATCH', 'automation/odata/v1/NotificationStatus(40)', {
+          ReadDate: '2026-12-19T09:30:00.000Z',
+        })
+      ).status,
+      404,
+      "Ben's entry",
+    );
+    assert.deepEqual(await ids(await notifications(true)), [3]);
+  });
+});
+
+void test('push registration, profile pictures and translation', async () => {
+  await withServer(async (call) => {
+    const subscription = {
+      LoginUserId: 11,
+      Identifier: 'inst-1',
+      AppType: 'TarvoGo',
+      RegistrationToken: 'fcm-1',
+    };
+    assert.equal(
+      (await call('POST', 'tarvoApi/api/v1/PushNotifications/SubscribeAppInstance', subscription))
+        .status,
+      200,
+    );
+    assert.equal(
+      (
+        await call('POST', 'tarvoApi/api/v1/PushNotifications/SubscribeAppInstance', {
+          LoginUserId: 11,
+        })
+      ).status,
+      400,
+    );
+    const refresh = {
+      NewRegistrationToken: 'fcm-2',
+      LoginUserId: 11,
+      Identifier: 'inst-1',
+      AppType: 'TarvoGo',
+    };
+    assert.equal(
+      (await call('POST', 'tarvoApi/api/v1/PushNotifications/RefreshToken', refresh)).status,
+      200,
+    );
+
+    const list = async () =>
+      (await (
+        await call('POST', 'baseData/odata/v1/LoginUsers/ProfileThumbnail', {
+          LoginUserIds: [11, 12],
+        })
+      ).json()) as {
+        LoginUserId: number;
+      }[];
+    assert.deepEqual(await list(), []);
+    const upload = (Base64: string) =>
+      call('POST', 'baseData/odata/v1/LoginUsers(11)/Base64ProfileThumbnail', { Base64 });
+    assert.equal((await upload('data:image/png;base64,iVBORw0K')).status, 400);
+    assert.equal((await upload('iVBORw0K')).status, 204);
+    assert.deepEqual(
+      (await list()).map((t) => t.LoginUserId),
+      [11],
+    );
+
+    const translated = (await (
+      await call('POST', 'ai/odata/v1/Translate', { Texts: ['Guten Morgen'], TranslateTo: ['en'] })
+    ).json()) as { value: { Translations: { Text: string; IsValidTranslation: boolean }[] }[] };
+    assert.deepEqual(translated.value[0].Translations[0], {
+      Text: '[en] Guten Morgen',
+      IsValidTranslation: true,
+    });
+  });
+});
