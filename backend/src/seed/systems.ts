@@ -1,4 +1,5 @@
 /** Demo data of the stand-in: one system "acme" with one company and a few users. */
+import { seedTimeTracking } from './time-tracking.js';
 
 export interface SeedUser {
   userName: string;
@@ -78,5 +79,6 @@ export function seedSystems(): Map<string, SeedSystem> {
     ],
     data: {},
   };
+  seedTimeTracking(acme);
   return new Map([[acme.name, acme]]);
 }
