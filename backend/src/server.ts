@@ -9,7 +9,7 @@ const CORS_HEADERS: Record<string, string> = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS, HEAD',
   'Access-Control-Allow-Headers':
-    'Authorization, Content-Type, Accept, Accept-Language, Client-Info, X-Requested-With, Cache-Control, Pragma',
+    'Authorization, Content-Type, Accept, Accept-Language, Client-Info, Access-Control-Allow-Origin, X-Requested-With, Cache-Control, Pragma',
   'Access-Control-Expose-Headers': 'Date',
   'Access-Control-Max-Age': '600',
 };

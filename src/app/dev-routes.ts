@@ -7,4 +7,9 @@ export const devRoutes: Routes = [
     path: 'dev/device',
     loadComponent: () => import('./core/device/dev/device-dev.page').then((m) => m.DeviceDevPage),
   },
+  {
+    path: 'dev/backend-access',
+    loadComponent: () =>
+      import('./core/auth/dev/backend-access-dev.page').then((m) => m.BackendAccessDevPage),
+  },
 ];

@@ -1,0 +1,134 @@
+import { expect, test, type Page } from '@playwright/test';
+import { BACKEND_URL } from '../playwright.config';
+import {
+  openSignedOut,
+  reloadAtStart,
+  SESSION_KEY,
+  seededSession,
+  writeStored,
+} from './support/session';
+import { standin, type LoggedRequest } from './support/standin';
+
+const API = `${BACKEND_URL}/acme/tarvoApi`;
+
+/** Signs the demo user in at the stand-in itself, so the app starts with real tokens. */
+async function realTokens(): Promise<{ id_token: string; refresh_token: string }> {
+  const res = await fetch(`${API}/api/v2/auth`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ Username: 'anna', Password: 'demo-password', AuthMode: 'pwd' }),
+  });
+  return (await res.json()) as { id_token: string; refresh_token: string };
+}
+
+async function signedIn(page: Page) {
+  const tokens = await realTokens();
+  await openSignedOut(page);
+  await writeStored(page, SESSION_KEY, {
+    ...seededSession(),
+    authToken: tokens.id_token,
+    refreshToken: tokens.refresh_token,
+  });
+  await reloadAtStart(page);
+  await page.locator('[data-cy=home-page]').waitFor();
+  return tokens;
+}
+
+const requestsTo = async (path: string): Promise<LoggedRequest[]> =>
+  (await standin.log()).filter((r) => r.path === path);
+
+const appHeaders = (token: string) => ({
+  authorization: `Bearer ${token}`,
+  'content-type': 'application/json;odata.metadata=none',
+  'accept-language': 'de',
+  'client-info': 'TarvoGo 1.5.1-634',
+});
+
+test.beforeEach(async () => {
+  await standin.reset();
+});
+
+test('a user-context fetch, and its renewal after a 401, reach the stand-in as the app writes them', async ({
+  page,
+}) => {
+  const tokens = await signedIn(page);
+  await page.goto('/#/dev/backend-access');
+  await standin.clearLog();
+
+  await page.locator('[data-cy=dev-fetch-user-context]').click();
+  await expect(page.locator('[data-cy=dev-result]')).toHaveText('user Schmidt, Anna');
+  const [fetch] = await requestsTo('api/v2/UserContext');
+  expect(fetch).toMatchObject({
+    method: 'GET',
+    area: 'tarvoApi',
+    rawQuery: 'includeTimeTrackingContext=true',
+    status: 200,
+    headers: appHeaders(tokens.id_token),
+  });
+
+  await standin.clearLog();
+  await standin.fail({ method: 'GET', path: '^api/v2/UserContext$', status: 401, times: 1 });
+  await page.locator('[data-cy=dev-fetch-user-context]').click();
+  await expect(page.locator('[data-cy=dev-result]')).toHaveText('user Schmidt, Anna');
+
+  const log = await standin.log();
+  expect(log.map((r) => `${r.method} ${r.path} ${r.status}`)).toEqual([
+    'GET api/v2/UserContext 401',
+    'POST api/v1/Token/Refresh 200',
+    'GET api/v2/UserContext 200',
+  ]);
+  const renewal = log[1];
+  // The refresh token travels as an encoded query parameter: "+" stays a plus.
+  expect(renewal.rawQuery).toContain('%2B');
+  expect(new URLSearchParams(renewal.rawQuery).get('refreshToken')).toBe(tokens.refresh_token);
+  expect(renewal.headers['authorization']).toBeUndefined();
+  expect(renewal.headers['client-info']).toBe('TarvoGo 1.5.1-634');
+
+  const retried = log[2];
+  expect(retried.headers['authorization']).toMatch(/^Bearer /);
+  expect(retried.headers['authorization']).not.toBe(`Bearer ${tokens.id_token}`);
+  expect(retried.headers).toMatchObject({
+    'content-type': 'application/json;odata.metadata=none',
+    'accept-language': 'de',
+    'client-info': 'TarvoGo 1.5.1-634',
+  });
+});
+
+test('the log page sends the support log after its confirmation', async ({ page }) => {
+  const tokens = await signedIn(page);
+  await page.goto('/#/log');
+  await page.locator('tarvo-log').waitFor();
+  await standin.clearLog();
+
+  await page.locator('[data-cy=protocol-upload]').click();
+  const confirm = page.locator('ion-alert .alert-button-role-confirm');
+  await expect(confirm).toBeVisible();
+  expect(await requestsTo('api/v1/SupportLogs/SendAppProtocolInfoToSupport')).toEqual([]);
+  await confirm.click();
+
+  await expect(page.locator('ion-toast')).toBeAttached();
+  const [upload] = await requestsTo('api/v1/SupportLogs/SendAppProtocolInfoToSupport');
+  expect(upload).toMatchObject({
+    method: 'POST',
+    rawQuery: '',
+    status: 200,
+    headers: appHeaders(tokens.id_token),
+  });
+  const body = upload.body as {
+    AppInfo: Record<string, unknown>;
+    AdditionalAppInfo: Record<string, unknown>;
+    Logs: { protocolEntries: unknown[]; timeTrackingEvents: unknown[] };
+  };
+  expect(body.AppInfo).toMatchObject({
+    App: 'TarvoGo',
+    Platform: 'web',
+    AppVersion: '1.5.1-634',
+    System: 'acme',
+    TarvoId: '100-200-36',
+    LoginUserId: 11,
+    Language: 'de',
+  });
+  expect(body.AdditionalAppInfo).not.toHaveProperty('BuildNumber');
+  expect(Array.isArray(body.Logs.protocolEntries)).toBe(true);
+  await expect(page.locator('[data-cy=protocol-upload]')).toHaveAttribute('disabled', '');
+});
