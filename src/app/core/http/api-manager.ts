@@ -28,7 +28,7 @@ export class ApiManager {
     api: string,
     path: string,
     options: RequestOptions = {},
-    showLoading = true,
+    showLoading: boolean | null = true,
   ): Observable<T> {
     const { query, httpOptions, single } = this.convertOptions(options);
     const request$ = this.send<ODataList<unknown> | T>(

@@ -38,7 +38,7 @@ export class CoreApiManager {
     api: string,
     path: string,
     options: RequestOptions = {},
-    withCount = false,
+    withCount: boolean | null = false,
   ): Observable<T> {
     const { query, httpOptions, single } = this.convertOptions(options);
     const request$ = this.send<ODataList<unknown> | T>(

@@ -4,7 +4,7 @@ import type { ServiceEndpoint } from './service-endpoint';
 
 /** The client operations an endpoint object calls. */
 interface EndpointClient {
-  get<T>(api: string, path: string, options: RequestOptions, flag?: boolean): Observable<T>;
+  get<T>(api: string, path: string, options: RequestOptions, flag?: boolean | null): Observable<T>;
   post<T>(api: string, path: string, options: RequestOptions): Observable<T>;
   request<T>(method: string, api: string, path: string, options: RequestOptions): Observable<T>;
 }
@@ -18,7 +18,7 @@ export class EndpointApi<C extends EndpointClient = EndpointClient> {
     readonly service: ServiceEndpoint,
   ) {}
 
-  get<T>(options: RequestOptions, showLoading = true): Observable<T> {
+  get<T>(options: RequestOptions, showLoading: boolean | null = true): Observable<T> {
     return this.apiManager.get<T>(this.api, this.url, this.stamp(options), showLoading);
   }
 
