@@ -12,6 +12,7 @@ import { provideAppHttp } from './core/http/http.providers';
 import { AppGestureConfig } from './core/routing/app-gesture-config';
 import { AppRoutingModule } from './core/routing/app-routing.module';
 import { provideAppTranslation } from './core/translate/provide-app-translation';
+import { provideTimeTracking } from './time-tracking/account/time-tracking-account.port';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -21,6 +22,7 @@ export const appConfig: ApplicationConfig = {
     provideHttpClient(withInterceptorsFromDi()),
     provideAppHttp(),
     provideAppTranslation(),
+    provideTimeTracking(),
     importProvidersFrom(AppRoutingModule),
     { provide: HAMMER_GESTURE_CONFIG, useClass: AppGestureConfig },
   ],
