@@ -12,4 +12,9 @@ export const devRoutes: Routes = [
     loadComponent: () =>
       import('./core/auth/dev/backend-access-dev.page').then((m) => m.BackendAccessDevPage),
   },
+  {
+    path: 'dev/time-tracking',
+    loadComponent: () =>
+      import('./time-tracking/dev/time-tracking-dev.page').then((m) => m.TimeTrackingDevPage),
+  },
 ];
