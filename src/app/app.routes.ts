@@ -32,7 +32,7 @@ const signIn = {
     import('./sign-in/reset-password/reset-password.page').then((m) => m.ResetPasswordPage),
 };
 
-const supportPages = () => import('./core/routing/pending-support-pages');
+const supportPages = () => import('./core/log/support-pages');
 
 /** The root route table; the first matching row wins. */
 export const appRoutes: Routes = [
