@@ -43,7 +43,8 @@ describe('text tables', () => {
 
   it('hold the German reference shapes', () => {
     expect(entries('de', 'typedGlobal')).toHaveLength(213);
-    expect(entries('de', 'tarvoGo')).toHaveLength(338);
+    // 338 given texts plus the sign-out question about unsent times.
+    expect(entries('de', 'tarvoGo')).toHaveLength(339);
     expect(entries('de', 'tarvoInspect')).toHaveLength(340);
     expect(entries('de', 'devicePlugins')).toHaveLength(15);
     expect(entries('de', 'tarvoInspect')?.slice(0, 1)).toEqual([
