@@ -4,6 +4,9 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { appVersion } from '../config/constants';
 import { StartWrapperComponent } from '../../ui/start-wrapper/start-wrapper.component';
 
+// A field of the same name as the import confuses the test runner's module transform.
+const defaultVersion = appVersion;
+
 /** The start screen, and in its update form the screen shown while a new web version installs. */
 @Component({
   selector: 'tarvo-splash',
@@ -46,6 +49,6 @@ import { StartWrapperComponent } from '../../ui/start-wrapper/start-wrapper.comp
   `,
 })
 export class SplashComponent {
-  @Input() appVersion: string = appVersion;
+  @Input() appVersion: string = defaultVersion;
   @Input() isUpdate = false;
 }

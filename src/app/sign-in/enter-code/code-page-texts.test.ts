@@ -6,35 +6,40 @@ describe('code page texts', () => {
     ['no record', undefined, null, ''],
     [
       'email mode without auth',
-      { authMode: 'email', email: 'a@b.de', phoneNumber: '+49170' },
+      { system: 'acme', authMode: 'email', email: 'a@b.de', phoneNumber: '+49170' },
       EMAIL_TEXT_KEY,
       'a@b.de',
     ],
     [
       'sms mode without auth',
-      { authMode: 'sms', email: 'a@b.de', phoneNumber: '+49170' },
+      { system: 'acme', authMode: 'sms', email: 'a@b.de', phoneNumber: '+49170' },
       SMS_TEXT_KEY,
       '+49170',
     ],
     [
       'simple mode falls to sms',
-      { authMode: 'simple', phoneNumber: '+49170' },
+      { system: 'acme', authMode: 'simple', phoneNumber: '+49170' },
       SMS_TEXT_KEY,
       '+49170',
     ],
     [
       'auth of type email',
-      { authMode: 'email', auth: { type: 'email', value: 'b***@x.de' }, email: 'other' },
+      {
+        system: 'acme',
+        authMode: 'email',
+        auth: { type: 'email', value: 'b***@x.de' },
+        email: 'other',
+      },
       EMAIL_TEXT_KEY,
       'b***@x.de',
     ],
     [
       'auth of another type',
-      { authMode: 'push', auth: { type: 'push', value: '***567' } },
+      { system: 'acme', authMode: 'push', auth: { type: 'push', value: '***567' } },
       SMS_TEXT_KEY,
       '***567',
     ],
-    ['nothing to show', { authMode: 'email' }, EMAIL_TEXT_KEY, ''],
+    ['nothing to show', { system: 'acme', authMode: 'email' }, EMAIL_TEXT_KEY, ''],
   ])('%s', (_name, params, key, display) => {
     expect(codeTextKey(params)).toBe(key);
     expect(codeDisplayText(params)).toBe(display);

@@ -1,8 +1,46 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import {
+  IonContent,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+  NavController,
+} from '@ionic/angular/standalone';
+import { AuthService } from '../../core/auth/auth.service';
+import { registerPage } from '../../core/config/debug';
+import { SignInAttemptService } from '../sign-in-attempt.service';
 
-// Placeholder until the screen itself is built.
+/** The login-card page of phones and tablets; it shows its title only. */
 @Component({
   selector: 'tarvo-register-scan-location-page',
-  template: `<div data-cy="register-scan-location-page">RegisterScanLocation</div>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  template: `
+    <ion-header class="ion-no-border">
+      <ion-toolbar color="primary"><ion-title>Tarvo ID Card</ion-title></ion-toolbar>
+    </ion-header>
+    <ion-content></ion-content>
+  `,
 })
-export class RegisterScanLocationPage {}
+export class RegisterScanLocationPage {
+  static readonly pageName = 'RegisterScanLocationPage';
+  private readonly navController = inject(NavController);
+  private readonly authService = inject(AuthService);
+  private readonly signIn = inject(SignInAttemptService);
+
+  constructor() {
+    registerPage(this);
+  }
+
+  enterManually(): void {
+    void this.navController.navigateForward('register/manually');
+  }
+
+  proceed(co: string, op: string, id: string): void {
+    this.signIn.start({ system: co, password: op, tarvoId: id, authMode: 'simple' });
+  }
+
+  error(): void {
+    this.authService.showWrongCredentialsError();
+  }
+}

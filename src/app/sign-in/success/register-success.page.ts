@@ -1,8 +1,51 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { RouterLink } from '@angular/router';
+import { IonButton, IonContent } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { registerPage } from '../../core/config/debug';
+import { UiIconComponent } from '../../ui/icons/ui-icon.component';
+import { StartWrapperComponent } from '../../ui/start-wrapper/start-wrapper.component';
 
-// Placeholder until the screen itself is built.
+/** Confirmation after a registration; leads to the home tab. */
 @Component({
   selector: 'tarvo-register-success-page',
-  template: `<div data-cy="register-success-page">RegisterSuccess</div>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    TranslatePipe,
+    RouterLink,
+    IonContent,
+    IonButton,
+    StartWrapperComponent,
+    UiIconComponent,
+  ],
+  template: `
+    <ion-content>
+      <tarvo-start-wrapper circleState="hidden">
+        <div class="success ion-text-center">
+          <h1>{{ 'typedGlobal.REGISTRATION_SUCCESS.CONGRATULATIONS' | translate }}</h1>
+          <ui-icon class="success-icon" customIcon="comment-smile" size="5x" />
+          <p>{{ 'typedGlobal.REGISTRATION_SUCCESS.SIGNED_IN_TEXT' | translate }}</p>
+          <ion-button size="large" color="light" routerLink="/home" data-cy="success-start">
+            {{ 'typedGlobal.REGISTRATION_SUCCESS.START' | translate }}
+          </ion-button>
+        </div>
+      </tarvo-start-wrapper>
+    </ion-content>
+  `,
+  styles: `
+    .success {
+      padding: 70px 20px 40px;
+    }
+    .success-icon {
+      color: #fff;
+      margin: 20px 0;
+    }
+  `,
 })
-export class RegisterSuccessPage {}
+export class RegisterSuccessPage {
+  static readonly pageName = 'RegisterSuccessPage';
+
+  constructor() {
+    registerPage(this);
+  }
+}

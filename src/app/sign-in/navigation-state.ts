@@ -1,0 +1,9 @@
+import { Router } from '@angular/router';
+import type { LoginParams } from './login-params';
+
+/** The sign-in record handed on by the page before, or undefined without navigation state. */
+export function loginParamsFromNavigation(router: Router): LoginParams | undefined {
+  const state = router.currentNavigation()?.extras.state ?? globalThis.history?.state;
+  const params = (state as { loginParams?: unknown } | null | undefined)?.loginParams;
+  return typeof params === 'object' && params !== null ? (params as LoginParams) : undefined;
+}

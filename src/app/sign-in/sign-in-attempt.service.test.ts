@@ -1,0 +1,49 @@
+import { TestBed } from '@angular/core/testing';
+import { Subscription } from 'rxjs';
+import { AuthService } from '../core/auth/auth.service';
+import { SessionRepository } from '../core/session/session.repository';
+import type { LoginParams } from './login-params';
+import { SignInAttemptService } from './sign-in-attempt.service';
+
+function setUp() {
+  let token: string | null = null;
+  let running: Subscription | null = null;
+  const login = vi.fn((_params: LoginParams) => (running = new Subscription()));
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: AuthService, useValue: { login } },
+      { provide: SessionRepository, useValue: { getAuthToken: () => token } },
+    ],
+  });
+  return {
+    service: TestBed.inject(SignInAttemptService),
+    login,
+    answer: (signedIn: boolean) => {
+      if (signedIn) token = 'jwt';
+      running?.unsubscribe();
+    },
+  };
+}
+
+describe('SignInAttemptService', () => {
+  it('trims the system before the sign-in sees it', () => {
+    const { service, login } = setUp();
+    service.start({ system: ' acme ', authMode: 'pwd' });
+    expect(login.mock.calls[0][0].system).toBe('acme');
+  });
+
+  it.each([
+    [false, 1],
+    [true, 0],
+  ])(
+    'an attempt that ends signed in=%s calls back %i times, only once it has ended',
+    (signedIn, calls) => {
+      const { service, answer } = setUp();
+      const notSignedIn = vi.fn();
+      service.start({ system: 'acme', authMode: 'simple' }, notSignedIn);
+      expect(notSignedIn).not.toHaveBeenCalled();
+      answer(signedIn);
+      expect(notSignedIn).toHaveBeenCalledTimes(calls);
+    },
+  );
+});

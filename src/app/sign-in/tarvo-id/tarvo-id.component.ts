@@ -1,0 +1,111 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnDestroy,
+  output,
+  viewChildren,
+} from '@angular/core';
+import { IonItem, IonLabel } from '@ionic/angular/standalone';
+import {
+  TARVO_ID_MAX_LENGTHS,
+  applyTarvoIdKey,
+  joinTarvoId,
+  keyCodeOf,
+  type PartIndex,
+  type TarvoIdParts,
+} from './tarvo-id-keys';
+
+/** The Tarvo ID in three fields (3, 3 and 2 characters); the focus follows the typing. */
+@Component({
+  selector: 'tarvo-id',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonItem, IonLabel],
+  template: `
+    <ion-item lines="none" class="tarvo-id-item">
+      <ion-label position="stacked">Tarvo ID</ion-label>
+      <div class="tarvo-id-parts">
+        @for (index of indexes; track index) {
+          @if (index > 0) {
+            <span class="tarvo-id-separator">-</span>
+          }
+          <input
+            #part
+            type="text"
+            class="tarvo-id-part"
+            [id]="ids[index]"
+            [attr.data-cy]="ids[index]"
+            [placeholder]="placeholders[index]"
+            [value]="parts[index]"
+            (input)="parts[index] = part.value"
+            (keyup)="onKeyUp($event, index)"
+            (keydown)="index === 2 && emit()"
+          />
+        }
+      </div>
+    </ion-item>
+  `,
+  styles: `
+    .tarvo-id-item {
+      --background: transparent;
+    }
+    .tarvo-id-parts {
+      display: flex;
+      align-items: center;
+      gap: 6px;
+      padding: 8px 0;
+    }
+    .tarvo-id-part {
+      width: 4em;
+      text-align: center;
+      font-size: 18px;
+      padding: 6px;
+      border: 1px solid rgba(0, 0, 0, 0.2);
+      border-radius: 4px;
+      background: #fff;
+    }
+    .tarvo-id-separator {
+      color: var(--ion-color-medium);
+    }
+  `,
+})
+export class TarvoIdComponent implements OnDestroy {
+  readonly tarvoId = output<string>();
+
+  protected readonly indexes: PartIndex[] = [0, 1, 2];
+  protected readonly ids = ['tarvoIdFirstPart', 'tarvoIdSecondPart', 'tarvoIdThirdPart'];
+  protected readonly placeholders = ['000', '000', '00'];
+  protected readonly maxLengths = TARVO_ID_MAX_LENGTHS;
+
+  parts: TarvoIdParts = ['', '', ''];
+  private readonly inputs = viewChildren<ElementRef<HTMLInputElement>>('part');
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  getTarvoId(): string {
+    return joinTarvoId(this.parts);
+  }
+
+  emit(): void {
+    this.tarvoId.emit(this.getTarvoId());
+  }
+
+  /** Runs a millisecond after the key, when the field already holds its new text. */
+  onKeyUp(event: KeyboardEvent, index: PartIndex): void {
+    const keyCode = keyCodeOf(event);
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      const fields = this.inputs().map((ref) => ref.nativeElement);
+      const current = fields.map((field) => field.value) as TarvoIdParts;
+      const { parts, focus } = applyTarvoIdKey(current, index, keyCode);
+      this.parts = parts;
+      fields.forEach((field, i) => (field.value = parts[i]));
+      if (focus !== null) fields[focus]?.focus();
+      this.emit();
+    }, 1);
+    this.timers.add(timer);
+  }
+
+  ngOnDestroy(): void {
+    this.timers.forEach(clearTimeout);
+  }
+}
