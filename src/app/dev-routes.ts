@@ -13,6 +13,11 @@ export const devRoutes: Routes = [
       import('./core/auth/dev/backend-access-dev.page').then((m) => m.BackendAccessDevPage),
   },
   {
+    path: 'dev/network',
+    loadComponent: () =>
+      import('./core/network/dev/network-dev.page').then((m) => m.NetworkDevPage),
+  },
+  {
     path: 'dev/time-tracking',
     loadComponent: () =>
       import('./time-tracking/dev/time-tracking-dev.page').then((m) => m.TimeTrackingDevPage),

@@ -25,6 +25,7 @@ import {
 import { AuthService, SignedOutError } from '../auth/auth.service';
 import { isTokenExpired } from '../config/token-expiry';
 import { DialogService } from '../dialog/dialog.service';
+import { NetworkProbeContextToken } from '../network/network-probe-context';
 import { SessionRepository } from '../session/session.repository';
 import { isStaticSuiteAddress } from './passthrough';
 import { AuthContextToken } from './request-context';
@@ -140,7 +141,10 @@ export class AuthInterceptor implements HttpInterceptor {
     } else if (status === 403 && refresh) {
       this.dialogService.show('typedGlobal.error', 'tarvoGo.ERROR.403_REFRESH_TOKEN');
       this.authService.logout();
-    } else if (!this.isSilent(status, request.url)) {
+    } else if (
+      !this.isSilent(status, request.url) &&
+      !request.context.get(NetworkProbeContextToken)
+    ) {
       this.dialogService.errorOccurred(status ?? 0);
     }
     return throwError(() => error);

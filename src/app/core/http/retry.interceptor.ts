@@ -7,6 +7,7 @@ import {
 } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { Observable, retry, throwError, timer } from 'rxjs';
+import { NetworkProbeContextToken } from '../network/network-probe-context';
 
 export interface RetryConfig {
   maxAttempts: number;
@@ -34,6 +35,8 @@ export class RetryInterceptor implements HttpInterceptor {
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     // A write that timed out may still have been carried out: never send it twice.
     if (!IDEMPOTENT.includes(request.method.toUpperCase())) return next.handle(request);
+    // The network probe's failure is its answer: a repeat would only delay it.
+    if (request.context.get(NetworkProbeContextToken)) return next.handle(request);
     const { maxAttempts, scalingDuration, shouldRetry } = this.config;
     return next.handle(request).pipe(
       retry({
