@@ -1,0 +1,270 @@
+import { ErrorHandler, type Provider } from '@angular/core';
+import { Platform } from '@ionic/angular/standalone';
+import { BehaviorSubject, Observable, ReplaySubject, Subject, defer, of, tap } from 'rxjs';
+import { ChatService } from '../../chat/chat.service';
+import { ChecklistApi } from '../../checklists/checklist.api';
+import { NewsService } from '../../notifications/news/news.service';
+import { PushNotificationsService } from '../../notifications/push/push-notifications.service';
+import { StickersService } from '../../notifications/stickers/stickers.service';
+import { TasksService } from '../../tickets/tasks.service';
+import { TimeTrackingService } from '../../time-tracking/service/time-tracking.service';
+import { TimeTrackingRepository } from '../../time-tracking/stores/time-tracking.repository';
+import { AuthService } from '../auth/auth.service';
+import { ExternalLinksApi } from '../base-data/external-links/external-links.api';
+import { LoginUserApi } from '../base-data/login-users/login-user.api';
+import { TarvoNotificationsApi } from '../base-data/notifications/tarvo-notifications.api';
+import { TarvoNotificationsRepository } from '../base-data/notifications/tarvo-notifications.repository';
+import { ChatSessionRepository } from '../chat-session/chat-session.repository';
+import { DEVICE_PLATFORM } from '../device/platform/device-platform.port';
+import { FakeDevicePlatform } from '../device/platform/device-platform.fake';
+import { EnvironmentProdToken } from '../http/service-urls';
+import { LogRepository } from '../log/log.repository';
+import { NetworkService } from '../network/network.service';
+import { PersistStateService } from '../persistence/persist-state.service';
+import { PinLockService } from '../pin/pin-lock.service';
+import { SessionRepository } from '../session/session.repository';
+import type { UserContext } from '../session/user-context';
+import { LanguageService } from '../splash/language.service';
+import { UpdateService } from '../splash/update.service';
+import { ApplicationInsightsService } from '../telemetry/application-insights.service';
+import { getSupportedLanguage } from '../translate/supported-languages';
+import { AppTranslateService } from '../translate/app-translate.service';
+import { GlobalTranslateService } from '../translate/global-translate.service';
+import { AppVersionService } from '../version/app-version.service';
+import { APP_SHELL } from './app-shell.port';
+import { FakeAppShell } from './app-shell.fake';
+
+export function userContext(change: Partial<UserContext> = {}): UserContext {
+  return {
+    LoginUserId: 11,
+    EmployeeId: 1011,
+    FirstName: 'Anna',
+    LastName: 'Schmidt',
+    LoginCardNumber: '100-200-36',
+    LoginUserType: 'Employee',
+    LanguageCode: 'en',
+    ThumbnailUrl: '',
+    GpsTrackingActive: false,
+    PermissionGroupId: 1,
+    Company: { Id: 7 },
+    Permissions: null,
+    Features: [],
+    TimeTrackingContext: null,
+    ...change,
+  };
+}
+
+export interface StartupWorld {
+  /** Every call a start-up step made, in order. */
+  calls: string[];
+  online: BehaviorSubject<boolean | null>;
+  signedIn: BehaviorSubject<boolean>;
+  system: BehaviorSubject<string | null>;
+  user: BehaviorSubject<UserContext | null>;
+  sessionReady: ReplaySubject<true>;
+  chatReady: ReplaySubject<true>;
+  responseDate: Subject<string | null>;
+  stickers: Subject<unknown[] | null>;
+  resume: Subject<void>;
+  shell: FakeAppShell;
+  session: {
+    pushEnabled: boolean | null;
+    appInstanceIdentifier: string | null;
+    fcmToken: string | null;
+    hasFeatureSticker: boolean;
+  };
+  chat: { push: boolean | null; id: string | null; fcmToken: string | null };
+  localLanguage: string | null;
+  /** What the next user-context fetch answers; null fails it. */
+  nextFetch: () => UserContext | null;
+  /** Lets a test hold a language switch open. */
+  initialize: (lang: string) => Promise<void>;
+  timeTracking: { initialized: boolean };
+  errors: unknown[];
+  providers: Provider[];
+}
+
+export function startupWorld(
+  options: { native?: boolean; production?: boolean } = {},
+): StartupWorld {
+  const calls: string[] = [];
+  const errors: unknown[] = [];
+  const world = {} as StartupWorld;
+  const rec =
+    (name: string) =>
+    (...args: unknown[]) => {
+      calls.push(args.length ? `${name}(${args.map((a) => JSON.stringify(a)).join(',')})` : name);
+    };
+  Object.assign(world, {
+    calls,
+    errors,
+    online: new BehaviorSubject<boolean | null>(null),
+    signedIn: new BehaviorSubject(false),
+    system: new BehaviorSubject<string | null>(null),
+    user: new BehaviorSubject<UserContext | null>(null),
+    sessionReady: new ReplaySubject<true>(1),
+    chatReady: new ReplaySubject<true>(1),
+    responseDate: new Subject<string | null>(),
+    stickers: new Subject<unknown[] | null>(),
+    resume: new Subject<void>(),
+    shell: new FakeAppShell(),
+    session: {
+      pushEnabled: null,
+      appInstanceIdentifier: null,
+      fcmToken: null,
+      hasFeatureSticker: false,
+    },
+    chat: { push: null, id: null, fcmToken: null },
+    localLanguage: null,
+    nextFetch: () => userContext(),
+    initialize: async (lang: string) => void calls.push(`initialize(${lang})`),
+    timeTracking: { initialized: false },
+  });
+
+  const fetchUserContext = (): Observable<UserContext> =>
+    defer(() => {
+      calls.push('fetchUserContext');
+      const answer = world.nextFetch();
+      if (!answer) throw new Error('fetch failed');
+      return of(answer).pipe(tap((u) => world.user.next(u)));
+    });
+
+  world.providers = [
+    { provide: ErrorHandler, useValue: { handleError: (e: unknown) => errors.push(e) } },
+    {
+      provide: Platform,
+      useValue: { ready: async () => 'dom', pause: new Subject<void>(), resume: world.resume },
+    },
+    {
+      provide: DEVICE_PLATFORM,
+      useValue: new FakeDevicePlatform(options.native ? 'android' : 'web'),
+    },
+    { provide: APP_SHELL, useValue: world.shell },
+    { provide: EnvironmentProdToken, useValue: options.production ?? false },
+    {
+      provide: PersistStateService,
+      useValue: { init: async () => void calls.push('persist.init') },
+    },
+    {
+      provide: SessionRepository,
+      useValue: {
+        isLoggedIn$: world.signedIn,
+        sessionReady$: world.sessionReady,
+        system$: world.system,
+        userContext$: world.user,
+        get hasFeatureSticker() {
+          return world.session.hasFeatureSticker;
+        },
+        get pushEnabled() {
+          return world.session.pushEnabled;
+        },
+        get appInstanceIdentifier() {
+          return world.session.appInstanceIdentifier;
+        },
+        get fcmToken() {
+          return world.session.fcmToken;
+        },
+        setPush: (v: boolean) => (world.session.pushEnabled = v),
+        updateAppInstanceIdentifier: (v: string) => (world.session.appInstanceIdentifier = v),
+        updateFcmToken: (v: string) => (world.session.fcmToken = v),
+      },
+    },
+    {
+      provide: ChatSessionRepository,
+      useValue: {
+        sessionReady$: world.chatReady,
+        pushEnabled: () => world.chat.push,
+        get appInstanceIdentifier() {
+          return world.chat.id;
+        },
+        store: { getValue: () => ({ encryption: { FcmToken: world.chat.fcmToken } }) },
+      },
+    },
+    {
+      provide: NetworkService,
+      useValue: {
+        status$: world.online,
+        get connected() {
+          return world.online.value;
+        },
+        responseDate$: world.responseDate,
+        changeSystem: rec('changeSystem'),
+      },
+    },
+    { provide: AuthService, useValue: { fetchUserContext } },
+    { provide: LogRepository, useValue: { add: rec('log') } },
+    { provide: PinLockService, useValue: { removePinLock: () => undefined } },
+    {
+      provide: GlobalTranslateService,
+      useValue: { initialize: (l: string) => world.initialize(l) },
+    },
+    { provide: AppTranslateService, useValue: { getSupportedLanguage } },
+    {
+      provide: LanguageService,
+      useValue: {
+        getLanguage: () => world.localLanguage ?? 'de',
+        clearLanguage: () => {
+          calls.push('clearLanguage');
+          world.localLanguage = null;
+        },
+      },
+    },
+    {
+      provide: AppVersionService,
+      useValue: { checkAppVersion: async (o: unknown) => rec('checkAppVersion')(o) },
+    },
+    {
+      provide: ApplicationInsightsService,
+      useValue: {
+        initializeTelemetry: (...args: unknown[]) =>
+          calls.push(`telemetry(${[args[1], args[2], args[3], args[5], args[6]].join(',')})`),
+      },
+    },
+    {
+      provide: TimeTrackingService,
+      useValue: {
+        get initialized() {
+          return world.timeTracking.initialized;
+        },
+        init: (version: string, id: string) => {
+          calls.push(`timeTracking.init(${version},${id})`);
+          world.timeTracking.initialized = true;
+        },
+      },
+    },
+    { provide: TimeTrackingRepository, useValue: { setDifferenceInMinutes: rec('clockOffset') } },
+    { provide: TasksService, useValue: { taskTypes: rec('taskTypes') } },
+    { provide: ChecklistApi, useValue: { getList: rec('checklists') } },
+    { provide: NewsService, useValue: { getNews: rec('news') } },
+    {
+      provide: ChatService,
+      useValue: {
+        twilioClientAccessDeniedRetryCount: 3,
+        validateChat: async () => void calls.push('validateChat'),
+      },
+    },
+    {
+      provide: StickersService,
+      useValue: { showAnimation: async (s: unknown[]) => rec('stickerAnimation')(s) },
+    },
+    {
+      provide: PushNotificationsService,
+      useValue: { enablePushNotifications: async () => void calls.push('push') },
+    },
+    { provide: ExternalLinksApi, useValue: { fetchByCompany: rec('links') } },
+    { provide: TarvoNotificationsApi, useValue: { getAll: rec('stickers') } },
+    { provide: TarvoNotificationsRepository, useValue: { unreadStickersSynced$: world.stickers } },
+    {
+      provide: LoginUserApi,
+      useValue: {
+        updateLanguage: (id: number, lang: string) =>
+          defer(() => {
+            calls.push(`updateLanguage(${id},${lang})`);
+            return of(null);
+          }),
+      },
+    },
+    { provide: UpdateService, useValue: {} },
+  ];
+  return world;
+}
