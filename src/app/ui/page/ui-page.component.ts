@@ -134,7 +134,10 @@ import { UiLoadingService } from '../loading/ui-loading.service';
   `,
 })
 export class UiPageComponent implements AfterViewInit, OnDestroy {
-  protected readonly TarvoIcon = TarvoIcon;
+  /** The icon names, for the template. */
+  protected get TarvoIcon(): typeof TarvoIcon {
+    return TarvoIcon;
+  }
   protected readonly loading = inject(UiLoadingService);
   readonly #modals = inject(ModalController);
   readonly #container = inject(ViewContainerRef);

@@ -134,7 +134,10 @@ export class UiInputSelectComponent
   extends InputBaseComponent<SelectValue>
   implements OnInit, OnDestroy
 {
-  protected readonly TarvoIcon = TarvoIcon;
+  /** The icon names, for the template. */
+  protected get TarvoIcon(): typeof TarvoIcon {
+    return TarvoIcon;
+  }
   protected readonly minSearchLength = selectMinSearchLength;
 
   @Input() override placeholder = 'typedGlobal.pleaseChoose';
