@@ -2,8 +2,9 @@ import type { Route } from '../http-types.js';
 import { coreRoutes } from './core.js';
 import { authRoutes } from './auth.js';
 import { supportRoutes } from './support.js';
+import { signInRoutes } from './sign-in.js';
 import { baseDataRoutes } from './base-data.js';
 import { timeTrackingRoutes } from './time-tracking.js';
 
 // Each area file adds its own list here.
-export const routes: Route[] = [...coreRoutes, ...authRoutes, ...supportRoutes, ...baseDataRoutes, ...timeTrackingRoutes];
+export const routes: Route[] = [...coreRoutes, ...authRoutes, ...supportRoutes, ...baseDataRoutes, ...timeTrackingRoutes, ...signInRoutes];
