@@ -1,8 +1,179 @@
-import { Component } from '@angular/core';
+import { AsyncPipe } from '@angular/common';
+import { Component, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { RouterLink } from '@angular/router';
+import {
+  IonButton,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardSubtitle,
+  IonCardTitle,
+  IonItem,
+  IonLabel,
+  IonToggle,
+  ModalController,
+  PopoverController,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { firstValueFrom, switchMap } from 'rxjs';
+import { AuthService } from '../../core/auth/auth.service';
+import { LoginUserApi } from '../../core/base-data/login-users/login-user.api';
+import { ProfileThumbnailService } from '../../core/base-data/profile-thumbnails/profile-thumbnail.service';
+import { ChatSessionRepository } from '../../core/chat-session/chat-session.repository';
+import { MediaService } from '../../core/device/media/media.service';
+import { NetworkService } from '../../core/network/network.service';
+import { SessionRepository } from '../../core/session/session.repository';
+import type { UserContext } from '../../core/session/user-context';
+import { AppTranslateService } from '../../core/translate/app-translate.service';
+import { AppVersionService } from '../../core/version/app-version.service';
+import { TimeTrackingRepository } from '../../time-tracking/stores/time-tracking.repository';
+import { UiIconComponent } from '../../ui/icons';
+import { UiPageComponent } from '../../ui/page/ui-page.component';
+import { UserAvatarComponent } from '../avatar/user-avatar.component';
+import { PUSH_SWITCH_PORT } from '../ports/push-switch.port';
+import { LanguageChoiceComponent, languageChosenRole } from './language-choice.component';
+import { pictureBlob, uploadablePicture } from './profile-picture';
 
-// Placeholder until the screen itself is built.
+/** The user's settings: picture, push, language, chat sharing, the test switches and sign-out. */
 @Component({
   selector: 'tarvo-profile',
-  template: `<div data-cy="profile-page">Profile</div>`,
+  imports: [
+    AsyncPipe,
+    TranslatePipe,
+    RouterLink,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardSubtitle,
+    IonCardContent,
+    IonItem,
+    IonLabel,
+    IonToggle,
+    IonButton,
+    UiIconComponent,
+    UiPageComponent,
+    UserAvatarComponent,
+  ],
+  templateUrl: './profile.page.html',
+  styleUrl: './profile.page.scss',
 })
-export class ProfilePage {}
+export class ProfilePage {
+  private readonly sessionRepository = inject(SessionRepository);
+  private readonly authService = inject(AuthService);
+  private readonly loginUserApi = inject(LoginUserApi);
+  private readonly profileThumbnailService = inject(ProfileThumbnailService);
+  private readonly appVersionService = inject(AppVersionService);
+  private readonly timeTrackingRepository = inject(TimeTrackingRepository);
+  private readonly media = inject(MediaService);
+  private readonly push = inject(PUSH_SWITCH_PORT);
+  private readonly modalController = inject(ModalController);
+  private readonly popoverController = inject(PopoverController);
+  protected readonly t = inject(AppTranslateService);
+
+  userContext: UserContext | null = this.sessionRepository.getUserContext();
+  pushEnabled: boolean | null = this.sessionRepository.pushEnabled;
+  pushEnabledLock = false;
+  isTesting = false;
+  readonly chatEnabled$ = inject(ChatSessionRepository).chatEnabled$;
+  readonly networkStatus$ = inject(NetworkService).status$;
+  readonly isTesting$ = this.timeTrackingRepository.isTesting$;
+
+  constructor() {
+    // The push service's own changes move the toggle without running its handler.
+    this.sessionRepository.pushEnabled$
+      .pipe(takeUntilDestroyed())
+      .subscribe((enabled) => (this.pushEnabled = enabled));
+    this.sessionRepository.userContext$
+      .pipe(takeUntilDestroyed())
+      .subscribe((userContext) => (this.userContext = userContext));
+    void this.findTestingEnvironment();
+  }
+
+  /** The user moved the toggle. */
+  pushToggled(enabled: boolean): void {
+    this.pushEnabled = enabled;
+    void this.setPushNotifications();
+  }
+
+  async setPushNotifications(): Promise<void> {
+    const enable = !this.pushEnabledLock && this.pushEnabled === true;
+    this.pushEnabledLock = true;
+    try {
+      if (enable) await this.push.enablePushNotifications();
+      else await this.push.disablePushNotifications();
+    } catch (error) {
+      console.error(
+        '[Profile] push change failed:',
+        error instanceof Error ? error.message : error,
+      );
+    } finally {
+      setTimeout(() => (this.pushEnabledLock = false), 0);
+    }
+  }
+
+  async chooseLanguage(event: Event): Promise<void> {
+    const popover = await this.popoverController.create({
+      component: LanguageChoiceComponent,
+      componentProps: { selected: this.userContext?.LanguageCode ?? null },
+      event,
+      cssClass: 'languagePopOver',
+    });
+    await popover.present();
+    const { data, role } = await popover.onDidDismiss<string>();
+    const loginUserId = this.userContext?.LoginUserId;
+    if (role !== languageChosenRole || !data || loginUserId === undefined) return;
+    // Sent even when unchanged; the fresh user context carries the language to the UI.
+    this.loginUserApi
+      .updateLanguage(loginUserId, data)
+      .pipe(switchMap(() => this.authService.fetchUserContext()))
+      .subscribe({ error: () => undefined });
+  }
+
+  async addImage(): Promise<void> {
+    const loginUserId = this.userContext?.LoginUserId;
+    if (loginUserId === undefined) return;
+    let blob: Blob | null;
+    try {
+      blob = await pictureBlob(await this.media.takeOrChooseImage(true));
+    } catch {
+      // Picker or camera cancelled.
+      return;
+    }
+    if (!blob) return;
+    // The cropper is a heavy library: loaded only when a picture is edited.
+    const { AvatarEditComponent } = await import('../../core/device/media/avatar-edit.component');
+    const crop = await this.modalController.create({
+      component: AvatarEditComponent,
+      cssClass: 'normal-modal',
+      backdropDismiss: true,
+      componentProps: { file: blob },
+    });
+    await crop.present();
+    const { data } = await crop.onDidDismiss<string>();
+    const base64 = uploadablePicture(data);
+    if (!base64) return;
+    this.profileThumbnailService
+      .uploadBase64(loginUserId, base64)
+      .pipe(switchMap(() => this.authService.fetchUserContext()))
+      .subscribe({ error: () => undefined });
+  }
+
+  testingToggled(): void {
+    this.timeTrackingRepository.toggleIsTesting();
+  }
+
+  logout(): void {
+    this.authService.confirmLogout();
+  }
+
+  private async findTestingEnvironment(): Promise<void> {
+    try {
+      const system = await firstValueFrom(this.sessionRepository.system$);
+      this.isTesting = await this.appVersionService.isTestingEnvironment(system);
+    } catch {
+      // Without the version file only the system name can tell; it did not.
+      this.isTesting = false;
+    }
+  }
+}

@@ -1,7 +1,9 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { tabnavRoutes } from './tabnav.routes';
+import { TabnavRoutingModule } from './tabnav-routing.module';
 
-/** The tab shell: home, conversations, tickets, time sheet, check-lists, stickers, profile, help. */
-@NgModule({ imports: [RouterModule.forChild(tabnavRoutes)] })
+/**
+ * The tab shell's lazily loaded chunk: the shell with home, profile and help, and the tab routes
+ * (conversations, tickets, time sheet, check-list filling, stickers).
+ */
+@NgModule({ imports: [TabnavRoutingModule] })
 export class TabnavPageModule {}

@@ -20,6 +20,7 @@ export const tabnavRoutes: Routes = [
         path: 'tickets',
         loadChildren: () => import('../../tickets/tasks.module').then((m) => m.TasksModule),
         canActivate: [authGuard],
+        data: { preload: true },
       },
       {
         path: 'timesheet',

@@ -1,0 +1,115 @@
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { ModalController, NavController } from '@ionic/angular/standalone';
+import { provideTranslateService } from '@ngx-translate/core';
+import { BehaviorSubject } from 'rxjs';
+import type { ExternalLink } from '../../core/base-data/external-links/external-link.model';
+import { ExternalLinksRepository } from '../../core/base-data/external-links/external-links.repository';
+import { FakeModalController, flush } from '../testing/shell-fakes';
+import { MenuItemsMore, moreItemForUrl } from './menu-items-more';
+import { TabnavMoreExternalLinkComponent } from './tabnav-more-external-link.component';
+import { TabnavMoreComponent } from './tabnav-more.component';
+
+const link = (Id: number, Name: string): ExternalLink => ({
+  Id,
+  Name,
+  Description: null,
+  Icon: 'globe',
+  Url: `https://intranet.acme.test/${Id}`,
+  Order: Id,
+  PermissionGroups: [{ Id: 1 }],
+});
+
+describe('moreItemForUrl', () => {
+  it.each<[string, MenuItemsMore | undefined]>([
+    ['/tabnav/profile', MenuItemsMore.Profile],
+    ['/tabnav/help', MenuItemsMore.Help],
+    ['/tabnav/timesheet/my-vacations', MenuItemsMore.MyVacations],
+    ['/tabnav/timesheet', undefined],
+    ['/tabnav/home', undefined],
+    ['/log', undefined],
+  ])('%s highlights %s', (url, expected) => {
+    expect(moreItemForUrl(url)).toBe(expected);
+  });
+});
+
+describe('TabnavMoreComponent', () => {
+  let modals: FakeModalController;
+  let links: BehaviorSubject<ExternalLink[]>;
+  let navigateForward: ReturnType<typeof vi.fn>;
+
+  beforeEach(() => {
+    modals = new FakeModalController();
+    navigateForward = vi.fn(() => {
+      modals.calls.push('navigate');
+      return Promise.resolve(true);
+    });
+    links = new BehaviorSubject<ExternalLink[]>([]);
+    TestBed.configureTestingModule({
+      providers: [
+        provideTranslateService({ lang: 'de' }),
+        { provide: ModalController, useValue: modals },
+        { provide: NavController, useValue: { navigateForward } },
+        { provide: Router, useValue: { url: '/tabnav/timesheet/my-vacations' } },
+        { provide: ExternalLinksRepository, useValue: { activeExternalLinks$: links } },
+      ],
+    });
+  });
+
+  function render() {
+    const fixture = TestBed.createComponent(TabnavMoreComponent);
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    const rows = () => [...el.querySelectorAll('ion-item')].map((i) => i.getAttribute('data-cy'));
+    return { fixture, el, rows, sheet: fixture.componentInstance };
+  }
+
+  it('lists profile, help, the company links in their order, then the vacations', () => {
+    const { fixture, rows, el } = render();
+    expect(rows()).toEqual(['more-profile', 'more-help', 'more-vacations']);
+    links.next([link(2, 'Intranet'), link(1, 'Handbuch')]);
+    fixture.detectChanges();
+    expect(rows()).toEqual([
+      'more-profile',
+      'more-help',
+      'more-external-link',
+      'more-external-link',
+      'more-vacations',
+    ]);
+    const names = [...el.querySelectorAll('[data-cy=more-external-link]')].map(
+      (item) => /Intranet|Handbuch/.exec(item.innerHTML)?.[0],
+    );
+    expect(names).toEqual(['Intranet', 'Handbuch']);
+  });
+
+  it('draws the entry of the address it opened on solid', () => {
+    const { sheet, el } = render();
+    expect(sheet.selectedMenuItem).toBe(MenuItemsMore.MyVacations);
+    const solid = [...el.querySelectorAll('ion-item')]
+      .filter((item) => item.querySelector('ui-icon')?.classList.contains('fas'))
+      .map((item) => item.getAttribute('data-cy'));
+    expect(solid).toEqual(['more-vacations']);
+  });
+
+  it('closes itself before it navigates', async () => {
+    const { sheet } = render();
+    await sheet.goTo('tabnav/profile');
+    expect(modals.calls).toEqual(['dismiss', 'navigate']);
+    expect(navigateForward).toHaveBeenCalledWith('tabnav/profile');
+  });
+
+  it('closes itself, then shows the notice for a company link', async () => {
+    const { sheet } = render();
+    const intranet = link(2, 'Intranet');
+    await sheet.openExternalLink(intranet);
+    expect(modals.calls).toEqual(['dismiss', 'create']);
+    expect(modals.create).toHaveBeenCalledWith({
+      component: TabnavMoreExternalLinkComponent,
+      cssClass: 'normal-modal',
+      backdropDismiss: true,
+      componentProps: { externalLink: intranet },
+    });
+    await flush();
+    expect(modals.last!.present).toHaveBeenCalled();
+  });
+});

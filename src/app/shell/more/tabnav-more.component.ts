@@ -1,0 +1,61 @@
+import { AsyncPipe } from '@angular/common';
+import { Component, ViewEncapsulation, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import {
+  IonItem,
+  IonLabel,
+  IonList,
+  ModalController,
+  NavController,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import type { ExternalLink } from '../../core/base-data/external-links/external-link.model';
+import { ExternalLinksRepository } from '../../core/base-data/external-links/external-links.repository';
+import { AppTranslateService } from '../../core/translate/app-translate.service';
+import { TarvoIcon, UiIconComponent } from '../../ui/icons';
+import { CyDirective } from '../../ui/test-hook/cy.directive';
+import { MenuItemsMore, moreItemForUrl } from './menu-items-more';
+import { TabnavMoreExternalLinkComponent } from './tabnav-more-external-link.component';
+
+/** The sheet behind the "more" tab: profile, help, the company's links and the vacations. */
+@Component({
+  selector: 'tarvo-tabnav-more',
+  imports: [AsyncPipe, TranslatePipe, IonList, IonItem, IonLabel, UiIconComponent, CyDirective],
+  // The sheet's own modal element is styled here: it takes the height of the rows.
+  encapsulation: ViewEncapsulation.None,
+  templateUrl: './tabnav-more.component.html',
+  styleUrl: './tabnav-more.component.scss',
+})
+export class TabnavMoreComponent {
+  private readonly modalController = inject(ModalController);
+  private readonly navController = inject(NavController);
+  private readonly externalLinksRepository = inject(ExternalLinksRepository);
+  protected readonly t = inject(AppTranslateService);
+
+  protected readonly TarvoIcon = TarvoIcon;
+  protected readonly MenuItemsMore = MenuItemsMore;
+  /** Read once, when the sheet opens. */
+  readonly selectedMenuItem: MenuItemsMore | undefined = moreItemForUrl(inject(Router).url);
+  readonly externalLinks$ = this.externalLinksRepository.activeExternalLinks$;
+
+  async goTo(path: string): Promise<void> {
+    await this.dismissSheet();
+    await this.navController.navigateForward(path);
+  }
+
+  async openExternalLink(externalLink: ExternalLink): Promise<void> {
+    await this.dismissSheet();
+    const notice = await this.modalController.create({
+      component: TabnavMoreExternalLinkComponent,
+      cssClass: 'normal-modal',
+      backdropDismiss: true,
+      componentProps: { externalLink },
+    });
+    await notice.present();
+  }
+
+  private async dismissSheet(): Promise<void> {
+    // Rejects when the sheet is already gone; the row acts all the same.
+    await this.modalController.dismiss().catch(() => undefined);
+  }
+}
