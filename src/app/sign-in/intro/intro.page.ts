@@ -23,6 +23,10 @@ import { CAROUSEL_HANDLE_DELAY_MS, INTRO_SLIDES_CONFIG, type SlideCarousel } fro
 
 registerSwiperElements();
 
+// Read once at load: class fields that read imported enums see them unset under the test runner.
+const CHAT_ICON = TarvoIcon.Chat;
+const TICKETS_ICON = TarvoIcon.Tickets;
+
 /** Three slides after every sign-in; the last step goes to the home tab. */
 @Component({
   selector: 'tarvo-intro',
@@ -59,14 +63,14 @@ registerSwiperElements();
             <h2>{{ 'tarvoGo.intro.slide2.header' | translate }}</h2>
             <div class="slide-row">
               <p>{{ 'tarvoGo.intro.slide2.text' | translate }}</p>
-              <ui-icon [icon]="icons.Chat" size="3x" />
+              <ui-icon [icon]="chatIcon" size="3x" />
             </div>
           </swiper-slide>
           <swiper-slide class="intro-slide">
             <h2>{{ 'tarvoGo.intro.slide3.header' | translate }}</h2>
             <div class="slide-row">
               <p>{{ 'tarvoGo.intro.slide3.text' | translate }}</p>
-              <ui-icon [icon]="icons.Tickets" size="3x" />
+              <ui-icon [icon]="ticketsIcon" size="3x" />
             </div>
           </swiper-slide>
         </swiper-container>
@@ -142,7 +146,8 @@ export class IntroPage implements OnInit, OnDestroy {
   private readonly navController = inject(NavController);
   private readonly sessionRepository = inject(SessionRepository);
 
-  protected readonly icons = TarvoIcon;
+  protected readonly chatIcon = CHAT_ICON;
+  protected readonly ticketsIcon = TICKETS_ICON;
   readonly config = INTRO_SLIDES_CONFIG;
   readonly userContext$ = this.sessionRepository.userContext$;
 
