@@ -49,9 +49,16 @@ export class TimeTrackingDialogSkeletonComponent {
   private readonly timeTrackingRepository = inject(TimeTrackingRepository);
   private readonly timeTrackingContextRepository = inject(TimeTrackingContextRepository);
   protected readonly t = inject(AppTranslateService);
-  protected readonly TarvoIcon = TarvoIcon;
-  protected readonly maxLength = stopCommentMaxLength;
-  protected readonly minLength = stopCommentMinLength;
+  // Read when rendered rather than at construction.
+  protected get TarvoIcon(): typeof TarvoIcon {
+    return TarvoIcon;
+  }
+  protected get maxLength(): number {
+    return stopCommentMaxLength;
+  }
+  protected get minLength(): number {
+    return stopCommentMinLength;
+  }
 
   readonly isModal = input(true, { transform: booleanAttribute });
   readonly title = input<string>();

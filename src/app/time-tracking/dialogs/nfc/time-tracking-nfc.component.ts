@@ -62,7 +62,9 @@ export class TimeTrackingNfcComponent implements OnInit, OnDestroy {
   private readonly modalController = inject(ModalController);
   private readonly nfcService = inject(NfcService);
   protected readonly t = inject(AppTranslateService);
-  protected readonly picture = nfcTagPicture;
+  protected get picture(): string {
+    return nfcTagPicture;
+  }
   private reading: Subscription | null = null;
 
   ngOnInit(): void {

@@ -1,0 +1,141 @@
+import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular/standalone';
+import { LocationSelectionMethod, TimeTrackingType } from '../../records/time-tracking.enums';
+import { TimeTrackingContextRepository } from '../../stores/time-tracking-context.repository';
+import { TimeTrackingRepository } from '../../stores/time-tracking.repository';
+import { setupTimeTracking } from '../../testing/time-tracking-fakes';
+import { anEvent, testTimeTrackingContext } from '../../testing/time-tracking-test-data';
+import { TimeTrackingDifferentCodeComponent } from './time-tracking-different-code.component';
+
+function setup(startCode: string | null, stopCode: string, context = testTimeTrackingContext) {
+  const dismiss = vi.fn(() => Promise.resolve(true));
+  setupTimeTracking('web', [{ provide: ModalController, useValue: { dismiss } }]);
+  const contextRepo = TestBed.inject(TimeTrackingContextRepository);
+  contextRepo.update({ TimeTrackingContext: context });
+  const repo = TestBed.inject(TimeTrackingRepository);
+  const entry = (code: string | null) => contextRepo.entryFor(code);
+  const start = anEvent({
+    LocationQrCode: startCode,
+    LocationId: entry(startCode)?.LocationId ?? null,
+    LocationActivityId: entry(startCode)?.LocationActivityId ?? null,
+  });
+  repo.add(start);
+  const stop = anEvent({
+    Type: TimeTrackingType.Stop,
+    LocationQrCode: stopCode,
+    LocationSelectionMethod: LocationSelectionMethod.NfcScan,
+    LocationId: entry(stopCode)?.LocationId ?? null,
+    LocationActivityId: entry(stopCode)?.LocationActivityId ?? null,
+    Comment: '',
+  });
+  const fixture = TestBed.createComponent(TimeTrackingDifferentCodeComponent);
+  fixture.componentInstance.startTracking = start;
+  fixture.componentInstance.stopTracking = stop;
+  return { fixture, component: fixture.componentInstance, start, stop, repo, contextRepo, dismiss };
+}
+
+describe('TimeTrackingDifferentCodeComponent', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('activity change at the same location: scenario 12, same-location title, method rewritten', () => {
+    const { fixture, component, stop } = setup('A3', 'A4');
+    fixture.detectChanges();
+    expect(component.scenario).toBe(12);
+    expect(component.title).toBe('tarvoGo.timeTracking.differentQrCode.sameLocationTitle');
+    expect(stop.TimeTrackingMethod).toBe('StopByChangeLocation');
+    const text = (fixture.nativeElement as HTMLElement).textContent ?? '';
+    expect(text).toContain('Glasreinigung');
+    expect(text).toContain('Unterhaltsreinigung');
+  });
+
+  it.each([
+    ['A', 'C', 13, 'differentLocationTitle'],
+    ['X', 'C', 14, 'differentLocationTitle'],
+    ['A', 'X', 15, 'differentLocationTitle'],
+  ])('start %s, stop %s: scenario %i, %s', (startCode, stopCode, scenario, title) => {
+    const { fixture, component } = setup(startCode, stopCode);
+    fixture.detectChanges();
+    expect(component.scenario).toBe(scenario);
+    expect(component.title).toBe(`tarvoGo.timeTracking.differentQrCode.${title}`);
+  });
+
+  it('an unknown stop code shows the fallback label on the continue row', () => {
+    const { fixture } = setup('A', 'X');
+    fixture.detectChanges();
+    const row = (fixture.nativeElement as HTMLElement).querySelector(
+      '[data-cy=tt-continue-here] h1',
+    );
+    expect(row?.textContent?.trim()).toBe('tarvoGo.timeTracking.differentQrCode.continueWorking');
+  });
+
+  it('scenario 0 prepares once more after a 0 ms timer, seeing a completed store', () => {
+    vi.useFakeTimers();
+    const withoutLocations = { ...testTimeTrackingContext, Locations: [] };
+    const { fixture, component, contextRepo } = setup('A', 'C', withoutLocations);
+    fixture.detectChanges();
+    // old located (7), new at 9 without a known name: nothing fits yet
+    expect(component.scenario).toBe(0);
+    expect(component.retry).toBe(false);
+    contextRepo.store.update((s) => ({ ...s, Locations: testTimeTrackingContext.Locations }));
+    vi.advanceTimersByTime(0);
+    expect(component.scenario).toBe(13);
+    // only one repeat
+    contextRepo.store.update((s) => ({ ...s, Locations: [] }));
+    component.prepareData();
+    vi.advanceTimersByTime(10);
+    expect(component.scenario).toBe(0);
+  });
+
+  it('continuing stores the Stop with the start code, location and activity, then the new Start', async () => {
+    const { fixture, component, repo, dismiss, start } = setup('A3', 'A4');
+    fixture.detectChanges();
+    await component.proceedStopAndStartNewTracking();
+    await component.proceedStopAndStartNewTracking();
+    const [, stop, next] = repo.store.query((s) => s.ids.map((id) => s.entities[id]));
+    expect(repo.store.query((s) => s.ids)).toHaveLength(3);
+    expect(stop).toMatchObject({
+      Type: 'Stop',
+      TimeTrackingMethod: 'StopByChangeLocation',
+      LocationQrCode: 'A3',
+      LocationId: 7,
+      LocationActivityId: 3,
+      LocationSelectionMethod: 'NfcScan',
+      Comment: 'Weitergearbeitet mit QR-Code A4',
+    });
+    expect(next).toMatchObject({
+      Type: 'Start',
+      LocationQrCode: 'A4',
+      LocationId: 7,
+      LocationActivityId: 4,
+      LocationSelectionMethod: 'NfcScan',
+      Comment: 'Weitergearbeitet mit QR-Code A4',
+    });
+    expect(repo.getStart()?.Uuid).toBe(next.Uuid);
+    expect(next.Uuid).not.toBe(start.Uuid);
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    expect(dismiss).toHaveBeenCalledWith(false);
+  });
+
+  it('continuing from a start code without entry keeps that code and the new location', async () => {
+    const { fixture, component, repo } = setup('X', 'C');
+    fixture.detectChanges();
+    component.stopTracking.Comment = 'Zeitzone';
+    await component.proceedStopAndStartNewTracking();
+    const [, stop] = repo.store.query((s) => s.ids.map((id) => s.entities[id]));
+    expect(stop).toMatchObject({
+      LocationQrCode: 'X',
+      LocationId: 9,
+      Comment: 'Zeitzone, Weitergearbeitet mit QR-Code C',
+    });
+  });
+
+  it('the stop row closes with true and stores nothing', () => {
+    const { fixture, repo, dismiss } = setup('A', 'C');
+    fixture.detectChanges();
+    (
+      (fixture.nativeElement as HTMLElement).querySelector('[data-cy=tt-stop-here]') as HTMLElement
+    ).click();
+    expect(dismiss).toHaveBeenCalledWith(true);
+    expect(repo.store.query((s) => s.ids)).toHaveLength(1);
+  });
+});
