@@ -1,0 +1,108 @@
+import { TestBed } from '@angular/core/testing';
+import { PopoverController } from '@ionic/angular/standalone';
+import { BarcodeScannerService } from '../../core/device/scanner/barcode-scanner.service';
+import { DialogService } from '../../core/dialog/dialog.service';
+import { NetworkService } from '../../core/network/network.service';
+import { LanguageService } from '../../core/splash/language.service';
+import { GlobalTranslateService } from '../../core/translate/global-translate.service';
+import { signInFakes } from '../testing/sign-in-fakes';
+import { LoginPage } from './login.page';
+
+function open(connected: boolean | null, scanned: unknown = null) {
+  const fakes = signInFakes();
+  const shown: string[][] = [];
+  const switched: string[] = [];
+  let close: (d: { data?: string; role?: string }) => void = () => undefined;
+  const scans = vi.fn(async () => scanned);
+  TestBed.configureTestingModule({
+    providers: [
+      ...fakes.providers,
+      { provide: NetworkService, useValue: { connected } },
+      { provide: BarcodeScannerService, useValue: { scanTarvoId: scans } },
+      { provide: DialogService, useValue: { show: (...a: string[]) => shown.push(a) } },
+      {
+        provide: GlobalTranslateService,
+        useValue: { initialize: async (l: string) => void switched.push(l) },
+      },
+      {
+        provide: PopoverController,
+        useValue: {
+          create: async () => ({
+            present: async () => undefined,
+            onDidDismiss: () => new Promise((r) => (close = r)),
+          }),
+        },
+      },
+    ],
+  });
+  const fixture = TestBed.createComponent(LoginPage);
+  const page = fixture.componentInstance;
+  page.ionViewWillEnter();
+  fixture.detectChanges();
+  return {
+    page,
+    shown,
+    switched,
+    scans,
+    close: (d: { data?: string; role?: string }) => close(d),
+    ...fakes,
+  };
+}
+
+const offlineAlert = ['typedGlobal.offline', 'typedGlobal.REGISTRATION.userOffline'];
+const settle = () => new Promise((r) => setTimeout(r));
+
+describe('LoginPage', () => {
+  afterEach(() => localStorage.clear());
+
+  it.each([null, false])(
+    'connected %s: both buttons show the offline alert and scan nothing',
+    async (connected) => {
+      const { page, shown, scans, navigations } = open(connected);
+      await page.startScanner();
+      page.enterManually();
+      expect(shown).toEqual([offlineAlert, offlineAlert]);
+      expect(scans).not.toHaveBeenCalled();
+      expect(navigations).toEqual([]);
+    },
+  );
+
+  it('a scanned card starts a sign-in; a cancelled scan sends nothing', async () => {
+    const card = { system: 'acme', password: 'ABC123', tarvoId: '100-200-36', authMode: 'simple' };
+    const scannedOnce = open(true, card);
+    await scannedOnce.page.startScanner();
+    expect(scannedOnce.attempts.map((a) => a.copy)).toEqual([card]);
+
+    TestBed.resetTestingModule();
+    const cancelled = open(true, null);
+    await cancelled.page.startScanner();
+    expect(cancelled.attempts).toEqual([]);
+  });
+
+  it('online, the manual entry opens forward', () => {
+    const { page, navigations } = open(true);
+    page.enterManually();
+    expect(navigations).toEqual([{ kind: 'forward', url: 'register/manually', extras: undefined }]);
+  });
+
+  it.each([
+    [{ data: 'tr', role: 'languageChosen' }, 'tr', ['tr']],
+    [{ role: 'backdrop' }, 'de', []],
+  ])('closing the language chooser with %o shows %s', async (result, flag, switched) => {
+    const opened = open(true);
+    const done = opened.page.chooseLanguage(new Event('click'));
+    await settle();
+    opened.close(result);
+    await done;
+    expect(opened.page.language).toBe(flag);
+    expect(opened.switched).toEqual(switched);
+    expect(TestBed.inject(LanguageService).getLanguage()).toBe(flag);
+  });
+
+  it('reads the stored choice each time it becomes visible', () => {
+    const { page } = open(true);
+    localStorage.setItem('userLang', 'en');
+    page.ionViewWillEnter();
+    expect(page.language).toBe('en');
+  });
+});
