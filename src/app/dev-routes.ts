@@ -22,4 +22,8 @@ export const devRoutes: Routes = [
     loadComponent: () =>
       import('./time-tracking/dev/time-tracking-dev.page').then((m) => m.TimeTrackingDevPage),
   },
+  {
+    path: 'dev/kit',
+    loadComponent: () => import('./ui/showcase/kit-showcase.page').then((m) => m.KitShowcasePage),
+  },
 ];

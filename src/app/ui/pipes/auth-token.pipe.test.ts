@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { AuthTokenPipe } from './auth-token.pipe';
+import { buildServiceUrls } from '../../core/http/service-urls';
+import { SessionRepository } from '../../core/session/session.repository';
 import { OWN_SERVICE_ADDRESSES } from './own-service-addresses';
 
 const own = ['https://acme.tarvo.test', 'https://acme-basedata.tarvo.test/'];
@@ -52,5 +54,24 @@ describe('AuthTokenPipe', () => {
 
   it('passes a missing address through', () => {
     expect(pipe.transform(null, 't')).toBeNull();
+  });
+});
+
+describe('AuthTokenPipe with the session', () => {
+  it.each([
+    ['the current system', 'acme', buildServiceUrls('acme').baseData, true],
+    ['another system', 'acme', buildServiceUrls('beta').baseData, false],
+    ['no system yet', null, buildServiceUrls(null).baseData, false],
+  ])('gives the token to an address of %s: %s', (_case, system, base, appended) => {
+    TestBed.configureTestingModule({
+      providers: [
+        AuthTokenPipe,
+        { provide: SessionRepository, useValue: { getSystem: () => system } },
+      ],
+    });
+    const address = `${base}/api/v1/Pictures?id=7`;
+    expect(TestBed.inject(AuthTokenPipe).transform(address, 't')).toBe(
+      appended ? `${address}&access_token=t` : address,
+    );
   });
 });

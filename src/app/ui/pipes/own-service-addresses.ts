@@ -1,4 +1,6 @@
-import { InjectionToken } from '@angular/core';
+import { InjectionToken, inject } from '@angular/core';
+import { buildServiceUrls } from '../../core/http/service-urls';
+import { SessionRepository } from '../../core/session/session.repository';
 
 /**
  * The base addresses of the current system (web host and every service area). Only addresses
@@ -10,8 +12,14 @@ export const OWN_SERVICE_ADDRESSES = new InjectionToken<OwnServiceAddresses>(
   'OwnServiceAddresses',
   {
     providedIn: 'root',
-    // Until the session's system is wired in, no address counts as the system's own.
-    factory: () => () => [],
+    factory: () => {
+      const session = inject(SessionRepository);
+      return () => {
+        const system = session.getSystem();
+        // Without a system no address is the system's own.
+        return system ? Object.values(buildServiceUrls(system)) : [];
+      };
+    },
   },
 );
 

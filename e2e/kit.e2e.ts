@@ -1,0 +1,96 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openSignedOut } from './support/session';
+import { standin } from './support/standin';
+
+const result = (page: Page) => page.locator('[data-cy=kit-result]');
+
+async function openShowcase(page: Page): Promise<void> {
+  await openSignedOut(page);
+  await page.goto('/#/dev/kit');
+  await expect(page.locator('[data-cy=kit-open-form]')).toBeVisible();
+}
+
+test.beforeEach(async ({ page }) => {
+  await standin.reset();
+  await openShowcase(page);
+});
+
+test('a form dialog takes typed text and hands it to its action on Enter', async ({ page }) => {
+  await page.locator('[data-cy=kit-open-form]').click();
+  const dialog = page.locator('ion-modal ui-dialog-form');
+  const action = dialog.locator('[data-cy=ui-dialog-form-action]');
+  await expect(action).toHaveAttribute('disabled', '');
+
+  const input = dialog.locator('ion-input input');
+  await input.fill('Fenster putzen');
+  await expect(action).not.toHaveAttribute('disabled', '');
+  await input.press('Enter');
+
+  await expect(dialog).toHaveCount(0);
+  const record = JSON.parse((await result(page).textContent()) ?? '{}') as Record<string, unknown>;
+  expect(record).toMatchObject({ Id: 42, Comment: 'Fenster putzen', Frame: 'today' });
+});
+
+test('a required field left empty keeps the form open on Enter', async ({ page }) => {
+  await page.locator('[data-cy=kit-open-form]').click();
+  const dialog = page.locator('ion-modal ui-dialog-form');
+  await dialog.locator('ion-input input').focus();
+  await page.keyboard.press('Enter');
+  await expect(dialog).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await expect(result(page)).toHaveText('');
+});
+
+test('Enter chooses the confirmation button marked for it; Escape runs no handler', async ({
+  page,
+}) => {
+  await page.locator('[data-cy=kit-open-confirm]').click();
+  await expect(page.locator('[data-cy=kit-confirm-body]')).toBeVisible();
+  await page.keyboard.press('Enter');
+  await expect(page.locator('ion-modal ui-dialog-confirm')).toHaveCount(0);
+  await expect(result(page)).toHaveText('confirmed');
+
+  await page.locator('[data-cy=kit-open-confirm]').click();
+  await expect(page.locator('[data-cy=kit-confirm-body]')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.locator('ion-modal ui-dialog-confirm')).toHaveCount(0);
+  await expect(result(page)).toHaveText('confirmed');
+});
+
+test('with two stacked confirmations one Escape closes only the top one', async ({ page }) => {
+  await page.locator('[data-cy=kit-open-two]').click();
+  await expect(page.locator('[data-cy=kit-confirm-second]')).toBeVisible();
+  await expect(page.locator('[data-cy=kit-confirm-first]')).toBeAttached();
+  await page.keyboard.press('Escape');
+  await expect(page.locator('[data-cy=kit-confirm-second]')).toHaveCount(0);
+  await expect(page.locator('[data-cy=kit-confirm-first]')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.locator('ion-modal ui-dialog-confirm')).toHaveCount(0);
+});
+
+test('the upload progress dialog closes when all files are sent, and after a failed upload', async ({
+  page,
+}) => {
+  await page.locator('[data-cy=kit-open-progress]').click();
+  const dialog = page.locator('ion-modal ui-dialog-file-transfer-progress');
+  await expect(dialog.locator('[data-cy=ui-progress-row]').first()).toContainText(
+    '50.00/100.00 KB',
+  );
+  await expect(dialog).toHaveCount(0, { timeout: 10_000 });
+  await expect(result(page)).toHaveText('upload done');
+
+  await page.locator('[data-cy=kit-open-failing]').click();
+  await expect(result(page)).toHaveText('upload failed', { timeout: 10_000 });
+  await expect(dialog).toHaveCount(0, { timeout: 10_000 });
+});
+
+test('a PDF opens full screen in the viewer and the frame closes it', async ({ page }) => {
+  await page.locator('[data-cy=kit-open-pdf]').click();
+  const dialog = page.locator('ion-modal.ui-modal-full ui-dialog-pdf');
+  await expect(dialog.locator('ion-title')).toHaveText('Vorschau');
+  await expect(dialog.locator('ngx-extended-pdf-viewer')).toBeAttached();
+  await expect(dialog.locator('.page[data-page-number="1"]')).toBeAttached({ timeout: 20_000 });
+  await dialog.locator('[data-cy=ui-page-close]').click();
+  await expect(dialog).toHaveCount(0);
+});
