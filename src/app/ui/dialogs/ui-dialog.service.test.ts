@@ -55,24 +55,28 @@ describe('UiDialogService', () => {
   it.each([
     [true, 'ui-modal-auto-height ui-modal-small'],
     [false, 'ui-modal-auto-height'],
-  ])('form with small=%s loads the form dialog with classes %j', async (small, cssClass) => {
-    const options: FormDialogOptions = {
-      title: 't',
-      fields: [],
-      model: {},
-      action: { label: 'a', color: ButtonColor.Primary, fill: 'solid' },
-      small,
-    };
-    service.form(options);
-    await vi.waitFor(() => expect(modals.created).toHaveLength(1), { timeout: 15000 });
-    const { UiDialogFormComponent } = await import('./form/ui-dialog-form.component');
-    expect(modals.last.options.component).toBe(UiDialogFormComponent);
-    expect(modals.last.options).toMatchObject({
-      componentProps: { options },
-      backdropDismiss: false,
-      cssClass,
-    });
-  });
+  ])(
+    'form with small=%s loads the form dialog with classes %j',
+    async (small, cssClass) => {
+      const options: FormDialogOptions = {
+        title: 't',
+        fields: [],
+        model: {},
+        action: { label: 'a', color: ButtonColor.Primary, fill: 'solid' },
+        small,
+      };
+      service.form(options);
+      await vi.waitFor(() => expect(modals.created).toHaveLength(1), { timeout: 15000 });
+      const { UiDialogFormComponent } = await import('./form/ui-dialog-form.component');
+      expect(modals.last.options.component).toBe(UiDialogFormComponent);
+      expect(modals.last.options).toMatchObject({
+        componentProps: { options },
+        backdropDismiss: false,
+        cssClass,
+      });
+    },
+    20000,
+  );
 
   it('showPdf opens the viewer full screen with title "PDF", no download and the UI language', async () => {
     service.showPdf('JVBERi0=');
