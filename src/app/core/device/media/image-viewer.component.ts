@@ -86,7 +86,10 @@ export const deleteRole = 'delete';
 })
 export class ImageViewerComponent {
   private readonly modals = inject(ModalController);
-  protected readonly TarvoIcon = TarvoIcon;
+  // A getter: the test bundler can leave a same-named field initialiser undefined.
+  protected get TarvoIcon(): typeof TarvoIcon {
+    return TarvoIcon;
+  }
 
   @Input() src = '';
   @Input() alt = '';

@@ -114,7 +114,10 @@ const filesEntry: SheetEntry = {
 })
 export class TakeOrChooseImageSheetComponent {
   private readonly modals = inject(ModalController);
-  protected readonly TarvoIcon = TarvoIcon;
+  // A getter: the test bundler can leave a same-named field initialiser undefined.
+  protected get TarvoIcon(): typeof TarvoIcon {
+    return TarvoIcon;
+  }
 
   @Input() imageOnly = true;
 
