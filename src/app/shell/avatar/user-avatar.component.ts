@@ -75,7 +75,11 @@ import { TarvoIcon, UiIconComponent } from '../../ui/icons';
   `,
 })
 export class UserAvatarComponent {
-  protected readonly TarvoIcon = TarvoIcon;
+  // Read through getters: the unit-test transform snapshots imports used as field values.
+  protected get TarvoIcon(): typeof TarvoIcon {
+    return TarvoIcon;
+  }
+
   readonly name = input<string | null | undefined>('');
   readonly thumbnailUrl = input<string | null | undefined>(null);
   readonly inputSize = input(40);

@@ -34,7 +34,11 @@ export class TimeTrackingAddOnComponent implements OnInit {
   private readonly timeTrackingUiService = inject(TimeTrackingUiService);
   private readonly destroyRef = inject(DestroyRef);
 
-  protected readonly TarvoIcon = TarvoIcon;
+  // Read through getters: the unit-test transform snapshots imports used as field values.
+  protected get TarvoIcon(): typeof TarvoIcon {
+    return TarvoIcon;
+  }
+
   readonly activeLocationName$ = this.timeTrackingRepository.activeLocationName$;
   readonly startTimer$ = this.timeTrackingRepository.startTimer$;
   readonly syncInProgress$ = this.timeTrackingRepository.syncInProgress$;

@@ -60,13 +60,20 @@ export class HelpPage implements OnDestroy {
 
   readonly userContext$ = this.sessionRepository.userContext$;
   readonly system = this.sessionRepository.getSystem();
-  readonly appVersion = appVersion;
   appVersionCode: string | null = null;
   apiVersion = '';
-  readonly supportUrl = supportMailUrl;
   readonly supportEmail = supportMailUrl.replace(/^mailto:/i, '');
   readonly supportPhone = environment.links.supportPhoneNumber;
   #versionWatch = Subscription.EMPTY;
+
+  // Read through getters: the unit-test transform snapshots imports used as field values.
+  get appVersion(): string {
+    return appVersion;
+  }
+
+  get supportUrl(): string {
+    return supportMailUrl;
+  }
 
   ionViewWillEnter(): void {
     this.watchApiVersion();

@@ -44,7 +44,11 @@ import {
 } from '../ports/checklists-for-fill.port';
 import { NEWS_COUNTS_PORT } from '../ports/news-counts.port';
 import { PUSH_SWITCH_PORT } from '../ports/push-switch.port';
-import { TICKET_TYPES_PORT, type TicketTypeRow } from '../ports/ticket-types.port';
+import {
+  TICKET_TYPES_PORT,
+  type TicketTypeRow,
+  type TicketTypeStatusRow,
+} from '../ports/ticket-types.port';
 import { checklistIcon, firstStatus, sortTicketTypes, splitChecklists } from './action-rows';
 import { HomeActionItemComponent } from './home-action-item.component';
 import { locationCommentTexts } from './location-comments';
@@ -94,8 +98,14 @@ export class HomePage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   protected readonly t = inject(AppTranslateService);
 
-  protected readonly TarvoIcon = TarvoIcon;
-  readonly TimeTrackingType = TimeTrackingType;
+  // Read through getters: the unit-test transform snapshots imports used as field values.
+  protected get TarvoIcon(): typeof TarvoIcon {
+    return TarvoIcon;
+  }
+
+  get TimeTrackingType(): typeof TimeTrackingType {
+    return TimeTrackingType;
+  }
 
   startTimeTracking: TimeTrackingEvent | null = null;
   location: TimeTrackingLocation | null = null;
@@ -131,9 +141,17 @@ export class HomePage implements OnInit {
   readonly checklistsForFill$ = this.splitChecklists$.pipe(map((lists) => lists.others));
   readonly ticketTypes$ = this.tickets.ticketTypes$.pipe(map(sortTicketTypes));
 
-  protected readonly checklistIcon = checklistIcon;
-  protected readonly firstStatus = firstStatus;
-  protected readonly commentTexts = locationCommentTexts;
+  protected checklistIcon(checklist: ChecklistForFillRow): string {
+    return checklistIcon(checklist);
+  }
+
+  protected firstStatus(ticketType: TicketTypeRow): TicketTypeStatusRow | undefined {
+    return firstStatus(ticketType);
+  }
+
+  protected commentTexts(comments: unknown): string[] {
+    return locationCommentTexts(comments);
+  }
 
   ngOnInit(): void {
     this.timeTrackingRepository.selectActive$

@@ -58,7 +58,7 @@ export const languageChosenRole = 'languageChosen';
 })
 export class LanguageChoiceComponent {
   private readonly popoverController = inject(PopoverController);
-  protected readonly languages: readonly SupportedLanguage[] = supportedLanguages;
+  protected readonly languages: readonly SupportedLanguage[] = [...supportedLanguages];
   /** Set by the popover controller. */
   @Input() selected: string | null = null;
 

@@ -49,8 +49,15 @@ export class TabnavPage {
   private readonly timeTrackingRepository = inject(TimeTrackingRepository);
   protected readonly t = inject(AppTranslateService);
 
-  readonly MenuItems = MenuItems;
-  readonly TarvoIcon = TarvoIcon;
+  // Read through getters: the unit-test transform snapshots imports used as field values.
+  get MenuItems(): typeof MenuItems {
+    return MenuItems;
+  }
+
+  get TarvoIcon(): typeof TarvoIcon {
+    return TarvoIcon;
+  }
+
   selectedMenuItem: MenuItems = MenuItems.Home;
   readonly allUnreadMessages$ = inject(CHAT_UNREAD_PORT).allUnreadMessages$;
   chatFeatureActive = false;

@@ -1,0 +1,391 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { NavController } from '@ionic/angular/standalone';
+import { provideTranslateService } from '@ngx-translate/core';
+import { BehaviorSubject, Subject } from 'rxjs';
+import { TarvoNotificationsRepository } from '../../core/base-data/notifications/tarvo-notifications.repository';
+import { DialogService } from '../../core/dialog/dialog.service';
+import { NetworkService } from '../../core/network/network.service';
+import { SessionRepository } from '../../core/session/session.repository';
+import { TimeTrackingUiService } from '../../time-tracking/flow/time-tracking-ui.service';
+import type { ActiveLocationAndActivity } from '../../time-tracking/records/time-tracking-context';
+import type { TimeTrackingEvent } from '../../time-tracking/records/time-tracking-event';
+import { TimeTrackingType } from '../../time-tracking/records/time-tracking.enums';
+import { TimeTrackingService } from '../../time-tracking/service/time-tracking.service';
+import { TimeTrackingContextRepository } from '../../time-tracking/stores/time-tracking-context.repository';
+import { TimeTrackingRepository } from '../../time-tracking/stores/time-tracking.repository';
+import { TimeTrackingApi } from '../../time-tracking/sync/time-tracking.api';
+import {
+  CHECKLISTS_FOR_FILL_PORT,
+  type ChecklistForFillRow,
+} from '../ports/checklists-for-fill.port';
+import { NEWS_COUNTS_PORT } from '../ports/news-counts.port';
+import { PUSH_SWITCH_PORT } from '../ports/push-switch.port';
+import { TICKET_TYPES_PORT, type TicketTypeRow } from '../ports/ticket-types.port';
+import { FakeNetwork, FakeSession, userContext } from '../testing/shell-fakes';
+import { HomePage, syncNoticeMs } from './home.page';
+
+const start = { Uuid: 'u1', Timestamp: '2026-12-28T08:00:00.000Z' } as TimeTrackingEvent;
+const rathaus = { Id: 5, Name: 'Rathaus', Comments: null };
+
+describe('HomePage', () => {
+  let fixture: ComponentFixture<HomePage>;
+  let session: FakeSession;
+  let network: FakeNetwork;
+  let running: BehaviorSubject<TimeTrackingEvent | undefined>;
+  let waiting: BehaviorSubject<number>;
+  let syncInProgress: BehaviorSubject<boolean>;
+  let context: BehaviorSubject<ActiveLocationAndActivity | null>;
+  let activeCode: string | undefined;
+  let lookups: Subject<unknown>[];
+  let lookupCodes: string[];
+  let checklists: BehaviorSubject<ChecklistForFillRow[]>;
+  let ticketTypes: BehaviorSubject<TicketTypeRow[]>;
+  let newsCount: BehaviorSubject<number>;
+  const sync = vi.fn();
+  const proceed = vi.fn(() => Promise.resolve());
+  const stop = vi.fn(() => Promise.resolve());
+  const show = vi.fn();
+  const showOfflineInfo = vi.fn();
+  const enablePush = vi.fn(() => Promise.resolve());
+  const openChecklist = vi.fn(() => Promise.resolve());
+  const createTicketModal = vi.fn(() => Promise.resolve());
+
+  beforeEach(() => {
+    vi.clearAllMocks();
+    session = new FakeSession();
+    network = new FakeNetwork();
+    running = new BehaviorSubject<TimeTrackingEvent | undefined>(undefined);
+    waiting = new BehaviorSubject(0);
+    syncInProgress = new BehaviorSubject(false);
+    context = new BehaviorSubject<ActiveLocationAndActivity | null>(null);
+    activeCode = undefined;
+    lookups = [];
+    lookupCodes = [];
+    checklists = new BehaviorSubject<ChecklistForFillRow[]>([]);
+    ticketTypes = new BehaviorSubject<TicketTypeRow[]>([]);
+    newsCount = new BehaviorSubject(0);
+    TestBed.configureTestingModule({
+      providers: [
+        provideTranslateService({ lang: 'de' }),
+        provideRouter([]),
+        { provide: SessionRepository, useValue: session },
+        { provide: NetworkService, useValue: network },
+        {
+          provide: TimeTrackingRepository,
+          useValue: {
+            selectActive$: running,
+            failedTimeTrackingEventsCount$: waiting,
+            syncInProgress$: syncInProgress,
+            startTimer$: new BehaviorSubject('00:00:05'),
+            startTime$: new BehaviorSubject(null),
+            activeLocationName$: new BehaviorSubject('Rathaus'),
+          },
+        },
+        {
+          provide: TimeTrackingContextRepository,
+          useValue: {
+            activeLocationAndActivity$: context,
+            store: {
+              query: (read: (s: { activeId?: string }) => unknown) =>
+                read({ activeId: activeCode }),
+            },
+          },
+        },
+        { provide: TimeTrackingService, useValue: { syncOfflineTimeTrackings: sync } },
+        { provide: TimeTrackingUiService, useValue: { proceed, stop } },
+        {
+          provide: TimeTrackingApi,
+          useValue: {
+            locationByQrCode: (code: string) => {
+              lookupCodes.push(code);
+              const answer = new Subject<unknown>();
+              lookups.push(answer);
+              return answer;
+            },
+          },
+        },
+        { provide: DialogService, useValue: { show, showOfflineInfo } },
+        { provide: NavController, useValue: { navigateRoot: vi.fn() } },
+        {
+          provide: TarvoNotificationsRepository,
+          useValue: { unreadStickers$: new BehaviorSubject([]) },
+        },
+        {
+          provide: CHECKLISTS_FOR_FILL_PORT,
+          useValue: { checklistsForFill$: checklists, openChecklist },
+        },
+        { provide: TICKET_TYPES_PORT, useValue: { ticketTypes$: ticketTypes, createTicketModal } },
+        {
+          provide: PUSH_SWITCH_PORT,
+          useValue: { enablePushNotifications: enablePush, disablePushNotifications: vi.fn() },
+        },
+        {
+          provide: NEWS_COUNTS_PORT,
+          useValue: { newsCount$: newsCount, unreadNewsCount$: new BehaviorSubject(0) },
+        },
+      ],
+    });
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  function render() {
+    fixture = TestBed.createComponent(HomePage);
+    fixture.detectChanges();
+    return fixture.componentInstance;
+  }
+
+  const el = () => fixture.nativeElement as HTMLElement;
+  const shown = (cy: string) => {
+    fixture.detectChanges();
+    return el().querySelector(`[data-cy=${cy}]`) !== null;
+  };
+
+  describe('notice after a period offline', () => {
+    beforeEach(() => vi.useFakeTimers());
+
+    it('is set by waiting events while not online and clears 15 s after they are gone online', () => {
+      const home = render();
+      waiting.next(2);
+      expect(home.appWasOffline).toBe(true);
+      expect(shown('home-sync-failed')).toBe(true);
+      network.status$.next(true);
+      waiting.next(0);
+      expect(shown('home-sync-success')).toBe(true);
+      vi.advanceTimersByTime(syncNoticeMs - 1);
+      expect(home.appWasOffline).toBe(true);
+      vi.advanceTimersByTime(1);
+      expect(home.appWasOffline).toBe(false);
+      expect(shown('home-sync-success')).toBe(false);
+    });
+
+    it('is not set by an upload that failed while online', () => {
+      network.status$.next(true);
+      const home = render();
+      waiting.next(1);
+      expect(home.appWasOffline).toBe(false);
+      waiting.next(0);
+      expect(shown('home-sync-success')).toBe(false);
+    });
+
+    it('a count of 0 offline starts no timer', () => {
+      const home = render();
+      waiting.next(1);
+      waiting.next(0);
+      vi.advanceTimersByTime(syncNoticeMs * 2);
+      expect(home.appWasOffline).toBe(true);
+    });
+
+    it('its timer ends with the screen', () => {
+      const home = render();
+      waiting.next(1);
+      network.status$.next(true);
+      const before = vi.getTimerCount();
+      waiting.next(0);
+      expect(vi.getTimerCount()).toBe(before + 1);
+      fixture.destroy();
+      expect(vi.getTimerCount()).toBe(before);
+      vi.advanceTimersByTime(syncNoticeMs);
+      expect(home.appWasOffline).toBe(true);
+    });
+  });
+
+  it.each<[string, boolean | null, boolean]>([
+    ['online', true, true],
+    ['offline', false, false],
+    ['not yet known', null, false],
+  ])('a tap on the waiting-events card while %s', (_case, status, uploads) => {
+    network.status$.next(status);
+    const home = render();
+    waiting.next(3);
+    fixture.detectChanges();
+    (el().querySelector('[data-cy=home-sync-failed]') as HTMLElement).click();
+    expect(sync).toHaveBeenCalledTimes(uploads ? 1 : 0);
+    expect(home.syncClicked).toBe(uploads);
+    if (uploads) expect(show).not.toHaveBeenCalled();
+    else
+      expect(show).toHaveBeenCalledWith(
+        'typedGlobal.youAreOffline',
+        'tarvoGo.timeTracking.offlineSyncMessage',
+      );
+    if (uploads) {
+      // Online nothing marked a period offline: the notice shows because of the tap.
+      waiting.next(0);
+      expect(home.appWasOffline).toBe(false);
+      expect(shown('home-sync-success')).toBe(true);
+    }
+  });
+
+  describe('location of the running clock-in', () => {
+    it.each<
+      [string, ActiveLocationAndActivity | null, string | undefined, boolean | null, string[]]
+    >([
+      ['a known location', { location: rathaus }, 'LOC-1', true, []],
+      ['a code without location, online', {}, 'LOC-1', true, ['LOC-1']],
+      ['a code not stored, online', null, 'LOC-1', true, ['LOC-1']],
+      ['a code, offline', null, 'LOC-1', false, []],
+      ['a code, network not yet known', null, 'LOC-1', null, []],
+      ['no code, online', null, undefined, true, []],
+    ])('%s', (_case, value, code, status, expected) => {
+      network.status$.next(status);
+      activeCode = code;
+      context.next(value);
+      const home = render();
+      expect(lookupCodes).toEqual(expected);
+      expect(home.locationLoading).toBe(expected.length > 0);
+      expect(home.location).toEqual(value?.location ?? null);
+    });
+
+    it('shows a spinner until the lookup answers, once per emission, and gives up when destroyed', () => {
+      network.status$.next(true);
+      activeCode = 'LOC-1';
+      running.next(start);
+      context.next({});
+      const home = render();
+      expect(shown('home-location-spinner')).toBe(true);
+      lookups[0].next([]);
+      expect(home.locationLoading).toBe(false);
+      expect(shown('home-location-spinner')).toBe(false);
+
+      context.next({});
+      context.next({});
+      expect(lookupCodes).toEqual(['LOC-1', 'LOC-1', 'LOC-1']);
+      context.next({ location: rathaus, locationActivity: { Id: 2, Description: 'Glas' } });
+      expect(home.location).toEqual(rathaus);
+      expect(home.locationActivity?.Description).toBe('Glas');
+      fixture.destroy();
+      expect(lookups.every((answer) => !answer.observed)).toBe(true);
+    });
+  });
+
+  it('a spinner stands in place of start and stop during an upload', () => {
+    const home = render();
+    const spinnerColor = () =>
+      (el().querySelector('[data-cy=home-action-spinner] ion-spinner') as { color?: string } | null)
+        ?.color;
+    const button = () =>
+      ['home-start', 'home-stop', 'home-action-spinner'].filter((cy) => shown(cy));
+    expect(button()).toEqual(['home-start']);
+    (el().querySelector('[data-cy=home-start]') as HTMLElement).click();
+    expect(proceed).toHaveBeenCalledWith(TimeTrackingType.Start);
+
+    syncInProgress.next(true);
+    expect(button()).toEqual(['home-action-spinner']);
+    expect(spinnerColor()).toBe('success');
+
+    running.next(start);
+    expect(button()).toEqual(['home-action-spinner']);
+    expect(spinnerColor()).toBe('danger');
+
+    syncInProgress.next(false);
+    expect(button()).toEqual(['home-stop']);
+    (el().querySelector('[data-cy=home-stop]') as HTMLElement).click();
+    expect(stop).toHaveBeenCalledTimes(1);
+    expect(home.startTimeTracking).toBe(start);
+  });
+
+  it.each<[boolean | null, number]>([
+    [null, 1],
+    [true, 0],
+    [false, 0],
+  ])('with the push flag %s the push set-up runs %i times', (flag, times) => {
+    session.pushEnabled$.next(flag);
+    render();
+    expect(enablePush).toHaveBeenCalledTimes(times);
+  });
+
+  it('shows the offline marker only for a known offline status', () => {
+    render();
+    expect(shown('home-offline')).toBe(false);
+    network.status$.next(false);
+    expect(shown('home-offline')).toBe(true);
+    network.status$.next(true);
+    expect(shown('home-offline')).toBe(false);
+  });
+
+  it.each<[number, boolean, string[]]>([
+    [0, false, []],
+    [0, true, ['home-stickers']],
+    [2, false, ['home-news']],
+    [2, true, ['home-stickers', 'home-news']],
+  ])('with %i news and sticker feature %s the header shows %j', (news, sticker, expected) => {
+    session.hasFeatureSticker = sticker;
+    newsCount.next(news);
+    render();
+    expect(['home-stickers', 'home-news'].filter((cy) => shown(cy))).toEqual(expected);
+  });
+
+  it('greets the signed-in user by first name', () => {
+    session.userContext$.next(userContext({ FirstName: 'Anna' }));
+    render();
+    expect(el().querySelector('[data-cy=home-greeting]')?.textContent).toContain('Anna!');
+  });
+
+  describe('action rows', () => {
+    const checklist = (
+      Id: number,
+      related: boolean,
+      change: Partial<ChecklistForFillRow> = {},
+    ) => ({
+      Id,
+      Name: `Liste ${Id}`,
+      Icon: null,
+      Color: '#0060ae',
+      isStarted: false,
+      isRelatedToCurrentTimeTracking: related,
+      ...change,
+    });
+    const type = (Id: number, Name: string): TicketTypeRow => ({
+      Id,
+      Name,
+      TicketStatus: [
+        { Action: `${Name} melden`, Icon: 'bolt', Color: '#ffd337' },
+        { Action: 'zweiter', Icon: 'x', Color: '#000' },
+      ],
+    });
+    const rowNames = (scope: string) =>
+      [...el().querySelectorAll(`${scope} tarvo-home-action-item .action-name`)].map((n) =>
+        n.textContent?.trim(),
+      );
+
+    it('puts related check-lists on the card, the others below the ticket types', () => {
+      render();
+      expect(el().querySelector('[data-cy=home-tracking] hr.home-dashed')).toBeNull();
+      checklists.next([checklist(1, false), checklist(2, true), checklist(3, false)]);
+      ticketTypes.next([type(1, 'b'), type(2, 'A'), type(3, 'c')]);
+      fixture.detectChanges();
+      expect(rowNames('[data-cy=home-tracking]')).toEqual(['Liste 2']);
+      expect(el().querySelector('[data-cy=home-tracking] hr.home-dashed')).not.toBeNull();
+      expect(rowNames('[data-cy=home-page]')).toEqual([
+        'Liste 2',
+        'A',
+        'b',
+        'c',
+        'Liste 1',
+        'Liste 3',
+      ]);
+    });
+
+    it('a ticket type opens the creation dialog online, the offline notice otherwise', () => {
+      const home = render();
+      const kind = type(1, 'Schaden');
+      home.createTicket(kind);
+      expect(showOfflineInfo).toHaveBeenCalledTimes(1);
+      expect(createTicketModal).not.toHaveBeenCalled();
+      network.status$.next(true);
+      home.createTicket(kind);
+      expect(createTicketModal).toHaveBeenCalledWith(kind, true);
+    });
+
+    it('a check-list opens for the known location of the running clock-in', () => {
+      const home = render();
+      const list = checklist(4, true);
+      home.openChecklist(list);
+      expect(openChecklist).toHaveBeenLastCalledWith(list);
+      context.next({ location: rathaus });
+      home.openChecklist(list);
+      expect(openChecklist).toHaveBeenLastCalledWith(list, { Id: 5, Name: 'Rathaus' });
+    });
+  });
+});
