@@ -1,28 +1,38 @@
 import { Injectable, inject } from '@angular/core';
-import { firstValueFrom, map } from 'rxjs';
 import { AppTranslateService } from '../../core/translate/app-translate.service';
-import { UiAlertService } from '../../ui/alerts/ui-alert.service';
+import { cancelButton, dialogButton } from '../../ui/dialogs/dialog-records';
+import { UiDialogService } from '../../ui/dialogs/ui-dialog.service';
+import { TarvoIcon } from '../../ui/icons/tarvo-icon';
 
 /** What the user chose in the confirmation of a clock-in without code. */
 export type NoCodeChoice = 'start' | 'back' | undefined;
 
-/** Asks whether to clock in without a location code. */
+/**
+ * Asks whether to clock in without a location code; its back button returns to the chooser.
+ * Settles with the choice (a dialog left by Escape settles never, and nothing is stored).
+ */
 @Injectable({ providedIn: 'root' })
 export class NoCodeConfirmation {
-  private readonly dialogService = inject(UiAlertService);
+  private readonly uiDialog = inject(UiDialogService);
   private readonly t = inject(AppTranslateService);
 
   ask(): Promise<NoCodeChoice> {
     const keys = this.t.timeTracking;
-    return firstValueFrom(
-      this.dialogService
-        .confirm({
-          header: keys.noLocationCode,
-          message: keys.noLocationCodeConfirm,
-          confirm: keys.start,
-        })
-        .pipe(map((): NoCodeChoice => 'start')),
-      { defaultValue: undefined },
-    );
+    return new Promise<NoCodeChoice>((resolve) => {
+      this.uiDialog.confirm({
+        title: keys.noLocationCode,
+        text: keys.noLocationCodeConfirm,
+        cy: 'tt-no-code-confirm',
+        backOptions: {
+          showBackButton: true,
+          backButtonIcon: TarvoIcon.Back,
+          backButtonClick: () => resolve('back'),
+        },
+        buttons: [
+          { ...cancelButton(() => resolve(undefined)), cy: 'tt-no-code-cancel' },
+          { ...dialogButton(keys.start, () => resolve('start')), cy: 'tt-no-code-start' },
+        ],
+      });
+    });
   }
 }
