@@ -1,0 +1,94 @@
+import { TestBed } from '@angular/core/testing';
+import { firstValueFrom } from 'rxjs';
+import { TimeTrackingContextRepository } from '../stores/time-tracking-context.repository';
+import { TimeTrackingRepository } from '../stores/time-tracking.repository';
+import { setupTimeTracking } from '../testing/time-tracking-fakes';
+import { anEvent, testTimeTrackingContext } from '../testing/time-tracking-test-data';
+import { SyncStatus } from '../records/time-tracking.enums';
+import { TimeTrackingApi } from './time-tracking.api';
+import { odataTextLiteral } from './upload-answer';
+
+const detailsOf = (code: string, LocationId = 20) => ({
+  Location: { Id: LocationId, Name: 'Neu' },
+  LocationActivity: { Id: 30, Description: 'Sonder' },
+  LocationQrCode: { QrCode: code, LocationId, LocationActivityId: 30 },
+});
+
+function setup() {
+  const bed = setupTimeTracking();
+  const api = TestBed.inject(TimeTrackingApi);
+  const repo = TestBed.inject(TimeTrackingRepository);
+  const context = TestBed.inject(TimeTrackingContextRepository);
+  context.update({ TimeTrackingContext: testTimeTrackingContext });
+  return { ...bed, api, repo, context };
+}
+
+describe('TimeTrackingApi', () => {
+  it.each([
+    ['AB12', "'AB12'"],
+    ["O'Brien", "'O''Brien'"],
+    ['a b/c?', "'a%20b%2Fc%3F'"],
+  ])('writes the code %j as the literal %s', (code, literal) => {
+    expect(odataTextLiteral(code)).toBe(literal);
+  });
+
+  it('code details complete the lists, the entry and the running clock-in without location', async () => {
+    const s = setup();
+    const running = anEvent({ LocationQrCode: 'N', SyncStatus: SyncStatus.Offline });
+    s.repo.add(running);
+    const answer = firstValueFrom(s.api.locationByQrCode('N'));
+    const request = s.http.expectOne(
+      "odata/v2/Locations/Services.GetLocationQrCodeDetails(locationQrCode='N')",
+    );
+    expect(request.request.method).toBe('GET');
+    request.flush(detailsOf('N'));
+    expect(await answer).toEqual(detailsOf('N'));
+    expect(s.context.locations.map((l) => l.Id)).toEqual([7, 9, 20]);
+    expect(s.context.locationActivities.map((a) => a.Id)).toEqual([3, 4, 30]);
+    expect(s.context.entryFor('N')?.LocationId).toBe(20);
+    expect(s.repo.getStart()).toMatchObject({
+      LocationId: 20,
+      LocationActivityId: 30,
+      SyncStatus: SyncStatus.Offline,
+    });
+  });
+
+  it('details of another code leave the running clock-in unchanged', async () => {
+    const s = setup();
+    const running = anEvent({ LocationQrCode: 'X' });
+    s.repo.add(running);
+    const answer = firstValueFrom(s.api.locationByQrCode('N'));
+    s.http.expectOne((r) => r.url.includes("locationQrCode='N'")).flush(detailsOf('N'));
+    await answer;
+    expect(s.repo.getStart()).toEqual(running);
+  });
+
+  it.each<[string, (r: import('@angular/common/http/testing').TestRequest) => void]>([
+    ['a 404', (r) => r.flush({ Message: 'unknown' }, { status: 404, statusText: 'Not Found' })],
+    ['a network failure', (r) => r.error(new ProgressEvent('error'))],
+    ['an answer without entry', (r) => r.flush({ Location: null })],
+  ])('%s gives an empty list and changes nothing', async (_label, answer) => {
+    const s = setup();
+    const before = s.context.store.getValue();
+    const result = firstValueFrom(s.api.locationByQrCode('N'));
+    answer(s.http.expectOne((r) => r.url.includes('GetLocationQrCodeDetails')));
+    expect(await result).toEqual([]);
+    expect(s.context.store.getValue()).toBe(before);
+  });
+
+  it('a manual entry goes to its action and its failure reaches the caller', async () => {
+    const s = setup();
+    const request = {
+      LocationId: 7,
+      LocationActivityId: null,
+      StartAt: '2025-03-10T07:00:00.000Z',
+      EndAt: '2025-03-10T09:00:00.000Z',
+    };
+    const result = firstValueFrom(s.api.postManualTimeTracking(request));
+    const sent = s.http.expectOne('odata/v3/Worklogs/Services.CreateManualTimeTracking');
+    expect(sent.request.method).toBe('POST');
+    expect(sent.request.body).toEqual(request);
+    sent.flush({ Message: 'overlap' }, { status: 409, statusText: 'Conflict' });
+    await expect(result).rejects.toMatchObject({ status: 409 });
+  });
+});
