@@ -43,7 +43,8 @@ export class UiAlertService {
         .create({
           header: this.#text(options.header),
           message: this.#text(options.message),
-          inputs: options.inputs,
+          // Ionic's alert reads `inputs` as a list: an explicit undefined breaks it.
+          inputs: options.inputs ?? [],
           buttons: [
             { text: this.#text('typedGlobal.cancel'), role: 'cancel' },
             { text: this.#text(options.confirm ?? options.header), role: 'confirm' },
