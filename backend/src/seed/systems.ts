@@ -74,6 +74,9 @@ export function seedSystems(): Map<string, SeedSystem> {
       }),
       user(12, 'Ben', 'Meyer', {
         userName: 'ben',
+        // A code of digit groups, as printed for typing: "acme-4711-0815".
+        cardNumber: '100-300-04',
+        cardCode: '4711-0815',
         context: { LanguageCode: 'en', Features: [{ InternalId: 'Sticker' }] },
       }),
     ],

@@ -63,6 +63,16 @@ describe('TarvoIdComponent', () => {
     expect(document.activeElement).toBe(fields[0]);
   });
 
+  it('key presses are not cancelled in any part', () => {
+    const { fields } = setUp();
+    const cancelled = fields.map((field) => {
+      const event = new KeyboardEvent('keydown', { keyCode: 49, cancelable: true });
+      field.dispatchEvent(event);
+      return event.defaultPrevented;
+    });
+    expect(cancelled).toEqual([false, false, false]);
+  });
+
   it('part 3 also emits on key press, before the character lands', () => {
     const { fields, emitted, type } = setUp();
     type(0, '123');

@@ -39,7 +39,7 @@ import {
             [value]="parts[index]"
             (input)="parts[index] = part.value"
             (keyup)="onKeyUp($event, index)"
-            (keydown)="index === 2 && emit()"
+            (keydown)="onKeyDown(index)"
           />
         }
       </div>
@@ -87,6 +87,12 @@ export class TarvoIdComponent implements OnDestroy {
 
   emit(): void {
     this.tarvoId.emit(this.getTarvoId());
+  }
+
+  /** The last part announces its value already as a key goes down, before the character lands. */
+  onKeyDown(index: PartIndex): void {
+    // A handler that returned false would cancel the key.
+    if (index === 2) this.emit();
   }
 
   /** Runs a millisecond after the key, when the field already holds its new text. */

@@ -1,0 +1,165 @@
+import { expect, test, type Page } from '@playwright/test';
+import { standin, type LoggedRequest } from './support/standin';
+
+const STATUS_PAGE = 'https://status.tarvo.test/**';
+const loginCard = (id: string, op: string) => JSON.stringify({ co: 'acme', op, id });
+
+/** The probe of a signed-out app goes to the suite's status page; it answers here. */
+async function freshStart(page: Page): Promise<void> {
+  await page.route(STATUS_PAGE, (route) =>
+    route.fulfill({
+      status: 200,
+      body: 'online',
+      headers: { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Headers': '*' },
+    }),
+  );
+  await page.goto('/');
+  await page.locator('[data-cy=login-page]').waitFor();
+}
+
+/** The browser build's scanner asks for the code in a prompt. */
+async function scanCard(page: Page, text: string): Promise<void> {
+  page.once('dialog', (dialog) => void dialog.accept(text));
+  await page.locator('[data-cy=login-scan]').click();
+}
+
+async function throughIntro(page: Page): Promise<void> {
+  await expect(page).toHaveURL(/#\/intro$/);
+  const next = page.locator('[data-cy=intro-next]');
+  // Next is disabled until the carousel is ready, half a second after the page starts.
+  await expect(next).not.toHaveClass(/button-disabled/);
+  await next.click();
+  await expect(page.locator('[data-cy=intro-back]')).toBeVisible();
+  await page.waitForTimeout(400);
+  await next.click();
+  await page.waitForTimeout(400);
+  await next.click();
+  await expect(page).toHaveURL(/#\/tabnav\/home$/);
+  await expect(page.locator('[data-cy=home-page]')).toBeVisible();
+}
+
+const signIns = async (): Promise<LoggedRequest[]> =>
+  (await standin.log()).filter((r) => r.method === 'POST' && r.path === 'api/v2/auth');
+
+async function closeAlert(page: Page, text: string): Promise<void> {
+  const alert = page.locator('ion-alert');
+  await expect(alert).toContainText(text);
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(alert).toHaveCount(0);
+}
+
+// A phone's width: one slide at a time (wider screens show the slides side by side).
+test.use({ viewport: { width: 390, height: 844 } });
+
+test.beforeEach(async () => {
+  await standin.reset();
+});
+
+test('the splash shows the app version', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.locator('#splash')).toContainText('v1.5.1-634');
+});
+
+test('a scanned card leads through the intro to home, and back does not return to the intro', async ({
+  page,
+}) => {
+  await freshStart(page);
+  await scanCard(page, loginCard('100-200-36', 'ABC123'));
+  await throughIntro(page);
+  expect((await signIns()).map((r) => r.body)).toEqual([
+    expect.objectContaining({ Username: '100-200-36', Password: 'ABC123', AuthMode: 'simple' }),
+  ]);
+  await page.goBack();
+  await expect(page).not.toHaveURL(/#\/intro/);
+});
+
+test('a typed Tarvo ID and code lead the same road', async ({ page }) => {
+  await freshStart(page);
+  await page.locator('[data-cy=login-manually]').click();
+  await page.locator('#tarvoIdFirstPart').click();
+  await page.keyboard.type('10030004', { delay: 60 });
+  await page.locator('[data-cy=manual-code] input').fill('acme-4711-0815');
+  await page.locator('[data-cy=manual-login]').click();
+  await throughIntro(page);
+  expect((await signIns()).map((r) => r.body)).toEqual([
+    expect.objectContaining({ Username: '100-300-04', Password: '4711-0815', AuthMode: 'simple' }),
+  ]);
+});
+
+test('a card with a code channel goes to the code page and signs in again with six digits', async ({
+  page,
+}) => {
+  await freshStart(page);
+  await scanCard(page, loginCard('900-000-58', ''));
+  await expect(page).toHaveURL(/#\/register\/enter-code$/);
+  await expect(page.locator('[data-cy=code-display-text]')).toHaveText('b***@acme.test');
+  await page.locator('[data-cy=code-input]').pressSequentially('123456', { delay: 40 });
+  await throughIntro(page);
+  expect((await signIns()).map((r) => r.body)).toEqual([
+    expect.objectContaining({ Username: '900-000-58', Password: '', AuthMode: 'simple' }),
+    expect.objectContaining({ Username: '900-000-58', Password: '123456', AuthMode: 'email' }),
+  ]);
+});
+
+test('an assigned card registers an SMS number and goes on to the code page', async ({ page }) => {
+  await freshStart(page);
+  await scanCard(page, loginCard('900-000-41', 'XYZ789'));
+  await expect(page).toHaveURL(/#\/register\/auth-mode$/);
+  await page.locator('[data-cy=auth-mode-sms]').click();
+  await page.locator('[data-cy=auth-mode-value] input').fill('01701234567');
+  await page.locator('[data-cy=auth-mode-proceed]').click();
+  await expect(page).toHaveURL(/#\/register\/enter-code$/);
+  await expect(page.locator('[data-cy=code-display-text]')).toHaveText('+491701234567');
+  const registration = (await standin.log()).find(
+    (r) => r.path === 'api/v1/PasswordLess/Registration',
+  );
+  expect(registration?.body).toEqual({
+    AuthMode: 'sms',
+    TarvoId: '900-000-41',
+    EMail: '',
+    OneTimePassword: 'XYZ789',
+    PhoneNumber: '+491701234567',
+  });
+});
+
+test('credentials sign in; a wrong password shows its alert and the page stays usable', async ({
+  page,
+}) => {
+  await freshStart(page);
+  await page.goto('/#/register/with-credentials');
+  await expect(page.locator('[data-cy=credentials-system] input')).toHaveValue('acme');
+  await page.locator('[data-cy=credentials-username] input').fill(' anna ');
+  await page.locator('[data-cy=credentials-password] input').fill('wrong');
+  await page.locator('[data-cy=credentials-login]').click();
+  await closeAlert(page, 'Die eingegebenen Daten sind nicht korrekt');
+  await page.locator('[data-cy=credentials-password] input').fill('demo-password');
+  await page.locator('[data-cy=credentials-login]').click();
+  await expect(page).toHaveURL(/#\/intro$/);
+  expect((await signIns()).map((r) => r.body)).toEqual([
+    expect.objectContaining({ Username: 'anna', Password: 'wrong', AuthMode: 'pwd' }),
+    expect.objectContaining({ Username: 'anna', Password: 'demo-password', AuthMode: 'pwd' }),
+  ]);
+});
+
+test('after sign-in the user context is fetched with the token, and its language "en" shows English', async ({
+  page,
+}) => {
+  await freshStart(page);
+  await page.goto('/#/register/with-credentials');
+  await page.locator('[data-cy=credentials-username] input').fill('ben');
+  await page.locator('[data-cy=credentials-password] input').fill('demo-password');
+  await page.locator('[data-cy=credentials-login]').click();
+  await expect(page.locator('[data-cy=intro-greeting]')).toContainText('Welcome Ben!');
+  const fetches = (await standin.log()).filter((r) => r.path === 'api/v2/UserContext');
+  expect(fetches.length).toBeGreaterThan(0);
+  expect(fetches[0]).toMatchObject({
+    method: 'GET',
+    rawQuery: 'includeTimeTrackingContext=true',
+    status: 200,
+    headers: {
+      authorization: expect.stringMatching(/^Bearer eyJ/),
+      'content-type': 'application/json;odata.metadata=none',
+      'accept-language': expect.any(String),
+    },
+  });
+});
