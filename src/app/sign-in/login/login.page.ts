@@ -49,7 +49,7 @@ import { SignInAttemptService } from '../sign-in-attempt.service';
             data-cy="login-scan"
             (click)="startScanner()"
           >
-            <ui-icon customIcon="barcode-read" fixedWidth />
+            <ui-icon customIcon="barcode" fixedWidth />
             {{ 'typedGlobal.scan.scan_now' | translate }}
           </ion-button>
           <ion-button

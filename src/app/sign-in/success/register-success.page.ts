@@ -23,7 +23,7 @@ import { StartWrapperComponent } from '../../ui/start-wrapper/start-wrapper.comp
       <tarvo-start-wrapper circleState="hidden">
         <div class="success ion-text-center">
           <h1>{{ 'typedGlobal.REGISTRATION_SUCCESS.CONGRATULATIONS' | translate }}</h1>
-          <ui-icon class="success-icon" customIcon="comment-smile" size="5x" />
+          <ui-icon class="success-icon" customIcon="face-smile" size="5x" />
           <p>{{ 'typedGlobal.REGISTRATION_SUCCESS.SIGNED_IN_TEXT' | translate }}</p>
           <ion-button size="large" color="light" routerLink="/home" data-cy="success-start">
             {{ 'typedGlobal.REGISTRATION_SUCCESS.START' | translate }}

@@ -1,0 +1,108 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { LoadingController } from '@ionic/angular/standalone';
+import { AuthService } from '../core/auth/auth.service';
+import { DialogService } from '../core/dialog/dialog.service';
+import { LogRepository } from '../core/log/log.repository';
+import { SessionRepository } from '../core/session/session.repository';
+import type { LoginParams } from './login-params';
+import { SignInAttemptService } from './sign-in-attempt.service';
+import { signInFakes } from './testing/sign-in-fakes';
+
+/** The sign-in service with its real answer handling; only the edges are faked. */
+function setUp() {
+  const fakes = signInFakes();
+  const session = { system: null as string | null, token: null as string | null };
+  TestBed.configureTestingModule({
+    providers: [
+      ...fakes.providers.filter(
+        (p) => !(typeof p === 'object' && 'provide' in p && p.provide === SignInAttemptService),
+      ),
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      {
+        provide: SessionRepository,
+        useValue: {
+          language: 'de',
+          setSystem: (s: string) => (session.system = s),
+          getAuthToken: () => session.token,
+          setTokens: (t: string) => (session.token = t),
+        },
+      },
+      { provide: DialogService, useValue: { show: vi.fn(), showOfflineInfo: vi.fn() } },
+      { provide: LogRepository, useValue: { add: vi.fn() } },
+      {
+        provide: LoadingController,
+        useValue: {
+          create: async () => ({ present: async () => undefined, dismiss: async () => true }),
+        },
+      },
+    ],
+  });
+  return {
+    ...fakes,
+    session,
+    signIn: TestBed.inject(SignInAttemptService),
+    http: TestBed.inject(HttpTestingController),
+    auth: TestBed.inject(AuthService),
+  };
+}
+
+const card = (): LoginParams => ({
+  system: ' acme ',
+  tarvoId: '900-000-41',
+  password: 'XYZ789',
+  authMode: 'simple',
+});
+
+const settle = () => new Promise((r) => setTimeout(r));
+
+describe('sign-in outcomes', () => {
+  it.each<[string, Record<string, string>, string, string | null, boolean]>([
+    ['tokens', { id_token: 'jwt', refresh_token: 'r' }, 'forward:intro', null, false],
+    ['error', { token_type: 'error' }, '', 'typedGlobal.REGISTRATION.INVALID_CARD', true],
+    ['locked', { token_type: 'locked' }, '', 'typedGlobal.REGISTRATION.INVALID_CARD', true],
+    ['new', { token_type: 'new' }, '', 'typedGlobal.REGISTRATION.INVALID_CARD', true],
+    ['assigned', { token_type: 'assigned' }, 'forward:register/auth-mode', null, true],
+    [
+      'no match',
+      { token_type: 'no match' },
+      '',
+      'typedGlobal.REGISTER_MANUALLY_PAGE.WRONG_CREDENTIALS',
+      true,
+    ],
+    [
+      'a channel',
+      { token_type: '{"type":"sms","value":"***567"}' },
+      'forward:register/enter-code',
+      null,
+      true,
+    ],
+  ])('answer %s', async (_name, answer, navigation, alert, notSignedIn) => {
+    const { signIn, http, navigations, alerts, session } = setUp();
+    const params = card();
+    const ended = vi.fn();
+    signIn.start(params, ended);
+    expect(session.system).toBe('acme');
+    http.expectOne((r) => r.url.endsWith('api/v2/auth')).flush(answer);
+    await settle();
+    expect(navigations.map((n) => `${n.kind}:${n.url}`).join()).toBe(navigation);
+    expect(alerts.map((a) => a.options.message ?? null)[0] ?? null).toBe(alert);
+    expect(ended).toHaveBeenCalledTimes(notSignedIn ? 1 : 0);
+    const state = (navigations[0]?.extras as { state?: { loginParams?: LoginParams } })?.state;
+    if (state) expect(state.loginParams).toBe(params);
+    if (answer['token_type']?.startsWith('{'))
+      expect(params.auth).toEqual({ type: 'sms', value: '***567' });
+  });
+
+  it('a system that is no DNS label sends nothing and shows the wrong-credentials alert', async () => {
+    const { signIn, http, alerts } = setUp();
+    const ended = vi.fn();
+    signIn.start({ ...card(), system: 'ac me' }, ended);
+    http.expectNone(() => true);
+    await settle();
+    expect(alerts[0].options.message).toBe('typedGlobal.REGISTER_MANUALLY_PAGE.WRONG_CREDENTIALS');
+    expect(ended).toHaveBeenCalledOnce();
+  });
+});
