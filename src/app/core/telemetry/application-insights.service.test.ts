@@ -10,6 +10,11 @@ import { TELEMETRY_CLIENT_FACTORY } from './telemetry-client.port';
 @Component({ template: '' })
 class ScreenComponent {}
 
+@Component({ template: '' })
+class NamedScreenComponent {
+  static readonly pageName = 'NamedPage';
+}
+
 function setUp() {
   const clients: FakeTelemetryClient[] = [];
   TestBed.configureTestingModule({
@@ -24,6 +29,7 @@ function setUp() {
           ],
         },
         { path: 'empty', children: [] },
+        { path: 'named', component: NamedScreenComponent },
         {
           path: 'passwordreset/:code/:loginUserId',
           component: ScreenComponent,
@@ -104,12 +110,14 @@ describe('ApplicationInsightsService', () => {
     await router.navigateByUrl('/login');
     await router.navigateByUrl('/home');
     await router.navigateByUrl('/empty');
+    await router.navigateByUrl('/named');
     await router.navigateByUrl('/passwordreset/S3CRET/11');
     expect(
       clients[0].sent.map((s) => (s.kind === 'pageView' ? [s.name, s.pageType, s.uri] : s.kind)),
     ).toEqual([
       ['LoginPage', 'Page', '/login'],
       ['HomePage', 'Page', '/tabs/home'],
+      ['NamedPage', 'Page', '/named'],
       ['ResetPasswordPage', 'Page', '/passwordreset/:code/11'],
     ]);
   });

@@ -1,6 +1,9 @@
 import type { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
 
-/** Route data key of a screen's name in telemetry (class names are minified in production). */
+/**
+ * Route data key of a screen's name in telemetry (class names are minified in production); a
+ * screen class may carry the name itself as a static `pageName`.
+ */
 export const PAGE_NAME = 'pageName';
 
 // Route parameters whose values are secrets (a password-reset code) never leave the phone.
@@ -17,12 +20,18 @@ function deepest(route: ActivatedRouteSnapshot): ActivatedRouteSnapshot {
   return current;
 }
 
+const firstName = (...names: unknown[]): string =>
+  (names.find((n) => typeof n === 'string' && n !== '') as string | undefined) ?? '';
+
 /** The page view of a resolved navigation, or null when the deepest route has no screen. */
 export function pageViewOf(state: RouterStateSnapshot, urlAfterRedirects: string): PageView | null {
   const route = deepest(state.root);
   if (!route.component) return null;
-  const named = route.data[PAGE_NAME];
-  const name = typeof named === 'string' && named ? named : route.component.name;
+  const name = firstName(
+    route.data[PAGE_NAME],
+    (route.component as { pageName?: unknown }).pageName,
+    route.component.name,
+  );
   let uri = urlAfterRedirects;
   for (const [param, value] of Object.entries(route.params)) {
     if (SECRET_PARAM.test(param) && value)
