@@ -1,22 +1,35 @@
+import { AsyncPipe } from '@angular/common';
 import { Component, inject } from '@angular/core';
 import { IonApp, IonRouterOutlet } from '@ionic/angular/standalone';
 import { registerPage } from './core/config/debug';
-import { PersistStateService } from './core/persistence/persist-state.service';
-import { SessionRepository } from './core/session/session.repository';
+import { SplashComponent } from './core/splash/splash.component';
+import { AppStartupService } from './core/startup/app-startup.service';
+import { UiLoadingComponent } from './ui/loading/ui-loading.component';
 
-/** The root screen: starts the persistence of the stores; routed screens follow the session. */
+/** The root screen: conducts start-up and shows the splash until the session is known. */
 @Component({
   selector: 'tarvo-app-root',
-  imports: [IonApp, IonRouterOutlet],
-  template: `<ion-app><ion-router-outlet id="main-content"></ion-router-outlet></ion-app>`,
+  imports: [AsyncPipe, IonApp, IonRouterOutlet, SplashComponent, UiLoadingComponent],
+  template: `<ion-app>
+    @if (showSplashscreen$ | async) {
+      <tarvo-splash id="splash" (click)="startup.hideSplashscreen()" />
+    } @else {
+      <ion-router-outlet id="main-content" />
+    }
+    <ui-loading />
+  </ion-app>`,
 })
 export class AppComponent {
-  private readonly persistStateService = inject(PersistStateService);
-  // Created with the root screen so it restores itself and starts the first navigation.
-  private readonly sessionRepository = inject(SessionRepository);
+  protected readonly startup = inject(AppStartupService);
+  readonly showSplashscreen$ = this.startup.showSplashscreen$;
 
   constructor() {
     registerPage(this);
-    void this.persistStateService.init();
+    // Starts persistence too, so the session restores before the first navigation.
+    this.startup.start();
+  }
+
+  checkAppVersion(): Promise<void> {
+    return this.startup.checkAppVersion();
   }
 }
