@@ -1,0 +1,337 @@
+import { expect, test, type Page } from '@playwright/test';
+import { APP_URL } from '../playwright.config';
+import { standin, type LoggedRequest } from './support/standin';
+
+const STATUS_PAGE = 'https://status.tarvo.test/**';
+const VERSION_FILE = 'https://assets.tarvo.test/appVersions/**';
+const UPLOAD = 'api/v3/TimeTrackingEvents';
+const forcedOffline = '__e2eForcedOffline';
+
+interface UploadedEvent {
+  Uuid: string;
+  Type: string;
+  LocationSelectionMethod: string;
+  LocationQrCode: string | null;
+  [field: string]: unknown;
+}
+
+const uploads = async (): Promise<LoggedRequest[]> =>
+  (await standin.log()).filter((r) => r.method === 'POST' && r.path === UPLOAD);
+const uploaded = async (): Promise<UploadedEvent[]> =>
+  (await uploads()).filter((r) => r.status === 200).flatMap((r) => r.body as UploadedEvent[]);
+
+/**
+ * The browser's connection as the app's network plugin sees it, switchable from the test and kept
+ * across reloads (a cut browser context could not load the page again).
+ */
+async function controllableConnection(page: Page): Promise<void> {
+  await page.addInitScript((key) => {
+    Object.defineProperty(Navigator.prototype, 'onLine', {
+      configurable: true,
+      get: () => sessionStorage.getItem(key) !== '1',
+    });
+  }, forcedOffline);
+}
+
+async function setConnection(page: Page, online: boolean): Promise<void> {
+  await standin.offline(!online);
+  await page.evaluate(
+    ({ key, online }) => {
+      if (online) sessionStorage.removeItem(key);
+      else sessionStorage.setItem(key, '1');
+      window.dispatchEvent(new Event(online ? 'online' : 'offline'));
+    },
+    { key: forcedOffline, online },
+  );
+}
+
+/** A fresh app on the sign-in screen; the signed-out probe goes to the suite's status page. */
+async function freshStart(page: Page): Promise<void> {
+  await page.route(STATUS_PAGE, (route) =>
+    route.fulfill({
+      status: 200,
+      body: 'online',
+      headers: { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Headers': '*' },
+    }),
+  );
+  await page.goto('/');
+  await page.locator('[data-cy=login-page]').waitFor();
+}
+
+/** Signs in with company credentials and walks through the intro to the home screen. */
+async function signIn(page: Page, userName: string): Promise<void> {
+  await page.goto('/#/register/with-credentials');
+  await page.locator('[data-cy=credentials-username] input').fill(userName);
+  await page.locator('[data-cy=credentials-password] input').fill('demo-password');
+  await page.locator('[data-cy=credentials-login]').click();
+  await expect(page).toHaveURL(/#\/intro$/);
+  const next = page.locator('[data-cy=intro-next]');
+  await expect(next).not.toHaveClass(/button-disabled/);
+  for (let i = 0; i < 3; i++) {
+    await next.click();
+    await page.waitForTimeout(400);
+  }
+  await expect(page).toHaveURL(/#\/tabnav\/home$/);
+  await expect(page.locator('[data-cy=home-greeting]')).toBeVisible();
+}
+
+const tab = (page: Page, name: string) => page.locator(`ion-tab-button[data-cy=tab-${name}]`);
+
+async function clockInWithoutCode(page: Page): Promise<void> {
+  await page.locator('[data-cy=home-start]').click();
+  await page.locator('[data-cy=tt-choice-Unknown]').click();
+  await page.locator('[data-cy=tt-no-code-start]').click();
+  await expect(page.locator('[data-cy=home-stop]')).toBeVisible();
+}
+
+/** Stops within the first minute without code: confirm, choose, comment. */
+async function clockOutWithoutCode(page: Page, stop: () => Promise<void>): Promise<void> {
+  await stop();
+  await page.locator('tarvo-time-less-than-a-minute [data-cy=tt-save-and-stop]').click();
+  await page.locator('[data-cy=tt-choice-Unknown]').click();
+  const dialog = page.locator('tarvo-time-tracking-stop-comment');
+  await dialog.locator('[data-cy=tt-stop-comment] textarea').fill('Kein Code im Objekt');
+  await dialog.locator('[data-cy=tt-save-and-stop]').click();
+  await expect(dialog).toHaveCount(0);
+}
+
+/** The browser build's QR scan asks for the tag's text (a link carrying the code) in a prompt. */
+async function scanCode(page: Page, code: string, open: () => Promise<void>): Promise<void> {
+  page.once('dialog', (dialog) => void dialog.accept(`https://m.tarvo.test/l?code=${code}`));
+  await open();
+  await page.locator('[data-cy=tt-choice-QrScan]').click();
+}
+
+async function closeErrorAlert(page: Page, text: string): Promise<void> {
+  const alert = page.locator('ion-alert', { hasText: text });
+  await expect(alert).toBeVisible();
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+}
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+test.beforeEach(async () => {
+  await standin.reset();
+});
+
+test('clock in without code on home, the footer on the tickets tab, clock out; both events arrive', async ({
+  page,
+}) => {
+  await freshStart(page);
+  await signIn(page, 'anna');
+  await expect(page.locator('[data-cy=home-timer]')).toHaveText('00:00:00');
+
+  await clockInWithoutCode(page);
+  await expect(page.locator('[data-cy=home-location]')).toHaveText('- Kein Objekt -');
+  const homeTimer = page.locator('[data-cy=home-timer]');
+  await expect(homeTimer).toHaveText(/^00:00:\d\d$/);
+  await expect(homeTimer).not.toHaveText('00:00:00');
+  await expect(page.locator('[data-cy=home-started]')).toContainText(/Gestartet: \d\d:\d\d/);
+  // Home shows the running clock-in itself: no footer there.
+  await expect(page.locator('tarvo-time-tracking-add-on')).toHaveCount(0);
+
+  await tab(page, 'tickets').click();
+  await expect(page).toHaveURL(/#\/tabnav\/tickets$/);
+  await expect(tab(page, 'tickets')).toHaveClass(/tab-selected/);
+  const footer = page.locator('[data-cy=time-tracking-add-on]');
+  await expect(footer.locator('[data-cy=add-on-location]')).toHaveText('- Kein Objekt -');
+  const before = await footer.locator('[data-cy=add-on-timer]').textContent();
+  await expect(footer.locator('[data-cy=add-on-timer]')).not.toHaveText(before ?? '');
+
+  await clockOutWithoutCode(page, () => footer.locator('[data-cy=add-on-stop]').click());
+  await expect(footer).toHaveCount(0);
+  await tab(page, 'home').click();
+  await expect(page.locator('[data-cy=home-start]')).toBeVisible();
+
+  await expect
+    .poll(async () => (await uploaded()).map((e) => [e.Type, e.LocationSelectionMethod]))
+    .toEqual([
+      ['Start', 'Unknown'],
+      ['Stop', 'Unknown'],
+    ]);
+});
+
+test('with a code at the same place the clock-out shows its success countdown, which closes', async ({
+  page,
+}) => {
+  // The version file lists the system as a test system: the profile offers the QR entry.
+  await page.route(VERSION_FILE, (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      headers: { 'Access-Control-Allow-Origin': '*' },
+      body: JSON.stringify({ testSystems: ['acme'] }),
+    }),
+  );
+  await freshStart(page);
+  await signIn(page, 'anna');
+  await page.locator('[data-cy=home-greeting] tarvo-user-avatar').click();
+  await expect(page).toHaveURL(/#\/tabnav\/profile$/);
+  await page.locator('[data-cy=profile-testing-qr]').click();
+  await tab(page, 'home').click();
+
+  await scanCode(page, 'LOC-1002', () => page.locator('[data-cy=home-start]').click());
+  await expect(page.locator('[data-cy=home-location]')).toHaveText('Bahnhof Süd');
+  await expect(page.locator('[data-cy=home-activity]')).toHaveText('Unterhaltsreinigung');
+
+  await tab(page, 'timesheet').click();
+  const footer = page.locator('[data-cy=time-tracking-add-on]');
+  await expect(footer.locator('[data-cy=add-on-location]')).toHaveText('Bahnhof Süd');
+  await expect(footer.locator('[data-cy=add-on-activity]')).toHaveText('Unterhaltsreinigung');
+
+  await footer.locator('[data-cy=add-on-stop]').click();
+  await scanCode(page, 'LOC-1002', () =>
+    page.locator('tarvo-time-less-than-a-minute [data-cy=tt-save-and-stop]').click(),
+  );
+  const countDown = page.locator('tarvo-time-tracking-stop-success [data-cy=tt-count-down]');
+  await expect(countDown).toContainText('(4)');
+  await expect(countDown).toContainText('(2)');
+  await expect(page.locator('tarvo-time-tracking-stop-success')).toHaveCount(0, {
+    timeout: 8000,
+  });
+  await expect(footer).toHaveCount(0);
+  await expect
+    .poll(async () => (await uploaded()).map((e) => [e.Type, e.LocationQrCode]))
+    .toEqual([
+      ['Start', 'LOC-1002'],
+      ['Stop', 'LOC-1002'],
+    ]);
+});
+
+test('offline: clock in and out, the waiting card survives a reload, back online a tap uploads', async ({
+  page,
+}) => {
+  await controllableConnection(page);
+  await freshStart(page);
+  await signIn(page, 'anna');
+  await setConnection(page, false);
+  await expect(page.locator('[data-cy=home-offline]')).toBeVisible();
+
+  await clockInWithoutCode(page);
+  await clockOutWithoutCode(page, () => page.locator('[data-cy=home-stop]').click());
+  await expect(page.locator('[data-cy=home-sync-count]')).toHaveText('2');
+
+  await page.reload();
+  await expect(page.locator('[data-cy=home-sync-count]')).toHaveText('2');
+  await expect(page.locator('[data-cy=home-offline]')).toBeVisible();
+  expect(await uploads()).toHaveLength(0);
+
+  // Offline a tap only explains itself.
+  await page.locator('[data-cy=home-sync-failed]').click();
+  await expect(page.locator('ion-alert')).toContainText('Sie sind Offline!');
+  await page.locator('ion-alert button', { hasText: 'OK' }).click();
+
+  // The upload that starts on reconnecting fails once, so the tap is what uploads.
+  await standin.fail({ path: UPLOAD, status: 503, times: 1 });
+  await setConnection(page, true);
+  await expect(page.locator('[data-cy=home-offline]')).toHaveCount(0, { timeout: 15_000 });
+  await expect.poll(async () => (await uploads()).map((r) => r.status)).toEqual([503]);
+  await closeErrorAlert(page, '(503)');
+  await expect(page.locator('[data-cy=home-sync-count]')).toHaveText('2');
+
+  await page.locator('[data-cy=home-sync-failed]').click();
+  await expect(page.locator('[data-cy=home-sync-success]')).toHaveText('Zeiten werden hochgeladen');
+  await expect(page.locator('[data-cy=home-sync-failed]')).toHaveCount(0);
+  const sent = await uploaded();
+  expect(sent.map((e) => e.Type)).toEqual(['Start', 'Stop']);
+  expect(new Set(sent.map((e) => e.Uuid)).size).toBe(2);
+});
+
+test('tabs follow the chat feature; the more sheet leads to profile, help, links and vacations', async ({
+  page,
+  context,
+  browser,
+}) => {
+  await freshStart(page);
+  await signIn(page, 'anna');
+  await expect(page.locator('ion-tab-bar ion-tab-button')).toHaveCount(5);
+  await expect(tab(page, 'chat')).toBeVisible();
+  await expect(tab(page, 'home')).toHaveClass(/tab-selected/);
+
+  await tab(page, 'more').click();
+  const sheet = page.locator('[data-cy=more-sheet]');
+  await expect(sheet.locator('ion-item')).toHaveCount(5);
+  await expect(sheet.locator('ion-item').nth(0)).toContainText('Profil');
+  await expect(sheet.locator('ion-item').nth(1)).toContainText('Hilfe');
+  // The company's links of the user's permission group, by their order.
+  await expect(sheet.locator('[data-cy=more-external-link]')).toHaveText(['Intranet', 'Handbuch']);
+  await expect(sheet.locator('ion-item').nth(4)).toContainText('Mein Urlaub');
+  await expect(tab(page, 'more')).toHaveClass(/tab-selected/);
+
+  await context.route('https://intranet.tarvo.test/**', (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<h1>Intranet</h1>' }),
+  );
+  await sheet.locator('[data-cy=more-external-link][data-cy-id="2"]').click();
+  const notice = page.locator('[data-cy=external-link-notice]');
+  await expect(notice).toContainText('Sie verlassen das Tarvo System.');
+  const opened = context.waitForEvent('page');
+  await page.locator('[data-cy=external-link-continue]').click();
+  const tabPage = await opened;
+  await expect(tabPage).toHaveURL('https://intranet.tarvo.test/');
+  // The app stays where it was.
+  await expect(page).toHaveURL(/#\/tabnav\/home$/);
+  await expect(notice).toHaveCount(0);
+  await tabPage.close();
+
+  await tab(page, 'more').click();
+  await page.locator('[data-cy=more-help]').click();
+  await expect(page).toHaveURL(/#\/tabnav\/help$/);
+  await expect(page.locator('[data-cy=more-sheet]')).toHaveCount(0);
+  await expect(tab(page, 'more')).toHaveClass(/tab-selected/);
+
+  // A user of a company without the chat feature, on another device.
+  const other = await browser.newPage({
+    baseURL: APP_URL,
+    serviceWorkers: 'block',
+    viewport: { width: 390, height: 844 },
+  });
+  await freshStart(other);
+  await signIn(other, 'ben');
+  await expect(other.locator('ion-tab-bar ion-tab-button')).toHaveCount(4);
+  await expect(tab(other, 'chat')).toHaveCount(0);
+  await other.close();
+});
+
+test('help shows the versions, the profile switches the language, sign-out leaves nothing to the next user', async ({
+  page,
+}) => {
+  await freshStart(page);
+  await signIn(page, 'anna');
+  await clockInWithoutCode(page);
+
+  await page.goto('/#/tabnav/help');
+  await expect(page.locator('[data-cy=help-app-version]')).toHaveText('1.5.1-634');
+  await expect(page.locator('[data-cy=help-api-version]')).toHaveText('4.12.0');
+  await expect(page.locator('[data-cy=help-user]')).toHaveText('Schmidt, Anna (11)');
+  await expect(page.locator('[data-cy=help-system]')).toHaveText('acme');
+
+  await tab(page, 'more').click();
+  await page.locator('[data-cy=more-profile]').click();
+  await expect(page).toHaveURL(/#\/tabnav\/profile$/);
+  await expect(tab(page, 'timesheet')).toContainText('Zeiten');
+  await page.locator('[data-cy=profile-language]').click();
+  await page.locator('[data-cy=language-en]').click();
+  await expect(tab(page, 'timesheet')).toContainText('Times');
+  await expect(page.locator('[data-cy=profile-logout]')).toContainText('Sign out');
+  const languageChange = (await standin.log()).find(
+    (r) => r.method === 'PATCH' && r.path === 'odata/v1/LoginUsers(11)',
+  );
+  expect(languageChange?.body).toEqual({ LanguageCode: 'en' });
+
+  await page.locator('[data-cy=profile-logout]').click();
+  // The clock-in is uploaded before signing out, so nothing is left to ask about.
+  await expect(page).toHaveURL(/#\/login/, { timeout: 10_000 });
+  await expect(page.locator('[data-cy=login-page]')).toBeVisible();
+  // The page reloads shortly after sign-out.
+  await page.waitForTimeout(2000);
+  await page.locator('[data-cy=login-page]').waitFor();
+
+  await signIn(page, 'ben');
+  await expect(page.locator('[data-cy=home-greeting]')).toContainText('Ben!');
+  await expect(page.locator('[data-cy=home-start]')).toBeVisible();
+  await expect(page.locator('[data-cy=home-sync-failed]')).toHaveCount(0);
+  await expect(page.locator('[data-cy=home-timer]')).toHaveText('00:00:00');
+  await page.goto('/#/tabnav/help');
+  await expect(page.locator('[data-cy=help-user]')).toHaveText('Meyer, Ben (12)');
+});
