@@ -7,6 +7,7 @@ import {
   reloadAtStart,
   SESSION_KEY,
   seededSession,
+  standinTokens,
   writeLegacySession,
   writeStored,
   writeStoredText,
@@ -23,36 +24,39 @@ test('without a stored session the app lands on sign-in', async ({ page }) => {
 });
 
 test('a stored session is restored on reload and lands on home', async ({ page }) => {
+  const tokens = await standinTokens();
   await openSignedOut(page);
-  await writeStored(page, SESSION_KEY, seededSession());
+  await writeStored(page, SESSION_KEY, seededSession('anna', 'acme', tokens));
   await reloadAtStart(page);
   await expect(page.locator('[data-cy=home-page]')).toBeVisible();
   await expect(page).toHaveURL(/#\/tabnav\/home$/);
   // Written back once after the restore: still complete afterwards.
   await expect
     .poll(() => readStored(page, SESSION_KEY))
-    .toMatchObject({ authToken: 'e2e-auth-token', system: 'acme', activeId: 7 });
+    .toMatchObject({ authToken: tokens.id_token, system: 'acme', activeId: 7 });
   await reloadAtStart(page);
   await expect(page.locator('[data-cy=home-page]')).toBeVisible();
 });
 
 test('a 1.x sign-in in local storage is migrated, removed and lands on home', async ({ page }) => {
+  const tokens = await standinTokens();
   await openSignedOut(page);
   await writeLegacySession(page, {
-    _cap_tarvo_refresh_token: 'legacy-refresh',
-    _cap_tarvo_auth_token: 'legacy-auth',
+    _cap_tarvo_refresh_token: tokens.refresh_token,
+    _cap_tarvo_auth_token: tokens.id_token,
     _cap_tarvo_company: 'acme',
     _cap_tarvo_mandant: JSON.stringify({ id: 7, name: 'Acme Gebäudereinigung' }),
     userLang: 'en',
   });
   await page.reload();
   await expect(page.locator('[data-cy=home-page]')).toBeVisible();
-  expect(await localStorageKeys(page)).toEqual([]);
+  // The migration clears local storage; the device-id plugin may write its own key afterwards.
+  expect((await localStorageKeys(page)).filter((k) => k !== '_capuid')).toEqual([]);
   await expect
     .poll(() => readStored(page, SESSION_KEY))
     .toMatchObject({
-      authToken: 'legacy-auth',
-      refreshToken: 'legacy-refresh',
+      authToken: tokens.id_token,
+      refreshToken: tokens.refresh_token,
       system: 'acme',
       activeId: 7,
       entities: { 7: { Id: 7, Name: 'Acme Gebäudereinigung' } },

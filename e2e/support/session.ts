@@ -1,12 +1,36 @@
 import type { Page } from '@playwright/test';
+import { BACKEND_URL } from '../../playwright.config';
 import { seedSystems } from '../../backend/src/seed/systems';
 
 /** Where the app keeps its stores: IndexedDB database, object store and the session's key. */
 export const STORAGE = { database: 'storage', table: 'storage_table' } as const;
 export const SESSION_KEY = 'core_session@store';
 
+export interface StandinTokens {
+  id_token: string;
+  refresh_token: string;
+}
+
+/** Real tokens of a seeded user, signed by the running stand-in (start-up fetches the user context with them). */
+export async function standinTokens(
+  userName = 'anna',
+  password = 'demo-password',
+): Promise<StandinTokens> {
+  const res = await fetch(`${BACKEND_URL}/acme/tarvoApi/api/v2/auth`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ Username: userName, Password: password, AuthMode: 'pwd' }),
+  });
+  if (!res.ok) throw new Error(`stand-in sign-in of ${userName}: ${res.status}`);
+  return (await res.json()) as StandinTokens;
+}
+
 /** A signed-in session of the stand-in's demo user, in the form the session store saves. */
-export function seededSession(userName = 'anna', system = 'acme'): Record<string, unknown> {
+export function seededSession(
+  userName = 'anna',
+  system = 'acme',
+  tokens: StandinTokens = { id_token: 'e2e-auth-token', refresh_token: 'e2e-refresh-token' },
+): Record<string, unknown> {
   const user = seedSystems()
     .get(system)
     ?.users.find((u) => u.userName === userName);
@@ -19,8 +43,8 @@ export function seededSession(userName = 'anna', system = 'acme'): Record<string
     userContext: { ...user.userContext, loginUserName: 'Schmidt, Anna' },
     system,
     tarvoId: null,
-    authToken: 'e2e-auth-token',
-    refreshToken: 'e2e-refresh-token',
+    authToken: tokens.id_token,
+    refreshToken: tokens.refresh_token,
     notification: {
       pushEnabled: null,
       appInstanceIdentifier: null,
