@@ -71,7 +71,8 @@ test('a user-context fetch, and its renewal after a 401, reach the stand-in as t
   await page.locator('[data-cy=dev-fetch-user-context]').click();
   await expect(page.locator('[data-cy=dev-result]')).toHaveText('user Schmidt, Anna');
 
-  const log = await standin.log();
+  // A fresh user context also starts the start-up loads; only the sign-in traffic matters here.
+  const log = (await standin.log()).filter((r) => /UserContext|Token\/Refresh/.test(r.path));
   expect(log.map((r) => `${r.method} ${r.path} ${r.status}`)).toEqual([
     'GET api/v2/UserContext 401',
     'POST api/v1/Token/Refresh 200',
