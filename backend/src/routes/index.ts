@@ -7,4 +7,11 @@ import { baseDataRoutes } from './base-data.js';
 import { timeTrackingRoutes } from './time-tracking.js';
 
 // Each area file adds its own list here.
-export const routes: Route[] = [...coreRoutes, ...authRoutes, ...supportRoutes, ...baseDataRoutes, ...timeTrackingRoutes, ...signInRoutes];
+export const routes: Route[] = [
+  ...coreRoutes,
+  ...authRoutes,
+  ...supportRoutes,
+  ...baseDataRoutes,
+  ...timeTrackingRoutes,
+  ...signInRoutes,
+];
