@@ -73,6 +73,13 @@ describe('sign-in outcomes', () => {
       true,
     ],
     [
+      'neither a word nor a channel',
+      { token_type: '{"kind":"sms"' },
+      '',
+      'typedGlobal.REGISTRATION.INVALID_CARD',
+      true,
+    ],
+    [
       'a channel',
       { token_type: '{"type":"sms","value":"***567"}' },
       'forward:register/enter-code',
@@ -92,8 +99,9 @@ describe('sign-in outcomes', () => {
     expect(ended).toHaveBeenCalledTimes(notSignedIn ? 1 : 0);
     const state = (navigations[0]?.extras as { state?: { loginParams?: LoginParams } })?.state;
     if (state) expect(state.loginParams).toBe(params);
-    if (answer['token_type']?.startsWith('{'))
-      expect(params.auth).toEqual({ type: 'sms', value: '***567' });
+    expect(params.auth).toEqual(
+      navigation === 'forward:register/enter-code' ? { type: 'sms', value: '***567' } : undefined,
+    );
   });
 
   it('a system that is no DNS label sends nothing and shows the wrong-credentials alert', async () => {

@@ -149,14 +149,27 @@ describe('AuthService sign-in', () => {
     expect(nav.calls).toEqual([['root', 'intro', undefined]]);
   });
 
-  it.each(['not json', '', '42'])(
-    'a broken token_type %j tells the user and reaches the error handler',
+  it.each([
+    'not json',
+    '',
+    '42',
+    'null',
+    '[]',
+    '{"type":"sms"}',
+    '{"value":"***567"}',
+    '{"type":7,"value":"***567"}',
+  ])(
+    'a token_type %j that names no channel counts as a rejected card and reaches the error handler',
     (tokenType) => {
-      const { auth, http, nav, dialogs, errorHandler } = setup();
-      auth.login(params({ tarvoId: '1', code: '2' }));
+      const { auth, http, nav, alerts, dialogs, errorHandler, session } = setup();
+      const given = params({ tarvoId: '1', code: '2' });
+      auth.login(given);
       http.expectOne(`${API}/api/v2/auth`).flush({ token_type: tokenType });
+      expect(alerts.messages).toEqual(['typedGlobal.REGISTRATION.INVALID_CARD']);
+      expect(dialogs.shown).toEqual([]);
       expect(nav.calls).toEqual([]);
-      expect(dialogs.shown).toEqual([['typedGlobal.error', 'typedGlobal.ERROR_OCCURED']]);
+      expect(given.auth).toBeUndefined();
+      expect([session.getAuthToken(), session.getRefreshToken()]).toEqual([null, null]);
       expect(errorHandler.handleError).toHaveBeenCalledTimes(1);
     },
   );

@@ -110,7 +110,7 @@ export class AuthService {
       case 'error':
       case 'locked':
       case 'new':
-        this.alert('typedGlobal.REGISTRATION.INVALID_CARD');
+        this.showInvalidCardError();
         return;
       case 'assigned':
         void this.navController.navigateForward('register/auth-mode', {
@@ -121,7 +121,14 @@ export class AuthService {
         this.showWrongCredentialsError();
         return;
       default:
-        params.auth = parseChannel(answer.token_type);
+        try {
+          params.auth = parseChannel(answer.token_type);
+        } catch (error) {
+          // Nothing to sign in with: the user gets the rejected-card answer, the fault is reported.
+          this.showInvalidCardError();
+          this.errorHandler.handleError(error);
+          return;
+        }
         void this.navController.navigateForward('register/enter-code', {
           state: { loginParams: params },
         });
@@ -330,6 +337,10 @@ export class AuthService {
     else this.dialogService.show('typedGlobal.error', 'typedGlobal.ERROR_OCCURED');
   }
 
+  private showInvalidCardError(): void {
+    this.alert('typedGlobal.REGISTRATION.INVALID_CARD');
+  }
+
   private alert(messageKey: string): void {
     this.alertController
       .create({ message: String(this.translate.instant(messageKey)), buttons: ['OK'] })
@@ -348,7 +359,13 @@ function parseChannel(tokenType: string | null | undefined): PasswordlessChannel
     throw new Error(`Sign-in answered with an unknown token type: ${tokenType.slice(0, 40)}`);
   }
   const channel = parsed as Partial<PasswordlessChannel> | null;
-  if (typeof channel !== 'object' || channel === null || typeof channel.type !== 'string')
+  if (
+    typeof channel !== 'object' ||
+    channel === null ||
+    Array.isArray(channel) ||
+    typeof channel.type !== 'string' ||
+    typeof channel.value !== 'string'
+  )
     throw new Error('Sign-in answered with a token type that names no channel');
   return channel as PasswordlessChannel;
 }
