@@ -54,7 +54,10 @@ import { CyDirective } from '../../ui/test-hook/cy.directive';
 })
 export class LoggerPage {
   private readonly navController = inject(NavController);
-  protected readonly icons = TarvoIcon;
+  // Read when rendered: the test bundler can leave an import undefined at construction.
+  protected get icons(): typeof TarvoIcon {
+    return TarvoIcon;
+  }
   readonly backButton = input(true);
 
   // The tab shell has no settings tab: back leads to the help screen, which links here.

@@ -89,7 +89,10 @@ export class ProtocolPage implements OnDestroy {
   private readonly navController = inject(NavController);
   private unlockTimer: ReturnType<typeof setTimeout> | null = null;
 
-  protected readonly icons = TarvoIcon;
+  // Read when rendered: the test bundler can leave an import undefined at construction.
+  protected get icons(): typeof TarvoIcon {
+    return TarvoIcon;
+  }
   protected readonly logs$ = this.logRepository.allLogs$;
   readonly uploadLocked = signal(false);
 
