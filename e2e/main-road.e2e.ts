@@ -1,49 +1,18 @@
 import { expect, test, type Page } from '@playwright/test';
 import { APP_URL } from '../playwright.config';
-import { standin, type LoggedRequest } from './support/standin';
+import { closeErrorAlert } from './support/alerts';
+import { controllableConnection, setConnection } from './support/connection';
+import { standin } from './support/standin';
+import {
+  clockInWithoutCode,
+  clockOutWithoutCode,
+  UPLOAD,
+  uploaded,
+  uploads,
+} from './support/time-tracking';
 
 const STATUS_PAGE = 'https://status.tarvo.test/**';
 const VERSION_FILE = 'https://assets.tarvo.test/appVersions/**';
-const UPLOAD = 'api/v3/TimeTrackingEvents';
-const forcedOffline = '__e2eForcedOffline';
-
-interface UploadedEvent {
-  Uuid: string;
-  Type: string;
-  LocationSelectionMethod: string;
-  LocationQrCode: string | null;
-  [field: string]: unknown;
-}
-
-const uploads = async (): Promise<LoggedRequest[]> =>
-  (await standin.log()).filter((r) => r.method === 'POST' && r.path === UPLOAD);
-const uploaded = async (): Promise<UploadedEvent[]> =>
-  (await uploads()).filter((r) => r.status === 200).flatMap((r) => r.body as UploadedEvent[]);
-
-/**
- * The browser's connection as the app's network plugin sees it, switchable from the test and kept
- * across reloads (a cut browser context could not load the page again).
- */
-async function controllableConnection(page: Page): Promise<void> {
-  await page.addInitScript((key) => {
-    Object.defineProperty(Navigator.prototype, 'onLine', {
-      configurable: true,
-      get: () => sessionStorage.getItem(key) !== '1',
-    });
-  }, forcedOffline);
-}
-
-async function setConnection(page: Page, online: boolean): Promise<void> {
-  await standin.offline(!online);
-  await page.evaluate(
-    ({ key, online }) => {
-      if (online) sessionStorage.removeItem(key);
-      else sessionStorage.setItem(key, '1');
-      window.dispatchEvent(new Event(online ? 'online' : 'offline'));
-    },
-    { key: forcedOffline, online },
-  );
-}
 
 /** A fresh app on the sign-in screen; the signed-out probe goes to the suite's status page. */
 async function freshStart(page: Page): Promise<void> {
@@ -77,36 +46,11 @@ async function signIn(page: Page, userName: string): Promise<void> {
 
 const tab = (page: Page, name: string) => page.locator(`ion-tab-button[data-cy=tab-${name}]`);
 
-async function clockInWithoutCode(page: Page): Promise<void> {
-  await page.locator('[data-cy=home-start]').click();
-  await page.locator('[data-cy=tt-choice-Unknown]').click();
-  await page.locator('[data-cy=tt-no-code-start]').click();
-  await expect(page.locator('[data-cy=home-stop]')).toBeVisible();
-}
-
-/** Stops within the first minute without code: confirm, choose, comment. */
-async function clockOutWithoutCode(page: Page, stop: () => Promise<void>): Promise<void> {
-  await stop();
-  await page.locator('tarvo-time-less-than-a-minute [data-cy=tt-save-and-stop]').click();
-  await page.locator('[data-cy=tt-choice-Unknown]').click();
-  const dialog = page.locator('tarvo-time-tracking-stop-comment');
-  await dialog.locator('[data-cy=tt-stop-comment] textarea').fill('Kein Code im Objekt');
-  await dialog.locator('[data-cy=tt-save-and-stop]').click();
-  await expect(dialog).toHaveCount(0);
-}
-
 /** The browser build's QR scan asks for the tag's text (a link carrying the code) in a prompt. */
 async function scanCode(page: Page, code: string, open: () => Promise<void>): Promise<void> {
   page.once('dialog', (dialog) => void dialog.accept(`https://m.tarvo.test/l?code=${code}`));
   await open();
   await page.locator('[data-cy=tt-choice-QrScan]').click();
-}
-
-async function closeErrorAlert(page: Page, text: string): Promise<void> {
-  const alert = page.locator('ion-alert', { hasText: text });
-  await expect(alert).toBeVisible();
-  await alert.getByRole('button', { name: 'OK' }).click();
-  await expect(page.locator('ion-alert')).toHaveCount(0);
 }
 
 test.use({ viewport: { width: 390, height: 844 } });

@@ -18,11 +18,6 @@ export const devRoutes: Routes = [
       import('./core/network/dev/network-dev.page').then((m) => m.NetworkDevPage),
   },
   {
-    path: 'dev/time-tracking',
-    loadComponent: () =>
-      import('./time-tracking/dev/time-tracking-dev.page').then((m) => m.TimeTrackingDevPage),
-  },
-  {
     path: 'dev/kit',
     loadComponent: () => import('./ui/showcase/kit-showcase.page').then((m) => m.KitShowcasePage),
   },
