@@ -75,7 +75,10 @@ export class TarvoIdComponent implements OnDestroy {
   protected readonly indexes: PartIndex[] = [0, 1, 2];
   protected readonly ids = ['tarvoIdFirstPart', 'tarvoIdSecondPart', 'tarvoIdThirdPart'];
   protected readonly placeholders = ['000', '000', '00'];
-  protected readonly maxLengths = TARVO_ID_MAX_LENGTHS;
+  // Read when rendered: the test bundler can leave an import undefined at construction.
+  protected get maxLengths(): typeof TARVO_ID_MAX_LENGTHS {
+    return TARVO_ID_MAX_LENGTHS;
+  }
 
   parts: TarvoIdParts = ['', '', ''];
   private readonly inputs = viewChildren<ElementRef<HTMLInputElement>>('part');
