@@ -8,7 +8,6 @@ import {
 } from '@angular/core';
 import { IonItem, IonLabel } from '@ionic/angular/standalone';
 import {
-  TARVO_ID_MAX_LENGTHS,
   applyTarvoIdKey,
   joinTarvoId,
   keyCodeOf,
@@ -75,10 +74,6 @@ export class TarvoIdComponent implements OnDestroy {
   protected readonly indexes: PartIndex[] = [0, 1, 2];
   protected readonly ids = ['tarvoIdFirstPart', 'tarvoIdSecondPart', 'tarvoIdThirdPart'];
   protected readonly placeholders = ['000', '000', '00'];
-  // Read when rendered: the test bundler can leave an import undefined at construction.
-  protected get maxLengths(): typeof TARVO_ID_MAX_LENGTHS {
-    return TARVO_ID_MAX_LENGTHS;
-  }
 
   parts: TarvoIdParts = ['', '', ''];
   private readonly inputs = viewChildren<ElementRef<HTMLInputElement>>('part');
