@@ -1,3 +1,4 @@
+import { aUserContext } from './testing/user-context.fixture';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { firstValueFrom, Subscription } from 'rxjs';
@@ -20,23 +21,13 @@ const allowed: UserPermissions = {
 };
 
 function userContext(change: Partial<UserContext> = {}): UserContext {
-  return {
-    LoginUserId: 11,
-    EmployeeId: 1011,
-    FirstName: 'Anna',
-    LastName: 'Schmidt',
+  return aUserContext({
     LoginCardNumber: '100-200-36',
-    LoginUserType: 'Employee',
     LanguageCode: 'en',
-    ThumbnailUrl: '',
-    GpsTrackingActive: false,
-    PermissionGroupId: 1,
-    Company: { Id: 7 },
     Permissions: allowed,
     Features: [{ InternalId: 'Chat' }],
-    TimeTrackingContext: null,
     ...change,
-  };
+  });
 }
 
 const savedSession = (db: FakeKeyValueDb) =>

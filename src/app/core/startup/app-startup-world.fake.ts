@@ -1,3 +1,4 @@
+import { aUserContext } from '../session/testing/user-context.fixture';
 import { ErrorHandler, type Provider } from '@angular/core';
 import { Platform } from '@ionic/angular/standalone';
 import { BehaviorSubject, Observable, ReplaySubject, Subject, defer, of, tap } from 'rxjs';
@@ -35,23 +36,7 @@ import { APP_SHELL } from './app-shell.port';
 import { FakeAppShell } from './app-shell.fake';
 
 export function userContext(change: Partial<UserContext> = {}): UserContext {
-  return {
-    LoginUserId: 11,
-    EmployeeId: 1011,
-    FirstName: 'Anna',
-    LastName: 'Schmidt',
-    LoginCardNumber: '100-200-36',
-    LoginUserType: 'Employee',
-    LanguageCode: 'en',
-    ThumbnailUrl: '',
-    GpsTrackingActive: false,
-    PermissionGroupId: 1,
-    Company: { Id: 7 },
-    Permissions: null,
-    Features: [],
-    TimeTrackingContext: null,
-    ...change,
-  };
+  return aUserContext({ LoginCardNumber: '100-200-36', LanguageCode: 'en', ...change });
 }
 
 export interface StartupWorld {

@@ -1,3 +1,4 @@
+import { aUserContext } from '../../core/session/testing/user-context.fixture';
 import { BehaviorSubject, ReplaySubject } from 'rxjs';
 import type { UserContext } from '../../core/session/user-context';
 
@@ -80,23 +81,7 @@ export class FakeNetwork {
 
 /** A user context of the seeded kind, with what a test changes. */
 export function userContext(change: Partial<UserContext> = {}): UserContext {
-  return {
-    LoginUserId: 11,
-    EmployeeId: 1011,
-    FirstName: 'Anna',
-    LastName: 'Schmidt',
-    LoginCardNumber: '100-200-36',
-    LoginUserType: 'Employee',
-    LanguageCode: 'de',
-    ThumbnailUrl: '',
-    GpsTrackingActive: false,
-    PermissionGroupId: 1,
-    Company: { Id: 7 },
-    Permissions: null,
-    Features: [],
-    TimeTrackingContext: null,
-    ...change,
-  };
+  return aUserContext({ LoginCardNumber: '100-200-36', ...change });
 }
 
 /** Lets pending promise callbacks run. */

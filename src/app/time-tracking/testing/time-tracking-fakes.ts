@@ -1,3 +1,4 @@
+import { aUserContext as demoUserContext } from '../../core/session/testing/user-context.fixture';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import type { Provider } from '@angular/core';
@@ -50,18 +51,7 @@ export class FakeGeolocation {
 }
 
 export function aUserContext(overrides: Partial<UserContext> = {}): UserContext {
-  return {
-    LoginUserId: 11,
-    EmployeeId: 1011,
-    FirstName: 'Anna',
-    LastName: 'Schmidt',
-    LoginCardNumber: '',
-    LoginUserType: 'Employee',
-    LanguageCode: 'de',
-    ThumbnailUrl: '',
-    GpsTrackingActive: false,
-    PermissionGroupId: 1,
-    Company: { Id: 7 },
+  return demoUserContext({
     Permissions: {
       CanManageAllTasksOfCompany: false,
       CanManageAssignedTasks: false,
@@ -73,10 +63,8 @@ export function aUserContext(overrides: Partial<UserContext> = {}): UserContext 
       CanTrackTimeManually: false,
       CanTrackTimeWithoutLocationQrCode: false,
     },
-    Features: [],
-    TimeTrackingContext: null,
     ...overrides,
-  };
+  });
 }
 
 export interface TimeTrackingTestBed {

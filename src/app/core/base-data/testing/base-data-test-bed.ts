@@ -1,3 +1,4 @@
+import { aUserContext } from '../../session/testing/user-context.fixture';
 import { TestBed } from '@angular/core/testing';
 import { isObservable, type Observable } from 'rxjs';
 import { setUpHttp, type Harness } from '../../http/testing/http-harness';
@@ -7,23 +8,7 @@ import type { UserContext } from '../../session/user-context';
 export const urls: ServiceUrls = buildServiceUrls('acme');
 
 export function userContext(change: Partial<UserContext> = {}): UserContext {
-  return {
-    LoginUserId: 11,
-    EmployeeId: 1011,
-    FirstName: 'Anna',
-    LastName: 'Schmidt',
-    LoginCardNumber: '',
-    LoginUserType: 'Employee',
-    LanguageCode: 'de',
-    ThumbnailUrl: '',
-    GpsTrackingActive: false,
-    PermissionGroupId: 1,
-    Company: { Id: 7, Name: 'Acme' },
-    Permissions: null,
-    Features: null,
-    TimeTrackingContext: null,
-    ...change,
-  };
+  return aUserContext({ Company: { Id: 7, Name: 'Acme' }, Features: null, ...change });
 }
 
 /** The app's interceptor chain over the testing backend, signed in as Anna of system "acme". */
