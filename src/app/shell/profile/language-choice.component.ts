@@ -4,6 +4,7 @@ import {
   supportedLanguages,
   type SupportedLanguage,
 } from '../../core/translate/supported-languages';
+import { languageFlag } from '../../ui/icons';
 
 /** The role the popover closes with when a language was picked. */
 export const languageChosenRole = 'languageChosen';
@@ -23,11 +24,7 @@ export const languageChosenRole = 'languageChosen';
           [attr.data-cy]="'language-' + language.code"
           (click)="choose(language)"
         >
-          <img
-            [src]="'assets/imgs/language-flags/flag_' + language.code + '.png'"
-            height="20"
-            [alt]="language.name"
-          />
+          <img [src]="languageFlag(language.code)" height="20" [alt]="language.name" />
           <span>{{ language.name }}</span>
         </button>
       }
@@ -59,6 +56,7 @@ export const languageChosenRole = 'languageChosen';
 export class LanguageChoiceComponent {
   private readonly popoverController = inject(PopoverController);
   protected readonly languages: readonly SupportedLanguage[] = [...supportedLanguages];
+  protected readonly languageFlag = languageFlag;
   /** Set by the popover controller. */
   @Input() selected: string | null = null;
 

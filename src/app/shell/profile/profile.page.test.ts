@@ -219,6 +219,35 @@ describe('ProfilePage', () => {
     });
   });
 
+  describe('language flag', () => {
+    // Signing out empties the user context while the page is still shown.
+    it.each<[string, ReturnType<typeof userContext> | null, string[]]>([
+      [
+        "the user's language",
+        userContext({ LanguageCode: 'en' }),
+        ['assets/imgs/language-flags/flag_en.png'],
+      ],
+      ['a signed-out page', null, []],
+      ['a user without a language', userContext({ LanguageCode: null }), []],
+      ['a language the app lacks', userContext({ LanguageCode: 'nl' }), []],
+    ])('%s: the flag shown', async (_case, context, pictures) => {
+      session.userContext$.next(context);
+      // The template reads real text keys.
+      TestBed.overrideProvider(AppTranslateService, {
+        useFactory: () => new AppTranslateService(),
+      });
+      const fixture = TestBed.createComponent(ProfilePage);
+      fixture.detectChanges();
+      await fixture.whenStable();
+      const flags = [
+        ...(fixture.nativeElement as HTMLElement).querySelectorAll(
+          '[data-cy=profile-language] img',
+        ),
+      ].map((img) => img.getAttribute('src'));
+      expect(flags).toEqual(pictures);
+    });
+  });
+
   describe('picture', () => {
     const png = new Blob(['png'], { type: 'image/png' });
 

@@ -28,7 +28,7 @@ import type { UserContext } from '../../core/session/user-context';
 import { AppTranslateService } from '../../core/translate/app-translate.service';
 import { AppVersionService } from '../../core/version/app-version.service';
 import { TimeTrackingRepository } from '../../time-tracking/stores/time-tracking.repository';
-import { UiIconComponent } from '../../ui/icons';
+import { UiIconComponent, languageFlag } from '../../ui/icons';
 import { UiPageComponent } from '../../ui/page/ui-page.component';
 import { UserAvatarComponent } from '../avatar/user-avatar.component';
 import { PUSH_SWITCH_PORT } from '../ports/push-switch.port';
@@ -70,6 +70,7 @@ export class ProfilePage {
   private readonly modalController = inject(ModalController);
   private readonly popoverController = inject(PopoverController);
   protected readonly t = inject(AppTranslateService);
+  protected readonly languageFlag = languageFlag;
 
   userContext: UserContext | null = this.sessionRepository.getUserContext();
   pushEnabled: boolean | null = this.sessionRepository.pushEnabled;

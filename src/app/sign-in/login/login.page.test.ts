@@ -1,3 +1,4 @@
+import { Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { PopoverController } from '@ionic/angular/standalone';
 import { BarcodeScannerService } from '../../core/device/scanner/barcode-scanner.service';
@@ -5,6 +6,7 @@ import { DialogService } from '../../core/dialog/dialog.service';
 import { NetworkService } from '../../core/network/network.service';
 import { LanguageService } from '../../core/splash/language.service';
 import { GlobalTranslateService } from '../../core/translate/global-translate.service';
+import { StartWrapperComponent } from '../../ui/start-wrapper/start-wrapper.component';
 import { signInFakes } from '../testing/sign-in-fakes';
 import { LoginPage } from './login.page';
 
@@ -40,6 +42,7 @@ function open(connected: boolean | null, scanned: unknown = null) {
   page.ionViewWillEnter();
   fixture.detectChanges();
   return {
+    fixture,
     page,
     shown,
     switched,
@@ -47,6 +50,11 @@ function open(connected: boolean | null, scanned: unknown = null) {
     close: (d: { data?: string; role?: string }) => close(d),
     ...fakes,
   };
+}
+
+@Component({ selector: 'tarvo-start-wrapper', template: '<ng-content />' })
+class PlainFrame {
+  readonly circleState = input<string>();
 }
 
 const offlineAlert = ['typedGlobal.offline', 'typedGlobal.REGISTRATION.userOffline'];
@@ -104,5 +112,23 @@ describe('LoginPage', () => {
     localStorage.setItem('userLang', 'en');
     page.ionViewWillEnter();
     expect(page.language).toBe('en');
+  });
+
+  it.each([
+    ['en', ['assets/imgs/language-flags/flag_en.png']],
+    // A choice stored by an older version, or by hand: no picture is requested for it.
+    ['nl', []],
+  ])('a stored choice %s shows the flag %j', (stored, pictures) => {
+    localStorage.setItem('userLang', stored);
+    // The real frame shows its content only after its opening animation.
+    TestBed.overrideComponent(LoginPage, {
+      remove: { imports: [StartWrapperComponent] },
+      add: { imports: [PlainFrame] },
+    });
+    const { fixture } = open(true);
+    const flags = [
+      ...(fixture.nativeElement as HTMLElement).querySelectorAll('[data-cy=login-language] img'),
+    ].map((img) => img.getAttribute('src'));
+    expect(flags).toEqual(pictures);
   });
 });

@@ -17,6 +17,7 @@ import {
   LanguageChoiceComponent,
   languageChosenRole,
 } from '../../shell/profile/language-choice.component';
+import { languageFlag } from '../../ui/icons/language-flag';
 import { UiIconComponent } from '../../ui/icons/ui-icon.component';
 import { StartWrapperComponent } from '../../ui/start-wrapper/start-wrapper.component';
 import { SignInAttemptService } from '../sign-in-attempt.service';
@@ -33,11 +34,9 @@ import { SignInAttemptService } from '../sign-in-attempt.service';
           <div class="language-row">
             <span>{{ 'tarvoGo.yourLanguageSelection' | translate }}</span>
             <ion-button color="light" data-cy="login-language" (click)="chooseLanguage($event)">
-              <img
-                [src]="'assets/imgs/language-flags/flag_' + language + '.png'"
-                height="20"
-                alt="german flag"
-              />
+              @if (languageFlag(language); as flag) {
+                <img [src]="flag" height="20" alt="german flag" />
+              }
               <ui-icon customIcon="caret-down" />
             </ion-button>
           </div>
@@ -92,6 +91,7 @@ export class LoginPage implements ViewWillEnter {
 
   /** The language whose flag is shown. */
   language = 'de';
+  protected readonly languageFlag = languageFlag;
 
   constructor() {
     registerPage(this);
