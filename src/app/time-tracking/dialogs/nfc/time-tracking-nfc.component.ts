@@ -40,7 +40,9 @@ import { WithoutFirstLineBreakPipe } from './without-first-line-break.pipe';
           </ion-card-content>
         </ion-card>
         <h2 [innerHTML]="t.timeTracking.scanNowNfc | translate"></h2>
-        <p [innerHTML]="t.timeTracking.scanNowNfcDescription | translate | withoutFirstLineBreak"></p>
+        <p
+          [innerHTML]="t.timeTracking.scanNowNfcDescription | translate | withoutFirstLineBreak"
+        ></p>
         <img class="tt-nfc-picture" [src]="picture" alt="Tarvo Tag" />
       </div>
     </ion-content>
