@@ -1,3 +1,4 @@
+import type { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { ModalController, NavController } from '@ionic/angular/standalone';
@@ -5,9 +6,10 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 import type { ExternalLink } from '../../core/base-data/external-links/external-link.model';
 import { ExternalLinksRepository } from '../../core/base-data/external-links/external-links.repository';
+import { MediaService } from '../../core/device/media/media.service';
+import { DialogService } from '../../core/dialog/dialog.service';
 import { FakeModalController, flush } from '../testing/shell-fakes';
 import { MenuItemsMore, moreItemForUrl } from './menu-items-more';
-import { TabnavMoreExternalLinkComponent } from './tabnav-more-external-link.component';
 import { TabnavMoreComponent } from './tabnav-more.component';
 
 const link = (Id: number, Name: string): ExternalLink => ({
@@ -52,6 +54,9 @@ describe('TabnavMoreComponent', () => {
         { provide: NavController, useValue: { navigateForward } },
         { provide: Router, useValue: { url: '/tabnav/timesheet/my-vacations' } },
         { provide: ExternalLinksRepository, useValue: { activeExternalLinks$: links } },
+        // Only the notice's continue button uses these.
+        { provide: MediaService, useValue: {} },
+        { provide: DialogService, useValue: {} },
       ],
     });
   });
@@ -98,18 +103,22 @@ describe('TabnavMoreComponent', () => {
     expect(navigateForward).toHaveBeenCalledWith('tabnav/profile');
   });
 
-  it('closes itself, then shows the notice for a company link', async () => {
-    const { sheet } = render();
-    const intranet = link(2, 'Intranet');
-    await sheet.openExternalLink(intranet);
-    expect(modals.calls).toEqual(['dismiss', 'create']);
-    expect(modals.create).toHaveBeenCalledWith({
-      component: TabnavMoreExternalLinkComponent,
-      cssClass: 'normal-modal',
-      backdropDismiss: true,
-      componentProps: { externalLink: intranet },
-    });
+  it('a tapped company link closes the sheet, then shows the notice for that link', async () => {
+    const { fixture, el } = render();
+    links.next([link(2, 'Intranet'), link(1, 'Handbuch')]);
+    fixture.detectChanges();
+    (el.querySelector('[data-cy=more-external-link][data-cy-id="1"]') as HTMLElement).click();
     await flush();
-    expect(modals.last!.present).toHaveBeenCalled();
+    expect(modals.calls).toEqual(['dismiss', 'create']);
+    const opened = modals.last!;
+    expect(opened.present).toHaveBeenCalled();
+
+    // What the dialog shows, made as the controls kit makes it: its properties assigned.
+    const notice = TestBed.createComponent(opened.options['component'] as Type<unknown>);
+    Object.assign(notice.componentInstance as object, opened.options['componentProps']);
+    notice.detectChanges();
+    const shown = notice.nativeElement as HTMLElement;
+    expect(shown.querySelector('[data-cy=external-link-notice]')).not.toBeNull();
+    expect(shown.querySelector('.external-link-name')?.textContent).toBe('Handbuch');
   });
 });

@@ -2,13 +2,17 @@ import { ChangeDetectionStrategy, Component, output } from '@angular/core';
 import { IonButton, IonButtons } from '@ionic/angular/standalone';
 import { UiIconComponent } from '../icons/ui-icon.component';
 
-/** Small round close button at the end of a toolbar. */
+/**
+ * Small round close button at the end of a toolbar. The toolbar places only its own children in
+ * its slots, so the slot is set on this element rather than on the buttons inside it.
+ */
 @Component({
   selector: 'ui-modal-close-button',
   imports: [IonButtons, IonButton, UiIconComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { slot: 'end' },
   template: `
-    <ion-buttons slot="end">
+    <ion-buttons>
       <ion-button
         class="ui-modal-close-button"
         shape="round"

@@ -25,4 +25,18 @@ describe('UiModalHeaderComponent', () => {
     (el.querySelector('ui-modal-close-button ion-button') as HTMLElement).click();
     expect(dismiss).toHaveBeenCalledWith();
   });
+
+  it('puts the close button into the end slot of the toolbar, beside the title', () => {
+    TestBed.configureTestingModule({
+      providers: [provideTranslateService(), { provide: ModalController, useValue: {} }],
+    });
+    const fixture = TestBed.createComponent(HostComponent);
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    // The toolbar slots only its own children; a slot set deeper down leaves the button below.
+    const inEndSlot = [...el.querySelector('ion-toolbar')!.children].filter(
+      (child) => child.getAttribute('slot') === 'end',
+    );
+    expect(inEndSlot).toEqual([el.querySelector('ui-modal-close-button')]);
+  });
 });

@@ -12,12 +12,26 @@ import { UiModalCloseButtonComponent } from './ui-modal-close-button.component';
     <ion-header class="ion-no-border">
       <ion-toolbar mode="md">
         <ion-title>
-          <ng-content select="[headerTitle]" />
-          {{ title() ?? '' | translate }}
+          <span class="ui-modal-title">
+            <ng-content select="[headerTitle]" />
+            {{ title() ?? '' | translate }}
+          </span>
         </ion-title>
         <ui-modal-close-button (clicked)="close()" />
       </ion-toolbar>
     </ion-header>
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    /* A title too long for one line wraps rather than being cut off. */
+    .ui-modal-title {
+      display: block;
+      padding-block: 4px;
+      white-space: normal;
+      overflow-wrap: break-word;
+    }
   `,
 })
 export class UiModalHeaderComponent {

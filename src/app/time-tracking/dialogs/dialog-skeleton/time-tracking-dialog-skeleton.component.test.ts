@@ -104,6 +104,24 @@ describe('TimeTrackingDialogSkeletonComponent', () => {
     expect(button().querySelector('ion-spinner')).not.toBeNull();
   });
 
+  it('as a dialog, shows the header and the rows in a scroll area below it; inside a card, only the rows', () => {
+    setup();
+    const render = (isModal: boolean) => {
+      const fixture = TestBed.createComponent(TimeTrackingDialogSkeletonComponent);
+      fixture.componentRef.setInput('isModal', isModal);
+      fixture.detectChanges();
+      return fixture.nativeElement as HTMLElement;
+    };
+    const dialog = render(true);
+    expect(
+      dialog.querySelector(':scope > ui-modal-header + ion-content > .tt-dialog-body'),
+    ).not.toBeNull();
+    // The card's dialog has a header and a scroll area of its own.
+    const inCard = render(false);
+    expect(inCard.querySelector(':scope > .tt-dialog-body')).not.toBeNull();
+    expect(inCard.querySelector('ui-modal-header, ion-content')).toBeNull();
+  });
+
   it.each([
     ['both custom values', '2', '5', 'tarvoGo.timeTracking.timerDifference'],
     ['only the hours', '2', null, null],

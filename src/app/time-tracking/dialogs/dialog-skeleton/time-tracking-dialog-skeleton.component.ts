@@ -9,8 +9,15 @@ import {
   output,
   signal,
 } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { IonButton, IonSpinner, IonTextarea, ModalController } from '@ionic/angular/standalone';
+import {
+  IonButton,
+  IonContent,
+  IonSpinner,
+  IonTextarea,
+  ModalController,
+} from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { map } from 'rxjs';
 import { AppTranslateService } from '../../../core/translate/app-translate.service';
@@ -31,7 +38,9 @@ import {
 @Component({
   selector: 'tarvo-time-tracking-dialog-skeleton',
   imports: [
+    NgTemplateOutlet,
     IonButton,
+    IonContent,
     IonSpinner,
     IonTextarea,
     TranslatePipe,
@@ -41,6 +50,7 @@ import {
     CyDirective,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '[class.tt-dialog-modal]': 'isModal()' },
   templateUrl: './time-tracking-dialog-skeleton.component.html',
   styleUrl: './time-tracking-dialog-skeleton.component.scss',
 })

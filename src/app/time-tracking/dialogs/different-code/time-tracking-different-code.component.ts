@@ -7,7 +7,7 @@ import {
   OnInit,
   inject,
 } from '@angular/core';
-import { IonItem, IonLabel, IonList, ModalController } from '@ionic/angular/standalone';
+import { IonContent, IonItem, IonLabel, IonList, ModalController } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { AppTranslateService } from '../../../core/translate/app-translate.service';
 import { UiIconComponent } from '../../../ui/icons/ui-icon.component';
@@ -44,6 +44,7 @@ const textPrefix = 'tarvoGo.timeTracking.differentQrCode.';
 @Component({
   selector: 'tarvo-time-tracking-different-code',
   imports: [
+    IonContent,
     IonList,
     IonItem,
     IonLabel,

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { IonItem, IonLabel, IonList, ModalController } from '@ionic/angular/standalone';
+import { IonContent, IonItem, IonLabel, IonList, ModalController } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DEVICE_PLATFORM } from '../../../core/device/platform/device-platform.port';
 import { SessionRepository } from '../../../core/session/session.repository';
@@ -17,6 +17,7 @@ import { locationChoices } from './location-choices';
 @Component({
   selector: 'tarvo-time-tracking-location-scan',
   imports: [
+    IonContent,
     IonList,
     IonItem,
     IonLabel,

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject } from '@
 import {
   IonCard,
   IonCardContent,
+  IonContent,
   IonProgressBar,
   ModalController,
 } from '@ionic/angular/standalone';
@@ -20,6 +21,7 @@ import { WithoutFirstLineBreakPipe } from './without-first-line-break.pipe';
   imports: [
     IonCard,
     IonCardContent,
+    IonContent,
     IonProgressBar,
     TranslatePipe,
     UiIconComponent,
@@ -29,23 +31,26 @@ import { WithoutFirstLineBreakPipe } from './without-first-line-break.pipe';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ui-modal-header />
-    <div class="tt-nfc">
-      <ion-card>
-        <ion-card-content class="tt-nfc-card">
-          <ui-icon icon="fa-wifi" size="2x" />
-          <ion-progress-bar type="indeterminate" />
-        </ion-card-content>
-      </ion-card>
-      <h2 [innerHTML]="t.timeTracking.scanNowNfc | translate"></h2>
-      <p [innerHTML]="t.timeTracking.scanNowNfcDescription | translate | withoutFirstLineBreak"></p>
-      <img class="tt-nfc-picture" [src]="picture" alt="Tarvo Tag" />
-    </div>
+    <ion-content>
+      <div class="tt-nfc">
+        <ion-card>
+          <ion-card-content class="tt-nfc-card">
+            <ui-icon icon="fa-wifi" size="2x" />
+            <ion-progress-bar type="indeterminate" />
+          </ion-card-content>
+        </ion-card>
+        <h2 [innerHTML]="t.timeTracking.scanNowNfc | translate"></h2>
+        <p
+          [innerHTML]="t.timeTracking.scanNowNfcDescription | translate | withoutFirstLineBreak"
+        ></p>
+        <img class="tt-nfc-picture" [src]="picture" alt="Tarvo Tag" />
+      </div>
+    </ion-content>
   `,
   styles: `
     .tt-nfc {
       padding: 8px 16px 16px;
       text-align: center;
-      overflow-y: auto;
     }
     .tt-nfc-card {
       display: flex;

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angular/core';
-import { IonCard, ModalController } from '@ionic/angular/standalone';
+import { IonCard, IonContent, ModalController } from '@ionic/angular/standalone';
 import { AppTranslateService } from '../../../core/translate/app-translate.service';
 import { UiModalHeaderComponent } from '../../../ui/modal-header/ui-modal-header.component';
 import type { TimeTrackingEvent } from '../../records/time-tracking-event';
@@ -11,11 +11,11 @@ import { commentedStop } from './stop-comment';
 /** Asks for the comment a clock-out needs; saving stores the clock-out and closes with true. */
 @Component({
   selector: 'tarvo-time-tracking-stop-comment',
-  imports: [IonCard, UiModalHeaderComponent, TimeTrackingDialogSkeletonComponent],
+  imports: [IonCard, IonContent, UiModalHeaderComponent, TimeTrackingDialogSkeletonComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ui-modal-header [title]="t.timeTracking.lessThanAMinuteTitle" />
-    <div class="tt-stop-comment">
+    <ion-content>
       <ion-card>
         <tarvo-time-tracking-dialog-skeleton
           [isModal]="false"
@@ -27,12 +27,7 @@ import { commentedStop } from './stop-comment';
           (stopWithComment)="proceed($event)"
         />
       </ion-card>
-    </div>
-  `,
-  styles: `
-    .tt-stop-comment {
-      overflow-y: auto;
-    }
+    </ion-content>
   `,
 })
 export class TimeTrackingStopCommentComponent implements OnInit {
