@@ -11,6 +11,8 @@ export class FakeKeyValueDb implements KeyValueDb {
   readonly failOn = new Set<string>();
   /** Makes `get` resolve only after this many milliseconds. */
   readDelayMs = 0;
+  /** Per key, how many of its next reads reject with "fake failure". */
+  readonly failingReads = new Map<string, number>();
   private database: string | null = null;
   private table: string | null = null;
 
@@ -53,6 +55,11 @@ export class FakeKeyValueDb implements KeyValueDb {
   }
   async get(key: string): Promise<string | null> {
     this.check('get', this.database);
+    const failing = this.failingReads.get(key) ?? 0;
+    if (failing > 0) {
+      this.failingReads.set(key, failing - 1);
+      throw new Error('fake failure');
+    }
     if (this.readDelayMs) await new Promise((r) => setTimeout(r, this.readDelayMs));
     return this.current().get(key) ?? null;
   }

@@ -187,11 +187,10 @@ describe('PersistStateService', () => {
     },
   );
 
-  it('a failed read starts the store empty and a failed write does not stop later writes', async () => {
+  it('a failed write does not stop later writes', async () => {
     const { db, service } = setup();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await service.init();
-    db.failOn.add('get');
     const store = makeStore('flaky');
     expect(await firstValueFrom(service.persistState(store, false))).toBe(true);
     db.failOn.add('set');

@@ -1,27 +1,15 @@
-import { inject, Injectable } from '@angular/core';
-import { Store, StoreValue } from '@ngneat/elf';
-import { persistState as connectStore, StateStorage } from '@ngneat/elf-persist-state';
-import {
-  catchError,
-  debounceTime,
-  filter,
-  from,
-  map,
-  Observable,
-  of,
-  ReplaySubject,
-  startWith,
-  switchMap,
-  take,
-} from 'rxjs';
+import { inject, Injectable, OnDestroy } from '@angular/core';
+import { Store } from '@ngneat/elf';
+import { persistState as connectStore } from '@ngneat/elf-persist-state';
+import { from, map, Observable, of, ReplaySubject, switchMap, take } from 'rxjs';
 import { DataStorageService, DEFAULT_DATABASE, DEFAULT_TABLE } from './data-storage.service';
+import { RestoreCheck } from './restore-check';
+import { SET_ASIDE_SUFFIX, StoreConnection, StoreIo } from './store-connection';
 import { persistedKey } from './store-names';
 
-const TEST_DATABASE = 'testAvailability';
-/** A debounced store is written once its changes have paused this long. */
-export const PERSIST_DEBOUNCE_MS = 1000;
+export { PERSIST_DEBOUNCE_MS } from './store-connection';
 
-type SavedState = Record<string, unknown>;
+const TEST_DATABASE = 'testAvailability';
 
 function message(err: unknown): string {
   return err instanceof Error ? err.message : String(err);
@@ -32,8 +20,9 @@ function message(err: unknown): string {
  * connected and written under its name + "@store" after every later change.
  */
 @Injectable({ providedIn: 'root' })
-export class PersistStateService {
+export class PersistStateService implements OnDestroy {
   private readonly dataStorage = inject(DataStorageService);
+  private readonly connections = new Set<{ close(): void }>();
   private readonly opened = new ReplaySubject<true>(1);
   private starting: Promise<void> | null = null;
 
@@ -62,9 +51,15 @@ export class PersistStateService {
   /**
    * Connects a store: emits true once its saved state is merged in (null when nothing can be
    * persisted) and completes. Immediate stores are written at every change, debounced ones
-   * 1000 ms after the last of a run of changes.
+   * 1000 ms after the last of a run of changes. A saved state is checked before it is used: an
+   * entity store's entities and ids always, anything else by the store's own `check`; what does
+   * not fit is kept aside under the key + ".unreadable".
    */
-  persistState<S extends Store>(store: S, debounced = true): Observable<true | null> {
+  persistState<S extends Store>(
+    store: S,
+    debounced = true,
+    check?: RestoreCheck,
+  ): Observable<true | null> {
     return this.initialized$.pipe(
       take(1),
       switchMap(() => {
@@ -72,14 +67,24 @@ export class PersistStateService {
           console.log('we are on web and have no indexedDb');
           return of(null);
         }
-        return this.connect(store, debounced);
+        return this.connect(store, debounced, check);
       }),
     );
   }
 
+  /**
+   * Replaces the saved value of the key. A copy kept aside from an earlier value of that key goes
+   * with it: sign-out writes every store's key this way, and such a copy can hold the tokens of
+   * the user who signed out.
+   */
   setItem(key: string, value: unknown): Observable<boolean> {
     return this.afterInit(() =>
-      from(this.dataStorage.setItem(key, JSON.stringify(value)).then(() => true)),
+      from(
+        Promise.all([
+          this.dataStorage.setItem(key, JSON.stringify(value)),
+          this.removeSetAside(key),
+        ]).then(() => true),
+      ),
     );
   }
 
@@ -89,8 +94,18 @@ export class PersistStateService {
     );
   }
 
+  /** Deletes the key, and the copy kept aside from an earlier value of it. */
   removeItem(key: string): Observable<boolean> {
-    return this.afterInit(() => from(this.dataStorage.removeItem(key).then(() => true)));
+    return this.afterInit(() =>
+      from(
+        Promise.all([this.dataStorage.removeItem(key), this.removeSetAside(key)]).then(() => true),
+      ),
+    );
+  }
+
+  ngOnDestroy(): void {
+    for (const connection of this.connections) connection.close();
+    this.connections.clear();
   }
 
   private async start(): Promise<void> {
@@ -113,82 +128,51 @@ export class PersistStateService {
     return this.initialized$.pipe(take(1), switchMap(work));
   }
 
-  private connect<S extends Store>(store: S, debounced: boolean): Observable<true> {
+  private async removeSetAside(key: string): Promise<void> {
+    try {
+      await this.dataStorage.removeItem(`${key}${SET_ASIDE_SUFFIX}`);
+    } catch (err) {
+      console.error(`[Persist] the copy kept aside of ${key} could not be removed:`, message(err));
+    }
+  }
+
+  private connect<S extends Store>(
+    store: S,
+    debounced: boolean,
+    check: RestoreCheck | undefined,
+  ): Observable<true> {
     return new Observable<true>((subscriber) => {
       const key = persistedKey(store.name);
-      let restored: StoreValue<S> | undefined;
-      let firstSettled = true;
-      // The hook drops the first element its source gives; the placeholder takes that place so
-      // the decision about the first settled state stays here.
-      const placeholder = {} as Partial<StoreValue<S>>;
-      const settled = (states: S): Observable<Partial<StoreValue<S>>> =>
-        (states as Observable<StoreValue<S>>).pipe(
-          debounceTime(PERSIST_DEBOUNCE_MS),
-          filter((state) => {
-            if (restored === undefined) return false;
-            if (!firstSettled) return true;
-            firstSettled = false;
-            // Unchanged since the restore: nothing new to write.
-            return state !== restored;
-          }),
-          startWith(placeholder),
-        );
-      const { initialized$ } = connectStore(store, {
+      const io: StoreIo = {
+        read: (k) => this.dataStorage.getItem(k),
+        write: (k, text) => this.dataStorage.setItem(k, text),
+      };
+      const connection = new StoreConnection(store, key, io, check);
+      // The hook reads through `getItem`, merges through `preStoreInit` and writes through
+      // `setItem` the states of `source` after the first; the connection decides each of them.
+      const getItem = () => connection.firstRead() as Promise<never>;
+      const hook = connectStore(store, {
         key,
-        storage: this.storageFor(),
-        ...(debounced ? { source: settled } : {}),
+        storage: {
+          getItem,
+          setItem: () => from(connection.write()),
+          removeItem: (k: string) => this.removeItem(k),
+        },
+        source: () => connection.states(debounced),
+        preStoreInit: () => connection.mergeFirstRead(),
+      });
+      this.connections.add({
+        close: () => {
+          connection.close();
+          hook.unsubscribe();
+        },
       });
       // The connection outlives this subscription: it lasts as long as the app.
-      return initialized$.pipe(take(1)).subscribe(() => {
-        restored = store.getValue() as StoreValue<S>;
+      return hook.initialized$.pipe(take(1)).subscribe(() => {
+        connection.markReported();
         subscriber.next(true);
         subscriber.complete();
       });
     });
-  }
-
-  private storageFor(): StateStorage {
-    // The hook is generic over the state type; what is read back is checked in `readState`.
-    const getItem: StateStorage['getItem'] = (key) => this.readState(key) as Promise<never>;
-    return {
-      getItem,
-      setItem: (key: string, value: SavedState) => this.writeState(key, value),
-      removeItem: (key: string) => this.removeItem(key),
-    };
-  }
-
-  /** The saved state, or null when there is none or it cannot be used. */
-  private async readState(key: string): Promise<SavedState | null> {
-    let raw: string | null;
-    try {
-      raw = await this.dataStorage.getItem(key);
-    } catch (err) {
-      console.error(`[Persist] ${key} could not be read, starting empty:`, message(err));
-      return null;
-    }
-    if (!raw) return null;
-    let parsed: unknown;
-    try {
-      parsed = JSON.parse(raw);
-    } catch {
-      parsed = undefined;
-    }
-    if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) {
-      return parsed as SavedState;
-    }
-    console.error(`[Persist] ${key} holds no valid saved state, starting empty`);
-    // Kept aside so the next write of the store does not destroy it.
-    await this.dataStorage.setItem(`${key}.unreadable`, raw).catch(() => undefined);
-    return null;
-  }
-
-  private writeState(key: string, value: SavedState): Observable<boolean> {
-    return this.setItem(key, value).pipe(
-      catchError((err: unknown) => {
-        // A failed write must not end the store's connection: the next change writes again.
-        console.error(`[Persist] ${key} could not be written:`, message(err));
-        return of(false);
-      }),
-    );
   }
 }

@@ -210,24 +210,24 @@ describe('SessionRepository state', () => {
     expect(repo.getUserHasPermissions([])).toBe(false);
   });
 
-  it('push data: each write replaces one field of a copied record', () => {
-    const before = repo.store.getValue().notification;
+  it('push registration: each write keeps the other fields and survives a restart', async () => {
     repo.setPush(true);
     repo.updateFcmToken('fcm');
     repo.updateAppInstanceIdentifier('uuid-1');
     repo.registeredOnServer = true;
-    expect(before).toEqual({
-      pushEnabled: null,
-      appInstanceIdentifier: null,
-      fcmToken: null,
-      registeredOnServer: false,
-    });
-    expect([
-      repo.pushEnabled,
-      repo.fcmToken,
-      repo.appInstanceIdentifier,
-      repo.registeredOnServer,
-    ]).toEqual([true, 'fcm', 'uuid-1', true]);
+    repo.setPush(false);
+    await vi.waitFor(() => expect(savedSession(db)).toContain('"pushEnabled":false'));
+    TestBed.resetTestingModule();
+    const restarted = setup(db);
+    await restarted.start();
+    await restarted.ready();
+    const { repo: again } = restarted;
+    expect([again.pushEnabled, again.fcmToken, again.appInstanceIdentifier]).toEqual([
+      false,
+      'fcm',
+      'uuid-1',
+    ]);
+    expect(again.registeredOnServer).toBe(true);
   });
 
   it('streams give the current value and then only changes', () => {
@@ -239,5 +239,77 @@ describe('SessionRepository state', () => {
     repo.setSystem('beta');
     sub.unsubscribe();
     expect(values).toEqual([null, 'acme', 'beta']);
+  });
+});
+
+describe('SessionRepository restore of a saved session', () => {
+  const signedIn = { system: 'acme', authToken: 'token-1', refreshToken: 'refresh-1' };
+  beforeEach(() => {
+    localStorage.clear();
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  async function restoreFrom(state: unknown, failingReads = 0) {
+    const db = new FakeKeyValueDb();
+    const raw = JSON.stringify(state);
+    db.seed('storage', 'storage_table', 'core_session@store', raw);
+    db.failingReads.set('core_session@store', failingReads);
+    const harness = setup(db);
+    await harness.start();
+    await harness.ready();
+    const aside = db.peek('storage', 'storage_table', 'core_session@store.unreadable');
+    return { ...harness, raw, aside };
+  }
+
+  it.each([
+    ['a system name that is no DNS label', { ...signedIn, system: 'evil.example/' }],
+    ['a system name with a path', { ...signedIn, system: 'acme/../x' }],
+    ['a token that is not text', { ...signedIn, authToken: { value: 'x' } }],
+    ['a company map that is null', { ...signedIn, entities: null, ids: [7] }],
+  ])('with %s is not used: signed out, the saved text kept aside', async (_, state) => {
+    const { repo, raw, aside } = await restoreFrom(state);
+    expect(await firstValueFrom(repo.isLoggedIn$)).toBe(false);
+    expect([repo.getSystem(), repo.getAuthToken(), repo.getRefreshToken()]).toEqual([
+      null,
+      null,
+      null,
+    ]);
+    expect(aside).toBe(raw);
+  });
+
+  it.each([
+    ['a push record that is null', { notification: null }],
+    ['a push record with a wrong field', { notification: { pushEnabled: 'yes' } }],
+    ['a user context that is a list', { userContext: [] }],
+    ['a user context with features as an object', { userContext: { Features: {} } }],
+    ['a user context with a null feature', { userContext: { Features: [null] } }],
+    ['companies listed twice', { entities: { 7: { Id: 7, Name: 'A' } }, ids: [7, 7] }],
+  ])('with %s keeps the sign-in and drops only that part', async (_, part) => {
+    const { repo, raw, aside } = await restoreFrom({ ...signedIn, ...part });
+    expect([repo.getSystem(), repo.getAuthToken(), repo.getRefreshToken()]).toEqual([
+      'acme',
+      'token-1',
+      'refresh-1',
+    ]);
+    expect(await firstValueFrom(repo.pushEnabled$)).toBeNull();
+    expect(repo.hasFeatureSticker).toBe(false);
+    expect(repo.getUserHasPermissions([])).toBe(false);
+    expect(aside).toBe(raw);
+  });
+
+  it('a user context that fits is kept as it is', async () => {
+    const context = userContext();
+    const { repo, aside } = await restoreFrom({ ...signedIn, userContext: context });
+    expect(repo.getUserContext()).toEqual(context);
+    expect(aside).toBeUndefined();
+  });
+
+  it('a first read that fails is tried again, and the session is still signed in', async () => {
+    const { repo, steps } = await restoreFrom(signedIn, 1);
+    expect(repo.getAuthToken()).toBe('token-1');
+    expect(steps).toEqual(['initial', 'ready']);
   });
 });

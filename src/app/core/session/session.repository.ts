@@ -19,6 +19,7 @@ import { PersistStateService } from '../persistence/persist-state.service';
 import { StoreNames } from '../persistence/store-names';
 import { formatDisplayName } from './format-display-name';
 import { takeLegacySession } from './legacy-session';
+import { checkSessionState } from './session-state-check';
 import {
   Company,
   CompanyFeature,
@@ -62,7 +63,7 @@ export class SessionRepository {
   readonly sessionReady$: Observable<true> = this.ready.asObservable();
 
   constructor() {
-    this.persistStateService.persistState(this.store, false).subscribe(() => {
+    this.persistStateService.persistState(this.store, false, checkSessionState).subscribe(() => {
       void this.afterRestore();
     });
   }
