@@ -15,6 +15,7 @@ import { FakeKeyValueDb } from '../persistence/key-value-db.fake';
 import { PinLockRepository } from '../pin/pin-lock.repository';
 import type { UserContext } from '../session/user-context';
 import type { LoginParams } from './auth.model';
+import { AppErrorHandler } from '../telemetry/app-error-handler';
 import { AuthService } from './auth.service';
 import { TIME_TRACKING_PORT, type TimeTrackingPort } from './time-tracking.port';
 
@@ -40,10 +41,10 @@ class AlertRecorder {
   }
 }
 
-function setup(timeTracking: Partial<TimeTrackingPort> = {}) {
+function setup(timeTracking: Partial<TimeTrackingPort> = {}, { appErrorHandler = false } = {}) {
   const nav = new NavRecorder();
   const alerts = new AlertRecorder();
-  const errorHandler = { handleError: vi.fn() };
+  const recordingHandler = { handleError: vi.fn() };
   const port: TimeTrackingPort = {
     takeUserContext: vi.fn(),
     uploadPending: vi.fn(() => Promise.resolve(0)),
@@ -54,10 +55,15 @@ function setup(timeTracking: Partial<TimeTrackingPort> = {}) {
   const harness = setUpHttp([
     { provide: NavController, useValue: nav },
     { provide: AlertController, useValue: alerts },
-    { provide: ErrorHandler, useValue: errorHandler },
+    appErrorHandler
+      ? { provide: ErrorHandler, useClass: AppErrorHandler }
+      : { provide: ErrorHandler, useValue: recordingHandler },
     { provide: TIME_TRACKING_PORT, useValue: port },
     { provide: KEY_VALUE_DB, useValue: db },
   ]);
+  const errorHandler = appErrorHandler
+    ? { handleError: vi.spyOn(TestBed.inject(ErrorHandler), 'handleError') }
+    : recordingHandler;
   return {
     ...harness,
     db,
@@ -175,11 +181,12 @@ describe('AuthService sign-in', () => {
   );
 
   it('a failed sign-in request says offline when the phone is offline, else shows the generic error', () => {
-    const { auth, http, dialogs } = setup();
+    const { auth, http, dialogs, errorHandler } = setup();
     const onLine = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
     auth.login(params({ tarvoId: '1', code: '2' }));
     http.expectOne(`${API}/api/v2/auth`).error(new ProgressEvent('error'), { status: 0 });
     expect(dialogs.offlineInfos).toBe(1);
+    expect(dialogs.shown).toEqual([]);
 
     onLine.mockReturnValue(true);
     auth.login(params({ tarvoId: '1', code: '2' }));
@@ -187,7 +194,26 @@ describe('AuthService sign-in', () => {
     expect(dialogs.shown).toEqual([['typedGlobal.error', 'typedGlobal.ERROR_OCCURED']]);
     // The interceptor is off for this request: no second dialog.
     expect(dialogs.errors).toEqual([]);
+    expect(
+      errorHandler.handleError.mock.calls.map(([e]) => (e as HttpErrorResponse).status),
+    ).toEqual([0, 502]);
     onLine.mockRestore();
+  });
+
+  it('a failed sign-in reaches the global error handler, which logs it once and shows nothing more', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { auth, http, dialogs, alerts, errorHandler } = setup({}, { appErrorHandler: true });
+    auth.login(params({ tarvoId: '1', code: 'secret-code' }));
+    http.expectOne(`${API}/api/v2/auth`).flush(null, { status: 500, statusText: 'Server Error' });
+    expect(errorHandler.handleError).toHaveBeenCalledOnce();
+    expect(errorHandler.handleError.mock.calls[0][0]).toBeInstanceOf(HttpErrorResponse);
+    expect(dialogs.shown).toEqual([['typedGlobal.error', 'typedGlobal.ERROR_OCCURED']]);
+    expect([dialogs.errors, dialogs.offlineInfos, alerts.messages]).toEqual([[], 0, []]);
+    const logs = TestBed.inject(LogRepository).allLogs();
+    expect(logs).toHaveLength(1);
+    expect(logs[0].error).toContain('500');
+    expect(logs[0].error).not.toContain('secret-code');
+    vi.mocked(console.error).mockRestore();
   });
 });
 

@@ -328,13 +328,16 @@ export class AuthService {
     }
   }
 
-  /** The sign-in request runs without the interceptor's dialogs: tell the user here. */
+  /**
+   * The sign-in request runs without the interceptor's dialogs: tell the user here, and report the
+   * failure to the global error handler (which logs it and shows nothing).
+   */
   private reportSignInFailure(error: unknown): void {
-    this.logRepository.add(error);
     const status = error instanceof HttpErrorResponse ? error.status : undefined;
     if (status === 0 && globalThis.navigator?.onLine === false)
       this.dialogService.showOfflineInfo();
     else this.dialogService.show('typedGlobal.error', 'typedGlobal.ERROR_OCCURED');
+    this.errorHandler.handleError(error);
   }
 
   private showInvalidCardError(): void {
