@@ -129,25 +129,7 @@ describe('AuthService sign-in', () => {
     http.verify();
   });
 
-  it.each([
-    ['error', 'alert', 'typedGlobal.REGISTRATION.INVALID_CARD'],
-    ['locked', 'alert', 'typedGlobal.REGISTRATION.INVALID_CARD'],
-    ['new', 'alert', 'typedGlobal.REGISTRATION.INVALID_CARD'],
-    ['no match', 'alert', 'typedGlobal.REGISTER_MANUALLY_PAGE.WRONG_CREDENTIALS'],
-    ['assigned', 'forward', 'register/auth-mode'],
-    ['{"type":"sms","value":"***567"}', 'forward', 'register/enter-code'],
-  ])('token_type %s: %s %s', (tokenType, kind, target) => {
-    const { auth, nav, alerts } = setup();
-    const given = params({ tarvoId: '1' });
-    auth.handleAuthResponse(given, { token_type: tokenType });
-    if (kind === 'alert') {
-      expect(alerts.messages).toEqual([target]);
-      expect(nav.calls).toEqual([]);
-    } else {
-      expect(nav.calls).toEqual([['forward', target, { state: { loginParams: given } }]]);
-    }
-    if (tokenType.startsWith('{')) expect(given.auth).toEqual({ type: 'sms', value: '***567' });
-  });
+  // What each sign-in answer leads to is one table, in sign-in-outcomes.test.ts.
 
   it('an answer with a token goes to "intro" as the new root', () => {
     const { auth, nav } = setup();
