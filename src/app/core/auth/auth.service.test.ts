@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
+import { Router, provideRouter, type Routes } from '@angular/router';
 import { AlertController, NavController } from '@ionic/angular/standalone';
 import { createStore, withProps } from '@ngneat/elf';
 import { firstValueFrom } from 'rxjs';
@@ -41,7 +41,10 @@ class AlertRecorder {
   }
 }
 
-function setup(timeTracking: Partial<TimeTrackingPort> = {}, { appErrorHandler = false } = {}) {
+function setup(
+  timeTracking: Partial<TimeTrackingPort> = {},
+  { appErrorHandler = false, routes = [] as Routes } = {},
+) {
   const nav = new NavRecorder();
   const alerts = new AlertRecorder();
   const recordingHandler = { handleError: vi.fn() };
@@ -60,6 +63,7 @@ function setup(timeTracking: Partial<TimeTrackingPort> = {}, { appErrorHandler =
       : { provide: ErrorHandler, useValue: recordingHandler },
     { provide: TIME_TRACKING_PORT, useValue: port },
     { provide: KEY_VALUE_DB, useValue: db },
+    provideRouter(routes),
   ]);
   const errorHandler = appErrorHandler
     ? { handleError: vi.spyOn(TestBed.inject(ErrorHandler), 'handleError') }
@@ -215,6 +219,52 @@ describe('AuthService requests', () => {
     vi.advanceTimersByTime(1);
     expect(await result).toBe('TimeoutError');
     expect(session.getAuthToken()).toBe('a');
+  });
+
+  describe('a renewal of a session that held only its refresh token', () => {
+    const pages: Routes = ['login', 'register/with-credentials', 'tabnav/home'].map((path) => ({
+      path,
+      children: [],
+    }));
+
+    it.each<[string, string | null, string, string[]]>([
+      [
+        'shown sign-in, goes on to home',
+        null,
+        '/login?returnUrl=%2Ftabnav%2Fhome',
+        ['tabnav/home'],
+      ],
+      ['elsewhere, stays', null, '/register/with-credentials', []],
+      ['already signed in (expired token), stays', 'expired', '/login', []],
+      ['on home, stays', null, '/tabnav/home', []],
+    ])('%s', async (_name, authToken, url, homeNavigations) => {
+      const { auth, http, session, nav, router } = setup({}, { routes: pages });
+      session.setSystem('acme');
+      session.setTokens(authToken, 'r');
+      await router.navigateByUrl(url);
+      const renewed = firstValueFrom(auth.refreshToken());
+      const token = jwt(3600);
+      http
+        .expectOne((r) => r.url === `${API}/api/v1/Token/Refresh`)
+        .flush({ id_token: token, refresh_token: 'r2' });
+      expect(await renewed).toBe(token);
+      expect([session.getAuthToken(), session.getRefreshToken()]).toEqual([token, 'r2']);
+      expect(nav.calls).toEqual(homeNavigations.map((to) => ['root', to, undefined]));
+    });
+
+    it('renewed while the guard is still taking it to sign-in, goes on to home', async () => {
+      const { auth, http, session, nav, router } = setup({}, { routes: pages });
+      session.setSystem('acme');
+      session.setTokens(null, 'r');
+      const renewed = firstValueFrom(auth.refreshToken());
+      const toSignIn = router.navigateByUrl('/login?returnUrl=%2Ftabnav%2Fhome');
+      http
+        .expectOne((r) => r.url === `${API}/api/v1/Token/Refresh`)
+        .flush({ id_token: jwt(3600), refresh_token: 'r2' });
+      await renewed;
+      await toSignIn;
+      expect(nav.calls).toEqual([['root', 'tabnav/home', undefined]]);
+    });
   });
 
   it('fetchUserContext logs, hands over to time tracking, then stores it', async () => {
