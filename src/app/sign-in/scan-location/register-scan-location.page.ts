@@ -41,7 +41,7 @@ import { SignInAttemptService } from '../sign-in-attempt.service';
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
-      <div class="card-scan ion-text-center" data-cy="scan-location-page">
+      <div class="card-scan" data-cy="scan-location-page">
         <img class="scan-frame" src="assets/imgs/scan_code_2.png" alt="" />
         <p>{{ 'typedGlobal.scan.text' | translate }}</p>
         <ion-button expand="block" size="large" data-cy="scan-location-scan" (click)="scan()">
@@ -65,6 +65,10 @@ import { SignInAttemptService } from '../sign-in-attempt.service';
     .card-scan {
       max-width: 480px;
       margin: 0 auto;
+      text-align: center;
+    }
+    ui-icon {
+      margin-inline-end: 8px;
     }
     .scan-frame {
       width: 120px;
