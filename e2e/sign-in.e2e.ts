@@ -163,3 +163,55 @@ test('after sign-in the user context is fetched with the token, and its language
     },
   });
 });
+
+test.describe('the login-card page on a phone', () => {
+  // A touch screen: the registration page then counts the browser as a phone, not a desktop.
+  test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
+
+  /** Answers the browser build's scan prompt with the text. */
+  async function scanOnCardPage(page: Page, text: string): Promise<void> {
+    page.once('dialog', (dialog) => void dialog.accept(text));
+    await page.locator('[data-cy=scan-location-scan]').click();
+  }
+
+  async function openCardPage(page: Page): Promise<void> {
+    await freshStart(page);
+    await page.goto('/#/register');
+    await page.locator('[data-cy=with-tarvo-id]').click();
+    await expect(page).toHaveURL(/#\/register\/scan-location$/);
+    await expect(page.locator('[data-cy=scan-location-page]')).toBeVisible();
+  }
+
+  test('offers the scan and the manual entry; a card without Tarvo ID gets the wrong-card alert', async ({
+    page,
+  }) => {
+    await openCardPage(page);
+    const header = page.locator('ion-header', { hasText: 'Tarvo ID Card' });
+    await expect(header).toBeVisible();
+    await expect(page.locator('[data-cy=scan-location-scan]')).toContainText('Jetzt scannen');
+    await expect(page.locator('[data-cy=scan-location-scan]')).toBeInViewport();
+    await expect(page.locator('[data-cy=scan-location-manually]')).toBeInViewport();
+
+    await scanOnCardPage(page, JSON.stringify({ co: 'acme', op: 'ABC123' }));
+    await closeAlert(page, 'Die eingegebenen Daten sind nicht korrekt');
+    expect(await signIns()).toEqual([]);
+
+    // A cancelled scan stays on the page and sends nothing.
+    page.once('dialog', (dialog) => void dialog.dismiss());
+    await page.locator('[data-cy=scan-location-scan]').click();
+    await expect(page).toHaveURL(/#\/register\/scan-location$/);
+
+    await page.locator('[data-cy=scan-location-manually]').click();
+    await expect(page).toHaveURL(/#\/register\/manually$/);
+    expect(await signIns()).toEqual([]);
+  });
+
+  test('a scanned card signs in with its fields and goes on to the intro', async ({ page }) => {
+    await openCardPage(page);
+    await scanOnCardPage(page, loginCard('100-200-36', 'ABC123'));
+    await expect(page).toHaveURL(/#\/intro$/);
+    expect((await signIns()).map((r) => r.body)).toEqual([
+      expect.objectContaining({ Username: '100-200-36', Password: 'ABC123', AuthMode: 'simple' }),
+    ]);
+  });
+});

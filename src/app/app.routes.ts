@@ -34,7 +34,7 @@ const signIn = {
 
 const supportPages = () => import('./core/log/support-pages');
 
-/** The root route table; the first matching row wins. */
+/** The root route table; the first matching row wins. Redirect rows match by prefix. */
 export const appRoutes: Routes = [
   {
     path: '',
@@ -64,13 +64,13 @@ export const appRoutes: Routes = [
   { path: 'home', redirectTo: 'tabnav/home' },
   { path: 'fill', redirectTo: 'tabnav/checklists/fill' },
   { path: 'checklist-home', redirectTo: 'tabnav/home' },
-  // Full match only, so "conversations/chat/:id" below stays reachable.
-  { path: 'conversations', redirectTo: 'tabnav/conversations', pathMatch: 'full' },
+  // Ahead of the "conversations" redirect, which would otherwise take this address too.
   {
     path: 'conversations/chat/:id',
     loadComponent: () => import('./chat/chat/chat.page').then((m) => m.ChatPage),
     canActivate: [authGuard],
   },
+  { path: 'conversations', redirectTo: 'tabnav/conversations' },
   { path: 'protocol', loadComponent: () => supportPages().then((m) => m.LoggerPage) },
   { path: 'log', loadComponent: () => supportPages().then((m) => m.ProtocolPage) },
   {
@@ -99,4 +99,6 @@ export const appRoutes: Routes = [
     canActivate: [authGuard],
   },
   ...(environment.devRoutes ? devRoutes : []),
+  // Any other address: home, which sends a signed-out user on to sign-in.
+  { path: '**', redirectTo: '/tabnav/home' },
 ];

@@ -58,6 +58,7 @@ const card = (): LoginParams => ({
 
 const settle = () => new Promise((r) => setTimeout(r));
 
+/** Every answer of the sign-in request and what it leads to, through the real sign-in service. */
 describe('sign-in outcomes', () => {
   it.each<[string, Record<string, string>, string, string | null, boolean]>([
     ['tokens', { id_token: 'jwt', refresh_token: 'r' }, 'forward:intro', null, false],
@@ -95,10 +96,20 @@ describe('sign-in outcomes', () => {
     http.expectOne((r) => r.url.endsWith('api/v2/auth')).flush(answer);
     await settle();
     expect(navigations.map((n) => `${n.kind}:${n.url}`).join()).toBe(navigation);
-    expect(alerts.map((a) => a.options.message ?? null)[0] ?? null).toBe(alert);
+    // Alerts without header and with one "OK" button.
+    expect(alerts.map((a) => a.options)).toEqual(
+      alert ? [{ message: alert, buttons: ['OK'] }] : [],
+    );
     expect(ended).toHaveBeenCalledTimes(notSignedIn ? 1 : 0);
-    const state = (navigations[0]?.extras as { state?: { loginParams?: LoginParams } })?.state;
-    if (state) expect(state.loginParams).toBe(params);
+    // The pages after sign-in get the very record they were started with.
+    const handsOn = navigation.startsWith('forward:register/');
+    expect(navigations.map((n) => n.extras)).toEqual(
+      navigation ? [handsOn ? { state: { loginParams: params } } : undefined] : [],
+    );
+    if (handsOn)
+      expect(
+        (navigations[0].extras as { state: { loginParams: LoginParams } }).state.loginParams,
+      ).toBe(params);
     expect(params.auth).toEqual(
       navigation === 'forward:register/enter-code' ? { type: 'sms', value: '***567' } : undefined,
     );

@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
+import { Router, provideRouter, type Routes } from '@angular/router';
 import { AlertController, NavController } from '@ionic/angular/standalone';
 import { createStore, withProps } from '@ngneat/elf';
 import { firstValueFrom } from 'rxjs';
@@ -15,6 +15,7 @@ import { FakeKeyValueDb } from '../persistence/key-value-db.fake';
 import { PinLockRepository } from '../pin/pin-lock.repository';
 import type { UserContext } from '../session/user-context';
 import type { LoginParams } from './auth.model';
+import { AppErrorHandler } from '../telemetry/app-error-handler';
 import { AuthService } from './auth.service';
 import { TIME_TRACKING_PORT, type TimeTrackingPort } from './time-tracking.port';
 
@@ -40,10 +41,13 @@ class AlertRecorder {
   }
 }
 
-function setup(timeTracking: Partial<TimeTrackingPort> = {}) {
+function setup(
+  timeTracking: Partial<TimeTrackingPort> = {},
+  { appErrorHandler = false, routes = [] as Routes } = {},
+) {
   const nav = new NavRecorder();
   const alerts = new AlertRecorder();
-  const errorHandler = { handleError: vi.fn() };
+  const recordingHandler = { handleError: vi.fn() };
   const port: TimeTrackingPort = {
     takeUserContext: vi.fn(),
     uploadPending: vi.fn(() => Promise.resolve(0)),
@@ -54,10 +58,16 @@ function setup(timeTracking: Partial<TimeTrackingPort> = {}) {
   const harness = setUpHttp([
     { provide: NavController, useValue: nav },
     { provide: AlertController, useValue: alerts },
-    { provide: ErrorHandler, useValue: errorHandler },
+    appErrorHandler
+      ? { provide: ErrorHandler, useClass: AppErrorHandler }
+      : { provide: ErrorHandler, useValue: recordingHandler },
     { provide: TIME_TRACKING_PORT, useValue: port },
     { provide: KEY_VALUE_DB, useValue: db },
+    provideRouter(routes),
   ]);
+  const errorHandler = appErrorHandler
+    ? { handleError: vi.spyOn(TestBed.inject(ErrorHandler), 'handleError') }
+    : recordingHandler;
   return {
     ...harness,
     db,
@@ -123,25 +133,7 @@ describe('AuthService sign-in', () => {
     http.verify();
   });
 
-  it.each([
-    ['error', 'alert', 'typedGlobal.REGISTRATION.INVALID_CARD'],
-    ['locked', 'alert', 'typedGlobal.REGISTRATION.INVALID_CARD'],
-    ['new', 'alert', 'typedGlobal.REGISTRATION.INVALID_CARD'],
-    ['no match', 'alert', 'typedGlobal.REGISTER_MANUALLY_PAGE.WRONG_CREDENTIALS'],
-    ['assigned', 'forward', 'register/auth-mode'],
-    ['{"type":"sms","value":"***567"}', 'forward', 'register/enter-code'],
-  ])('token_type %s: %s %s', (tokenType, kind, target) => {
-    const { auth, nav, alerts } = setup();
-    const given = params({ tarvoId: '1' });
-    auth.handleAuthResponse(given, { token_type: tokenType });
-    if (kind === 'alert') {
-      expect(alerts.messages).toEqual([target]);
-      expect(nav.calls).toEqual([]);
-    } else {
-      expect(nav.calls).toEqual([['forward', target, { state: { loginParams: given } }]]);
-    }
-    if (tokenType.startsWith('{')) expect(given.auth).toEqual({ type: 'sms', value: '***567' });
-  });
+  // What each sign-in answer leads to is one table, in sign-in-outcomes.test.ts.
 
   it('an answer with a token goes to "intro" as the new root', () => {
     const { auth, nav } = setup();
@@ -175,11 +167,12 @@ describe('AuthService sign-in', () => {
   );
 
   it('a failed sign-in request says offline when the phone is offline, else shows the generic error', () => {
-    const { auth, http, dialogs } = setup();
+    const { auth, http, dialogs, errorHandler } = setup();
     const onLine = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
     auth.login(params({ tarvoId: '1', code: '2' }));
     http.expectOne(`${API}/api/v2/auth`).error(new ProgressEvent('error'), { status: 0 });
     expect(dialogs.offlineInfos).toBe(1);
+    expect(dialogs.shown).toEqual([]);
 
     onLine.mockReturnValue(true);
     auth.login(params({ tarvoId: '1', code: '2' }));
@@ -187,7 +180,26 @@ describe('AuthService sign-in', () => {
     expect(dialogs.shown).toEqual([['typedGlobal.error', 'typedGlobal.ERROR_OCCURED']]);
     // The interceptor is off for this request: no second dialog.
     expect(dialogs.errors).toEqual([]);
+    expect(
+      errorHandler.handleError.mock.calls.map(([e]) => (e as HttpErrorResponse).status),
+    ).toEqual([0, 502]);
     onLine.mockRestore();
+  });
+
+  it('a failed sign-in reaches the global error handler, which logs it once and shows nothing more', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { auth, http, dialogs, alerts, errorHandler } = setup({}, { appErrorHandler: true });
+    auth.login(params({ tarvoId: '1', code: 'secret-code' }));
+    http.expectOne(`${API}/api/v2/auth`).flush(null, { status: 500, statusText: 'Server Error' });
+    expect(errorHandler.handleError).toHaveBeenCalledOnce();
+    expect(errorHandler.handleError.mock.calls[0][0]).toBeInstanceOf(HttpErrorResponse);
+    expect(dialogs.shown).toEqual([['typedGlobal.error', 'typedGlobal.ERROR_OCCURED']]);
+    expect([dialogs.errors, dialogs.offlineInfos, alerts.messages]).toEqual([[], 0, []]);
+    const logs = TestBed.inject(LogRepository).allLogs();
+    expect(logs).toHaveLength(1);
+    expect(logs[0].error).toContain('500');
+    expect(logs[0].error).not.toContain('secret-code');
+    vi.mocked(console.error).mockRestore();
   });
 });
 
@@ -207,6 +219,52 @@ describe('AuthService requests', () => {
     vi.advanceTimersByTime(1);
     expect(await result).toBe('TimeoutError');
     expect(session.getAuthToken()).toBe('a');
+  });
+
+  describe('a renewal of a session that held only its refresh token', () => {
+    const pages: Routes = ['login', 'register/with-credentials', 'tabnav/home'].map((path) => ({
+      path,
+      children: [],
+    }));
+
+    it.each<[string, string | null, string, string[]]>([
+      [
+        'shown sign-in, goes on to home',
+        null,
+        '/login?returnUrl=%2Ftabnav%2Fhome',
+        ['tabnav/home'],
+      ],
+      ['elsewhere, stays', null, '/register/with-credentials', []],
+      ['already signed in (expired token), stays', 'expired', '/login', []],
+      ['on home, stays', null, '/tabnav/home', []],
+    ])('%s', async (_name, authToken, url, homeNavigations) => {
+      const { auth, http, session, nav, router } = setup({}, { routes: pages });
+      session.setSystem('acme');
+      session.setTokens(authToken, 'r');
+      await router.navigateByUrl(url);
+      const renewed = firstValueFrom(auth.refreshToken());
+      const token = jwt(3600);
+      http
+        .expectOne((r) => r.url === `${API}/api/v1/Token/Refresh`)
+        .flush({ id_token: token, refresh_token: 'r2' });
+      expect(await renewed).toBe(token);
+      expect([session.getAuthToken(), session.getRefreshToken()]).toEqual([token, 'r2']);
+      expect(nav.calls).toEqual(homeNavigations.map((to) => ['root', to, undefined]));
+    });
+
+    it('renewed while the guard is still taking it to sign-in, goes on to home', async () => {
+      const { auth, http, session, nav, router } = setup({}, { routes: pages });
+      session.setSystem('acme');
+      session.setTokens(null, 'r');
+      const renewed = firstValueFrom(auth.refreshToken());
+      const toSignIn = router.navigateByUrl('/login?returnUrl=%2Ftabnav%2Fhome');
+      http
+        .expectOne((r) => r.url === `${API}/api/v1/Token/Refresh`)
+        .flush({ id_token: jwt(3600), refresh_token: 'r2' });
+      await renewed;
+      await toSignIn;
+      expect(nav.calls).toEqual([['root', 'tabnav/home', undefined]]);
+    });
   });
 
   it('fetchUserContext logs, hands over to time tracking, then stores it', async () => {

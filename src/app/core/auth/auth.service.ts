@@ -167,7 +167,9 @@ export class AuthService {
           // A sign-out has begun meanwhile: the new tokens must not sign the user back in.
           if (this.signingOut) throw new SignedOutError();
           if (!answer?.id_token) throw new Error('Token renewal answered without a token');
+          const signedOutBefore = this.sessionRepository.getAuthToken() === null;
           this.sessionRepository.setTokens(answer.id_token, answer.refresh_token ?? null);
+          if (signedOutBefore) this.leaveSignInAfterRenewal();
           return answer.id_token;
         }),
       );
@@ -328,13 +330,30 @@ export class AuthService {
     }
   }
 
-  /** The sign-in request runs without the interceptor's dialogs: tell the user here. */
+  /**
+   * The sign-in request runs without the interceptor's dialogs: tell the user here, and report the
+   * failure to the global error handler (which logs it and shows nothing).
+   */
   private reportSignInFailure(error: unknown): void {
-    this.logRepository.add(error);
     const status = error instanceof HttpErrorResponse ? error.status : undefined;
     if (status === 0 && globalThis.navigator?.onLine === false)
       this.dialogService.showOfflineInfo();
     else this.dialogService.show('typedGlobal.error', 'typedGlobal.ERROR_OCCURED');
+    this.errorHandler.handleError(error);
+  }
+
+  /**
+   * A restored session that held only its refresh token was sent to sign-in by the route guard;
+   * the renewal has signed it in, so it goes on to home.
+   */
+  private leaveSignInAfterRenewal(): void {
+    // The navigation under way, if any, is where the app is going (the guard's redirect).
+    const target =
+      this.router.currentNavigation()?.extractedUrl ?? this.router.parseUrl(this.router.url);
+    if (target.root.children['primary']?.segments[0]?.path !== 'login') return;
+    this.navController.navigateRoot('tabnav/home').catch((err: unknown) => {
+      this.errorHandler.handleError(err);
+    });
   }
 
   private showInvalidCardError(): void {

@@ -270,4 +270,21 @@ describe('AppStartupService', () => {
       expect.arrayContaining(['log("Tarvo Go - resumed")', 'validateChat']),
     );
   });
+
+  it('a session holding only its refresh token gets the local language at once; its renewal runs the loads', async () => {
+    const world = startupWorld();
+    world.localLanguage = 'tr';
+    await boot(world);
+    world.system.next('acme');
+    world.user.next(userContext({ LanguageCode: 'fr' }));
+    ready(world);
+    await settle();
+    expect(world.calls.filter((c) => c.startsWith('initialize'))).toEqual(['initialize(tr)']);
+    expect(world.calls).not.toContain('taskTypes');
+
+    world.signedIn.next(true);
+    await settle();
+    expect(world.calls).toContain('taskTypes');
+    expect(world.calls.filter((c) => c.startsWith('initialize')).at(-1)).toBe('initialize(fr)');
+  });
 });

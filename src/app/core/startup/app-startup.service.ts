@@ -220,7 +220,8 @@ export class AppStartupService {
               : this.languageService.getLanguage(),
           );
         }
-      } else if (!signedIn && ready && !userContext) {
+      } else if (!signedIn && ready) {
+        // Also a restored session that holds only its refresh token: sign-in shows until renewal.
         await this.globalTranslateService.initialize(this.languageService.getLanguage());
       }
     } catch (err) {
