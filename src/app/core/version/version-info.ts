@@ -1,3 +1,12 @@
+import { validate } from 'compare-versions';
+import {
+  MalformedAnswerError,
+  asOptionalList,
+  asRecord,
+  asText,
+  checkFields,
+} from '../http/answer-shape';
+
 /** Published limits of one track (test systems or all others); dotted version texts. */
 export interface VersionLimits {
   latestVersion: string;
@@ -23,3 +32,26 @@ export interface VersionCheckOptions {
 }
 
 export type UpdateVerdict = 'block' | 'warn' | 'latest' | null;
+
+function asVersion(value: unknown, what: string): string {
+  const text = asText(value, what);
+  if (!validate(text)) throw new MalformedAnswerError(`${what} is not a version`);
+  return text;
+}
+
+const readLimits = (value: unknown, what: string): unknown =>
+  checkFields(asRecord(value, what), what, {
+    latestVersion: asVersion,
+    warnVersionsBefore: asVersion,
+    blockVersionsBefore: asVersion,
+  });
+
+/** A version file as the check reads it: comparable versions in both tracks, system names as texts. */
+export function readVersionInfo(answer: unknown): VersionInfo {
+  const what = 'VersionInfo';
+  return checkFields(asRecord(answer, what), what, {
+    testSystems: (v, w) => asOptionalList(v, w, asText) ?? [],
+    test: readLimits,
+    prod: readLimits,
+  }) as unknown as VersionInfo;
+}
