@@ -33,7 +33,6 @@ describe('RemoteConfigService', () => {
     ['an empty body', null],
     ['a text', 'Not Found'],
     ['a list', [file()]],
-    ['no prod track', file({ prod: undefined })],
     ['a track given as a text', file({ test: '1.6.0' })],
     ['a version that is a number', file({ prod: { ...limits, latestVersion: 1.6 } })],
     [
@@ -48,6 +47,13 @@ describe('RemoteConfigService', () => {
     http.expectOne(FILE).flush(answer as never);
     await expect(info).rejects.toBeInstanceOf(MalformedAnswerError);
     http.verify();
+  });
+
+  it('reads a file without tracks (the test-system question needs none)', async () => {
+    const { http, remote } = setUp();
+    const info = remote.getVersionInfo('TarvoGo');
+    http.expectOne(FILE).flush({ testSystems: ['acme'] });
+    expect(await info).toEqual({ testSystems: ['acme'] });
   });
 
   it('leaves null test systems out and reads a file without any as none', async () => {

@@ -2,6 +2,7 @@ import { validate } from 'compare-versions';
 import {
   MalformedAnswerError,
   asOptionalList,
+  asOptionalRecord,
   asRecord,
   asText,
   checkFields,
@@ -17,8 +18,9 @@ export interface VersionLimits {
 /** The version-information file "appVersions/<name>.json" on the suite's asset host. */
 export interface VersionInfo {
   testSystems: string[];
-  test: VersionLimits;
-  prod: VersionLimits;
+  /** The tracks: only the version check needs them, the test-system question does not. */
+  test?: VersionLimits;
+  prod?: VersionLimits;
 }
 
 export interface VersionCheckOptions {
@@ -39,14 +41,17 @@ function asVersion(value: unknown, what: string): string {
   return text;
 }
 
-const readLimits = (value: unknown, what: string): unknown =>
-  checkFields(asRecord(value, what), what, {
+function readLimits(value: unknown, what: string): unknown {
+  const limits = asOptionalRecord(value, what);
+  if (!limits) return limits;
+  return checkFields(limits, what, {
     latestVersion: asVersion,
     warnVersionsBefore: asVersion,
     blockVersionsBefore: asVersion,
   });
+}
 
-/** A version file as the check reads it: comparable versions in both tracks, system names as texts. */
+/** A version file as the app reads it: system names as texts, comparable versions in each track given. */
 export function readVersionInfo(answer: unknown): VersionInfo {
   const what = 'VersionInfo';
   return checkFields(asRecord(answer, what), what, {
