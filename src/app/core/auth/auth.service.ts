@@ -19,12 +19,13 @@ import {
 import { ChatSessionRepository } from '../chat-session/chat-session.repository';
 import { isSystemName } from '../config/system-name';
 import { DialogService } from '../dialog/dialog.service';
+import { AnswerCheck } from '../http/answer-check';
 import { ApiManager } from '../http/api-manager';
 import { ServiceEndpoint } from '../http/service-endpoint';
 import { LogRepository } from '../log/log.repository';
 import { PinLockService } from '../pin/pin-lock.service';
 import { SessionRepository } from '../session/session.repository';
-import type { UserContext } from '../session/user-context';
+import { readUserContext, type UserContext } from '../session/user-context';
 import type {
   ApiVersion,
   AuthResponse,
@@ -66,6 +67,7 @@ export class AuthService {
   private readonly timeTracking = inject(TIME_TRACKING_PORT);
   private readonly errorHandler = inject(ErrorHandler);
   private readonly signOut = inject(SignOutRunner);
+  private readonly answers = inject(AnswerCheck);
 
   /** Emits true once per sign-out. */
   readonly logout$ = new Subject<boolean>();
@@ -179,12 +181,14 @@ export class AuthService {
     return defer(() => {
       const start = new Date();
       return this.apiManager
-        .get<UserContext>('api/v2', 'UserContext?includeTimeTrackingContext=true', {
+        .get<unknown>('api/v2', 'UserContext?includeTimeTrackingContext=true', {
           key: 'single',
           service: Core,
         })
         .pipe(
           filter(() => !this.signingOut),
+          // A context that is no user record never reaches the stores.
+          this.answers.read('UserContext', readUserContext),
           tap((userContext) => {
             this.logRepository.addWithExecuteTime('UserContext - fetch', start, new Date());
             this.timeTracking.takeUserContext(userContext);

@@ -1,7 +1,9 @@
 import { HttpContext, HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, of } from 'rxjs';
+import { MalformedAnswerError } from './answer-shape';
 import { ApiManager } from './api-manager';
+import { MissingKeyError } from './convert-options';
 import { CoreApiManager } from './core-api-manager';
 import { LoadingService } from './loading.service';
 import { UiLoadingService } from '../../ui/loading/ui-loading.service';
@@ -182,6 +184,67 @@ describe('REST clients', () => {
       .subscribe();
     const request = http.expectOne(`${API}/odata/v2/Locations?$search=a%26b`).request;
     expect(request.urlWithParams).toBe(`${API}/odata/v2/Locations?$search=a%26b`);
+  });
+});
+
+describe('REST clients and broken input', () => {
+  it.each([undefined, null, '', '  ', Number.NaN])(
+    'a key of %s is refused before any request, by every verb of both clients',
+    (key) => {
+      const { api, core, http } = setup();
+      const Core = ServiceEndpoint.Core;
+      const sent = [
+        api.get('odata/v1', 'Tickets', { key, service: Core }, false),
+        api.request('PATCH', 'odata/v1', 'Tickets', { key, service: Core, body: { A: 1 } }),
+        api.delete('odata/v1', 'Tickets', { key, service: Core }),
+        api.createApiForEndpoint('odata/v1', 'Tickets').put({ key, body: { A: 1 } }),
+        core.get('odata/v1', 'Employees', { key, service: Core }),
+        core.createApiForEndpoint('odata/v1', 'LoginUsers').patch({ key, body: { A: 1 } }),
+        core.request('DELETE', 'odata/v1', 'LoginUsers', { key, service: Core }),
+      ];
+      const failures: unknown[] = [];
+      for (const call of sent) call.subscribe({ error: (e: unknown) => failures.push(e) });
+      http.expectNone(() => true);
+      expect(failures.length).toBe(sent.length);
+      for (const failure of failures) expect(failure).toBeInstanceOf(MissingKeyError);
+    },
+  );
+
+  it.each<[string, unknown]>([
+    ['an empty body', null],
+    ['a text', 'Bad Gateway'],
+    ['a bare list', [{ Id: 1 }]],
+    ['the list given as an object', { value: { Id: 1 } }],
+    ['a record without a list', { Id: 1 }],
+  ])('both clients refuse %s as a list answer with the generic error, once', async (_, answer) => {
+    const { api, core, http, dialogs } = setup();
+    const app = firstValueFrom(api.get('odata/v1', 'Tickets', { service: ServiceEndpoint.Desk }));
+    http.expectOne(`${DESK}/odata/v1/Tickets`).flush(answer as never);
+    await expect(app).rejects.toBeInstanceOf(MalformedAnswerError);
+    expect(dialogs.shown).toEqual([['typedGlobal.error', 'typedGlobal.ERROR_OCCURED']]);
+
+    const counted = firstValueFrom(
+      core.get('odata/v2', 'Locations', { count: true, service: ServiceEndpoint.Core }, true),
+    );
+    http.expectOne(`${API}/odata/v2/Locations?$count=true`).flush(answer as never);
+    await expect(counted).rejects.toBeInstanceOf(MalformedAnswerError);
+    expect(dialogs.shown.length).toBe(2);
+    expect(dialogs.errors).toEqual([]);
+  });
+
+  it('both clients leave null items out of a list answer', async () => {
+    const { api, core, http, dialogs } = setup();
+    const app = firstValueFrom(api.get('odata/v1', 'Tickets', { service: ServiceEndpoint.Desk }));
+    http.expectOne(`${DESK}/odata/v1/Tickets`).flush({ value: [null, { Id: 1 }, null] });
+    expect(await app).toEqual([{ Id: 1 }]);
+    const counted = firstValueFrom(
+      core.get('odata/v2', 'Locations', { count: true, service: ServiceEndpoint.Core }, true),
+    );
+    http
+      .expectOne(`${API}/odata/v2/Locations?$count=true`)
+      .flush({ value: [{ Id: 2 }, null], '@odata.count': 2 });
+    expect(await counted).toEqual({ count: 2, data: [{ Id: 2 }] });
+    expect(dialogs.shown).toEqual([]);
   });
 });
 

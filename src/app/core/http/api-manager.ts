@@ -1,12 +1,14 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, map } from 'rxjs';
+import { Observable, map, throwError } from 'rxjs';
 import { SessionRepository } from '../session/session.repository';
 import { convertOptions, requestUrl } from './convert-options';
+import { AnswerCheck } from './answer-check';
 import { EndpointApi } from './endpoint-api';
 import { LoadingService } from './loading.service';
 import { applyCountTreatment } from './odata/count-treatment';
-import type { ConvertedOptions, ODataList, RequestOptions } from './request-options';
+import { readListAnswer, resourceName } from './odata/list-answer';
+import type { ConvertedOptions, RequestOptions } from './request-options';
 import { ServiceEndpoint } from './service-endpoint';
 
 /**
@@ -18,29 +20,36 @@ export class ApiManager {
   readonly http = inject(HttpClient);
   private readonly loadingService = inject(LoadingService);
   private readonly sessionRepository = inject(SessionRepository);
+  private readonly answers = inject(AnswerCheck);
 
   createApiForEndpoint(api: string, url: string, service = ServiceEndpoint.Core): EndpointApi {
     return new EndpointApi(this, api, url, service);
   }
 
-  /** With a `key` the whole answer; otherwise the answer's `value` list after the count treatment. */
+  /**
+   * With a `key` the whole answer; otherwise the answer's `value` list after the count treatment
+   * (an answer that is no such list is refused).
+   */
   get<T>(
     api: string,
     path: string,
     options: RequestOptions = {},
     showLoading: boolean | null = true,
   ): Observable<T> {
-    const { query, httpOptions, single } = this.convertOptions(options);
-    const request$ = this.send<ODataList<unknown> | T>(
-      'GET',
-      requestUrl(api, path, query),
-      httpOptions,
-    ).pipe(
-      map((answer) =>
-        single !== undefined && single !== null
-          ? (answer as T)
-          : (applyCountTreatment((answer as ODataList<unknown>)?.value, options.expand) as T),
-      ),
+    let converted: ConvertedOptions;
+    try {
+      converted = this.convertOptions(options);
+    } catch (error) {
+      return throwError(() => error);
+    }
+    const { query, httpOptions, single } = converted;
+    const request$ = this.send<unknown>('GET', requestUrl(api, path, query), httpOptions).pipe(
+      map((answer) => {
+        if (single !== undefined) return answer as T;
+        const what = resourceName(api, path);
+        const list = this.answers.take(what, answer, (a) => readListAnswer(a, what));
+        return applyCountTreatment(list.value, options.expand) as T;
+      }),
     );
     return this.loadingService.showReadLoaderUntilCompleted(request$, showLoading);
   }
@@ -55,8 +64,13 @@ export class ApiManager {
     path: string,
     options: RequestOptions = {},
   ): Observable<T> {
-    const { query, httpOptions } = this.convertOptions(options);
-    return this.send<T>(method, requestUrl(api, path, query), httpOptions);
+    let converted: ConvertedOptions;
+    try {
+      converted = this.convertOptions(options);
+    } catch (error) {
+      return throwError(() => error);
+    }
+    return this.send<T>(method, requestUrl(api, path, converted.query), converted.httpOptions);
   }
 
   delete<T>(api: string, path: string, options: RequestOptions = {}): Observable<T> {

@@ -13,11 +13,25 @@ export interface ConversionRules {
   readSkipAuth?: boolean;
 }
 
+/** A `key` was given but holds nothing: the request would address the whole set instead. */
+export class MissingKeyError extends Error {
+  override readonly name = 'MissingKeyError';
+}
+
+const isMissingKey = (key: unknown): boolean =>
+  key === undefined ||
+  key === null ||
+  (typeof key === 'string' && key.trim() === '') ||
+  (typeof key === 'number' && !Number.isFinite(key));
+
 /**
  * Turns request options into query text and HTTP options. It consumes `body`, `service`,
  * `httpOptions` and a `key` "single" from the caller's record, so a record cannot be sent twice.
+ * Throws `MissingKeyError` for a `key` that is given but empty (undefined, null, blank, NaN).
  */
 export function convertOptions(options: RequestOptions, rules: ConversionRules): ConvertedOptions {
+  if ('key' in options && isMissingKey(options.key))
+    throw new MissingKeyError('Request refused: its entity key is empty');
   const single = options.key;
   if (options.key === 'single') delete options.key;
 

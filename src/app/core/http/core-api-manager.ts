@@ -1,13 +1,15 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, map } from 'rxjs';
+import { Observable, map, throwError } from 'rxjs';
 import { UiLoadingService } from '../../ui/loading/ui-loading.service';
 import { SessionRepository } from '../session/session.repository';
+import { AnswerCheck } from './answer-check';
 import { convertOptions, requestUrl } from './convert-options';
 import { dropLocalFields } from './core-body-rule';
 import { CoreEndpointApi } from './endpoint-api';
 import { applyCountTreatment } from './odata/count-treatment';
-import type { ConvertedOptions, CountedList, ODataList, RequestOptions } from './request-options';
+import { readListAnswer, resourceName } from './odata/list-answer';
+import type { ConvertedOptions, CountedList, RequestOptions } from './request-options';
 import { ServiceEndpoint } from './service-endpoint';
 
 /**
@@ -21,6 +23,7 @@ export class CoreApiManager {
   readonly http = inject(HttpClient);
   private readonly loading = inject(UiLoadingService);
   private readonly sessionRepository = inject(SessionRepository);
+  private readonly answers = inject(AnswerCheck);
 
   createApiForEndpoint(
     api: string,
@@ -32,7 +35,7 @@ export class CoreApiManager {
 
   /**
    * With a `key` the whole answer; otherwise with `withCount` {count, data}, else the `value`
-   * list after the count treatment.
+   * list after the count treatment (an answer that is no such list is refused).
    */
   get<T>(
     api: string,
@@ -40,18 +43,21 @@ export class CoreApiManager {
     options: RequestOptions = {},
     withCount: boolean | null = false,
   ): Observable<T> {
-    const { query, httpOptions, single } = this.convertOptions(options);
-    const request$ = this.send<ODataList<unknown> | T>(
-      'GET',
-      requestUrl(api, path, query),
-      httpOptions,
-    ).pipe(
+    let converted: ConvertedOptions;
+    try {
+      converted = this.convertOptions(options);
+    } catch (error) {
+      return throwError(() => error);
+    }
+    const { query, httpOptions, single } = converted;
+    const request$ = this.send<unknown>('GET', requestUrl(api, path, query), httpOptions).pipe(
       map((answer): T => {
-        if (single !== undefined && single !== null) return answer as T;
-        const list = answer as ODataList<unknown>;
+        if (single !== undefined) return answer as T;
+        const what = resourceName(api, path);
+        const list = this.answers.take(what, answer, (a) => readListAnswer(a, what));
         if (withCount)
-          return { count: list?.['@odata.count'], data: list?.value } as CountedList<unknown> as T;
-        return applyCountTreatment(list?.value, options.expand) as T;
+          return { count: list['@odata.count'], data: list.value } as CountedList<unknown> as T;
+        return applyCountTreatment(list.value, options.expand) as T;
       }),
     );
     return this.loading.showReadLoaderUntilCompleted(request$);
@@ -67,7 +73,13 @@ export class CoreApiManager {
     path: string,
     options: RequestOptions = {},
   ): Observable<T> {
-    const { query, httpOptions } = this.convertOptions(options);
+    let converted: ConvertedOptions;
+    try {
+      converted = this.convertOptions(options);
+    } catch (error) {
+      return throwError(() => error);
+    }
+    const { query, httpOptions } = converted;
     const request$ = this.send<T>(method, requestUrl(api, path, query), httpOptions);
     return method.toUpperCase() === 'GET'
       ? this.loading.showReadLoaderUntilCompleted(request$)

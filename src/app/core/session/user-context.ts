@@ -1,3 +1,15 @@
+import {
+  asNumber,
+  asOptionalBoolean,
+  asOptionalList,
+  asOptionalNumber,
+  asOptionalRecord,
+  asOptionalText,
+  asRecord,
+  asText,
+  checkFields,
+} from '../http/answer-shape';
+
 /** A company of the session; the user's own one is the active entity. */
 export interface Company {
   Id: number;
@@ -97,4 +109,67 @@ export function initialSessionState(): SessionState {
       registeredOnServer: false,
     },
   };
+}
+
+const readFeature = (value: unknown, what: string): unknown =>
+  checkFields(asRecord(value, what), what, { InternalId: asOptionalText });
+
+const readCode = (value: unknown, what: string): unknown =>
+  checkFields(asRecord(value, what), what, {
+    QrCode: asText,
+    LocationId: asNumber,
+    LocationActivityId: asOptionalNumber,
+  });
+
+const readActivity = (value: unknown, what: string): unknown =>
+  checkFields(asRecord(value, what), what, { Id: asNumber, Description: asOptionalText });
+
+const readLocation = (value: unknown, what: string): unknown =>
+  checkFields(asRecord(value, what), what, {
+    Id: asNumber,
+    Name: asOptionalText,
+    Comments: asOptionalText,
+  });
+
+function readTimeTrackingContext(value: unknown, what: string): unknown {
+  const context = asOptionalRecord(value, what);
+  if (!context) return context;
+  return checkFields(context, what, {
+    LocationQrCodes: (v, w) => asOptionalList(v, w, readCode),
+    AutoStopDurationHours: asOptionalNumber,
+    TimeTrackingMode: asOptionalText,
+    LocationActivities: (v, w) => asOptionalList(v, w, readActivity),
+    Locations: (v, w) => asOptionalList(v, w, readLocation),
+  });
+}
+
+function readCompany(value: unknown, what: string): unknown {
+  const company = asOptionalRecord(value, what);
+  if (!company) return company;
+  return checkFields(company, what, { Id: asNumber, Name: asOptionalText });
+}
+
+/**
+ * The user-context answer as the app reads it: a record with the user's `LoginUserId`, texts
+ * where texts belong and lists where lists belong (null items left out). Throws
+ * `MalformedAnswerError` for anything else.
+ */
+export function readUserContext(answer: unknown): UserContext {
+  const what = 'UserContext';
+  return checkFields(asRecord(answer, what), what, {
+    LoginUserId: asNumber,
+    EmployeeId: asOptionalNumber,
+    FirstName: asOptionalText,
+    LastName: asOptionalText,
+    LoginCardNumber: asOptionalText,
+    LoginUserType: asOptionalText,
+    LanguageCode: asOptionalText,
+    ThumbnailUrl: asOptionalText,
+    GpsTrackingActive: asOptionalBoolean,
+    PermissionGroupId: asOptionalNumber,
+    Company: readCompany,
+    Permissions: asOptionalRecord,
+    Features: (v, w) => asOptionalList(v, w, readFeature),
+    TimeTrackingContext: readTimeTrackingContext,
+  }) as unknown as UserContext;
 }

@@ -120,6 +120,36 @@ describe('AppStartupService', () => {
     ]);
   });
 
+  it('writes the language once per sign-in when the backend keeps it empty, and takes that context as it is', async () => {
+    const world = startupWorld();
+    world.localLanguage = 'pl';
+    await boot(world);
+    restoredSession(world, null);
+    // The backend takes the write but keeps answering without a language; a loop stops at 20.
+    let fetches = 0;
+    world.nextFetch = () => (fetches++ < 20 ? userContext({ LanguageCode: null }) : null);
+    ready(world);
+    world.online.next(true);
+    await settle();
+    const writes = () => world.calls.filter((c) => c.startsWith('updateLanguage'));
+    expect(writes()).toEqual(['updateLanguage(11,pl)']);
+    expect(fetches).toBe(2);
+    expect(world.errors).toEqual([]);
+
+    await vi.advanceTimersByTimeAsync(USER_CONTEXT_REFRESH_MS);
+    expect(fetches).toBe(3);
+    expect(writes().length).toBe(1);
+
+    // A new sign-in writes again, once.
+    world.signedIn.next(false);
+    world.user.next(null);
+    await settle();
+    world.signedIn.next(true);
+    world.user.next(userContext({ LanguageCode: null }));
+    await settle();
+    expect(writes().length).toBe(2);
+  });
+
   it('a fresh user context that arrives during the first language set-up still runs the loads', async () => {
     const world = startupWorld();
     let release: () => void = () => undefined;

@@ -104,6 +104,8 @@ export class AppStartupService {
   firstCombinationDone = false;
   private started = false;
   private timeTrackingStarting = false;
+  /** Whether start-up has written the local language to the user this sign-in. */
+  private languageWritten = false;
   private readonly userContextFetch = new Subject<void>();
 
   constructor() {
@@ -208,6 +210,7 @@ export class AppStartupService {
     userContext,
   ]: SessionCombination): Promise<void> {
     try {
+      if (!signedIn) this.languageWritten = false;
       if (signedIn && ready && userContext) {
         if (this.firstCombinationDone) {
           this.runSignedInLoads(system, userContext);
@@ -258,7 +261,10 @@ export class AppStartupService {
       );
   }
 
-  /** The user's own language wins; without one, the local choice becomes the user's. */
+  /**
+   * The user's own language wins; without one, the local choice becomes the user's, written once
+   * per sign-in: a context that still lacks it afterwards is taken as it is.
+   */
   private async takeUserLanguage(userContext: UserContext): Promise<void> {
     if (userContext.LanguageCode) {
       await this.globalTranslateService.initialize(
@@ -266,6 +272,8 @@ export class AppStartupService {
       );
       return;
     }
+    if (this.languageWritten) return;
+    this.languageWritten = true;
     this.loginUsersApi
       .updateLanguage(userContext.LoginUserId, this.languageService.getLanguage())
       .subscribe({

@@ -1,3 +1,13 @@
+import { validate } from 'compare-versions';
+import {
+  MalformedAnswerError,
+  asOptionalList,
+  asOptionalRecord,
+  asRecord,
+  asText,
+  checkFields,
+} from '../http/answer-shape';
+
 /** Published limits of one track (test systems or all others); dotted version texts. */
 export interface VersionLimits {
   latestVersion: string;
@@ -8,8 +18,9 @@ export interface VersionLimits {
 /** The version-information file "appVersions/<name>.json" on the suite's asset host. */
 export interface VersionInfo {
   testSystems: string[];
-  test: VersionLimits;
-  prod: VersionLimits;
+  /** The tracks: only the version check needs them, the test-system question does not. */
+  test?: VersionLimits;
+  prod?: VersionLimits;
 }
 
 export interface VersionCheckOptions {
@@ -23,3 +34,29 @@ export interface VersionCheckOptions {
 }
 
 export type UpdateVerdict = 'block' | 'warn' | 'latest' | null;
+
+function asVersion(value: unknown, what: string): string {
+  const text = asText(value, what);
+  if (!validate(text)) throw new MalformedAnswerError(`${what} is not a version`);
+  return text;
+}
+
+function readLimits(value: unknown, what: string): unknown {
+  const limits = asOptionalRecord(value, what);
+  if (!limits) return limits;
+  return checkFields(limits, what, {
+    latestVersion: asVersion,
+    warnVersionsBefore: asVersion,
+    blockVersionsBefore: asVersion,
+  });
+}
+
+/** A version file as the app reads it: system names as texts, comparable versions in each track given. */
+export function readVersionInfo(answer: unknown): VersionInfo {
+  const what = 'VersionInfo';
+  return checkFields(asRecord(answer, what), what, {
+    testSystems: (v, w) => asOptionalList(v, w, asText) ?? [],
+    test: readLimits,
+    prod: readLimits,
+  }) as unknown as VersionInfo;
+}

@@ -1,3 +1,4 @@
+import { MalformedAnswerError } from '../http/answer-shape';
 import type { VersionInfo } from './version-info';
 import { updateVerdict } from './version-verdict';
 
@@ -32,6 +33,17 @@ describe('updateVerdict', () => {
     ['no system uses prod limits', info(['1.0.0', '1.0.0', '1.6.0']), null, 'latest'],
   ])('%s', (_name, versions, system, verdict) => {
     expect(updateVerdict(versions, system, '1.5.1-634')).toBe(verdict);
+  });
+
+  it('refuses a file without the track the system uses', () => {
+    const withoutTest: VersionInfo = {
+      testSystems: ['acme-test'],
+      prod: info(['1.0.0', '1.0.0', '1.0.0']).prod,
+    };
+    expect(updateVerdict(withoutTest, 'acme', '1.5.1-634')).toBeNull();
+    expect(() => updateVerdict(withoutTest, 'acme-test', '1.5.1-634')).toThrow(
+      MalformedAnswerError,
+    );
   });
 
   it('throws on a version text that cannot be compared', () => {

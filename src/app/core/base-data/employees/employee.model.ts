@@ -1,3 +1,11 @@
+import {
+  asNumber,
+  asOptionalNumber,
+  asOptionalText,
+  asRecord,
+  checkFields,
+} from '../../http/answer-shape';
+
 /** An employee as the `Employees` set answers the selection of the check-list items. */
 export interface Employee {
   Id: number;
@@ -11,3 +19,15 @@ export interface Employee {
   /** Added by the app. */
   displayName?: string;
 }
+
+export const readEmployee = (value: unknown, what: string): Employee =>
+  checkFields(asRecord(value, what), what, {
+    Id: asNumber,
+    LoginUserId: asOptionalNumber,
+    CompanyId: asOptionalNumber,
+    Number: asOptionalText,
+    CostCenterNumber: asOptionalText,
+    ExternalId: asOptionalText,
+    FirstName: asOptionalText,
+    LastName: asOptionalText,
+  }) as unknown as Employee;

@@ -1,15 +1,19 @@
 import { Injectable, inject } from '@angular/core';
 import dayjs from 'dayjs';
 import { Observable, defer, firstValueFrom, map, tap } from 'rxjs';
+import { AnswerCheck } from '../../http/answer-check';
+import { asList } from '../../http/answer-shape';
 import { CoreApiManager } from '../../http/core-api-manager';
 import { ServiceEndpoint } from '../../http/service-endpoint';
 import { SessionRepository } from '../../session/session.repository';
-import type {
-  Location,
-  LocationActivity,
-  LocationQrCode,
-  LocationSearchItem,
-  LocationSearchPage,
+import {
+  readLocation,
+  readLocationActivity,
+  readLocationSearchItem,
+  type Location,
+  type LocationActivity,
+  type LocationQrCode,
+  type LocationSearchPage,
 } from './location.model';
 import { LocationRepository } from './location.repository';
 
@@ -29,20 +33,27 @@ export class LocationApi {
   private readonly apiManager = inject(CoreApiManager);
   private readonly sessionRepository = inject(SessionRepository);
   private readonly locationRepo = inject(LocationRepository);
+  private readonly answers = inject(AnswerCheck);
   private readonly locations = this.apiManager.createApiForEndpoint('odata/v2', 'Locations');
 
   getLocationsForCheck(): Promise<Location[]> {
     return firstValueFrom(
-      this.locations.get<Location[]>({
-        select: locationFields,
-        filter: { CompanyId: this.sessionRepository.getActiveCompanyId() },
-        expand: 'LocationQrCodes',
-      }),
+      this.locations
+        .get<unknown>({
+          select: locationFields,
+          filter: { CompanyId: this.sessionRepository.getActiveCompanyId() },
+          expand: 'LocationQrCodes',
+        })
+        .pipe(this.answers.list('Locations', readLocation)),
     );
   }
 
   getLocationForCheckFilter(id: number): Promise<Pick<Location, 'Id' | 'Name'>> {
-    return firstValueFrom(this.locations.get<Location>({ key: id, select: ['Id', 'Name'] }));
+    return firstValueFrom(
+      this.locations
+        .get<unknown>({ key: id, select: ['Id', 'Name'] })
+        .pipe(this.answers.one('Location', readLocation)),
+    );
   }
 
   /**
@@ -51,17 +62,20 @@ export class LocationApi {
    */
   getLocationByQrCode(locationQrCodeId: string): Observable<Location> {
     return this.locations
-      .get<Location>({
+      .get<unknown>({
         key: 'single',
         func: { 'Services.GetLocationByLocationQrCode': { locationQrCodeId } },
       })
-      .pipe(tap((location) => this.storeScannedCode(location, locationQrCodeId)));
+      .pipe(
+        this.answers.one('Location', readLocation),
+        tap((location) => this.storeScannedCode(location, locationQrCodeId)),
+      );
   }
 
   /** Appends the next page to `page.items` and takes `total` from the answer; delivers the page. */
   searchLocations(page: LocationSearchPage): Observable<LocationSearchPage> {
     return defer(() =>
-      this.apiManager.get<{ count: number | undefined; data: LocationSearchItem[] }>(
+      this.apiManager.get<{ count: number | undefined; data: unknown[] }>(
         'odata/v1',
         'LocationsSearchDetails',
         {
@@ -75,9 +89,13 @@ export class LocationApi {
         true,
       ),
     ).pipe(
+      this.answers.read('LocationsSearchDetails', (answer) => {
+        const { count, data } = answer as { count: number | undefined; data: unknown[] };
+        return { count, data: asList(data, 'LocationsSearchDetails', readLocationSearchItem) };
+      }),
       map(({ count, data }) => {
         page.total = count;
-        page.items.push(...(data ?? []));
+        page.items.push(...data);
         return page;
       }),
     );
@@ -87,16 +105,17 @@ export class LocationApi {
   getLocationActivities(locationId: number): Observable<LocationActivity[]> {
     return defer(() => {
       const today = dayjs().format('YYYY-MM-DD');
-      return this.apiManager.get<LocationActivity[]>(
-        'odata/v1',
-        `LocationActivities/Services.GetActiveLocationActivities(locationId=${locationId}, date=${today})`,
-        { service: ServiceEndpoint.Core },
-      );
+      return this.apiManager
+        .get<unknown>(
+          'odata/v1',
+          `LocationActivities/Services.GetActiveLocationActivities(locationId=${locationId}, date=${today})`,
+          { service: ServiceEndpoint.Core },
+        )
+        .pipe(this.answers.list('LocationActivities', readLocationActivity));
     });
   }
 
   private storeScannedCode(location: Location, locationQrCodeId: string): void {
-    if (typeof location?.Id !== 'number') throw new Error('Location lookup answered no location');
     const scanned: LocationQrCode = {
       Id: null,
       Active: true,

@@ -1,3 +1,13 @@
+import {
+  asNumber,
+  asOptionalBoolean,
+  asOptionalList,
+  asOptionalNumber,
+  asOptionalText,
+  asRecord,
+  checkFields,
+} from '../../http/answer-shape';
+
 /** One code on a location's tag. */
 export interface LocationQrCode {
   Id: number | null;
@@ -43,3 +53,36 @@ export interface LocationSearchPage {
   /** Hits found so far, page after page. */
   items: LocationSearchItem[];
 }
+
+const readCode = (value: unknown, what: string): unknown =>
+  checkFields(asRecord(value, what), what, {
+    Id: asOptionalNumber,
+    Active: asOptionalBoolean,
+    LocationActivityId: asOptionalNumber,
+    LocationId: asOptionalNumber,
+    LocationQrCodeId: asOptionalText,
+  });
+
+export const readLocation = (value: unknown, what: string): Location =>
+  checkFields(asRecord(value, what), what, {
+    Id: asNumber,
+    Name: asOptionalText,
+    ObjectNumber: asOptionalText,
+    CostCenterNumber: asOptionalText,
+    Description: asOptionalText,
+    ExternalId: asOptionalText,
+    UpdateDate: asOptionalText,
+    LocationQrCodes: (v, w) => asOptionalList(v, w, readCode),
+  }) as unknown as Location;
+
+export const readLocationActivity = (value: unknown, what: string): LocationActivity =>
+  checkFields(asRecord(value, what), what, {
+    Id: asNumber,
+    Description: asOptionalText,
+  }) as unknown as LocationActivity;
+
+export const readLocationSearchItem = (value: unknown, what: string): LocationSearchItem =>
+  checkFields(asRecord(value, what), what, {
+    Id: asNumber,
+    Name: asOptionalText,
+  }) as unknown as LocationSearchItem;

@@ -1,3 +1,13 @@
+import {
+  asNumber,
+  asOptionalList,
+  asOptionalNumber,
+  asOptionalRecord,
+  asOptionalText,
+  asRecord,
+  checkFields,
+} from '../../http/answer-shape';
+
 /** Kinds of notifications the app handles. */
 export enum NotificationType {
   Sticker = 'Sticker',
@@ -26,3 +36,20 @@ export interface TarvoNotification {
   Sender: Record<string, unknown> | null;
   Receivers: NotificationStatus[];
 }
+
+const readStatus = (value: unknown, what: string): unknown =>
+  checkFields(asRecord(value, what), what, {
+    Id: asNumber,
+    ReceiverId: asOptionalNumber,
+    ReadDate: asOptionalText,
+  });
+
+export const readNotification = (value: unknown, what: string): TarvoNotification =>
+  checkFields(asRecord(value, what), what, {
+    Id: asNumber,
+    NotificationTypeInternalId: asOptionalText,
+    CreationDate: asOptionalText,
+    PredefinedImage: asOptionalText,
+    Sender: asOptionalRecord,
+    Receivers: (v, w) => asOptionalList(v, w, readStatus),
+  }) as unknown as TarvoNotification;

@@ -1,9 +1,14 @@
 import { Injectable, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
+import { AnswerCheck } from '../../http/answer-check';
 import { CoreApiManager } from '../../http/core-api-manager';
 import { ServiceEndpoint } from '../../http/service-endpoint';
 import { SessionRepository } from '../../session/session.repository';
-import { NotificationType, type TarvoNotification } from './tarvo-notification.model';
+import {
+  NotificationType,
+  readNotification,
+  type TarvoNotification,
+} from './tarvo-notification.model';
 import { TarvoNotificationsRepository } from './tarvo-notifications.repository';
 
 /** The user's notifications and their read state (Automation area). */
@@ -12,6 +17,7 @@ export class TarvoNotificationsApi {
   private readonly apiManager = inject(CoreApiManager);
   private readonly sessionRepository = inject(SessionRepository);
   private readonly tarvoNotificationsRepo = inject(TarvoNotificationsRepository);
+  private readonly answers = inject(AnswerCheck);
   private readonly notifications = this.apiManager.createApiForEndpoint(
     'odata/v1',
     'Notifications',
@@ -26,10 +32,7 @@ export class TarvoNotificationsApi {
   /** Fire and forget: a full sync of the user's notifications of this type. */
   getAll(type: NotificationType = NotificationType.Sticker): void {
     this.request(type, false).subscribe({
-      next: (list) => {
-        if (Array.isArray(list)) this.tarvoNotificationsRepo.sync(list, true);
-        else console.error('[Notifications] answer is no list; store kept');
-      },
+      next: (list) => this.tarvoNotificationsRepo.sync(list, true),
       error: () => console.error('[Notifications] notifications could not be loaded'),
     });
   }
@@ -53,14 +56,18 @@ export class TarvoNotificationsApi {
 
   private request(type: NotificationType, unreadOnly: boolean): Observable<TarvoNotification[]> {
     const receiverId = this.sessionRepository.getUserContext()?.LoginUserId ?? null;
-    return this.notifications.get<TarvoNotification[]>({
-      expand: ['Sender', 'Receivers'],
-      filter: {
-        NotificationTypeInternalId: type,
-        Receivers: {
-          any: unreadOnly ? { ReceiverId: receiverId, ReadDate: null } : { ReceiverId: receiverId },
+    return this.notifications
+      .get<unknown>({
+        expand: ['Sender', 'Receivers'],
+        filter: {
+          NotificationTypeInternalId: type,
+          Receivers: {
+            any: unreadOnly
+              ? { ReceiverId: receiverId, ReadDate: null }
+              : { ReceiverId: receiverId },
+          },
         },
-      },
-    });
+      })
+      .pipe(this.answers.list('Notifications', readNotification));
   }
 }

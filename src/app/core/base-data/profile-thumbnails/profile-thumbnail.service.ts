@@ -1,10 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
+import { AnswerCheck } from '../../http/answer-check';
 import { CoreApiManager } from '../../http/core-api-manager';
 import { ServiceEndpoint } from '../../http/service-endpoint';
 import { baseDataServiceUrl } from '../../http/service-urls';
 import { SessionRepository } from '../../session/session.repository';
-import type { LoginUserThumbnail } from './profile-thumbnail.model';
+import { readThumbnail, type LoginUserThumbnail } from './profile-thumbnail.model';
 
 const dataUrlPrefix = /^data:[^,]*;base64,/;
 
@@ -13,6 +14,7 @@ const dataUrlPrefix = /^data:[^,]*;base64,/;
 export class ProfileThumbnailService {
   private readonly apiManager = inject(CoreApiManager);
   private readonly sessionRepository = inject(SessionRepository);
+  private readonly answers = inject(AnswerCheck);
   private readonly loginUsers = this.apiManager.createApiForEndpoint(
     'odata/v1',
     'LoginUsers',
@@ -35,10 +37,9 @@ export class ProfileThumbnailService {
   }
 
   getList(loginUserIds: number[]): Observable<LoginUserThumbnail[]> {
-    return this.loginUsers.post<LoginUserThumbnail[]>({
-      action: 'ProfileThumbnail',
-      body: { LoginUserIds: loginUserIds },
-    });
+    return this.loginUsers
+      .post<unknown>({ action: 'ProfileThumbnail', body: { LoginUserIds: loginUserIds } })
+      .pipe(this.answers.list('ProfileThumbnail', readThumbnail));
   }
 
   /** Sends the picture as bare Base64; a data-address prefix is taken off first. */

@@ -1,5 +1,5 @@
 import type { ExpandDescription } from './odata-types';
-import { isRecord } from './odata-value';
+import { isRecord } from '../answer-shape';
 
 /** Relations of a record `expand` that were asked for with their count. */
 export function countedRelations(expand: ExpandDescription | undefined): string[] {

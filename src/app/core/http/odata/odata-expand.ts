@@ -1,5 +1,5 @@
 import { writeFilter } from './odata-filter';
-import { isRecord } from './odata-value';
+import { isRecord } from '../answer-shape';
 
 /** Keys that make an expand record a set of query options of the relation, not a list of relations. */
 const OPTIONS = ['select', 'filter', 'orderby', 'top', 'skip', 'count', 'expand', 'levels'];

@@ -1,5 +1,6 @@
 import type { FilterDescription } from './odata-types';
-import { isDateValue, isRecord, writeValue } from './odata-value';
+import { isRecord } from '../answer-shape';
+import { isDateValue, writeValue } from './odata-value';
 import type { ODataValue } from './odata-types';
 
 const COMPARISONS = ['eq', 'ne', 'gt', 'ge', 'lt', 'le'];

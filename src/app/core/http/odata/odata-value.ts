@@ -18,9 +18,6 @@ export function escapeText(text: string): string {
   return escaped.replace(/'/g, "''");
 }
 
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 export const isDateValue = (value: unknown): value is Date | dayjs.Dayjs =>
   value instanceof Date || dayjs.isDayjs(value);
 
