@@ -35,6 +35,7 @@ describe('HomePage', () => {
   let running: BehaviorSubject<TimeTrackingEvent | undefined>;
   let waiting: BehaviorSubject<number>;
   let syncInProgress: BehaviorSubject<boolean>;
+  let clockFlow: BehaviorSubject<boolean>;
   let context: BehaviorSubject<ActiveLocationAndActivity | null>;
   let activeCode: string | undefined;
   let lookups: Subject<unknown>[];
@@ -58,6 +59,7 @@ describe('HomePage', () => {
     running = new BehaviorSubject<TimeTrackingEvent | undefined>(undefined);
     waiting = new BehaviorSubject(0);
     syncInProgress = new BehaviorSubject(false);
+    clockFlow = new BehaviorSubject(false);
     context = new BehaviorSubject<ActiveLocationAndActivity | null>(null);
     activeCode = undefined;
     lookups = [];
@@ -93,7 +95,10 @@ describe('HomePage', () => {
           },
         },
         { provide: TimeTrackingService, useValue: { syncOfflineTimeTrackings: sync } },
-        { provide: TimeTrackingUiService, useValue: { proceed, stop } },
+        {
+          provide: TimeTrackingUiService,
+          useValue: { proceed, stop, clockFlowRunning$: clockFlow },
+        },
         {
           provide: TimeTrackingApi,
           useValue: {
@@ -259,7 +264,10 @@ describe('HomePage', () => {
     });
   });
 
-  it('a spinner stands in place of start and stop during an upload', () => {
+  it.each([
+    ['an upload', () => syncInProgress],
+    ['a clock flow', () => clockFlow],
+  ])('a spinner stands in place of start and stop during %s', (_label, busy) => {
     const home = render();
     const spinnerColor = () =>
       (el().querySelector('[data-cy=home-action-spinner] ion-spinner') as { color?: string } | null)
@@ -270,7 +278,7 @@ describe('HomePage', () => {
     (el().querySelector('[data-cy=home-start]') as HTMLElement).click();
     expect(proceed).toHaveBeenCalledWith(TimeTrackingType.Start);
 
-    syncInProgress.next(true);
+    busy().next(true);
     expect(button()).toEqual(['home-action-spinner']);
     expect(spinnerColor()).toBe('success');
 
@@ -278,7 +286,7 @@ describe('HomePage', () => {
     expect(button()).toEqual(['home-action-spinner']);
     expect(spinnerColor()).toBe('danger');
 
-    syncInProgress.next(false);
+    busy().next(false);
     expect(button()).toEqual(['home-stop']);
     (el().querySelector('[data-cy=home-stop]') as HTMLElement).click();
     expect(stop).toHaveBeenCalledTimes(1);

@@ -17,7 +17,17 @@ import {
 } from '@ionic/angular/standalone';
 import { getActiveId } from '@ngneat/elf-entities';
 import { TranslatePipe } from '@ngx-translate/core';
-import { EMPTY, Observable, finalize, map, mergeMap, shareReplay, take, timer } from 'rxjs';
+import {
+  EMPTY,
+  Observable,
+  combineLatest,
+  finalize,
+  map,
+  mergeMap,
+  shareReplay,
+  take,
+  timer,
+} from 'rxjs';
 import { TarvoNotificationsRepository } from '../../core/base-data/notifications/tarvo-notifications.repository';
 import { DialogService } from '../../core/dialog/dialog.service';
 import { NetworkService } from '../../core/network/network.service';
@@ -122,6 +132,11 @@ export class HomePage implements OnInit {
   readonly failedTimeTrackingEventsCount$ =
     this.timeTrackingRepository.failedTimeTrackingEventsCount$;
   readonly syncInProgress$ = this.timeTrackingRepository.syncInProgress$;
+  /** An upload or a clock flow runs: start and stop give way to a spinner. */
+  readonly actionBusy$: Observable<boolean> = combineLatest([
+    this.syncInProgress$,
+    this.timeTrackingUiService.clockFlowRunning$,
+  ]).pipe(map(([syncing, flow]) => syncing || flow));
   readonly startTimer$ = this.timeTrackingRepository.startTimer$;
   readonly startTime$ = this.timeTrackingRepository.startTime$;
   readonly activeLocationName$ = this.timeTrackingRepository.activeLocationName$;

@@ -105,6 +105,48 @@ describe('TimeTrackingUiService', () => {
     });
   });
 
+  describe('one clock flow at a time', () => {
+    it('overlapping taps on start open one chooser and store one clock-in; the next tap runs again', async () => {
+      const s = setup();
+      s.scanner.scanTarvoLocationCode.mockResolvedValue('A');
+      s.modals.answer(Chooser, QrScan, QrScan);
+      const running: boolean[] = [];
+      s.flow.clockFlowRunning$.subscribe((v) => running.push(v));
+      await Promise.all([
+        s.flow.proceed(TimeTrackingType.Start),
+        s.flow.proceed(TimeTrackingType.Start),
+      ]);
+      expect(s.modals.components()).toEqual([Chooser]);
+      expect(s.events()).toHaveLength(1);
+      expect(running).toEqual([false, true, false]);
+      expect(s.flow.clockFlowRunning).toBe(false);
+      s.repo.resetActive();
+      await s.flow.proceed(TimeTrackingType.Start);
+      expect(s.modals.components()).toEqual([Chooser, Chooser]);
+      expect(s.events()).toHaveLength(2);
+    });
+
+    it('taps on stop (home and footer) and start while a clock-out runs do nothing', async () => {
+      const s = setup();
+      clockIn(s.repo, 'A', 30);
+      s.scanner.scanTarvoLocationCode.mockResolvedValue('A');
+      s.modals
+        .answer(TimeLessThanAMinuteComponent, true, true)
+        .answer(Chooser, QrScan, QrScan)
+        .answer(TimeTrackingStopSuccessComponent, undefined, undefined);
+      const first = s.flow.stop();
+      await Promise.all([s.flow.stop(), s.flow.proceed(TimeTrackingType.Start)]);
+      expect(s.flow.clockFlowRunning).toBe(true);
+      await first;
+      expect(s.modals.components()).toEqual([
+        TimeLessThanAMinuteComponent,
+        Chooser,
+        TimeTrackingStopSuccessComponent,
+      ]);
+      expect(s.events().map((e) => e.Type)).toEqual(['Start', 'Stop']);
+    });
+  });
+
   describe('clock-out results', () => {
     it('the same known code stores the Stop and opens the success dialog', async () => {
       const s = setup();
