@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { NfcService } from '../../core/device/nfc/nfc.service';
 import { BarcodeScannerService } from '../../core/device/scanner/barcode-scanner.service';
 import { UiAlertService } from '../../ui/alerts/ui-alert.service';
+import type { CloseGate } from '../dialogs/different-code/close-gate';
 import { TimeTrackingDifferentCodeComponent } from '../dialogs/different-code/time-tracking-different-code.component';
 import { TimeLessThanAMinuteComponent } from '../dialogs/less-than-a-minute/time-less-than-a-minute.component';
 import { TimeTrackingLocationScanComponent } from '../dialogs/location-scan/time-tracking-location-scan.component';
@@ -221,6 +222,21 @@ describe('TimeTrackingUiService', () => {
       // cleared as soon as the comment dialog is shown
       expect(flagInComment).toBe(false);
       expect(s.toasts.toast).not.toHaveBeenCalled();
+    });
+
+    it('the change-of-location dialog closes, by its header too, only while its gate is open', async () => {
+      const s = setup();
+      clockIn(s.repo, 'A');
+      s.scanner.scanTarvoLocationCode.mockResolvedValue('C');
+      s.modals.answer(Chooser, QrScan).answer(TimeTrackingDifferentCodeComponent, undefined);
+      await s.flow.stop();
+      const dialog = s.modals.opened[1];
+      const gate = dialog.props['closeGate'] as CloseGate;
+      expect(dialog.canDismiss?.()).toBe(true);
+      gate.hold();
+      expect(dialog.canDismiss?.()).toBe(false);
+      gate.release();
+      expect(dialog.canDismiss?.()).toBe(true);
     });
 
     it('continuing at the new place shows neither toast nor success dialog', async () => {

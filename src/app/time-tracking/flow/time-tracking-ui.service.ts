@@ -8,6 +8,7 @@ import { NfcService } from '../../core/device/nfc/nfc.service';
 import { SessionRepository } from '../../core/session/session.repository';
 import { AppTranslateService } from '../../core/translate/app-translate.service';
 import { UiAlertService } from '../../ui/alerts/ui-alert.service';
+import { CloseGate } from '../dialogs/different-code/close-gate';
 import { TimeTrackingDifferentCodeComponent } from '../dialogs/different-code/time-tracking-different-code.component';
 import { TimeLessThanAMinuteComponent } from '../dialogs/less-than-a-minute/time-less-than-a-minute.component';
 import { TimeTrackingLocationScanComponent } from '../dialogs/location-scan/time-tracking-location-scan.component';
@@ -316,10 +317,12 @@ export class TimeTrackingUiService {
     release: Release,
   ): Promise<void> {
     try {
+      const closeGate = new CloseGate();
       const dialog = await this.modals.open<boolean>({
         component: TimeTrackingDifferentCodeComponent,
-        props: { startTracking: start, stopTracking: stop },
+        props: { startTracking: start, stopTracking: stop, closeGate },
         backdropDismiss: false,
+        canDismiss: () => closeGate.open,
       });
       if ((await dialog.closed) === true) await this.askForComment(start, stop, release, true);
     } finally {
