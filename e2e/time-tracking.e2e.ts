@@ -185,3 +185,29 @@ test('double taps on start and on the footer stop run one flow each and store on
   await expectStoredEvents(page, ['Start Successful', 'Stop Successful Kein Code im Objekt']);
   expect((await uploaded()).map((e) => e.Type)).toEqual(['Start', 'Stop']);
 });
+
+test('an upload that never answers gives start and stop back at its time-out and goes out again', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await openHome(page);
+  // Held far beyond the app's time-out; only the first upload.
+  await standin.fail({ path: UPLOAD, delayMs: 45_000, times: 1 });
+
+  await page.locator('[data-cy=home-start]').click();
+  await page.locator('[data-cy=tt-choice-Unknown]').click();
+  await page.locator('[data-cy=tt-no-code-start]').click();
+  await expect(page.locator('[data-cy=home-action-spinner]')).toBeVisible();
+  await expect.poll(async () => (await uploads()).length).toBe(1);
+
+  await page.clock.fastForward('00:31');
+  await expect(page.locator('[data-cy=home-stop]')).toBeVisible();
+  await expectStoredEvents(page, ['Start Failed']);
+  await expect(page.locator('[data-cy=home-sync-count]')).toHaveText('1');
+
+  await page.clock.fastForward('02:00');
+  await expectStoredEvents(page, ['Start Successful']);
+  const sent = await uploads();
+  expect(sent).toHaveLength(2);
+  expect(bodyOf(sent[1]).map((e) => e.Uuid)).toEqual(bodyOf(sent[0]).map((e) => e.Uuid));
+});

@@ -405,6 +405,27 @@ describe('TimeTrackingService', () => {
     });
   });
 
+  it('an upload that never answers times out; its events wait again and the retry sends them', () => {
+    vi.useFakeTimers();
+    const bed = setup();
+    bed.network.status.next(true);
+    bed.service.init('v', 'd');
+    vi.advanceTimersByTime(0);
+    const event = anEvent({ Type: Stop });
+    bed.repo.add(event);
+    const [hanging] = uploads(bed);
+    expect(bed.repo.store.getValue().syncInProgress).toBe(true);
+    vi.advanceTimersByTime(30_000);
+    expect(hanging.cancelled).toBe(true);
+    expect(bed.repo.store.getValue().syncInProgress).toBe(false);
+    expect(statuses(bed.repo)).toEqual([SyncStatus.Failed]);
+    vi.advanceTimersByTime(90_000);
+    const [retry] = uploads(bed);
+    expect(uuidsOf(retry)).toEqual([event.Uuid]);
+    retry.flush([{ Uuid: event.Uuid }]);
+    expect(statuses(bed.repo)).toEqual([SyncStatus.Successful]);
+  });
+
   describe('upload button', () => {
     it('sends the first 50 Offline or Failed events, ignoring the flag', () => {
       const bed = setup();

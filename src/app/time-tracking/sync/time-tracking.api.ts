@@ -9,6 +9,7 @@ import {
   map,
   of,
   tap,
+  timeout,
 } from 'rxjs';
 import { CoreApiManager } from '../../core/http/core-api-manager';
 import { ServiceEndpoint } from '../../core/http/service-endpoint';
@@ -22,6 +23,12 @@ import { TimeTrackingContextRepository } from '../stores/time-tracking-context.r
 import { TimeTrackingRepository } from '../stores/time-tracking.repository';
 import { uploadApiGroup, uploadBody, uploadPath } from './upload-request';
 import { acceptedUuids, isLocationQrCodeDetails, odataTextLiteral } from './upload-answer';
+
+/**
+ * An upload without an answer by then counts as failed: its events wait again for the retry
+ * (the backend keeps one event per `Uuid`), and the flag that hides start and stop clears.
+ */
+export const uploadTimeoutMs = 30_000;
 
 /** The three backend calls of time tracking. */
 @Injectable({ providedIn: 'root' })
@@ -58,6 +65,7 @@ export class TimeTrackingApi {
           service: ServiceEndpoint.Core,
         })
         .pipe(
+          timeout(uploadTimeoutMs),
           tap((answer) => {
             const accepted = acceptedUuids(answer);
             this.timeTrackingRepository.updateStatus(
