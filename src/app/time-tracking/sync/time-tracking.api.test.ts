@@ -101,6 +101,22 @@ describe('TimeTrackingApi', () => {
     expect(s.repo.eventsWithStatus(SyncStatus.Failed).map((e) => e.Uuid)).toEqual([other.Uuid]);
   });
 
+  it('a batch holding one Uuid twice uploads that event once, as its later copy', () => {
+    const s = setup();
+    const event = anEvent({ Type: TimeTrackingType.Stop });
+    const copy = { ...event, Comment: 'neu' };
+    s.repo.add(event);
+    s.api
+      .postTimeTrackings({ timeTrackings: [event, copy], appVersion: 'v', deviceId: 'd' })
+      .subscribe();
+    const request = s.http.expectOne((r) => r.url.startsWith('api/v3/TimeTrackingEvents'));
+    expect(request.request.body).toEqual([
+      expect.objectContaining({ Uuid: event.Uuid, Comment: 'neu' }),
+    ]);
+    request.flush([{ Uuid: event.Uuid }]);
+    expect(s.repo.eventsWithStatus(SyncStatus.Successful)).toHaveLength(1);
+  });
+
   it('a manual entry goes to its action and its failure reaches the caller', async () => {
     const s = setup();
     const request = {

@@ -56,12 +56,14 @@ export class TimeTrackingApi {
    */
   postTimeTrackings(batch: TimeTrackingBatch): Observable<void> {
     return defer(() => {
-      const uuids = batch.timeTrackings.map((e) => e.Uuid);
+      // One event per Uuid: a later copy in the batch replaces an earlier one.
+      const events = [...new Map(batch.timeTrackings.map((e) => [e.Uuid, e])).values()];
+      const uuids = events.map((e) => e.Uuid);
       this.uploadsInFlight.next(this.uploadsInFlight.value + 1);
       this.timeTrackingRepository.setSyncInProgress(true);
       return this.apiManager
         .post<unknown>(uploadApiGroup, uploadPath(batch.appVersion, batch.deviceId), {
-          body: uploadBody(batch.timeTrackings),
+          body: uploadBody(events),
           service: ServiceEndpoint.Core,
         })
         .pipe(
