@@ -170,6 +170,18 @@ export class TimeTrackingRepository {
     });
   }
 
+  /**
+   * Takes back events kept from an earlier sign-in as waiting (Offline), so the sync sends them;
+   * events already stored stay as they are, and the running clock-in does not change.
+   */
+  addWaiting(events: TimeTrackingEvent[]): void {
+    const fresh = [...new Map(events.map((e) => [e.Uuid, e])).values()].filter(
+      (e) => !this.store.query(hasEntity(e.Uuid)),
+    );
+    if (!fresh.length) return;
+    this.store.update(addEntities(fresh.map((e) => ({ ...e, SyncStatus: SyncStatus.Offline }))));
+  }
+
   setActive(event: TimeTrackingEvent): void {
     this.store.update(setActiveId(event.Uuid));
     const code = event.LocationQrCode;

@@ -32,6 +32,10 @@ export class FakeSession {
   readonly userContext = new BehaviorSubject<UserContext | null>(null);
   readonly userContext$ = this.userContext.asObservable();
   readonly language = 'de';
+  system: string | null = 'acme';
+  getSystem(): string | null {
+    return this.system;
+  }
   getUserContext(): UserContext | null {
     return this.userContext.value;
   }
