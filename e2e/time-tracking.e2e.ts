@@ -211,3 +211,45 @@ test('an upload that never answers gives start and stop back at its time-out and
   expect(sent).toHaveLength(2);
   expect(bodyOf(sent[1]).map((e) => e.Uuid)).toEqual(bodyOf(sent[0]).map((e) => e.Uuid));
 });
+
+test('a forced sign-out keeps the unsent clock-in for its user: another user never sends it, she does', async ({
+  page,
+}) => {
+  await controllableConnection(page);
+  await openHome(page);
+  await setConnection(page, false);
+  await clockInWithoutCode(page);
+  await expectStoredEvents(page, ['Start Offline']);
+  const [{ Uuid: uuid }] = await storedEvents(page);
+
+  // back online, the backend calls the user inactive: the app signs her out and reloads
+  await standin.fail({ path: UPLOAD, status: 403, body: { Message: 'InactiveUser' }, times: 1 });
+  const reloaded = page.waitForEvent('load');
+  await setConnection(page, true);
+  await reloaded;
+  await page.locator('[data-cy=login-page]').waitFor();
+  expect(await storedEventLines(page)).toEqual([]);
+
+  // another user on this phone
+  await writeStored(page, SESSION_KEY, seededSession('ben', 'acme', await standinTokens('ben')));
+  await standin.clearLog();
+  await reloadAtStart(page);
+  await expect(page.locator('[data-cy=home-greeting]')).toContainText('Ben!');
+  await expect
+    .poll(async () =>
+      (await standin.log()).some((r) => r.path === 'api/v2/UserContext' && r.status === 200),
+    )
+    .toBe(true);
+  await expect(page.locator('[data-cy=home-start]')).toBeVisible();
+  expect(await storedEventLines(page)).toEqual([]);
+  expect(await uploads()).toHaveLength(0);
+
+  // she signs in again on the same system
+  const tokens = await standinTokens();
+  await writeStored(page, SESSION_KEY, seededSession('anna', 'acme', tokens));
+  await reloadAtStart(page);
+  await expect.poll(async () => (await uploaded()).map((e) => e.Uuid)).toEqual([uuid]);
+  const [upload] = await uploads();
+  expect(upload.headers['authorization']).toBe(`Bearer ${tokens.id_token}`);
+  await expectStoredEvents(page, ['Start Successful']);
+});
