@@ -52,6 +52,7 @@ function setup(
     takeUserContext: vi.fn(),
     uploadPending: vi.fn(() => Promise.resolve(0)),
     allEvents: () => [],
+    keepUnsent: vi.fn(() => Promise.resolve()),
     ...timeTracking,
   };
   const db = new FakeKeyValueDb();
@@ -405,6 +406,24 @@ describe('AuthService sign-out', () => {
     auth.logout();
     http.expectNone(`${API}/api/v1/UnregisterApp`);
   });
+
+  it.each<[string, number, (auth: AuthService) => void]>([
+    ['the app', 1, (auth) => auth.logout()],
+    ['the user', 0, (auth) => auth.confirmLogout()],
+  ])(
+    'a sign-out started by %s keeps the unsent clock events %i times',
+    async (_by, kept, start) => {
+      const keepUnsent = vi.fn(() => Promise.resolve());
+      const { auth, router } = await signedIn({ keepUnsent });
+      vi.spyOn(router, 'navigate').mockResolvedValue(true);
+      vi.useFakeTimers();
+      const announced: boolean[] = [];
+      auth.logout$.subscribe((v) => announced.push(v));
+      start(auth);
+      await vi.waitFor(() => expect(announced).toEqual([true]));
+      expect(keepUnsent).toHaveBeenCalledTimes(kept);
+    },
+  );
 
   it('confirmLogout asks about the chat only when it is enabled', async () => {
     const { auth, dialogs } = await signedIn();

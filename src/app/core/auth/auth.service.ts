@@ -259,8 +259,11 @@ export class AuthService {
       .subscribe({ error: () => undefined });
   }
 
-  /** Signs out: unregisters the installation, resets every store, then shows "login" and reloads. */
-  logout(): void {
+  /**
+   * Signs out: unregisters the installation, resets every store, then shows "login" and reloads.
+   * Unless the user asked for it, the unsent clock events are kept for the user's next sign-in.
+   */
+  logout(startedByUser = false): void {
     if (!this.signOut.begin()) return;
     const id = this.sessionRepository.appInstanceIdentifier;
     if (
@@ -273,7 +276,7 @@ export class AuthService {
         this.logRepository.add(error);
       }
     }
-    this.signOut.resetStores();
+    this.signOut.resetStores(!startedByUser);
     this.logout$.next(true);
     setTimeout(() => {
       void this.router.navigate(['login']);
@@ -307,7 +310,7 @@ export class AuthService {
             : of(undefined),
         ),
       )
-      .subscribe(() => this.logout());
+      .subscribe(() => this.logout(true));
   }
 
   private async pendingTimeTrackingEvents(): Promise<number> {

@@ -5,6 +5,7 @@ import { debugLog } from '../config/debug';
 import { PersistStateService } from '../persistence/persist-state.service';
 import { StoreNames, persistedKey } from '../persistence/store-names';
 import { PAGE_RELOAD } from './page-reload';
+import { TIME_TRACKING_PORT } from './time-tracking.port';
 
 /** The page reloads this long after sign-out began, and never before the reset states are saved. */
 export const RELOAD_AFTER_MS = 1500;
@@ -16,7 +17,9 @@ export const RELOAD_AT_THE_LATEST_MS = 5000;
 export class SignOutRunner {
   private readonly persistStateService = inject(PersistStateService);
   private readonly reload = inject(PAGE_RELOAD);
+  private readonly timeTracking = inject(TIME_TRACKING_PORT);
   private startedAt: number | null = null;
+  private keeping: Promise<void> = Promise.resolve();
 
   get running(): boolean {
     return this.startedAt !== null;
@@ -29,8 +32,20 @@ export class SignOutRunner {
     return true;
   }
 
-  /** Resets every store that exists, persisted or not. */
-  resetStores(): void {
+  /**
+   * Resets every store that exists, persisted or not. A sign-out the app started itself (failed
+   * renewal, inactive user) first keeps the unsent clock events for the user: nobody was asked
+   * whether they may go.
+   */
+  resetStores(keepUnsentClockEvents = false): void {
+    if (keepUnsentClockEvents) {
+      this.keeping = this.timeTracking.keepUnsent().catch((error: unknown) => {
+        console.error(
+          '[Logout] unsent clock events could not be kept:',
+          error instanceof Error ? error.message : error,
+        );
+      });
+    }
     for (const [name, store] of getRegistry()) {
       store.reset();
       debugLog('logout store', name);
@@ -57,6 +72,7 @@ export class SignOutRunner {
         );
       });
     });
+    writes.push(this.keeping);
     const startedAt = this.startedAt ?? Date.now();
     const latest = Math.max(0, RELOAD_AT_THE_LATEST_MS - (Date.now() - startedAt));
     await Promise.race([Promise.all(writes), new Promise((done) => setTimeout(done, latest))]);

@@ -12,12 +12,19 @@ export interface TimeTrackingPort {
   uploadPending(): Promise<number>;
   /** Every event of the event store, for the support upload. */
   allEvents(): unknown[];
+  /**
+   * Before a sign-out the app started itself resets the stores: keeps the events not uploaded
+   * yet for the signed-in user and system, so they go out when that user signs in there again.
+   * Takes what it keeps at once; resolves once it is saved.
+   */
+  keepUnsent(): Promise<void>;
 }
 
 export const noTimeTracking: TimeTrackingPort = {
   takeUserContext: () => undefined,
   uploadPending: () => Promise.resolve(0),
   allEvents: () => [],
+  keepUnsent: () => Promise.resolve(),
 };
 
 export const TIME_TRACKING_PORT = new InjectionToken<TimeTrackingPort>('TimeTrackingPort', {

@@ -12,12 +12,14 @@ describe('TimeTrackingAddOnComponent', () => {
   const glass = { Id: 2, Description: 'Glasreinigung' };
   let context: BehaviorSubject<ActiveLocationAndActivity | null>;
   let syncInProgress: BehaviorSubject<boolean>;
+  let clockFlow: BehaviorSubject<boolean>;
   let name: BehaviorSubject<string | null>;
   let stop: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
     context = new BehaviorSubject<ActiveLocationAndActivity | null>(null);
     syncInProgress = new BehaviorSubject(false);
+    clockFlow = new BehaviorSubject(false);
     name = new BehaviorSubject<string | null>('Rathaus');
     stop = vi.fn(() => Promise.resolve());
     TestBed.configureTestingModule({
@@ -35,7 +37,7 @@ describe('TimeTrackingAddOnComponent', () => {
           provide: TimeTrackingContextRepository,
           useValue: { activeLocationAndActivity$: context },
         },
-        { provide: TimeTrackingUiService, useValue: { stop } },
+        { provide: TimeTrackingUiService, useValue: { stop, clockFlowRunning$: clockFlow } },
       ],
     });
   });
@@ -82,15 +84,18 @@ describe('TimeTrackingAddOnComponent', () => {
     expect(text('add-on-location')).toBeNull();
   });
 
-  it('a spinner stands in place of the stop button during an upload', () => {
+  it.each([
+    ['an upload', () => syncInProgress],
+    ['a clock flow', () => clockFlow],
+  ])('a spinner stands in place of the stop button during %s', (_label, busy) => {
     const { fixture, el } = render();
     (el.querySelector('[data-cy=add-on-stop]') as HTMLElement).click();
     expect(stop).toHaveBeenCalledTimes(1);
-    syncInProgress.next(true);
+    busy().next(true);
     fixture.detectChanges();
     expect(el.querySelector('[data-cy=add-on-stop]')).toBeNull();
     expect(el.querySelector('[data-cy=add-on-spinner]')).not.toBeNull();
-    syncInProgress.next(false);
+    busy().next(false);
     fixture.detectChanges();
     expect(el.querySelector('[data-cy=add-on-stop]')).not.toBeNull();
   });

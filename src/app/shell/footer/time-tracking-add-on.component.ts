@@ -3,6 +3,7 @@ import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonCol, IonGrid, IonRow, IonSpinner, IonToolbar } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
+import { Observable, combineLatest, map } from 'rxjs';
 import { TimeTrackingUiService } from '../../time-tracking/flow/time-tracking-ui.service';
 import type {
   TimeTrackingLocation,
@@ -41,7 +42,11 @@ export class TimeTrackingAddOnComponent implements OnInit {
 
   readonly activeLocationName$ = this.timeTrackingRepository.activeLocationName$;
   readonly startTimer$ = this.timeTrackingRepository.startTimer$;
-  readonly syncInProgress$ = this.timeTrackingRepository.syncInProgress$;
+  /** An upload or a clock flow runs: the stop button gives way to a spinner. */
+  readonly actionBusy$: Observable<boolean> = combineLatest([
+    this.timeTrackingRepository.syncInProgress$,
+    this.timeTrackingUiService.clockFlowRunning$,
+  ]).pipe(map(([syncing, flow]) => syncing || flow));
 
   location: TimeTrackingLocation | undefined;
   locationActivity: TimeTrackingLocationActivity | null = null;

@@ -23,6 +23,11 @@ import { NEWS_COUNTS_PORT } from '../ports/news-counts.port';
 import { PUSH_SWITCH_PORT } from '../ports/push-switch.port';
 import { TICKET_TYPES_PORT, type TicketTypeRow } from '../ports/ticket-types.port';
 import { FakeNetwork, FakeSession, userContext } from '../testing/shell-fakes';
+import { setupTimeTracking } from '../../time-tracking/testing/time-tracking-fakes';
+import {
+  anEvent,
+  testTimeTrackingContext,
+} from '../../time-tracking/testing/time-tracking-test-data';
 import { HomePage, syncNoticeMs } from './home.page';
 
 const start = { Uuid: 'u1', Timestamp: '2026-12-28T08:00:00.000Z' } as TimeTrackingEvent;
@@ -35,6 +40,7 @@ describe('HomePage', () => {
   let running: BehaviorSubject<TimeTrackingEvent | undefined>;
   let waiting: BehaviorSubject<number>;
   let syncInProgress: BehaviorSubject<boolean>;
+  let clockFlow: BehaviorSubject<boolean>;
   let context: BehaviorSubject<ActiveLocationAndActivity | null>;
   let activeCode: string | undefined;
   let lookups: Subject<unknown>[];
@@ -58,6 +64,7 @@ describe('HomePage', () => {
     running = new BehaviorSubject<TimeTrackingEvent | undefined>(undefined);
     waiting = new BehaviorSubject(0);
     syncInProgress = new BehaviorSubject(false);
+    clockFlow = new BehaviorSubject(false);
     context = new BehaviorSubject<ActiveLocationAndActivity | null>(null);
     activeCode = undefined;
     lookups = [];
@@ -86,6 +93,7 @@ describe('HomePage', () => {
           provide: TimeTrackingContextRepository,
           useValue: {
             activeLocationAndActivity$: context,
+            activeCode$: new BehaviorSubject<string | undefined>(undefined),
             store: {
               query: (read: (s: { activeId?: string }) => unknown) =>
                 read({ activeId: activeCode }),
@@ -93,7 +101,10 @@ describe('HomePage', () => {
           },
         },
         { provide: TimeTrackingService, useValue: { syncOfflineTimeTrackings: sync } },
-        { provide: TimeTrackingUiService, useValue: { proceed, stop } },
+        {
+          provide: TimeTrackingUiService,
+          useValue: { proceed, stop, clockFlowRunning$: clockFlow },
+        },
         {
           provide: TimeTrackingApi,
           useValue: {
@@ -259,7 +270,10 @@ describe('HomePage', () => {
     });
   });
 
-  it('a spinner stands in place of start and stop during an upload', () => {
+  it.each([
+    ['an upload', () => syncInProgress],
+    ['a clock flow', () => clockFlow],
+  ])('a spinner stands in place of start and stop during %s', (_label, busy) => {
     const home = render();
     const spinnerColor = () =>
       (el().querySelector('[data-cy=home-action-spinner] ion-spinner') as { color?: string } | null)
@@ -270,7 +284,7 @@ describe('HomePage', () => {
     (el().querySelector('[data-cy=home-start]') as HTMLElement).click();
     expect(proceed).toHaveBeenCalledWith(TimeTrackingType.Start);
 
-    syncInProgress.next(true);
+    busy().next(true);
     expect(button()).toEqual(['home-action-spinner']);
     expect(spinnerColor()).toBe('success');
 
@@ -278,7 +292,7 @@ describe('HomePage', () => {
     expect(button()).toEqual(['home-action-spinner']);
     expect(spinnerColor()).toBe('danger');
 
-    syncInProgress.next(false);
+    busy().next(false);
     expect(button()).toEqual(['home-stop']);
     (el().querySelector('[data-cy=home-stop]') as HTMLElement).click();
     expect(stop).toHaveBeenCalledTimes(1);
@@ -387,5 +401,72 @@ describe('HomePage', () => {
       home.openChecklist(list);
       expect(openChecklist).toHaveBeenLastCalledWith(list, { Id: 5, Name: 'Rathaus' });
     });
+  });
+});
+
+describe('HomePage over the time-tracking stores', () => {
+  it('a clock-in online at a code missing from the offline copy shows the location looked up at once', async () => {
+    const bed = setupTimeTracking('web', [
+      provideRouter([]),
+      { provide: SessionRepository, useValue: new FakeSession() },
+      { provide: TimeTrackingService, useValue: { syncOfflineTimeTrackings: vi.fn() } },
+      {
+        provide: TimeTrackingUiService,
+        useValue: {
+          proceed: vi.fn(),
+          stop: vi.fn(),
+          clockFlowRunning$: new BehaviorSubject(false),
+        },
+      },
+      { provide: DialogService, useValue: { show: vi.fn(), showOfflineInfo: vi.fn() } },
+      { provide: NavController, useValue: { navigateRoot: vi.fn() } },
+      {
+        provide: TarvoNotificationsRepository,
+        useValue: { unreadStickers$: new BehaviorSubject([]) },
+      },
+      {
+        provide: CHECKLISTS_FOR_FILL_PORT,
+        useValue: { checklistsForFill$: new BehaviorSubject([]) },
+      },
+      { provide: TICKET_TYPES_PORT, useValue: { ticketTypes$: new BehaviorSubject([]) } },
+      { provide: PUSH_SWITCH_PORT, useValue: { enablePushNotifications: () => Promise.resolve() } },
+      {
+        provide: NEWS_COUNTS_PORT,
+        useValue: { newsCount$: new BehaviorSubject(0), unreadNewsCount$: new BehaviorSubject(0) },
+      },
+    ]);
+    bed.network.status.next(true);
+    TestBed.inject(TimeTrackingContextRepository).update({
+      TimeTrackingContext: testTimeTrackingContext,
+    });
+    const repo = TestBed.inject(TimeTrackingRepository);
+    const fixture = TestBed.createComponent(HomePage);
+    fixture.detectChanges();
+    const text = (cy: string) => {
+      fixture.detectChanges();
+      return (fixture.nativeElement as HTMLElement)
+        .querySelector(`[data-cy=${cy}]`)
+        ?.textContent?.trim();
+    };
+
+    // a known code needs no lookup, and neither does the clock-out after it
+    repo.add(anEvent({ LocationQrCode: 'C', LocationId: 9 }));
+    expect(text('home-location')).toBe('Bahnhof');
+    repo.add(anEvent({ Type: TimeTrackingType.Stop, LocationQrCode: 'C', LocationId: 9 }));
+    bed.http.expectNone((r) => r.url.includes('GetLocationQrCodeDetails'));
+
+    repo.add(anEvent({ LocationQrCode: 'N' }));
+    expect(fixture.componentInstance.locationLoading).toBe(true);
+    bed.http
+      .expectOne("odata/v2/Locations/Services.GetLocationQrCodeDetails(locationQrCode='N')")
+      .flush({
+        Location: { Id: 20, Name: 'Neues Objekt', Comments: null },
+        LocationActivity: null,
+        LocationQrCode: { QrCode: 'N', LocationId: 20, LocationActivityId: null },
+      });
+    expect(text('home-location')).toBe('Neues Objekt');
+    expect(fixture.componentInstance.location?.Id).toBe(20);
+    expect(repo.getStart()?.LocationId).toBe(20);
+    bed.http.verify();
   });
 });

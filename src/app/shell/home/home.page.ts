@@ -17,7 +17,18 @@ import {
 } from '@ionic/angular/standalone';
 import { getActiveId } from '@ngneat/elf-entities';
 import { TranslatePipe } from '@ngx-translate/core';
-import { EMPTY, Observable, finalize, map, mergeMap, shareReplay, take, timer } from 'rxjs';
+import {
+  EMPTY,
+  Observable,
+  combineLatest,
+  distinctUntilChanged,
+  finalize,
+  map,
+  mergeMap,
+  shareReplay,
+  take,
+  timer,
+} from 'rxjs';
 import { TarvoNotificationsRepository } from '../../core/base-data/notifications/tarvo-notifications.repository';
 import { DialogService } from '../../core/dialog/dialog.service';
 import { NetworkService } from '../../core/network/network.service';
@@ -122,6 +133,11 @@ export class HomePage implements OnInit {
   readonly failedTimeTrackingEventsCount$ =
     this.timeTrackingRepository.failedTimeTrackingEventsCount$;
   readonly syncInProgress$ = this.timeTrackingRepository.syncInProgress$;
+  /** An upload or a clock flow runs: start and stop give way to a spinner. */
+  readonly actionBusy$: Observable<boolean> = combineLatest([
+    this.syncInProgress$,
+    this.timeTrackingUiService.clockFlowRunning$,
+  ]).pipe(map(([syncing, flow]) => syncing || flow));
   readonly startTimer$ = this.timeTrackingRepository.startTimer$;
   readonly startTime$ = this.timeTrackingRepository.startTime$;
   readonly activeLocationName$ = this.timeTrackingRepository.activeLocationName$;
@@ -158,9 +174,17 @@ export class HomePage implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((start) => (this.startTimeTracking = start ?? null));
 
-    this.timeTrackingContextRepository.activeLocationAndActivity$
+    // The code counts too: a clock-in at a code without entry changes no location value. It is
+    // read from the store, as both streams follow that store and the first to emit after a change
+    // would pair with the other's old value.
+    combineLatest([
+      this.timeTrackingContextRepository.activeLocationAndActivity$,
+      this.timeTrackingContextRepository.activeCode$,
+    ])
       .pipe(
-        mergeMap((value) => this.resolveLocation(value)),
+        map(([value]) => ({ value, code: this.activeCode() })),
+        distinctUntilChanged((a, b) => a.value === b.value && a.code === b.code),
+        mergeMap(({ value, code }) => this.resolveLocation(value, code)),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe();
@@ -235,16 +259,22 @@ export class HomePage implements OnInit {
     });
   }
 
+  private activeCode(): string | undefined {
+    const id = this.timeTrackingContextRepository.store.query(getActiveId) as unknown;
+    return typeof id === 'string' && id ? id : undefined;
+  }
+
   /** Takes the location of the running clock-in, or looks its code up once when online. */
-  private resolveLocation(value: ActiveLocationAndActivity | null): Observable<unknown> {
+  private resolveLocation(
+    value: ActiveLocationAndActivity | null,
+    code: string | undefined,
+  ): Observable<unknown> {
     if (value?.location) {
       this.location = value.location;
       this.locationActivity = value.locationActivity ?? null;
       this.locationLoading = false;
       return EMPTY;
     }
-    const code = this.timeTrackingContextRepository.store.query(getActiveId) as
-      string | undefined | null;
     if (!code || this.networkService.connected !== true) {
       this.location = null;
       this.locationActivity = null;

@@ -1,6 +1,14 @@
 import type { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { firstValueFrom } from 'rxjs';
+import { PAGE_RELOAD } from '../../core/auth/page-reload';
+import { SignOutRunner } from '../../core/auth/sign-out-runner';
 import { TIME_TRACKING_PORT } from '../../core/auth/time-tracking.port';
+import { FakeKeyValueDb } from '../../core/persistence/key-value-db.fake';
+import { KEY_VALUE_DB } from '../../core/persistence/key-value-db.token';
+import { PersistStateService } from '../../core/persistence/persist-state.service';
+import type { UserContext } from '../../core/session/user-context';
+import { TimeTrackingService } from '../service/time-tracking.service';
 import { SyncStatus, TimeTrackingType } from '../records/time-tracking.enums';
 import type { TimeTrackingEvent } from '../records/time-tracking-event';
 import { TimeTrackingContextRepository } from '../stores/time-tracking-context.repository';
@@ -87,5 +95,82 @@ describe('time tracking behind the account service', () => {
     running[0].flush([{ Uuid: first.Uuid }]);
     expect(await result).toBe(0);
     expect(s.http.match((r) => uploadUrl.test(r.urlWithParams))).toHaveLength(0);
+  });
+});
+
+describe('unsent events at a sign-out the app started', () => {
+  const keyOf = (system: string, user: number) => `time-tracking-kept/${system}/${user}`;
+
+  /** One run of the app over the given database, signed in as the user on the system. */
+  async function run(db: FakeKeyValueDb, system: string, user: UserContext) {
+    TestBed.resetTestingModule();
+    const bed = setupTimeTracking('web', [
+      provideTimeTracking(),
+      { provide: KEY_VALUE_DB, useValue: db },
+      { provide: PAGE_RELOAD, useValue: () => undefined },
+    ]);
+    bed.session.system = system;
+    bed.session.userContext.next(user);
+    await TestBed.inject(PersistStateService).init();
+    const repo = TestBed.inject(TimeTrackingRepository);
+    await firstValueFrom(repo.restored$);
+    return { ...bed, repo, port: TestBed.inject(TIME_TRACKING_PORT) };
+  }
+
+  const saved = (db: FakeKeyValueDb, key: string) => db.peek('storage', 'storage_table', key);
+
+  it('are kept for that user and system and go out when that user signs in there again', async () => {
+    const db = new FakeKeyValueDb();
+    const anna = aUserContext({ LoginUserId: 11 });
+    const ben = aUserContext({ LoginUserId: 12, FirstName: 'Ben' });
+    const first = await run(db, 'acme', anna);
+    const start = anEvent({ SyncStatus: SyncStatus.Successful });
+    const stop = anEvent({ Type: TimeTrackingType.Stop, SyncStatus: SyncStatus.Failed });
+    const next = anEvent({ SyncStatus: SyncStatus.Offline });
+    first.repo.addMultiple([start, stop, next]);
+    const signOut = TestBed.inject(SignOutRunner);
+    signOut.begin();
+    signOut.resetStores(true);
+    expect(first.repo.store.getValue().ids).toEqual([]);
+    await signOut.finish();
+    expect(JSON.parse(saved(db, keyOf('acme', 11)) ?? 'null')).toHaveLength(2);
+
+    // another user, or the same user on another system, never gets them
+    for (const [system, user] of [
+      ['acme', ben],
+      ['other', anna],
+    ] as const) {
+      const other = await run(db, system, user);
+      other.network.status.next(true);
+      TestBed.inject(TimeTrackingService).init('v', 'd');
+      other.port.takeUserContext(user);
+      await settle();
+      expect(other.repo.store.getValue().ids).toEqual([]);
+      expect(other.http.match((r) => uploadUrl.test(r.urlWithParams))).toHaveLength(0);
+    }
+    expect(saved(db, keyOf('acme', 11))).toBeDefined();
+
+    const again = await run(db, 'acme', anna);
+    again.network.status.next(true);
+    TestBed.inject(TimeTrackingService).init('v', 'd');
+    again.port.takeUserContext(anna);
+    await settle();
+    const [upload] = again.http.match((r) => uploadUrl.test(r.urlWithParams));
+    expect(uuids(upload)).toEqual([stop.Uuid, next.Uuid]);
+    upload.flush([{ Uuid: stop.Uuid }, { Uuid: next.Uuid }]);
+    expect(again.repo.eventsWithStatus(SyncStatus.Successful)).toHaveLength(2);
+    expect(again.repo.getStart()).toBeUndefined();
+    expect(saved(db, keyOf('acme', 11))).toBeUndefined();
+  });
+
+  it('a sign-out the user asked for keeps nothing', async () => {
+    const db = new FakeKeyValueDb();
+    const s = await run(db, 'acme', aUserContext());
+    s.repo.add(anEvent({ SyncStatus: SyncStatus.Offline }));
+    const signOut = TestBed.inject(SignOutRunner);
+    signOut.begin();
+    signOut.resetStores();
+    await signOut.finish();
+    expect(saved(db, keyOf('acme', 11))).toBeUndefined();
   });
 });

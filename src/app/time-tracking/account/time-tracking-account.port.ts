@@ -3,6 +3,8 @@ import { getAllEntities } from '@ngneat/elf-entities';
 import { filter, firstValueFrom, lastValueFrom, timeout } from 'rxjs';
 import { TIME_TRACKING_PORT, type TimeTrackingPort } from '../../core/auth/time-tracking.port';
 import { NetworkService } from '../../core/network/network.service';
+import { PersistStateService } from '../../core/persistence/persist-state.service';
+import { SessionRepository } from '../../core/session/session.repository';
 import type { UserContext } from '../../core/session/user-context';
 import { SyncStatus } from '../records/time-tracking.enums';
 import type { TimeTrackingEvent } from '../records/time-tracking-event';
@@ -10,6 +12,7 @@ import { TimeTrackingService, uploadBatchLimit } from '../service/time-tracking.
 import { TimeTrackingContextRepository } from '../stores/time-tracking-context.repository';
 import { TimeTrackingRepository } from '../stores/time-tracking.repository';
 import { TimeTrackingApi } from '../sync/time-tracking.api';
+import { keptEventsKey, readKeptEvents } from './kept-clock-events';
 
 /** A sign-out waits at most this long for uploads before it asks about what is left. */
 export const signOutUploadTimeoutMs = 15_000;
@@ -24,9 +27,28 @@ export class TimeTrackingAccountPort implements TimeTrackingPort {
   private readonly timeTrackingService = inject(TimeTrackingService);
   private readonly timeTrackingApi = inject(TimeTrackingApi);
   private readonly networkService = inject(NetworkService);
+  private readonly sessionRepository = inject(SessionRepository);
+  private readonly persistStateService = inject(PersistStateService);
+  /** Users whose kept events this run has looked for already. */
+  private readonly lookedForKept = new Set<string>();
 
   takeUserContext(userContext: UserContext): void {
     this.timeTrackingContextRepository.update(userContext);
+    void this.takeBackKept(userContext);
+  }
+
+  async keepUnsent(): Promise<void> {
+    // Taken now: the stores are reset right after this call.
+    const key = this.keyOf(this.sessionRepository.getUserContext());
+    const unsent = this.timeTrackingRepository.eventsWithStatus(...waiting);
+    if (!unsent.length) return;
+    if (!key) {
+      console.error(`[TimeTracking] ${unsent.length} unsent events belong to no known user`);
+      return;
+    }
+    const earlier = await this.readKept(key);
+    const all = [...new Map([...earlier, ...unsent].map((e) => [e.Uuid, e])).values()];
+    await firstValueFrom(this.persistStateService.setItem(key, all));
   }
 
   /**
@@ -67,6 +89,46 @@ export class TimeTrackingAccountPort implements TimeTrackingPort {
 
   allEvents(): TimeTrackingEvent[] {
     return this.timeTrackingRepository.store.query(getAllEntities());
+  }
+
+  /** The events kept at a forced sign-out of this user on this system go to the event store. */
+  private async takeBackKept(userContext: UserContext): Promise<void> {
+    const key = this.keyOf(userContext);
+    if (!key || this.lookedForKept.has(key)) return;
+    this.lookedForKept.add(key);
+    try {
+      const kept = await this.readKept(key);
+      if (!kept.length) return;
+      // Added before the restore, they would be overwritten by it.
+      await firstValueFrom(this.timeTrackingRepository.restored$);
+      this.timeTrackingRepository.addWaiting(kept);
+      await firstValueFrom(this.persistStateService.removeItem(key));
+    } catch (error) {
+      this.lookedForKept.delete(key);
+      console.error(
+        '[TimeTracking] kept events could not be taken back:',
+        error instanceof Error ? error.message : error,
+      );
+    }
+  }
+
+  private keyOf(userContext: UserContext | null): string | null {
+    const system = this.sessionRepository.getSystem();
+    const loginUserId = userContext?.LoginUserId;
+    if (!system || typeof loginUserId !== 'number') return null;
+    return keptEventsKey(system, loginUserId);
+  }
+
+  private async readKept(key: string): Promise<TimeTrackingEvent[]> {
+    try {
+      return readKeptEvents(await firstValueFrom(this.persistStateService.getItem(key)));
+    } catch (error) {
+      console.error(
+        `[TimeTracking] ${key} could not be read:`,
+        error instanceof Error ? error.message : error,
+      );
+      return [];
+    }
   }
 }
 

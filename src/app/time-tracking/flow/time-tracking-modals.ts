@@ -11,6 +11,8 @@ export interface ModalRequest {
   props?: Record<string, unknown>;
   /** Whether a tap outside the dialog closes it. */
   backdropDismiss: boolean;
+  /** Asked before any closing, the header's close button included; false keeps it open. */
+  canDismiss?: () => boolean;
 }
 
 /** Opens the flow's dialogs as kit modals with the style class "normal-modal". */
@@ -20,11 +22,13 @@ export class TimeTrackingModals {
 
   /** Resolves once the dialog is shown. */
   async open<R>(request: ModalRequest): Promise<OpenedModal<R>> {
+    const { canDismiss } = request;
     const modal = await this.modalController.create({
       component: request.component,
       componentProps: request.props,
       cssClass: 'normal-modal',
       backdropDismiss: request.backdropDismiss,
+      canDismiss: canDismiss ? () => Promise.resolve(canDismiss()) : true,
     });
     await modal.present();
     return { closed: modal.onDidDismiss<R>().then(({ data }) => data) };

@@ -1,14 +1,17 @@
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
+import { Router, provideRouter, type Routes } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
 import { NfcService } from '../../core/device/nfc/nfc.service';
 import { BarcodeScannerService } from '../../core/device/scanner/barcode-scanner.service';
 import { UiAlertService } from '../../ui/alerts/ui-alert.service';
+import type { CloseGate } from '../dialogs/different-code/close-gate';
 import { TimeTrackingDifferentCodeComponent } from '../dialogs/different-code/time-tracking-different-code.component';
 import { TimeLessThanAMinuteComponent } from '../dialogs/less-than-a-minute/time-less-than-a-minute.component';
 import { TimeTrackingLocationScanComponent } from '../dialogs/location-scan/time-tracking-location-scan.component';
 import { TimeTrackingNfcComponent } from '../dialogs/nfc/time-tracking-nfc.component';
 import { TimeTrackingStopCommentComponent } from '../dialogs/stop-comment/time-tracking-stop-comment.component';
 import { TimeTrackingStopSuccessComponent } from '../dialogs/stop-success/time-tracking-stop-success.component';
+import { TimeTrackingModule } from '../manual/time-tracking.module';
 import { LocationSelectionMethod, TimeTrackingType } from '../records/time-tracking.enums';
 import type { TimeTrackingEvent } from '../records/time-tracking-event';
 import { TimeTrackingContextRepository } from '../stores/time-tracking-context.repository';
@@ -23,7 +26,7 @@ import { TimeTrackingUiService } from './time-tracking-ui.service';
 const { QrScan, NfcScan, Unknown } = LocationSelectionMethod;
 const Chooser = TimeTrackingLocationScanComponent;
 
-function setup(platform: 'web' | 'android' | 'ios' = 'android') {
+function setup(platform: 'web' | 'android' | 'ios' = 'android', routes: Routes | null = null) {
   const modals = new ScriptedModals();
   const scanner = { scanTarvoLocationCode: vi.fn<() => Promise<string | false>>() };
   const nfc = { scanIOS: vi.fn<() => Promise<string | false>>() };
@@ -35,13 +38,15 @@ function setup(platform: 'web' | 'android' | 'ios' = 'android') {
     { provide: NfcService, useValue: nfc },
     { provide: UiAlertService, useValue: toasts },
     { provide: NoCodeConfirmation, useValue: noCode },
+    ...(routes ? [provideRouter(routes)] : []),
   ]);
   const flow = TestBed.inject(TimeTrackingUiService);
   const repo = TestBed.inject(TimeTrackingRepository);
   const context = TestBed.inject(TimeTrackingContextRepository);
   context.update({ TimeTrackingContext: testTimeTrackingContext });
   const router = TestBed.inject(Router);
-  const navigate = vi.spyOn(router, 'navigate').mockResolvedValue(true);
+  const navigate = vi.spyOn(router, 'navigate');
+  if (!routes) navigate.mockResolvedValue(true);
   const flag = () => repo.store.getValue().syncInProgress;
   const events = () => repo.store.query((s) => s.ids.map((id) => s.entities[id]));
   return {
@@ -102,6 +107,48 @@ describe('TimeTrackingUiService', () => {
       await s.flow.stop();
       expect(s.modals.opened.at(-1)?.props).toEqual({ type: TimeTrackingType.Stop });
       expect(s.flag()).toBe(false);
+    });
+  });
+
+  describe('one clock flow at a time', () => {
+    it('overlapping taps on start open one chooser and store one clock-in; the next tap runs again', async () => {
+      const s = setup();
+      s.scanner.scanTarvoLocationCode.mockResolvedValue('A');
+      s.modals.answer(Chooser, QrScan, QrScan);
+      const running: boolean[] = [];
+      s.flow.clockFlowRunning$.subscribe((v) => running.push(v));
+      await Promise.all([
+        s.flow.proceed(TimeTrackingType.Start),
+        s.flow.proceed(TimeTrackingType.Start),
+      ]);
+      expect(s.modals.components()).toEqual([Chooser]);
+      expect(s.events()).toHaveLength(1);
+      expect(running).toEqual([false, true, false]);
+      expect(s.flow.clockFlowRunning).toBe(false);
+      s.repo.resetActive();
+      await s.flow.proceed(TimeTrackingType.Start);
+      expect(s.modals.components()).toEqual([Chooser, Chooser]);
+      expect(s.events()).toHaveLength(2);
+    });
+
+    it('taps on stop (home and footer) and start while a clock-out runs do nothing', async () => {
+      const s = setup();
+      clockIn(s.repo, 'A', 30);
+      s.scanner.scanTarvoLocationCode.mockResolvedValue('A');
+      s.modals
+        .answer(TimeLessThanAMinuteComponent, true, true)
+        .answer(Chooser, QrScan, QrScan)
+        .answer(TimeTrackingStopSuccessComponent, undefined, undefined);
+      const first = s.flow.stop();
+      await Promise.all([s.flow.stop(), s.flow.proceed(TimeTrackingType.Start)]);
+      expect(s.flow.clockFlowRunning).toBe(true);
+      await first;
+      expect(s.modals.components()).toEqual([
+        TimeLessThanAMinuteComponent,
+        Chooser,
+        TimeTrackingStopSuccessComponent,
+      ]);
+      expect(s.events().map((e) => e.Type)).toEqual(['Start', 'Stop']);
     });
   });
 
@@ -179,6 +226,21 @@ describe('TimeTrackingUiService', () => {
       // cleared as soon as the comment dialog is shown
       expect(flagInComment).toBe(false);
       expect(s.toasts.toast).not.toHaveBeenCalled();
+    });
+
+    it('the change-of-location dialog closes, by its header too, only while its gate is open', async () => {
+      const s = setup();
+      clockIn(s.repo, 'A');
+      s.scanner.scanTarvoLocationCode.mockResolvedValue('C');
+      s.modals.answer(Chooser, QrScan).answer(TimeTrackingDifferentCodeComponent, undefined);
+      await s.flow.stop();
+      const dialog = s.modals.opened[1];
+      const gate = dialog.props['closeGate'] as CloseGate;
+      expect(dialog.canDismiss?.()).toBe(true);
+      gate.hold();
+      expect(dialog.canDismiss?.()).toBe(false);
+      gate.release();
+      expect(dialog.canDismiss?.()).toBe(true);
     });
 
     it('continuing at the new place shows neither toast nor success dialog', async () => {
@@ -340,31 +402,53 @@ describe('TimeTrackingUiService', () => {
   });
 
   describe('manual entry', () => {
-    it.each([
-      [true, ['/time-tracking/manual/location-select'], 0],
-      [false, undefined, 1],
-    ])('with CanSelectLocationAtTimeTracking %s', async (allowed, route, choosers) => {
-      const s = setup();
-      s.session.userContext.next(
-        aUserContext({
-          Permissions: { ...aUserContext().Permissions!, CanSelectLocationAtTimeTracking: allowed },
-        }),
-      );
-      s.modals.answer(Chooser, undefined);
-      await s.flow.manualSelectLocation();
-      if (route) expect(s.navigate).toHaveBeenCalledWith(route);
-      else expect(s.navigate).not.toHaveBeenCalled();
-      expect(s.modals.opened).toHaveLength(choosers);
-      if (choosers)
-        expect(s.modals.opened[0].props).toEqual({ type: TimeTrackingType.ManualTimeTracking });
-    });
+    const appRoutes: Routes = [{ path: 'time-tracking', loadChildren: () => TimeTrackingModule }];
+
+    /** The flow over the app's time-tracking routes, rendered in a router outlet. */
+    async function withRoutes() {
+      const s = setup('android', appRoutes);
+      const harness = await RouterTestingHarness.create();
+      const router = TestBed.inject(Router);
+      const landed = () => ({
+        url: router.url,
+        page: harness.routeNativeElement?.querySelector('[data-cy]')?.getAttribute('data-cy'),
+        state: router.lastSuccessfulNavigation()?.extras.state,
+      });
+      return { ...s, landed };
+    }
+
+    it.each<[boolean, string, string | undefined, number]>([
+      [true, '/time-tracking/manual/location-select', 'manual-time-tracking-page', 0],
+      [false, '/', undefined, 1],
+    ])(
+      'with CanSelectLocationAtTimeTracking %s the flow lands on %s',
+      async (allowed, url, page, choosers) => {
+        const s = await withRoutes();
+        s.session.userContext.next(
+          aUserContext({
+            Permissions: {
+              ...aUserContext().Permissions!,
+              CanSelectLocationAtTimeTracking: allowed,
+            },
+          }),
+        );
+        s.modals.answer(Chooser, undefined);
+        await s.flow.manualSelectLocation();
+        expect(s.landed()).toMatchObject({ url, page });
+        expect(s.modals.opened).toHaveLength(choosers);
+        if (choosers)
+          expect(s.modals.opened[0].props).toEqual({ type: TimeTrackingType.ManualTimeTracking });
+      },
+    );
 
     it('a known code leads to the form with location and activity', async () => {
-      const s = setup();
+      const s = await withRoutes();
       s.scanner.scanTarvoLocationCode.mockResolvedValue('A3');
       s.modals.answer(Chooser, QrScan);
       await s.flow.manualShowScanLocation();
-      expect(s.navigate).toHaveBeenCalledWith(['/time-tracking/manual/track'], {
+      expect(s.landed()).toEqual({
+        url: '/time-tracking/manual/track',
+        page: 'manual-time-tracking-track-page',
         state: {
           location: { Id: 7, Name: 'Rathaus' },
           locationActivity: { Id: 3, Description: 'Unterhaltsreinigung' },
@@ -383,18 +467,19 @@ describe('TimeTrackingUiService', () => {
         true,
       ],
       ['an unknown code (404)', null, false],
-    ])('an unlisted code asks the backend once: %s', async (_label, details, navigates) => {
-      const s = setup();
+    ])('an unlisted code asks the backend once: %s', async (_label, details, lands) => {
+      const s = await withRoutes();
       const pending = s.flow.manualGetLocation('N');
       const request = s.http.expectOne((r) => r.url.includes('GetLocationQrCodeDetails'));
       if (details) request.flush(details);
       else request.flush({ Message: 'unknown' }, { status: 404, statusText: 'Not Found' });
       await pending;
-      if (navigates)
-        expect(s.navigate).toHaveBeenCalledWith(['/time-tracking/manual/track'], {
+      if (lands)
+        expect(s.landed()).toMatchObject({
+          url: '/time-tracking/manual/track',
           state: { location: { Id: 20, Name: 'Neu' }, locationActivity: null },
         });
-      else expect(s.navigate).not.toHaveBeenCalled();
+      else expect(s.landed().url).toBe('/');
       s.http.verify();
     });
 

@@ -1,13 +1,14 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import type dayjs from 'dayjs';
-import { firstValueFrom } from 'rxjs';
+import { BehaviorSubject, Observable, distinctUntilChanged, firstValueFrom } from 'rxjs';
 import { DEVICE_PLATFORM } from '../../core/device/platform/device-platform.port';
 import { BarcodeScannerService } from '../../core/device/scanner/barcode-scanner.service';
 import { NfcService } from '../../core/device/nfc/nfc.service';
 import { SessionRepository } from '../../core/session/session.repository';
 import { AppTranslateService } from '../../core/translate/app-translate.service';
 import { UiAlertService } from '../../ui/alerts/ui-alert.service';
+import { CloseGate } from '../dialogs/different-code/close-gate';
 import { TimeTrackingDifferentCodeComponent } from '../dialogs/different-code/time-tracking-different-code.component';
 import { TimeLessThanAMinuteComponent } from '../dialogs/less-than-a-minute/time-less-than-a-minute.component';
 import { TimeTrackingLocationScanComponent } from '../dialogs/location-scan/time-tracking-location-scan.component';
@@ -60,6 +61,18 @@ export class TimeTrackingUiService {
   private readonly router = inject(Router);
   private readonly t = inject(AppTranslateService);
 
+  private readonly clockFlow = new BehaviorSubject(false);
+
+  /**
+   * True from a tap on start or stop until that flow has ended. Two overlapping taps would open
+   * two choosers and store a clock-in twice: the first tap holds the flow, later ones do nothing.
+   */
+  readonly clockFlowRunning$: Observable<boolean> = this.clockFlow.pipe(distinctUntilChanged());
+
+  get clockFlowRunning(): boolean {
+    return this.clockFlow.value;
+  }
+
   /** End of the first day of the earliest month open for manual entries, computed now. */
   get minManualDate(): dayjs.Dayjs {
     return minManualDateAt();
@@ -70,19 +83,39 @@ export class TimeTrackingUiService {
     return maxManualDateAt();
   }
 
-  async stop(): Promise<void> {
+  /** The stop buttons; does nothing while a clock flow runs. */
+  stop(): Promise<void> {
+    return this.oneClockFlow(() => this.runStop());
+  }
+
+  /** The start button (and stop with Stop); does nothing while a clock flow runs. */
+  proceed(type: ClockType): Promise<void> {
+    return this.oneClockFlow(() => this.runProceed(type));
+  }
+
+  private async runStop(): Promise<void> {
     if (this.timeTrackingService.startedLessThanAMinute) {
       const dialog = await this.modals.open<boolean>({
         component: TimeLessThanAMinuteComponent,
         backdropDismiss: true,
       });
-      if ((await dialog.closed) === true) await this.proceed(TimeTrackingType.Stop);
+      if ((await dialog.closed) === true) await this.runProceed(TimeTrackingType.Stop);
       return;
     }
-    await this.proceed(TimeTrackingType.Stop);
+    await this.runProceed(TimeTrackingType.Stop);
   }
 
-  async proceed(type: ClockType): Promise<void> {
+  private async oneClockFlow(flow: () => Promise<void>): Promise<void> {
+    if (this.clockFlow.value) return;
+    this.clockFlow.next(true);
+    try {
+      await flow();
+    } finally {
+      this.clockFlow.next(false);
+    }
+  }
+
+  private async runProceed(type: ClockType): Promise<void> {
     const method = await this.chooseLocationMethod(type);
     switch (method) {
       case LocationSelectionMethod.Unknown:
@@ -111,7 +144,7 @@ export class TimeTrackingUiService {
         LocationSelectionMethod.Unknown,
         null,
       );
-    else if (choice === 'back') await this.proceed(TimeTrackingType.Start);
+    else if (choice === 'back') await this.runProceed(TimeTrackingType.Start);
   }
 
   /** The scanned location code, or false (with a toast) for an invalid or cancelled scan. */
@@ -284,10 +317,12 @@ export class TimeTrackingUiService {
     release: Release,
   ): Promise<void> {
     try {
+      const closeGate = new CloseGate();
       const dialog = await this.modals.open<boolean>({
         component: TimeTrackingDifferentCodeComponent,
-        props: { startTracking: start, stopTracking: stop },
+        props: { startTracking: start, stopTracking: stop, closeGate },
         backdropDismiss: false,
+        canDismiss: () => closeGate.open,
       });
       if ((await dialog.closed) === true) await this.askForComment(start, stop, release, true);
     } finally {

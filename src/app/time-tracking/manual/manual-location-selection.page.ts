@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 
 // Placeholder until the screen itself is built.
 @Component({
-  selector: 'tarvo-manual-location-selection',
+  selector: 'tarvo-time-tracking-manual-location-select',
   template: `<div data-cy="manual-time-tracking-page">ManualLocationSelection</div>`,
 })
 export class ManualLocationSelectionPage {}

@@ -328,6 +328,52 @@ describe('TimeTrackingService', () => {
       expect(bed.repo.eventsWithStatus(SyncStatus.Failed)).toHaveLength(0);
     });
 
+    it.each<[string, (r: TestRequest, refused: Set<string>) => void]>([
+      [
+        'left out of the answer',
+        (r, refused) =>
+          r.flush(
+            uuidsOf(r)
+              .filter((id) => !refused.has(id))
+              .map((Uuid) => ({ Uuid })),
+          ),
+      ],
+      [
+        'answered with an error for their batch',
+        (r, refused) =>
+          uuidsOf(r).some((id) => refused.has(id))
+            ? r.flush({ Message: 'refused' }, { status: 400, statusText: 'Bad Request' })
+            : r.flush(uuidsOf(r).map((Uuid) => ({ Uuid }))),
+      ],
+    ])(
+      '50 events the backend always refuses (%s) hold back none of 10 others',
+      (_label, answer) => {
+        vi.useFakeTimers();
+        const bed = setup();
+        bed.network.status.next(true);
+        const events = Array.from({ length: 60 }, () =>
+          anEvent({ Type: Stop, SyncStatus: SyncStatus.Failed }),
+        );
+        const refused = new Set(events.slice(0, 50).map((e) => e.Uuid));
+        bed.repo.addMultiple(events);
+        const waiting: number[] = [];
+        bed.repo.failedTimeTrackingEventsCount$.subscribe((n) => waiting.push(n));
+        bed.service.init('v', 'd');
+        for (let tick = 0; tick < 4; tick++) {
+          vi.advanceTimersByTime(tick === 0 ? 0 : 120_000);
+          for (const request of uploads(bed)) answer(request, refused);
+        }
+        expect(bed.repo.eventsWithStatus(SyncStatus.Successful).map((e) => e.Uuid)).toEqual(
+          events.slice(50).map((e) => e.Uuid),
+        );
+        expect(waiting.at(-1)).toBe(50);
+        // the refused ones are still tried, in their turn
+        vi.advanceTimersByTime(120_000);
+        const [again] = uploads(bed);
+        expect(uuidsOf(again)).toEqual([...refused]);
+      },
+    );
+
     it.each([
       ['offline', false, false],
       ['while the flag is set', true, true],
@@ -359,6 +405,27 @@ describe('TimeTrackingService', () => {
     });
   });
 
+  it('an upload that never answers times out; its events wait again and the retry sends them', () => {
+    vi.useFakeTimers();
+    const bed = setup();
+    bed.network.status.next(true);
+    bed.service.init('v', 'd');
+    vi.advanceTimersByTime(0);
+    const event = anEvent({ Type: Stop });
+    bed.repo.add(event);
+    const [hanging] = uploads(bed);
+    expect(bed.repo.store.getValue().syncInProgress).toBe(true);
+    vi.advanceTimersByTime(30_000);
+    expect(hanging.cancelled).toBe(true);
+    expect(bed.repo.store.getValue().syncInProgress).toBe(false);
+    expect(statuses(bed.repo)).toEqual([SyncStatus.Failed]);
+    vi.advanceTimersByTime(90_000);
+    const [retry] = uploads(bed);
+    expect(uuidsOf(retry)).toEqual([event.Uuid]);
+    retry.flush([{ Uuid: event.Uuid }]);
+    expect(statuses(bed.repo)).toEqual([SyncStatus.Successful]);
+  });
+
   describe('upload button', () => {
     it('sends the first 50 Offline or Failed events, ignoring the flag', () => {
       const bed = setup();
@@ -376,7 +443,7 @@ describe('TimeTrackingService', () => {
       expect(uuidsOf(request)).toEqual(waiting.slice(0, 50).map((e) => e.Uuid));
     });
 
-    it('is skipped while an upload runs, and a late failure leaves accepted events Successful', () => {
+    it('is skipped while an upload runs, so no event is in two uploads', () => {
       const bed = setup();
       bed.network.status.next(true);
       bed.repo.add(anEvent({ Type: Stop, SyncStatus: SyncStatus.Failed }));
@@ -386,6 +453,21 @@ describe('TimeTrackingService', () => {
       expect(sent).toHaveLength(1);
       sent[0].flush(uuidsOf(sent[0]).map((Uuid) => ({ Uuid })));
       expect(statuses(bed.repo)).toEqual([SyncStatus.Successful]);
+    });
+
+    it('a second tap after a refused batch sends the events not tried yet', () => {
+      const bed = setup();
+      bed.network.status.next(true);
+      const waiting = Array.from({ length: 60 }, () =>
+        anEvent({ Type: Stop, SyncStatus: SyncStatus.Offline }),
+      );
+      bed.repo.addMultiple(waiting);
+      bed.repo.setSyncInProgress(true);
+      bed.service.syncOfflineTimeTrackings();
+      uploads(bed)[0].flush([]);
+      bed.service.syncOfflineTimeTrackings();
+      const [second] = uploads(bed);
+      expect(uuidsOf(second)).toEqual(waiting.slice(50).map((e) => e.Uuid));
     });
 
     it('does nothing offline', () => {

@@ -51,6 +51,11 @@ export class TimeTrackingService {
   userContext: UserContext | null = null;
   initialized = false;
   private subscribed = false;
+  /**
+   * How often each waiting event went out by the retry or the upload button. The least tried go
+   * first, so events the backend keeps refusing cannot hold back the others.
+   */
+  private readonly attempts = new Map<string, number>();
 
   /** A clock-in runs and at most 60 whole seconds have passed since it started. */
   get startedLessThanAMinute(): boolean {
@@ -166,10 +171,8 @@ export class TimeTrackingService {
    */
   syncOfflineTimeTrackings(): void {
     if (this.timeTrackingApi.uploading) return;
-    const events = this.timeTrackingRepository
-      .eventsWithStatus(SyncStatus.Offline, SyncStatus.Failed)
-      .slice(0, uploadBatchLimit);
-    this.syncTimeTrackings(events);
+    if (this.networkService.connected !== true) return;
+    this.syncTimeTrackings(this.nextWaitingBatch(SyncStatus.Offline, SyncStatus.Failed));
   }
 
   differentQrCode(code: string): boolean {
@@ -219,16 +222,34 @@ export class TimeTrackingService {
     );
   };
 
-  /** Retries failed uploads, 50 at a time. */
+  /** Retries failed uploads, 50 at a time, each failed event in its turn. */
   readonly initializeTimeTrackingInterval = (): void => {
     timer(0, retryIntervalMs).subscribe(() => {
       if (this.networkService.connected !== true) return;
       if (this.timeTrackingRepository.store.getValue().syncInProgress) return;
       if (this.timeTrackingApi.uploading) return;
-      const failed = this.timeTrackingRepository
-        .eventsWithStatus(SyncStatus.Failed)
-        .slice(0, uploadBatchLimit);
+      const failed = this.nextWaitingBatch(SyncStatus.Failed);
       if (failed.length) this.syncTimeTrackings(failed);
     });
   };
+
+  /**
+   * Up to 50 events with the statuses, from those tried least often, in store order; they count
+   * as tried. A batch that fails again thus goes behind every event not tried as often.
+   */
+  private nextWaitingBatch(...statuses: SyncStatus[]): TimeTrackingEvent[] {
+    const waiting = this.timeTrackingRepository.eventsWithStatus(...statuses);
+    const stillWaiting = new Set(
+      this.timeTrackingRepository
+        .eventsWithStatus(SyncStatus.Initial, SyncStatus.Offline, SyncStatus.Failed)
+        .map((e) => e.Uuid),
+    );
+    for (const uuid of this.attempts.keys())
+      if (!stillWaiting.has(uuid)) this.attempts.delete(uuid);
+    const tries = (e: TimeTrackingEvent) => this.attempts.get(e.Uuid) ?? 0;
+    const fewest = Math.min(...waiting.map(tries));
+    const batch = waiting.filter((e) => tries(e) === fewest).slice(0, uploadBatchLimit);
+    for (const e of batch) this.attempts.set(e.Uuid, tries(e) + 1);
+    return batch;
+  }
 }

@@ -5,6 +5,7 @@ import {
   getActiveId,
   getEntity,
   selectActiveEntity,
+  selectActiveId,
   upsertEntities,
   withActiveId,
   withEntities,
@@ -57,6 +58,12 @@ export class TimeTrackingContextRepository {
 
   readonly selectActive$: Observable<LocationQrCodeEntry | undefined> =
     this.store.pipe(selectActiveEntity());
+
+  /** The running clock-in's code, also while no entry exists for it. */
+  readonly activeCode$: Observable<string | undefined> = this.store.pipe(
+    selectActiveId(),
+    map((id) => (id === null || id === undefined ? undefined : String(id))),
+  );
 
   readonly activeLocationAndActivity$: Observable<ActiveLocationAndActivity | null> = combineLatest(
     [

@@ -5,6 +5,8 @@ import { KEY_VALUE_DB } from '../../core/persistence/key-value-db.token';
 import { PersistStateService } from '../../core/persistence/persist-state.service';
 import { provideAppTranslation } from '../../core/translate';
 import { SyncStatus, TimeTrackingType } from '../records/time-tracking.enums';
+import { TimeTrackingService } from '../service/time-tracking.service';
+import { setupTimeTracking, uploadUrl } from '../testing/time-tracking-fakes';
 import { anEvent } from '../testing/time-tracking-test-data';
 import { TimeTrackingContextRepository } from './time-tracking-context.repository';
 import { TimeTrackingRepository } from './time-tracking.repository';
@@ -75,5 +77,37 @@ describe('time-tracking stores in the local database', () => {
       ids: [start.Uuid],
     });
     expect(saved(db, 'time-tracking-context@store')).toMatchObject({ activeId: 'A' });
+  });
+});
+
+describe('a saved event store holding one Uuid under two keys', () => {
+  it('restores one event and uploads it once', async () => {
+    const db = new FakeKeyValueDb();
+    const event = anEvent({ Type: TimeTrackingType.Stop, SyncStatus: SyncStatus.Offline });
+    const copy = { ...event, Comment: 'neu' };
+    db.seed(
+      'storage',
+      'storage_table',
+      'time-tracking@store',
+      JSON.stringify({
+        entities: { [event.Uuid]: event, 'copy-key': copy },
+        ids: [event.Uuid, 'copy-key'],
+        activeId: null,
+        syncInProgress: false,
+        timeDifferenceInMinutesFromServer: 0,
+        testing: { allowQrCodeOnWeb: false },
+      }),
+    );
+    const bed = setupTimeTracking('web', [{ provide: KEY_VALUE_DB, useValue: db }]);
+    const repo = TestBed.inject(TimeTrackingRepository);
+    await TestBed.inject(PersistStateService).init();
+    await firstValueFrom(repo.restored$);
+    expect(repo.store.getValue().ids).toEqual([event.Uuid]);
+    bed.network.status.next(true);
+    TestBed.inject(TimeTrackingService).init('v', 'd');
+    const sent = bed.http.match((r) => uploadUrl.test(r.urlWithParams));
+    expect(sent.map((r) => r.request.body)).toEqual([
+      [expect.objectContaining({ Uuid: event.Uuid, Comment: 'neu' })],
+    ]);
   });
 });

@@ -80,6 +80,25 @@ describe('TimeTrackingRepository', () => {
     });
   });
 
+  it('events stored more than once under one Uuid become one, where the first stood', () => {
+    const { repo } = setup();
+    const a = anEvent();
+    const b = anEvent({ Type: TimeTrackingType.Stop });
+    const bAccepted = { ...b, SyncStatus: SyncStatus.Successful, Comment: 'später' };
+    repo.store.update((s) => ({
+      ...s,
+      ids: [a.Uuid, b.Uuid, a.Uuid, 'copy-of-b'],
+      entities: { [a.Uuid]: a, [b.Uuid]: b, 'copy-of-b': bAccepted },
+      activeId: a.Uuid,
+    }));
+    repo.mergeEventsWithSameUuid();
+    expect(repo.store.getValue().ids).toEqual([a.Uuid, b.Uuid]);
+    expect(repo.store.getValue().entities[b.Uuid]).toEqual(bAccepted);
+    expect(repo.getStart()).toEqual(a);
+    expect(latest(repo.timeTrackingEventsToSync$)).toEqual([a]);
+    expect(latest(repo.failedTimeTrackingEventsCount$)).toBe(0);
+  });
+
   it('updateStatus changes only the named, stored events', () => {
     const { repo } = setup();
     const a = anEvent();

@@ -145,6 +145,7 @@ export class TimeTrackingRepository {
       map((restored) => {
         // A flag left set by an interrupted run would hold back every upload.
         this.setSyncInProgress(false);
+        this.mergeEventsWithSameUuid();
         this.removeOldTrackings();
         return restored;
       }),
@@ -167,6 +168,18 @@ export class TimeTrackingRepository {
       if (start) this.setActive(start);
       else this.resetActive();
     });
+  }
+
+  /**
+   * Takes back events kept from an earlier sign-in as waiting (Offline), so the sync sends them;
+   * events already stored stay as they are, and the running clock-in does not change.
+   */
+  addWaiting(events: TimeTrackingEvent[]): void {
+    const fresh = [...new Map(events.map((e) => [e.Uuid, e])).values()].filter(
+      (e) => !this.store.query(hasEntity(e.Uuid)),
+    );
+    if (!fresh.length) return;
+    this.store.update(addEntities(fresh.map((e) => ({ ...e, SyncStatus: SyncStatus.Offline }))));
   }
 
   setActive(event: TimeTrackingEvent): void {
@@ -202,6 +215,44 @@ export class TimeTrackingRepository {
           now.diff(dayjs(e.Timestamp), 'day') >= keepSuccessfulDays,
       ),
     );
+  }
+
+  /**
+   * A saved state may list one `Uuid` more than once (twice in the ids, or under two keys): it is
+   * one event, kept where it first stood. The later copy wins, as adding replaces, but a copy the
+   * backend accepted keeps the event Successful.
+   */
+  mergeEventsWithSameUuid(): void {
+    const { ids, entities, activeId } = this.store.getValue();
+    const merged = new Map<string, TimeTrackingEvent>();
+    const keyToUuid = new Map<string, string>();
+    for (const id of ids) {
+      const event = entities[id];
+      if (!event) continue;
+      const uuid = typeof event.Uuid === 'string' && event.Uuid ? event.Uuid : String(id);
+      keyToUuid.set(String(id), uuid);
+      const earlier = merged.get(uuid);
+      const accepted =
+        earlier?.SyncStatus === SyncStatus.Successful || event.SyncStatus === SyncStatus.Successful;
+      merged.set(uuid, {
+        ...event,
+        Uuid: uuid,
+        ...(accepted ? { SyncStatus: SyncStatus.Successful } : {}),
+      });
+    }
+    const unchanged =
+      merged.size === ids.length && ids.every((id) => keyToUuid.get(String(id)) === id);
+    if (unchanged) return;
+    const active = activeId == null ? undefined : keyToUuid.get(String(activeId));
+    emitOnce(() => {
+      this.store.update((s) => ({
+        ...s,
+        ids: [...merged.keys()],
+        entities: Object.fromEntries(merged),
+      }));
+      if (active) this.store.update(setActiveId(active));
+      else this.resetActive();
+    });
   }
 
   setSyncInProgress(syncInProgress: boolean): void {

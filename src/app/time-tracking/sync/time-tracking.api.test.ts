@@ -4,7 +4,8 @@ import { TimeTrackingContextRepository } from '../stores/time-tracking-context.r
 import { TimeTrackingRepository } from '../stores/time-tracking.repository';
 import { setupTimeTracking } from '../testing/time-tracking-fakes';
 import { anEvent, testTimeTrackingContext } from '../testing/time-tracking-test-data';
-import { SyncStatus } from '../records/time-tracking.enums';
+import { SyncStatus, TimeTrackingType } from '../records/time-tracking.enums';
+import type { TimeTrackingEvent } from '../records/time-tracking-event';
 import { TimeTrackingApi } from './time-tracking.api';
 import { odataTextLiteral } from './upload-answer';
 
@@ -74,6 +75,46 @@ describe('TimeTrackingApi', () => {
     answer(s.http.expectOne((r) => r.url.includes('GetLocationQrCodeDetails')));
     expect(await result).toEqual([]);
     expect(s.context.store.getValue()).toBe(before);
+  });
+
+  it.each<[string, (r: import('@angular/common/http/testing').TestRequest) => void]>([
+    ['an error', (r) => r.flush({ Message: 'boom' }, { status: 500, statusText: 'x' })],
+    ['an answer that leaves it out', (r) => r.flush([])],
+  ])('a late failure (%s) never flips an event another upload got accepted', (_label, fail) => {
+    const s = setup();
+    const event = anEvent({ Type: TimeTrackingType.Stop, SyncStatus: SyncStatus.Failed });
+    const other = anEvent({ Type: TimeTrackingType.Stop, SyncStatus: SyncStatus.Failed });
+    s.repo.addMultiple([event, other]);
+    const batch = (events: TimeTrackingEvent[]) => ({
+      timeTrackings: events,
+      appVersion: 'v',
+      deviceId: 'd',
+    });
+    s.api.postTimeTrackings(batch([event])).subscribe();
+    s.api.postTimeTrackings(batch([event, other])).subscribe();
+    const [first, second] = s.http.match((r) => r.url.startsWith('api/v3/TimeTrackingEvents'));
+    first.flush([{ Uuid: event.Uuid }]);
+    fail(second);
+    expect(s.repo.eventsWithStatus(SyncStatus.Successful)).toEqual([
+      expect.objectContaining({ Uuid: event.Uuid }),
+    ]);
+    expect(s.repo.eventsWithStatus(SyncStatus.Failed).map((e) => e.Uuid)).toEqual([other.Uuid]);
+  });
+
+  it('a batch holding one Uuid twice uploads that event once, as its later copy', () => {
+    const s = setup();
+    const event = anEvent({ Type: TimeTrackingType.Stop });
+    const copy = { ...event, Comment: 'neu' };
+    s.repo.add(event);
+    s.api
+      .postTimeTrackings({ timeTrackings: [event, copy], appVersion: 'v', deviceId: 'd' })
+      .subscribe();
+    const request = s.http.expectOne((r) => r.url.startsWith('api/v3/TimeTrackingEvents'));
+    expect(request.request.body).toEqual([
+      expect.objectContaining({ Uuid: event.Uuid, Comment: 'neu' }),
+    ]);
+    request.flush([{ Uuid: event.Uuid }]);
+    expect(s.repo.eventsWithStatus(SyncStatus.Successful)).toHaveLength(1);
   });
 
   it('a manual entry goes to its action and its failure reaches the caller', async () => {

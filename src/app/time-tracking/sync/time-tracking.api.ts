@@ -9,6 +9,7 @@ import {
   map,
   of,
   tap,
+  timeout,
 } from 'rxjs';
 import { CoreApiManager } from '../../core/http/core-api-manager';
 import { ServiceEndpoint } from '../../core/http/service-endpoint';
@@ -22,6 +23,12 @@ import { TimeTrackingContextRepository } from '../stores/time-tracking-context.r
 import { TimeTrackingRepository } from '../stores/time-tracking.repository';
 import { uploadApiGroup, uploadBody, uploadPath } from './upload-request';
 import { acceptedUuids, isLocationQrCodeDetails, odataTextLiteral } from './upload-answer';
+
+/**
+ * An upload without an answer by then counts as failed: its events wait again for the retry
+ * (the backend keeps one event per `Uuid`), and the flag that hides start and stop clears.
+ */
+export const uploadTimeoutMs = 30_000;
 
 /** The three backend calls of time tracking. */
 @Injectable({ providedIn: 'root' })
@@ -49,15 +56,18 @@ export class TimeTrackingApi {
    */
   postTimeTrackings(batch: TimeTrackingBatch): Observable<void> {
     return defer(() => {
-      const uuids = batch.timeTrackings.map((e) => e.Uuid);
+      // One event per Uuid: a later copy in the batch replaces an earlier one.
+      const events = [...new Map(batch.timeTrackings.map((e) => [e.Uuid, e])).values()];
+      const uuids = events.map((e) => e.Uuid);
       this.uploadsInFlight.next(this.uploadsInFlight.value + 1);
       this.timeTrackingRepository.setSyncInProgress(true);
       return this.apiManager
         .post<unknown>(uploadApiGroup, uploadPath(batch.appVersion, batch.deviceId), {
-          body: uploadBody(batch.timeTrackings),
+          body: uploadBody(events),
           service: ServiceEndpoint.Core,
         })
         .pipe(
+          timeout(uploadTimeoutMs),
           tap((answer) => {
             const accepted = acceptedUuids(answer);
             this.timeTrackingRepository.updateStatus(

@@ -7,6 +7,7 @@ export interface OpenedDialog {
   component: Type<unknown>;
   props: Record<string, unknown>;
   backdropDismiss: boolean;
+  canDismiss?: () => boolean;
 }
 
 /** Stands in for the kit's modals: each dialog closes with the next scripted answer. */
@@ -29,6 +30,7 @@ export class ScriptedModals {
       component: request.component,
       props,
       backdropDismiss: request.backdropDismiss,
+      canDismiss: request.canDismiss,
     });
     const queue = this.answers.get(request.component) ?? [];
     if (!queue.length) throw new Error(`no answer scripted for ${request.component.name}`);

@@ -1,7 +1,7 @@
 import { aUserContext as demoUserContext } from '../../core/session/testing/user-context.fixture';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import type { Provider } from '@angular/core';
+import type { EnvironmentProviders, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject } from 'rxjs';
 import { GeolocationStatus } from '../../core/device/geolocation/geolocation-status';
@@ -32,6 +32,10 @@ export class FakeSession {
   readonly userContext = new BehaviorSubject<UserContext | null>(null);
   readonly userContext$ = this.userContext.asObservable();
   readonly language = 'de';
+  system: string | null = 'acme';
+  getSystem(): string | null {
+    return this.system;
+  }
   getUserContext(): UserContext | null {
     return this.userContext.value;
   }
@@ -78,7 +82,7 @@ export interface TimeTrackingTestBed {
 /** The time-tracking services over fakes of network, session, position and platform. */
 export function setupTimeTracking(
   platformName: DevicePlatformName = 'web',
-  extra: Provider[] = [],
+  extra: (Provider | EnvironmentProviders)[] = [],
 ): TimeTrackingTestBed {
   const network = new FakeNetwork();
   const session = new FakeSession();

@@ -5,11 +5,21 @@ import { TimeTrackingContextRepository } from '../../stores/time-tracking-contex
 import { TimeTrackingRepository } from '../../stores/time-tracking.repository';
 import { setupTimeTracking } from '../../testing/time-tracking-fakes';
 import { anEvent, testTimeTrackingContext } from '../../testing/time-tracking-test-data';
+import { GeolocationStatus } from '../../../core/device/geolocation/geolocation-status';
+import type { GeolocationResult } from '../../../core/device/geolocation/geolocation.service';
+import { TimeTrackingService } from '../../service/time-tracking.service';
+import { aUserContext } from '../../testing/time-tracking-fakes';
+import { CloseGate } from './close-gate';
 import { TimeTrackingDifferentCodeComponent } from './time-tracking-different-code.component';
 
-function setup(startCode: string | null, stopCode: string, context = testTimeTrackingContext) {
+function setup(
+  startCode: string | null,
+  stopCode: string,
+  context = testTimeTrackingContext,
+  platform: 'web' | 'android' = 'web',
+) {
   const dismiss = vi.fn(() => Promise.resolve(true));
-  setupTimeTracking('web', [{ provide: ModalController, useValue: { dismiss } }]);
+  const bed = setupTimeTracking(platform, [{ provide: ModalController, useValue: { dismiss } }]);
   const contextRepo = TestBed.inject(TimeTrackingContextRepository);
   contextRepo.update({ TimeTrackingContext: context });
   const repo = TestBed.inject(TimeTrackingRepository);
@@ -31,7 +41,16 @@ function setup(startCode: string | null, stopCode: string, context = testTimeTra
   const fixture = TestBed.createComponent(TimeTrackingDifferentCodeComponent);
   fixture.componentInstance.startTracking = start;
   fixture.componentInstance.stopTracking = stop;
-  return { fixture, component: fixture.componentInstance, start, stop, repo, contextRepo, dismiss };
+  return {
+    ...bed,
+    fixture,
+    component: fixture.componentInstance,
+    start,
+    stop,
+    repo,
+    contextRepo,
+    dismiss,
+  };
 }
 
 describe('TimeTrackingDifferentCodeComponent', () => {
@@ -127,6 +146,42 @@ describe('TimeTrackingDifferentCodeComponent', () => {
       LocationId: 9,
       Comment: 'Zeitzone, Weitergearbeitet mit QR-Code C',
     });
+  });
+
+  it('while continuing waits for the position, stop here and the header close do nothing', async () => {
+    const s = setup('A', 'C', testTimeTrackingContext, 'android');
+    s.session.userContext.next(aUserContext({ GpsTrackingActive: true }));
+    TestBed.inject(TimeTrackingService).init('v', 'd');
+    let answerPosition!: (result: GeolocationResult) => void;
+    s.geolocation.getCoordinates = () => new Promise((resolve) => (answerPosition = resolve));
+    const gate = new CloseGate();
+    s.component.closeGate = gate;
+    s.fixture.detectChanges();
+    const row = (cy: string) =>
+      (s.fixture.nativeElement as HTMLElement).querySelector(`[data-cy=${cy}]`) as HTMLElement;
+    expect(gate.open).toBe(true);
+
+    const continuing = s.component.proceedStopAndStartNewTracking();
+    row('tt-stop-here').click();
+    expect(gate.open).toBe(false);
+    expect(s.dismiss).not.toHaveBeenCalled();
+    expect(s.repo.store.query((st) => st.ids)).toHaveLength(1);
+    // the clock-out handed to the stop-comment dialog stays as it was until both are stored
+    expect(s.stop.Comment).toBe('');
+
+    answerPosition({ status: GeolocationStatus.Timeout, Position: null });
+    await continuing;
+    row('tt-stop-here').click();
+    const [, stop, next] = s.repo.store.query((st) => st.ids.map((id) => st.entities[id]));
+    expect(s.repo.store.query((st) => st.ids)).toHaveLength(3);
+    expect(stop).toMatchObject({
+      Type: 'Stop',
+      LocationQrCode: 'A',
+      Comment: 'Weitergearbeitet mit QR-Code C',
+    });
+    expect(next).toMatchObject({ Type: 'Start', LocationQrCode: 'C', GpsStatus: 'Timeout' });
+    expect(s.dismiss.mock.calls).toEqual([[false]]);
+    expect(gate.open).toBe(true);
   });
 
   it('the stop row closes with true and stores nothing', () => {

@@ -23,6 +23,7 @@ import type { TimeTrackingEvent } from '../../records/time-tracking-event';
 import { TimeTrackingService } from '../../service/time-tracking.service';
 import { TimeTrackingContextRepository } from '../../stores/time-tracking-context.repository';
 import { TimeTrackingRepository } from '../../stores/time-tracking.repository';
+import { CloseGate } from './close-gate';
 import {
   type ChangeScenario,
   type LocationSummary,
@@ -68,6 +69,8 @@ export class TimeTrackingDifferentCodeComponent implements OnInit, OnDestroy {
 
   @Input({ required: true }) startTracking!: TimeTrackingEvent;
   @Input({ required: true }) stopTracking!: TimeTrackingEvent;
+  /** Held while continuing stores its events; the opener lets the dialog close only when open. */
+  @Input() closeGate = new CloseGate();
 
   startQrCode: LocationQrCodeEntry | undefined;
   oldTimeTracking: LocationSummary | null = null;
@@ -129,7 +132,10 @@ export class TimeTrackingDifferentCodeComponent implements OnInit, OnDestroy {
   async proceedStopAndStartNewTracking(): Promise<void> {
     if (this.continuing) return;
     this.continuing = true;
-    const stop = this.stopTracking;
+    // Building the clock-in waits for the position; until both events are stored, neither the
+    // stop choice nor the header may end the dialog.
+    this.closeGate.hold();
+    const stop = { ...this.stopTracking };
     const newCode = stop.LocationQrCode;
     const note = `${continueNotePrefix}${newCode}`;
     stop.Comment = stop.Comment ? `${stop.Comment}, ${note}` : note;
@@ -140,17 +146,26 @@ export class TimeTrackingDifferentCodeComponent implements OnInit, OnDestroy {
     } else {
       stop.LocationQrCode = this.startTracking.LocationQrCode;
     }
-    const start = await this.timeTrackingService.buildTimeTracking(
-      TimeTrackingType.Start,
-      stop.LocationSelectionMethod ?? LocationSelectionMethod.Unknown,
-      newCode,
-      note,
-    );
-    this.timeTrackingRepository.addMultiple([stop, start]);
+    try {
+      const start = await this.timeTrackingService.buildTimeTracking(
+        TimeTrackingType.Start,
+        stop.LocationSelectionMethod ?? LocationSelectionMethod.Unknown,
+        newCode,
+        note,
+      );
+      Object.assign(this.stopTracking, stop);
+      this.timeTrackingRepository.addMultiple([this.stopTracking, start]);
+    } catch (error) {
+      this.continuing = false;
+      throw error;
+    } finally {
+      this.closeGate.release();
+    }
     void this.modalController.dismiss(false);
   }
 
   protected stopHere(): void {
+    if (this.continuing) return;
     void this.modalController.dismiss(true);
   }
 
