@@ -1,34 +1,21 @@
 import { expect, test, type Page } from '@playwright/test';
-import { BACKEND_URL } from '../playwright.config';
 import {
   openSignedOut,
   reloadAtStart,
   SESSION_KEY,
   seededSession,
+  standinTokens,
   writeStored,
 } from './support/session';
+import { demoUser } from './support/seed';
 import { standin, type LoggedRequest } from './support/standin';
 
-const API = `${BACKEND_URL}/acme/tarvoApi`;
-
-/** Signs the demo user in at the stand-in itself, so the app starts with real tokens. */
-async function realTokens(): Promise<{ id_token: string; refresh_token: string }> {
-  const res = await fetch(`${API}/api/v2/auth`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ Username: 'anna', Password: 'demo-password', AuthMode: 'pwd' }),
-  });
-  return (await res.json()) as { id_token: string; refresh_token: string };
-}
+const anna = demoUser('anna');
 
 async function signedIn(page: Page) {
-  const tokens = await realTokens();
+  const tokens = await standinTokens();
   await openSignedOut(page);
-  await writeStored(page, SESSION_KEY, {
-    ...seededSession(),
-    authToken: tokens.id_token,
-    refreshToken: tokens.refresh_token,
-  });
+  await writeStored(page, SESSION_KEY, seededSession('anna', 'acme', tokens));
   await reloadAtStart(page);
   await page.locator('[data-cy=home-page]').waitFor();
   return tokens;
@@ -56,7 +43,7 @@ test('a user-context fetch, and its renewal after a 401, reach the stand-in as t
   await standin.clearLog();
 
   await page.locator('[data-cy=dev-fetch-user-context]').click();
-  await expect(page.locator('[data-cy=dev-result]')).toHaveText('user Schmidt, Anna');
+  await expect(page.locator('[data-cy=dev-result]')).toHaveText(`user ${anna.fullName}`);
   const [fetch] = await requestsTo('api/v2/UserContext');
   expect(fetch).toMatchObject({
     method: 'GET',
@@ -69,7 +56,7 @@ test('a user-context fetch, and its renewal after a 401, reach the stand-in as t
   await standin.clearLog();
   await standin.fail({ method: 'GET', path: '^api/v2/UserContext$', status: 401, times: 1 });
   await page.locator('[data-cy=dev-fetch-user-context]').click();
-  await expect(page.locator('[data-cy=dev-result]')).toHaveText('user Schmidt, Anna');
+  await expect(page.locator('[data-cy=dev-result]')).toHaveText(`user ${anna.fullName}`);
 
   // A fresh user context also starts the start-up loads; only the sign-in traffic matters here.
   const log = (await standin.log()).filter((r) => /UserContext|Token\/Refresh/.test(r.path));
@@ -125,8 +112,8 @@ test('the log page sends the support log after its confirmation', async ({ page 
     Platform: 'web',
     AppVersion: '1.5.1-634',
     System: 'acme',
-    TarvoId: '100-200-36',
-    LoginUserId: 11,
+    TarvoId: anna.cardNumber,
+    LoginUserId: anna.id,
     Language: 'de',
   });
   expect(body.AdditionalAppInfo).not.toHaveProperty('BuildNumber');

@@ -2,6 +2,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { APP_URL } from '../playwright.config';
 import { closeErrorAlert } from './support/alerts';
 import { controllableConnection, setConnection } from './support/connection';
+import { demoLink, demoLocation, demoSystem, demoUser, type DemoUser } from './support/seed';
+import { fillCredentials, freshStart, scanText, throughIntro } from './support/sign-in';
 import { standin } from './support/standin';
 import {
   clockInWithoutCode,
@@ -11,45 +13,24 @@ import {
   uploads,
 } from './support/time-tracking';
 
-const STATUS_PAGE = 'https://status.tarvo.test/**';
-const VERSION_FILE = 'https://assets.tarvo.test/appVersions/**';
-
-/** A fresh app on the sign-in screen; the signed-out probe goes to the suite's status page. */
-async function freshStart(page: Page): Promise<void> {
-  await page.route(STATUS_PAGE, (route) =>
-    route.fulfill({
-      status: 200,
-      body: 'online',
-      headers: { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Headers': '*' },
-    }),
-  );
-  await page.goto('/');
-  await page.locator('[data-cy=login-page]').waitFor();
-}
+const anna = demoUser('anna');
+const ben = demoUser('ben');
+const station = demoLocation('Bahnhof Süd');
+const stationCode = station.LocationQrCodes[1].LocationQrCodeId;
+const intranet = demoLink('Intranet');
 
 /** Signs in with company credentials and walks through the intro to the home screen. */
-async function signIn(page: Page, userName: string): Promise<void> {
-  await page.goto('/#/register/with-credentials');
-  await page.locator('[data-cy=credentials-username] input').fill(userName);
-  await page.locator('[data-cy=credentials-password] input').fill('demo-password');
-  await page.locator('[data-cy=credentials-login]').click();
-  await expect(page).toHaveURL(/#\/intro$/);
-  const next = page.locator('[data-cy=intro-next]');
-  await expect(next).not.toHaveClass(/button-disabled/);
-  for (let i = 0; i < 3; i++) {
-    await next.click();
-    await page.waitForTimeout(400);
-  }
-  await expect(page).toHaveURL(/#\/tabnav\/home$/);
-  await expect(page.locator('[data-cy=home-greeting]')).toBeVisible();
+async function signIn(page: Page, user: DemoUser): Promise<void> {
+  await fillCredentials(page, user.userName, user.password);
+  await throughIntro(page);
+  await expect(page.locator('[data-cy=home-greeting]')).toContainText(`${user.firstName}!`);
 }
 
 const tab = (page: Page, name: string) => page.locator(`ion-tab-button[data-cy=tab-${name}]`);
 
-/** The browser build's QR scan asks for the tag's text (a link carrying the code) in a prompt. */
+/** The browser build's QR scan asks for the code's text (a link carrying the code) in a prompt. */
 async function scanCode(page: Page, code: string, open: () => Promise<void>): Promise<void> {
-  page.once('dialog', (dialog) => void dialog.accept(`https://m.tarvo.test/l?code=${code}`));
-  await open();
+  await scanText(page, `https://m.tarvo.test/l?code=${code}`, open);
   await page.locator('[data-cy=tt-choice-QrScan]').click();
 }
 
@@ -63,7 +44,7 @@ test('clock in without code on home, the footer on the tickets tab, clock out; b
   page,
 }) => {
   await freshStart(page);
-  await signIn(page, 'anna');
+  await signIn(page, anna);
   await expect(page.locator('[data-cy=home-timer]')).toHaveText('00:00:00');
 
   await clockInWithoutCode(page);
@@ -99,33 +80,25 @@ test('clock in without code on home, the footer on the tickets tab, clock out; b
 test('with a code at the same place the clock-out shows its success countdown, which closes', async ({
   page,
 }) => {
-  // The version file lists the system as a test system: the profile offers the QR entry.
-  await page.route(VERSION_FILE, (route) =>
-    route.fulfill({
-      status: 200,
-      contentType: 'application/json',
-      headers: { 'Access-Control-Allow-Origin': '*' },
-      body: JSON.stringify({ testSystems: ['acme'] }),
-    }),
-  );
+  // The stand-in's version file lists the system as a test system: the profile offers the QR entry.
   await freshStart(page);
-  await signIn(page, 'anna');
+  await signIn(page, anna);
   await page.locator('[data-cy=home-greeting] tarvo-user-avatar').click();
   await expect(page).toHaveURL(/#\/tabnav\/profile$/);
   await page.locator('[data-cy=profile-testing-qr]').click();
   await tab(page, 'home').click();
 
-  await scanCode(page, 'LOC-1002', () => page.locator('[data-cy=home-start]').click());
-  await expect(page.locator('[data-cy=home-location]')).toHaveText('Bahnhof Süd');
+  await scanCode(page, stationCode, () => page.locator('[data-cy=home-start]').click());
+  await expect(page.locator('[data-cy=home-location]')).toHaveText(station.Name);
   await expect(page.locator('[data-cy=home-activity]')).toHaveText('Unterhaltsreinigung');
 
   await tab(page, 'timesheet').click();
   const footer = page.locator('[data-cy=time-tracking-add-on]');
-  await expect(footer.locator('[data-cy=add-on-location]')).toHaveText('Bahnhof Süd');
+  await expect(footer.locator('[data-cy=add-on-location]')).toHaveText(station.Name);
   await expect(footer.locator('[data-cy=add-on-activity]')).toHaveText('Unterhaltsreinigung');
 
   await footer.locator('[data-cy=add-on-stop]').click();
-  await scanCode(page, 'LOC-1002', () =>
+  await scanCode(page, stationCode, () =>
     page.locator('tarvo-time-less-than-a-minute [data-cy=tt-save-and-stop]').click(),
   );
   const countDown = page.locator('tarvo-time-tracking-stop-success [data-cy=tt-count-down]');
@@ -138,8 +111,8 @@ test('with a code at the same place the clock-out shows its success countdown, w
   await expect
     .poll(async () => (await uploaded()).map((e) => [e.Type, e.LocationQrCode]))
     .toEqual([
-      ['Start', 'LOC-1002'],
-      ['Stop', 'LOC-1002'],
+      ['Start', stationCode],
+      ['Stop', stationCode],
     ]);
 });
 
@@ -148,7 +121,7 @@ test('offline: clock in and out, the waiting card survives a reload, back online
 }) => {
   await controllableConnection(page);
   await freshStart(page);
-  await signIn(page, 'anna');
+  await signIn(page, anna);
   await setConnection(page, false);
   await expect(page.locator('[data-cy=home-offline]')).toBeVisible();
 
@@ -188,7 +161,7 @@ test('tabs follow the chat feature; the more sheet leads to profile, help, links
   browser,
 }) => {
   await freshStart(page);
-  await signIn(page, 'anna');
+  await signIn(page, anna);
   await expect(page.locator('ion-tab-bar ion-tab-button')).toHaveCount(5);
   await expect(tab(page, 'chat')).toBeVisible();
   await expect(tab(page, 'home')).toHaveClass(/tab-selected/);
@@ -203,16 +176,17 @@ test('tabs follow the chat feature; the more sheet leads to profile, help, links
   await expect(sheet.locator('ion-item').nth(4)).toContainText('Mein Urlaub');
   await expect(tab(page, 'more')).toHaveClass(/tab-selected/);
 
-  await context.route('https://intranet.tarvo.test/**', (route) =>
+  // The company's own intranet lies outside the suite: the one host the stand-in cannot be.
+  await context.route(`${intranet.Url}/**`, (route) =>
     route.fulfill({ status: 200, contentType: 'text/html', body: '<h1>Intranet</h1>' }),
   );
-  await sheet.locator('[data-cy=more-external-link][data-cy-id="2"]').click();
+  await sheet.locator(`[data-cy=more-external-link][data-cy-id="${intranet.Id}"]`).click();
   const notice = page.locator('[data-cy=external-link-notice]');
   await expect(notice).toContainText('Sie verlassen das Tarvo System.');
   const opened = context.waitForEvent('page');
   await page.locator('[data-cy=external-link-continue]').click();
   const tabPage = await opened;
-  await expect(tabPage).toHaveURL('https://intranet.tarvo.test/');
+  await expect(tabPage).toHaveURL(`${intranet.Url}/`);
   // The app stays where it was.
   await expect(page).toHaveURL(/#\/tabnav\/home$/);
   await expect(notice).toHaveCount(0);
@@ -231,7 +205,7 @@ test('tabs follow the chat feature; the more sheet leads to profile, help, links
     viewport: { width: 390, height: 844 },
   });
   await freshStart(other);
-  await signIn(other, 'ben');
+  await signIn(other, ben);
   await expect(other.locator('ion-tab-bar ion-tab-button')).toHaveCount(4);
   await expect(tab(other, 'chat')).toHaveCount(0);
   await other.close();
@@ -241,13 +215,13 @@ test('help shows the versions, the profile switches the language, sign-out leave
   page,
 }) => {
   await freshStart(page);
-  await signIn(page, 'anna');
+  await signIn(page, anna);
   await clockInWithoutCode(page);
 
   await page.goto('/#/tabnav/help');
   await expect(page.locator('[data-cy=help-app-version]')).toHaveText('1.5.1-634');
-  await expect(page.locator('[data-cy=help-api-version]')).toHaveText('4.12.0');
-  await expect(page.locator('[data-cy=help-user]')).toHaveText('Schmidt, Anna (11)');
+  await expect(page.locator('[data-cy=help-api-version]')).toHaveText(demoSystem().apiVersion);
+  await expect(page.locator('[data-cy=help-user]')).toHaveText(`${anna.fullName} (${anna.id})`);
   await expect(page.locator('[data-cy=help-system]')).toHaveText('acme');
 
   await tab(page, 'more').click();
@@ -259,23 +233,23 @@ test('help shows the versions, the profile switches the language, sign-out leave
   await expect(tab(page, 'timesheet')).toContainText('Times');
   await expect(page.locator('[data-cy=profile-logout]')).toContainText('Sign out');
   const languageChange = (await standin.log()).find(
-    (r) => r.method === 'PATCH' && r.path === 'odata/v1/LoginUsers(11)',
+    (r) => r.method === 'PATCH' && r.path === `odata/v1/LoginUsers(${anna.id})`,
   );
   expect(languageChange?.body).toEqual({ LanguageCode: 'en' });
 
+  // The page reloads shortly after sign-out.
+  const reloaded = page.waitForEvent('load', { timeout: 15_000 });
   await page.locator('[data-cy=profile-logout]').click();
   // The clock-in is uploaded before signing out, so nothing is left to ask about.
   await expect(page).toHaveURL(/#\/login/, { timeout: 10_000 });
   await expect(page.locator('[data-cy=login-page]')).toBeVisible();
-  // The page reloads shortly after sign-out.
-  await page.waitForTimeout(2000);
+  await reloaded;
   await page.locator('[data-cy=login-page]').waitFor();
 
-  await signIn(page, 'ben');
-  await expect(page.locator('[data-cy=home-greeting]')).toContainText('Ben!');
+  await signIn(page, ben);
   await expect(page.locator('[data-cy=home-start]')).toBeVisible();
   await expect(page.locator('[data-cy=home-sync-failed]')).toHaveCount(0);
   await expect(page.locator('[data-cy=home-timer]')).toHaveText('00:00:00');
   await page.goto('/#/tabnav/help');
-  await expect(page.locator('[data-cy=help-user]')).toHaveText('Meyer, Ben (12)');
+  await expect(page.locator('[data-cy=help-user]')).toHaveText(`${ben.fullName} (${ben.id})`);
 });

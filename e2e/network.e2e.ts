@@ -1,10 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { BACKEND_URL } from '../playwright.config';
 import {
   openSignedOut,
   reloadAtStart,
   SESSION_KEY,
   seededSession,
+  standinTokens,
   writeStored,
 } from './support/session';
 import { standin } from './support/standin';
@@ -14,26 +14,15 @@ const connected = 'Internetverbindung hergestellt';
 
 /** Probes that reached the stand-in, with their answers. */
 const probes = async () =>
-  (await standin.log()).filter((r) => r.system === 'acme' && r.path === 'api/v1/generate_204');
-
-async function realTokens(): Promise<{ id_token: string; refresh_token: string }> {
-  const res = await fetch(`${BACKEND_URL}/acme/tarvoApi/api/v2/auth`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ Username: 'anna', Password: 'demo-password', AuthMode: 'pwd' }),
-  });
-  return (await res.json()) as { id_token: string; refresh_token: string };
-}
+  (await standin.log())
+    .filter((r) => r.system === 'acme' && r.path === 'api/v1/generate_204')
+    .map((r) => r.status);
 
 /** Opens the network page signed in to "acme", so the probes go to its backend. */
 async function openSignedIn(page: Page): Promise<void> {
-  const tokens = await realTokens();
+  const tokens = await standinTokens();
   await openSignedOut(page);
-  await writeStored(page, SESSION_KEY, {
-    ...seededSession(),
-    authToken: tokens.id_token,
-    refreshToken: tokens.refresh_token,
-  });
+  await writeStored(page, SESSION_KEY, seededSession('anna', 'acme', tokens));
   await reloadAtStart(page);
   await page.goto('/#/dev/network');
   await expect(page.locator('[data-cy=dev-network-status]')).toHaveText('true');
@@ -48,9 +37,7 @@ test('going offline and back online announces both, and the probe confirms with 
   context,
 }) => {
   await openSignedIn(page);
-  await expect
-    .poll(async () => (await probes()).map((p) => p.status), { timeout: 10_000 })
-    .toEqual([204]);
+  await expect.poll(probes, { timeout: 10_000 }).toEqual([204]);
   await expect(page.locator('[data-cy=dev-network-date]')).not.toBeEmpty();
 
   await context.setOffline(true);
@@ -59,36 +46,46 @@ test('going offline and back online announces both, and the probe confirms with 
 
   await context.setOffline(false);
   await expect(page.getByText(connected)).toBeVisible();
+  await expect.poll(probes, { timeout: 10_000 }).toEqual([204, 204]);
+  await expect(page.locator('[data-cy=dev-network-status]')).toHaveText('true');
+});
+
+/**
+ * Runs the app's clock on, a second at a time, until the stand-in has seen as many probes as
+ * expected, and checks them (one more probe, or a retry, shows as a difference).
+ */
+async function runUntilProbes(page: Page, expected: number[]): Promise<void> {
   await expect
-    .poll(async () => (await probes()).map((p) => p.status), { timeout: 10_000 })
-    .toEqual([204, 204]);
-  await expect(page.locator('[data-cy=dev-network-status]')).toHaveText('true');
-});
+    .poll(
+      async () => {
+        const seen = await probes();
+        if (seen.length < expected.length) await page.clock.runFor(1_000);
+        return seen;
+      },
+      { timeout: 20_000, intervals: [100] },
+    )
+    .toEqual(expected);
+}
 
-test('an unreachable backend turns the app offline without a dialog or repeats; its next 204 turns it online', async ({
-  page,
-}) => {
-  test.setTimeout(90_000);
-  await standin.fail({ path: 'generate_204', status: 504 });
-  await openSignedIn(page);
+for (const status of [504, 503]) {
+  test(`a backend answering ${status} turns the app offline without a dialog or retries; its next 204 turns it online`, async ({
+    page,
+  }) => {
+    // The test drives the app's clock: the probe timer's rounds come without waiting for them.
+    await page.clock.install();
+    await standin.fail({ path: 'generate_204', status });
+    await openSignedIn(page);
+    await runUntilProbes(page, [status]);
+    await expect(page.getByText(disconnected)).toBeVisible();
+    await expect(page.locator('[data-cy=dev-network-status]')).toHaveText('false');
 
-  await expect(page.getByText(disconnected)).toBeVisible({ timeout: 10_000 });
-  await expect(page.locator('[data-cy=dev-network-status]')).toHaveText('false');
-  // A retried probe would be sent again after 1, 2 and 3 seconds.
-  await page.waitForTimeout(7_000);
-  expect((await probes()).map((p) => p.status)).toEqual([504]);
-  await expect(page.locator('ion-alert')).toHaveCount(0);
+    // A retry would go out 1, 2 and 3 seconds after the failure, before the timer's next probe.
+    await runUntilProbes(page, [status, status]);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
 
-  await standin.clearFailures();
-  await expect(page.getByText(connected)).toBeVisible({ timeout: 25_000 });
-  await expect(page.locator('[data-cy=dev-network-status]')).toHaveText('true');
-  expect((await probes()).map((p) => p.status)).toEqual([504, 204]);
-});
-
-test('a probe answered with a server error shows no error dialog', async ({ page }) => {
-  await standin.fail({ path: 'generate_204', status: 503 });
-  await openSignedIn(page);
-  await expect(page.getByText(disconnected)).toBeVisible({ timeout: 10_000 });
-  await page.waitForTimeout(1_000);
-  await expect(page.locator('ion-alert')).toHaveCount(0);
-});
+    await standin.clearFailures();
+    await runUntilProbes(page, [status, status, 204]);
+    await expect(page.getByText(connected)).toBeVisible();
+    await expect(page.locator('[data-cy=dev-network-status]')).toHaveText('true');
+  });
+}

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { demoUser } from './support/seed';
 import { standin } from './support/standin';
 import {
   localStorageKeys,
@@ -12,6 +13,8 @@ import {
   writeStored,
   writeStoredText,
 } from './support/session';
+
+const company = (demoUser('anna').userContext as { Company: { Id: number; Name: string } }).Company;
 
 test.beforeEach(async () => {
   await standin.reset();
@@ -33,7 +36,7 @@ test('a stored session is restored on reload and lands on home', async ({ page }
   // Written back once after the restore: still complete afterwards.
   await expect
     .poll(() => readStored(page, SESSION_KEY))
-    .toMatchObject({ authToken: tokens.id_token, system: 'acme', activeId: 7 });
+    .toMatchObject({ authToken: tokens.id_token, system: 'acme', activeId: company.Id });
   await reloadAtStart(page);
   await expect(page.locator('[data-cy=home-page]')).toBeVisible();
 });
@@ -45,7 +48,7 @@ test('a 1.x sign-in in local storage is migrated, removed and lands on home', as
     _cap_tarvo_refresh_token: tokens.refresh_token,
     _cap_tarvo_auth_token: tokens.id_token,
     _cap_tarvo_company: 'acme',
-    _cap_tarvo_mandant: JSON.stringify({ id: 7, name: 'Acme Gebäudereinigung' }),
+    _cap_tarvo_mandant: JSON.stringify({ id: company.Id, name: company.Name }),
     userLang: 'en',
   });
   await page.reload();
@@ -58,8 +61,8 @@ test('a 1.x sign-in in local storage is migrated, removed and lands on home', as
       authToken: tokens.id_token,
       refreshToken: tokens.refresh_token,
       system: 'acme',
-      activeId: 7,
-      entities: { 7: { Id: 7, Name: 'Acme Gebäudereinigung' } },
+      activeId: company.Id,
+      entities: { [company.Id]: { Id: company.Id, Name: company.Name } },
     });
   // The migrated session is the app's own now: a further reload keeps it.
   await reloadAtStart(page);

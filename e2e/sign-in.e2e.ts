@@ -1,42 +1,20 @@
 import { expect, test, type Page } from '@playwright/test';
+import { ONE_TIME_CODE } from '../backend/src/routes/auth';
+import { cardText, demoUser, SCRIPTED_CARDS } from './support/seed';
+import { fillCredentials, freshStart, scanText, throughIntro } from './support/sign-in';
 import { standin, type LoggedRequest } from './support/standin';
 
-const STATUS_PAGE = 'https://status.tarvo.test/**';
-const loginCard = (id: string, op: string) => JSON.stringify({ co: 'acme', op, id });
+const anna = demoUser('anna');
+const ben = demoUser('ben');
+const scanCard = (page: Page, text: string) =>
+  scanText(page, text, () => page.locator('[data-cy=login-scan]').click());
 
-/** The probe of a signed-out app goes to the suite's status page; it answers here. */
-async function freshStart(page: Page): Promise<void> {
-  await page.route(STATUS_PAGE, (route) =>
-    route.fulfill({
-      status: 200,
-      body: 'online',
-      headers: { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Headers': '*' },
-    }),
-  );
-  await page.goto('/');
-  await page.locator('[data-cy=login-page]').waitFor();
-}
-
-/** The browser build's scanner asks for the code in a prompt. */
-async function scanCard(page: Page, text: string): Promise<void> {
-  page.once('dialog', (dialog) => void dialog.accept(text));
-  await page.locator('[data-cy=login-scan]').click();
-}
-
-async function throughIntro(page: Page): Promise<void> {
-  await expect(page).toHaveURL(/#\/intro$/);
-  const next = page.locator('[data-cy=intro-next]');
-  // Next is disabled until the carousel is ready, half a second after the page starts.
-  await expect(next).not.toHaveClass(/button-disabled/);
-  await next.click();
-  await expect(page.locator('[data-cy=intro-back]')).toBeVisible();
-  await page.waitForTimeout(400);
-  await next.click();
-  await page.waitForTimeout(400);
-  await next.click();
-  await expect(page).toHaveURL(/#\/tabnav\/home$/);
-  await expect(page.locator('[data-cy=home-page]')).toBeVisible();
-}
+/** The scripted card that answers the sign-in in the given way. */
+const cardWith = (state: string): string => {
+  const found = Object.entries(SCRIPTED_CARDS).find(([, card]) => card.state === state);
+  if (!found) throw new Error(`no scripted card "${state}"`);
+  return found[0];
+};
 
 const signIns = async (): Promise<LoggedRequest[]> =>
   (await standin.log()).filter((r) => r.method === 'POST' && r.path === 'api/v2/auth');
@@ -64,10 +42,14 @@ test('a scanned card leads through the intro to home, and back does not return t
   page,
 }) => {
   await freshStart(page);
-  await scanCard(page, loginCard('100-200-36', 'ABC123'));
+  await scanCard(page, anna.cardText);
   await throughIntro(page);
   expect((await signIns()).map((r) => r.body)).toEqual([
-    expect.objectContaining({ Username: '100-200-36', Password: 'ABC123', AuthMode: 'simple' }),
+    expect.objectContaining({
+      Username: anna.cardNumber,
+      Password: anna.cardCode,
+      AuthMode: 'simple',
+    }),
   ]);
   await page.goBack();
   await expect(page).not.toHaveURL(/#\/intro/);
@@ -77,33 +59,41 @@ test('a typed Tarvo ID and code lead the same road', async ({ page }) => {
   await freshStart(page);
   await page.locator('[data-cy=login-manually]').click();
   await page.locator('#tarvoIdFirstPart').click();
-  await page.keyboard.type('10030004', { delay: 60 });
-  await page.locator('[data-cy=manual-code] input').fill('acme-4711-0815');
+  await page.keyboard.type(ben.cardNumber.replaceAll('-', ''), { delay: 60 });
+  await page.locator('[data-cy=manual-code] input').fill(`acme-${ben.cardCode}`);
   await page.locator('[data-cy=manual-login]').click();
   await throughIntro(page);
   expect((await signIns()).map((r) => r.body)).toEqual([
-    expect.objectContaining({ Username: '100-300-04', Password: '4711-0815', AuthMode: 'simple' }),
+    expect.objectContaining({
+      Username: ben.cardNumber,
+      Password: ben.cardCode,
+      AuthMode: 'simple',
+    }),
   ]);
 });
 
 test('a card with a code channel goes to the code page and signs in again with six digits', async ({
   page,
 }) => {
+  const card = cardWith('email');
   await freshStart(page);
-  await scanCard(page, loginCard('900-000-58', ''));
+  await scanCard(page, cardText(card, ''));
   await expect(page).toHaveURL(/#\/register\/enter-code$/);
-  await expect(page.locator('[data-cy=code-display-text]')).toHaveText('b***@acme.test');
-  await page.locator('[data-cy=code-input]').pressSequentially('123456', { delay: 40 });
+  // The address the code went to, masked.
+  await expect(page.locator('[data-cy=code-display-text]')).toHaveText(/^b\*+@acme\.test$/);
+  await page.locator('[data-cy=code-input]').pressSequentially(ONE_TIME_CODE, { delay: 40 });
   await throughIntro(page);
   expect((await signIns()).map((r) => r.body)).toEqual([
-    expect.objectContaining({ Username: '900-000-58', Password: '', AuthMode: 'simple' }),
-    expect.objectContaining({ Username: '900-000-58', Password: '123456', AuthMode: 'email' }),
+    expect.objectContaining({ Username: card, Password: '', AuthMode: 'simple' }),
+    expect.objectContaining({ Username: card, Password: ONE_TIME_CODE, AuthMode: 'email' }),
   ]);
 });
 
 test('an assigned card registers an SMS number and goes on to the code page', async ({ page }) => {
+  const card = cardWith('assigned');
+  const code = SCRIPTED_CARDS[card].code ?? '';
   await freshStart(page);
-  await scanCard(page, loginCard('900-000-41', 'XYZ789'));
+  await scanCard(page, cardText(card, code));
   await expect(page).toHaveURL(/#\/register\/auth-mode$/);
   await page.locator('[data-cy=auth-mode-sms]').click();
   await page.locator('[data-cy=auth-mode-value] input').fill('01701234567');
@@ -115,9 +105,9 @@ test('an assigned card registers an SMS number and goes on to the code page', as
   );
   expect(registration?.body).toEqual({
     AuthMode: 'sms',
-    TarvoId: '900-000-41',
+    TarvoId: card,
     EMail: '',
-    OneTimePassword: 'XYZ789',
+    OneTimePassword: code,
     PhoneNumber: '+491701234567',
   });
 });
@@ -126,18 +116,14 @@ test('credentials sign in; a wrong password shows its alert and the page stays u
   page,
 }) => {
   await freshStart(page);
-  await page.goto('/#/register/with-credentials');
-  await expect(page.locator('[data-cy=credentials-system] input')).toHaveValue('acme');
-  await page.locator('[data-cy=credentials-username] input').fill(' anna ');
-  await page.locator('[data-cy=credentials-password] input').fill('wrong');
-  await page.locator('[data-cy=credentials-login]').click();
+  await fillCredentials(page, ` ${anna.userName} `, 'wrong');
   await closeAlert(page, 'Die eingegebenen Daten sind nicht korrekt');
-  await page.locator('[data-cy=credentials-password] input').fill('demo-password');
+  await page.locator('[data-cy=credentials-password] input').fill(anna.password);
   await page.locator('[data-cy=credentials-login]').click();
   await expect(page).toHaveURL(/#\/intro$/);
   expect((await signIns()).map((r) => r.body)).toEqual([
-    expect.objectContaining({ Username: 'anna', Password: 'wrong', AuthMode: 'pwd' }),
-    expect.objectContaining({ Username: 'anna', Password: 'demo-password', AuthMode: 'pwd' }),
+    expect.objectContaining({ Username: anna.userName, Password: 'wrong', AuthMode: 'pwd' }),
+    expect.objectContaining({ Username: anna.userName, Password: anna.password, AuthMode: 'pwd' }),
   ]);
 });
 
@@ -145,11 +131,8 @@ test('after sign-in the user context is fetched with the token, and its language
   page,
 }) => {
   await freshStart(page);
-  await page.goto('/#/register/with-credentials');
-  await page.locator('[data-cy=credentials-username] input').fill('ben');
-  await page.locator('[data-cy=credentials-password] input').fill('demo-password');
-  await page.locator('[data-cy=credentials-login]').click();
-  await expect(page.locator('[data-cy=intro-greeting]')).toContainText('Welcome Ben!');
+  await fillCredentials(page, ben.userName, ben.password);
+  await expect(page.locator('[data-cy=intro-greeting]')).toContainText(`Welcome ${ben.firstName}!`);
   const fetches = (await standin.log()).filter((r) => r.path === 'api/v2/UserContext');
   expect(fetches.length).toBeGreaterThan(0);
   expect(fetches[0]).toMatchObject({

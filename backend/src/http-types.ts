@@ -31,6 +31,36 @@ export interface RequestContext {
   params: string[];
 }
 
+/**
+ * The suite's shared hosts, answered under /_suite/<host>/ (the leading "_" keeps the path apart
+ * from every system name, which is a DNS label).
+ */
+export const SUITE_HOSTS_PATH = '_suite';
+export const SUITE_HOSTS = ['status', 'assets', 'chat-media'] as const;
+export type SuiteHost = (typeof SUITE_HOSTS)[number];
+
+/** A request to one of the suite's shared hosts. */
+export interface SuiteRequestContext {
+  method: string;
+  host: SuiteHost;
+  /** Path after /_suite/<host>/, without the query. */
+  path: string;
+  query: URLSearchParams;
+  headers: IncomingHttpHeaders;
+  rawBody: Buffer;
+  state: BackendState;
+  params: string[];
+  /** "http://127.0.0.1:<port>/_suite/<host>": for links an answer hands out. */
+  hostBase: string;
+}
+
+export interface SuiteRoute {
+  method: string;
+  host: SuiteHost;
+  pattern: RegExp;
+  handle(ctx: SuiteRequestContext): Reply | Promise<Reply>;
+}
+
 export interface Reply {
   status: number;
   body?: unknown;

@@ -1,15 +1,24 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
-import { AREAS, type Area, type Reply, type RequestContext } from './http-types.js';
+import {
+  AREAS,
+  SUITE_HOSTS,
+  SUITE_HOSTS_PATH,
+  type Area,
+  type Reply,
+  type RequestContext,
+  type SuiteHost,
+} from './http-types.js';
 import { createState, type BackendState, type ScriptedFailure } from './state.js';
 import { routes } from './routes/index.js';
+import { suiteRoutes } from './routes/suite.js';
 
 const CORS_HEADERS: Record<string, string> = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS, HEAD',
   'Access-Control-Allow-Headers':
-    'Authorization, Content-Type, Accept, Accept-Language, Client-Info, Access-Control-Allow-Origin, X-Requested-With, Cache-Control, Pragma',
+    'Authorization, Content-Type, Accept, Accept-Language, Client-Info, Access-Control-Allow-Origin, X-Requested-With, Cache-Control, Pragma, X-Twilio-Token',
   'Access-Control-Expose-Headers': 'Date',
   'Access-Control-Max-Age': '600',
 };
@@ -45,6 +54,12 @@ function send(res: ServerResponse, reply: Reply): void {
   if (reply.body === undefined) {
     res.writeHead(reply.status, headers);
     res.end();
+    return;
+  }
+  if (Buffer.isBuffer(reply.body)) {
+    headers['Content-Type'] ??= 'application/octet-stream';
+    res.writeHead(reply.status, headers);
+    res.end(reply.body);
     return;
   }
   const isText = typeof reply.body === 'string';
@@ -87,6 +102,7 @@ async function control(state: BackendState, req: IncomingMessage, path: string):
       state.log.length = 0;
       state.failures.length = 0;
       state.offline = false;
+      state.media.clear();
       return { status: 204 };
     }
     case 'POST fail':
@@ -122,7 +138,10 @@ export async function handle(state: BackendState, req: IncomingMessage, res: Ser
     return;
   }
 
-  const [system, area, ...rest] = segments;
+  // The suite's shared hosts have no system: /_suite/<host>/<path>.
+  const suite = segments[0] === SUITE_HOSTS_PATH;
+  const system: string | undefined = suite ? undefined : segments[0];
+  const [area, ...rest] = segments.slice(1);
   const path = rest.map(decodeURIComponent).join('/');
   // Taken from the request line itself so the log shows the query exactly as it was sent.
   const rawUrl = req.url ?? '';
@@ -152,6 +171,7 @@ export async function handle(state: BackendState, req: IncomingMessage, res: Ser
     const failure = matchFailure(state, method, path);
     if (failure?.delayMs) await delay(failure.delayMs);
     if (failure?.status) return { status: failure.status, body: failure.body };
+    if (suite) return suiteReply(state, req, url, area, path, rawBody);
     if (!system || !AREAS.includes(area as Area))
       return { status: 404, body: { Message: 'no such area' } };
     const seed = state.systems.get(system);
@@ -186,6 +206,37 @@ export async function handle(state: BackendState, req: IncomingMessage, res: Ser
 
   entry.status = reply.status;
   send(res, reply);
+}
+
+function suiteReply(
+  state: BackendState,
+  req: IncomingMessage,
+  url: URL,
+  host: string | undefined,
+  path: string,
+  rawBody: Buffer,
+): Reply | Promise<Reply> {
+  if (!SUITE_HOSTS.includes(host as SuiteHost))
+    return { status: 404, body: { Message: 'no such host' } };
+  const method = (req.method ?? 'GET').toUpperCase();
+  for (const route of suiteRoutes) {
+    if (route.method !== method || route.host !== host) continue;
+    const m = route.pattern.exec(path);
+    if (!m) continue;
+    return route.handle({
+      method,
+      host: host as SuiteHost,
+      path,
+      query: url.searchParams,
+      headers: req.headers,
+      rawBody,
+      state,
+      params: m.slice(1),
+      // From the socket, not the Host header: links handed out stay on this server.
+      hostBase: `http://127.0.0.1:${req.socket.localPort}/${SUITE_HOSTS_PATH}/${host}`,
+    });
+  }
+  return { status: 404, body: { Message: `no route for ${method} ${host}/${path}` } };
 }
 
 const MIME: Record<string, string> = {

@@ -1,3 +1,4 @@
+import type { StoredMedia } from './routes/suite.js';
 import { seedSystems, type SeedSystem } from './seed/systems.js';
 
 export interface LoggedRequest {
@@ -30,8 +31,10 @@ export interface BackendState {
   log: LoggedRequest[];
   failures: ScriptedFailure[];
   offline: boolean;
+  /** Files on the chat media host, by their sid. */
+  media: Map<string, StoredMedia>;
 }
 
 export function createState(): BackendState {
-  return { systems: seedSystems(), log: [], failures: [], offline: false };
+  return { systems: seedSystems(), log: [], failures: [], offline: false, media: new Map() };
 }

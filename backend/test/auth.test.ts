@@ -4,7 +4,21 @@ import type { AddressInfo } from 'node:net';
 import { backendServer } from '../src/server.js';
 import { createState } from '../src/state.js';
 import { verifyToken } from '../src/jwt.js';
-import { ONE_TIME_CODE } from '../src/routes/auth.js';
+import { ONE_TIME_CODE, SCRIPTED_CARDS } from '../src/routes/auth.js';
+import { seedSystems } from '../src/seed/systems.js';
+
+const seeded = (name: string) => {
+  const user = seedSystems()
+    .get('acme')
+    ?.users.find((u) => u.userName === name);
+  if (!user) throw new Error(`no seeded ${name}`);
+  return { ...user, id: user.userContext['LoginUserId'] as number };
+};
+const anna = seeded('anna');
+const ben = seeded('ben');
+/** The scripted card that answers in the given way. */
+const cardIn = (state: string) =>
+  Object.entries(SCRIPTED_CARDS).find(([, card]) => card.state === state)?.[0] ?? '';
 
 async function withServer(fn: (api: string, base: string) => Promise<void>) {
   const server = backendServer(createState()).listen(0, '127.0.0.1');
@@ -37,29 +51,33 @@ const signIn = async (api: string, Username: string, Password: string, AuthMode:
 
 void test('sign-in answers tokens or every token_type', async () => {
   await withServer(async (api) => {
-    const card = await signIn(api, '100-200-36', 'ABC123', 'simple');
-    assert.equal(verifyToken(card.id_token ?? '')?.loginUserId, 11);
+    const card = await signIn(api, anna.cardNumber, anna.cardCode, 'simple');
+    assert.equal(verifyToken(card.id_token ?? '')?.loginUserId, anna.id);
     assert.ok(card.refresh_token);
-    const pwd = await signIn(api, 'ben', 'demo-password', 'pwd');
-    assert.equal(verifyToken(pwd.id_token ?? '')?.loginUserId, 12);
+    const pwd = await signIn(api, ben.userName, ben.password, 'pwd');
+    assert.equal(verifyToken(pwd.id_token ?? '')?.loginUserId, ben.id);
 
     const cases: [string, string, string, string][] = [
-      ['100-200-36', 'WRONG', 'simple', 'no match'],
-      ['ben', 'nope', 'pwd', 'no match'],
-      ['900-000-10', 'x', 'simple', 'error'],
+      [anna.cardNumber, 'WRONG', 'simple', 'no match'],
+      [ben.userName, 'nope', 'pwd', 'no match'],
+      // A card number nobody holds.
       ['555-555-55', 'x', 'simple', 'error'],
-      ['900-000-27', 'x', 'simple', 'locked'],
-      ['900-000-34', 'x', 'simple', 'new'],
-      ['900-000-41', 'XYZ789', 'simple', 'assigned'],
+      ...['error', 'locked', 'new'].map((state): [string, string, string, string] => [
+        cardIn(state),
+        'x',
+        'simple',
+        state,
+      ]),
+      [cardIn('assigned'), SCRIPTED_CARDS[cardIn('assigned')].code ?? '', 'simple', 'assigned'],
     ];
     for (const [user, password, mode, expected] of cases) {
       assert.equal((await signIn(api, user, password, mode)).token_type, expected, user);
     }
 
-    const sent = await signIn(api, '900-000-65', '', 'sms');
+    const sent = await signIn(api, cardIn('sms'), '', 'sms');
     assert.deepEqual(JSON.parse(sent.token_type ?? ''), { type: 'sms', value: '***567' });
-    const withCode = await signIn(api, '900-000-65', ONE_TIME_CODE, 'sms');
-    assert.equal(verifyToken(withCode.id_token ?? '')?.loginUserId, 12);
+    const withCode = await signIn(api, cardIn('sms'), ONE_TIME_CODE, 'sms');
+    assert.equal(verifyToken(withCode.id_token ?? '')?.loginUserId, ben.id);
   });
 });
 
@@ -68,14 +86,14 @@ void test('passwordless registration gives an assigned card its channel', async 
     const url = `${api}/api/v1/PasswordLess/Registration`;
     const request = {
       AuthMode: 'email',
-      TarvoId: '900-000-41',
+      TarvoId: cardIn('assigned'),
       EMail: 'ben@example.test',
-      OneTimePassword: 'XYZ789',
+      OneTimePassword: SCRIPTED_CARDS[cardIn('assigned')].code,
       PhoneNumber: null,
     };
     assert.equal((await post(url, { ...request, OneTimePassword: 'bad' })).status, 400);
     assert.equal((await post(url, request)).status, 200);
-    const sent = await signIn(api, '900-000-41', '', 'email');
+    const sent = await signIn(api, cardIn('assigned'), '', 'email');
     assert.deepEqual(JSON.parse(sent.token_type ?? ''), {
       type: 'email',
       value: 'b***@example.test',
@@ -85,13 +103,13 @@ void test('passwordless registration gives an assigned card its channel', async 
 
 void test('renewal takes the refresh token as query parameter, once', async () => {
   await withServer(async (api) => {
-    const { refresh_token: refresh } = await signIn(api, 'anna', 'demo-password', 'pwd');
+    const { refresh_token: refresh } = await signIn(api, anna.userName, anna.password, 'pwd');
     assert.match(refresh ?? '', /[+/=]/);
     const url = `${api}/api/v1/Token/Refresh?refreshToken=${encodeURIComponent(refresh ?? '')}`;
     const renewed = await post(url);
     assert.equal(renewed.status, 200);
     const tokens = (await renewed.json()) as { id_token: string; refresh_token: string };
-    assert.equal(verifyToken(tokens.id_token)?.sub, 'anna');
+    assert.equal(verifyToken(tokens.id_token)?.sub, anna.userName);
     assert.notEqual(tokens.refresh_token, refresh);
     // A used one is gone, and an unencoded "+" reads as a blank and matches nothing.
     assert.equal((await post(url)).status, 403);
@@ -108,7 +126,7 @@ void test('version is public, unregistering needs a token, support upload is kep
     await t.test('unregister', async () => {
       const url = `${api}/api/v1/UnregisterApp`;
       assert.equal((await post(url, { AppInstanceIdentifier: 'x' })).status, 401);
-      const { id_token: token } = await signIn(api, 'anna', 'demo-password', 'pwd');
+      const { id_token: token } = await signIn(api, anna.userName, anna.password, 'pwd');
       const auth = { Authorization: `Bearer ${token}` };
       assert.equal((await post(url, { AppInstanceIdentifier: 'x' }, auth)).status, 204);
       assert.equal((await post(url, {}, auth)).status, 400);

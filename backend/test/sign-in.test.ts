@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { AddressInfo } from 'node:net';
 import { backendServer } from '../src/server.js';
 import { createState, type BackendState } from '../src/state.js';
-import { SEEDED_RESET_CODE, VERSION_INFO } from '../src/routes/sign-in.js';
+import { SEEDED_RESET_CODE } from '../src/routes/sign-in.js';
 
 async function withServer(fn: (base: string, state: BackendState) => Promise<void>) {
   const state = createState();
@@ -28,15 +28,6 @@ const signIn = async (base: string, Username: string, Password: string) =>
   (await (
     await post(`${base}/tarvoApi/api/v2/auth`, { Username, Password, AuthMode: 'pwd' })
   ).json()) as { id_token?: string; token_type?: string };
-
-void test('serves the version-information file of the app, and no other', async () => {
-  await withServer(async (base) => {
-    const res = await fetch(`${base}/tarvo/appVersions/TarvoGo.json`);
-    assert.equal(res.status, 200);
-    assert.deepEqual(await res.json(), VERSION_INFO);
-    assert.equal((await fetch(`${base}/tarvo/appVersions/Other.json`)).status, 404);
-  });
-});
 
 void test('records telemetry envelopes sent as a list, an object or lines', async () => {
   await withServer(async (base, state) => {

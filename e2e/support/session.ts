@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { BACKEND_URL } from '../../playwright.config';
-import { seedSystems } from '../../backend/src/seed/systems';
+import { demoUser } from './seed';
 
 /** Where the app keeps its stores: IndexedDB database, object store and the session's key. */
 export const STORAGE = { database: 'storage', table: 'storage_table' } as const;
@@ -12,11 +12,9 @@ export interface StandinTokens {
 }
 
 /** Real tokens of a seeded user, signed by the running stand-in (start-up fetches the user context with them). */
-export async function standinTokens(
-  userName = 'anna',
-  password = 'demo-password',
-): Promise<StandinTokens> {
-  const res = await fetch(`${BACKEND_URL}/acme/tarvoApi/api/v2/auth`, {
+export async function standinTokens(userName = 'anna', system = 'acme'): Promise<StandinTokens> {
+  const { password } = demoUser(userName, system);
+  const res = await fetch(`${BACKEND_URL}/${system}/tarvoApi/api/v2/auth`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ Username: userName, Password: password, AuthMode: 'pwd' }),
@@ -25,22 +23,19 @@ export async function standinTokens(
   return (await res.json()) as StandinTokens;
 }
 
-/** A signed-in session of the stand-in's demo user, in the form the session store saves. */
+/** A signed-in session of the stand-in's demo user with its tokens, in the form the session store saves. */
 export function seededSession(
-  userName = 'anna',
-  system = 'acme',
-  tokens: StandinTokens = { id_token: 'e2e-auth-token', refresh_token: 'e2e-refresh-token' },
+  userName: string,
+  system: string,
+  tokens: StandinTokens,
 ): Record<string, unknown> {
-  const user = seedSystems()
-    .get(system)
-    ?.users.find((u) => u.userName === userName);
-  if (!user) throw new Error(`no seeded user ${userName} in ${system}`);
+  const user = demoUser(userName, system);
   const context = user.userContext as { Company: { Id: number; Name: string } };
   return {
     entities: { [context.Company.Id]: { Id: context.Company.Id, Name: context.Company.Name } },
     ids: [context.Company.Id],
     activeId: context.Company.Id,
-    userContext: { ...user.userContext, loginUserName: 'Schmidt, Anna' },
+    userContext: { ...user.userContext, loginUserName: user.fullName },
     system,
     tarvoId: null,
     authToken: tokens.id_token,

@@ -1,11 +1,13 @@
 import { defaultSettings } from './environment.defaults';
 import { Environment } from './environment.model';
+import { standInSettings } from './environment.stand-in';
 
+// The browser tests' build: the same stand-in mapping as `npm start`, on the tests' own port.
 export const environment: Environment = {
   ...defaultSettings,
+  ...standInSettings('http://127.0.0.1:8091'),
   production: false,
   loggerActive: false,
   variables: { system: 'acme' },
-  standInBackend: 'http://127.0.0.1:8091',
   devRoutes: true,
 };

@@ -70,7 +70,7 @@ export interface Environment {
   keys: KeySettings;
   /**
    * Development and browser-test builds only: every base address of system S, area K becomes
-   * `${standInBackend}/${S}/${K}`.
+   * `${standInBackend}/${S}/${K}`; `standInSettings` sets it together with the suite's hosts.
    */
   standInBackend?: string;
   /** Adds the development-only routes (kit showcase, test pages). */

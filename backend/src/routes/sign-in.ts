@@ -2,13 +2,6 @@ import { randomBytes } from 'node:crypto';
 import { empty, error, json, type Reply, type RequestContext, type Route } from '../http-types.js';
 import type { SeedSystem, SeedUser } from '../seed/systems.js';
 
-/** The published versions the phone apps compare themselves with. */
-export const VERSION_INFO = {
-  testSystems: ['acme-test'],
-  test: { latestVersion: '1.6.0', warnVersionsBefore: '1.5.0', blockVersionsBefore: '1.4.0' },
-  prod: { latestVersion: '1.5.1', warnVersionsBefore: '1.5.0', blockVersionsBefore: '1.4.0' },
-};
-
 /** A reset code the stand-in has "mailed" to anna, for tests that open a reset link. */
 export const SEEDED_RESET_CODE = 'RESET-ANNA-1';
 
@@ -98,14 +91,6 @@ export const signInRoutes: Route[] = [
     area: 'tarvoApi',
     pattern: /^api\/v1\/PasswordReset\/Reset$/,
     handle: resetPassword,
-  },
-  {
-    // The suite's asset host: /<system>/tarvo/appVersions/<name>.json.
-    method: 'GET',
-    area: 'tarvo',
-    pattern: /^appVersions\/([A-Za-z0-9_-]+)\.json$/,
-    handle: (ctx) =>
-      ctx.params[0] === 'TarvoGo' ? json(VERSION_INFO) : error(404, 'No such file'),
   },
   {
     // Telemetry ingestion: the connection string's endpoint is /<system>/tarvo/telemetry.
