@@ -39,10 +39,14 @@ describe('RegisterCredentialsPage', () => {
     ).not.toBeNull();
   });
 
-  it('starts with the system of this build and an invalid form', () => {
+  it('cannot be sent until system, user name and password are filled in', () => {
     const { page } = open();
-    // Development and browser-test builds take their fixed system.
-    expect(page.form.controls.system.value).toBe('acme');
     expect(page.form.valid).toBe(false);
+    page.form.setValue({ system: 'acme', username: 'anna', password: '' });
+    expect(page.form.valid).toBe(false);
+    page.form.setValue({ system: '', username: 'anna', password: 'demo-password' });
+    expect(page.form.valid).toBe(false);
+    page.form.setValue({ system: 'acme', username: 'anna', password: 'demo-password' });
+    expect(page.form.valid).toBe(true);
   });
 });

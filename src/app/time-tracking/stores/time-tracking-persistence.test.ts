@@ -106,8 +106,10 @@ describe('a saved event store holding one Uuid under two keys', () => {
     bed.network.status.next(true);
     TestBed.inject(TimeTrackingService).init('v', 'd');
     const sent = bed.http.match((r) => uploadUrl.test(r.urlWithParams));
+    // The record filed under its own Uuid is the event; the stray copy stays in the set-aside text.
     expect(sent.map((r) => r.request.body)).toEqual([
-      [expect.objectContaining({ Uuid: event.Uuid, Comment: 'neu' })],
+      [expect.objectContaining({ Uuid: event.Uuid, Comment: event.Comment })],
     ]);
+    expect(db.peek('storage', 'storage_table', 'time-tracking@store.unreadable')).toContain('neu');
   });
 });
