@@ -191,10 +191,14 @@ test.describe('the login-card page on a phone', () => {
 
   test('a scanned card signs in with its fields and goes on to the intro', async ({ page }) => {
     await openCardPage(page);
-    await scanOnCardPage(page, loginCard('100-200-36', 'ABC123'));
+    await scanOnCardPage(page, anna.cardText);
     await expect(page).toHaveURL(/#\/intro$/);
     expect((await signIns()).map((r) => r.body)).toEqual([
-      expect.objectContaining({ Username: '100-200-36', Password: 'ABC123', AuthMode: 'simple' }),
+      expect.objectContaining({
+        Username: anna.cardNumber,
+        Password: anna.cardCode,
+        AuthMode: 'simple',
+      }),
     ]);
   });
 });
