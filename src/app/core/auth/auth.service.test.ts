@@ -187,7 +187,7 @@ describe('AuthService sign-in', () => {
   });
 
   it('a failed sign-in reaches the global error handler, which logs it once and shows nothing more', () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { auth, http, dialogs, alerts, errorHandler } = setup({}, { appErrorHandler: true });
     auth.login(params({ tarvoId: '1', code: 'secret-code' }));
     http.expectOne(`${API}/api/v2/auth`).flush(null, { status: 500, statusText: 'Server Error' });
@@ -199,7 +199,7 @@ describe('AuthService sign-in', () => {
     expect(logs).toHaveLength(1);
     expect(logs[0].error).toContain('500');
     expect(logs[0].error).not.toContain('secret-code');
-    vi.mocked(console.error).mockRestore();
+    consoleError.mockRestore();
   });
 });
 

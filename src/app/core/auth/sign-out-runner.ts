@@ -5,6 +5,7 @@ import { debugLog } from '../config/debug';
 import { PersistStateService } from '../persistence/persist-state.service';
 import { StoreNames, persistedKey } from '../persistence/store-names';
 import { PAGE_RELOAD } from './page-reload';
+import { logger } from '../log/logger';
 
 /** The page reloads this long after sign-out began, and never before the reset states are saved. */
 export const RELOAD_AFTER_MS = 1500;
@@ -51,7 +52,7 @@ export class SignOutRunner {
         ? this.persistStateService.setItem(key, store.getValue())
         : this.persistStateService.removeItem(key);
       return firstValueFrom(write).catch((error: unknown) => {
-        console.error(
+        logger.error(
           `[Logout] ${key} could not be saved:`,
           error instanceof Error ? error.message : error,
         );

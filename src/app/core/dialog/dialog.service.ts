@@ -5,6 +5,7 @@ import { Observable } from 'rxjs';
 
 import { toastDuration } from '../config/constants';
 import { registerService } from '../config/debug';
+import { logger } from '../log/logger';
 
 /** Status codes whose failures the caller handles itself: no alert. */
 const silentErrorCodes: readonly number[] = [0, 401, 504];
@@ -53,7 +54,7 @@ export class DialogService {
 
   /** Logs the failure; opens the error alert for every code but 0, 401 and 504. */
   errorOccurred(code = 0): void {
-    console.error(`error occurde, errorCode: ${code}`);
+    logger.error(`error occurde, errorCode: ${code}`);
     if (silentErrorCodes.includes(code)) {
       return;
     }

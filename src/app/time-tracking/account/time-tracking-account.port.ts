@@ -10,6 +10,7 @@ import { TimeTrackingService, uploadBatchLimit } from '../service/time-tracking.
 import { TimeTrackingContextRepository } from '../stores/time-tracking-context.repository';
 import { TimeTrackingRepository } from '../stores/time-tracking.repository';
 import { TimeTrackingApi } from '../sync/time-tracking.api';
+import { logger } from '../../core/log/logger';
 
 /** A sign-out waits at most this long for uploads before it asks about what is left. */
 export const signOutUploadTimeoutMs = 15_000;
@@ -57,7 +58,7 @@ export class TimeTrackingAccountPort implements TimeTrackingPort {
         }
       }
     } catch (error) {
-      console.error(
+      logger.error(
         '[TimeTracking] upload before sign-out did not finish:',
         error instanceof Error ? error.message : error,
       );

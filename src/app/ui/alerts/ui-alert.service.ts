@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { AlertController, AlertInput, ToastController } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
+import { logger } from '../../core/log/logger';
 
 /** How long the kit's toasts stay, in milliseconds. */
 export const uiToastDuration = 2500;
@@ -75,7 +76,7 @@ export class UiAlertService {
   }
 
   errorOccurred(code = 0): void {
-    console.error(`error occurde, errorCode: ${code}`);
+    logger.error(`error occurde, errorCode: ${code}`);
     this.#present(
       this.#alerts.create({
         header: this.#text('typedGlobal.error'),
@@ -101,7 +102,7 @@ export class UiAlertService {
   #present(creation: Promise<HTMLIonAlertElement>): void {
     creation
       .then((alert) => alert.present())
-      .catch((error: unknown) => console.error('alert could not be shown', error));
+      .catch((error: unknown) => logger.error('alert could not be shown', error));
   }
 }
 

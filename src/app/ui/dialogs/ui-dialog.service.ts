@@ -14,6 +14,7 @@ import {
 import { cancelButton } from './dialog-records';
 import { UiDialogFileTransferProgressComponent } from './progress/ui-dialog-file-transfer-progress.component';
 import { withReportedProgress } from './progress/progress-rows';
+import { logger } from '../../core/log/logger';
 
 const autoHeightSmall = 'ui-modal-auto-height ui-modal-small';
 
@@ -100,6 +101,6 @@ export class UiDialogService {
         }),
       )
       .then((modal) => modal.present())
-      .catch((error: unknown) => console.error('dialog could not be opened', error));
+      .catch((error: unknown) => logger.error('dialog could not be opened', error));
   }
 }
