@@ -135,6 +135,34 @@ describe('AuthService sign-in', () => {
 
   // What each sign-in answer leads to is one table, in sign-in-outcomes.test.ts.
 
+  it.each([
+    ['assigned', 'register/auth-mode', {}],
+    [
+      '{"type":"email","value":"b***@acme.test"}',
+      'register/enter-code',
+      {
+        auth: { type: 'email', value: 'b***@acme.test' },
+      },
+    ],
+  ])(
+    'a sign-in answered %j hands the next page a frozen copy and leaves the given record alone',
+    (tokenType, page, added) => {
+      const { auth, http, nav, dialogs } = setup();
+      const given = Object.freeze(params({ tarvoId: '900-000-41', password: 'p' }));
+      auth.login(given);
+      http.expectOne(`${API}/api/v2/auth`).flush({ token_type: tokenType });
+      expect(dialogs.shown).toEqual([]);
+      expect(nav.calls.map(([kind, url]) => [kind, url])).toEqual([['forward', page]]);
+      const { loginParams } = (nav.calls[0][2] as { state: { loginParams: LoginParams } }).state;
+      expect(loginParams).toEqual({ ...given, ...added });
+      expect(loginParams).not.toBe(given);
+      expect(given).toEqual(params({ tarvoId: '900-000-41', password: 'p' }));
+      expect(Object.isFrozen(loginParams)).toBe(true);
+      if (loginParams.auth) expect(Object.isFrozen(loginParams.auth)).toBe(true);
+      expect(() => Object.assign(loginParams, { code: '1' })).toThrow(TypeError);
+    },
+  );
+
   it('an answer with a token goes to "intro" as the new root', () => {
     const { auth, nav } = setup();
     auth.handleAuthResponse(params({}), { id_token: 't' });
