@@ -4,7 +4,7 @@ import { firstValueFrom } from 'rxjs';
 import { debugLog } from '../config/debug';
 import { PersistStateService } from '../persistence/persist-state.service';
 import { StoreNames, persistedKey } from '../persistence/store-names';
-import { PAGE_RELOAD } from './page-reload';
+import { PAGE_RELOAD } from '../config/page-reload';
 import { logger } from '../log/logger';
 
 /** The page reloads this long after sign-out began, and never before the reset states are saved. */

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { SwUpdate, type VersionEvent } from '@angular/service-worker';
 import { ModalController } from '@ionic/angular/standalone';
 import { registerService } from '../config/debug';
-import { PAGE_RELOAD } from './page-reload';
+import { PAGE_RELOAD } from '../config/page-reload';
 import { SplashComponent } from './splash.component';
 import { logger } from '../log/logger';
 
