@@ -49,6 +49,12 @@ module.exports = tseslint.config(
     },
   },
   {
+    // The console is reached through the logger only, which cleans secrets out first.
+    files: ['src/app/**/*.ts'],
+    ignores: ['src/app/core/log/logger.ts'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     files: ['backend/**/*.ts', 'e2e/**/*.ts', 'playwright.config.ts'],
     extends: [eslint.configs.recommended, ...tseslint.configs.recommended],
     languageOptions: {

@@ -17,6 +17,7 @@ import { AppRoutingModule } from './core/routing/app-routing.module';
 import { AppErrorHandler } from './core/telemetry/app-error-handler';
 import { provideAppTranslation } from './core/translate/provide-app-translation';
 import { provideTimeTracking } from './time-tracking/account/time-tracking-account.port';
+import { provideUiLoadingIndicator } from './ui/loading/ui-loading.service';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -25,6 +26,7 @@ export const appConfig: ApplicationConfig = {
     provideIonicAngular({ mode: 'md' }),
     provideHttpClient(withInterceptorsFromDi()),
     provideAppHttp(),
+    provideUiLoadingIndicator(),
     provideAppTranslation(),
     provideTimeTracking(),
     importProvidersFrom(AppRoutingModule),

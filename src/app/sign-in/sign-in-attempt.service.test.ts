@@ -28,8 +28,10 @@ function setUp() {
 describe('SignInAttemptService', () => {
   it('trims the system before the sign-in sees it', () => {
     const { service, login } = setUp();
-    service.start({ system: ' acme ', authMode: 'pwd' });
-    expect(login.mock.calls[0][0].system).toBe('acme');
+    const params = Object.freeze({ system: ' acme ', authMode: 'pwd' });
+    service.start(params);
+    expect(login.mock.calls[0][0]).toEqual({ system: 'acme', authMode: 'pwd' });
+    expect(params.system).toBe(' acme ');
   });
 
   it.each([

@@ -14,10 +14,12 @@ export class SignInAttemptService {
   private readonly sessionRepository = inject(SessionRepository);
 
   start(params: LoginParams, whenNotSignedIn?: () => void): void {
-    // Blanks around a typed or scanned system name would make it no DNS label.
-    if (typeof params.system === 'string') params.system = params.system.trim();
+    // Blanks around a typed or scanned system name would make it no DNS label. The page's record
+    // stays as it was.
+    const attempted =
+      typeof params.system === 'string' ? { ...params, system: params.system.trim() } : params;
     const tokenBefore = this.sessionRepository.getAuthToken();
-    const attempt = this.authService.login(params);
+    const attempt = this.authService.login(attempted);
     if (!whenNotSignedIn) return;
     // Runs once the request has ended, whatever its answer (at once when none was sent).
     attempt.add(() => {

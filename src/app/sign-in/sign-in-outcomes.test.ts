@@ -101,18 +101,24 @@ describe('sign-in outcomes', () => {
       alert ? [{ message: alert, buttons: ['OK'] }] : [],
     );
     expect(ended).toHaveBeenCalledTimes(notSignedIn ? 1 : 0);
-    // The pages after sign-in get the very record they were started with.
+    // The pages after sign-in get the record they were started with (system trimmed, the code's
+    // channel attached) as a frozen copy; the record of the page that started is left as it was.
     const handsOn = navigation.startsWith('forward:register/');
+    const channel =
+      navigation === 'forward:register/enter-code'
+        ? { auth: { type: 'sms', value: '***567' } }
+        : {};
+    const handed = { ...card(), system: 'acme', ...channel };
     expect(navigations.map((n) => n.extras)).toEqual(
-      navigation ? [handsOn ? { state: { loginParams: params } } : undefined] : [],
+      navigation ? [handsOn ? { state: { loginParams: handed } } : undefined] : [],
     );
-    if (handsOn)
-      expect(
-        (navigations[0].extras as { state: { loginParams: LoginParams } }).state.loginParams,
-      ).toBe(params);
-    expect(params.auth).toEqual(
-      navigation === 'forward:register/enter-code' ? { type: 'sms', value: '***567' } : undefined,
-    );
+    if (handsOn) {
+      const { loginParams } = (navigations[0].extras as { state: { loginParams: LoginParams } })
+        .state;
+      expect(Object.isFrozen(loginParams)).toBe(true);
+      if (loginParams.auth) expect(Object.isFrozen(loginParams.auth)).toBe(true);
+    }
+    expect(params).toEqual(card());
   });
 
   it('a system that is no DNS label sends nothing and shows the wrong-credentials alert', async () => {

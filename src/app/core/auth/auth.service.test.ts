@@ -136,6 +136,34 @@ describe('AuthService sign-in', () => {
 
   // What each sign-in answer leads to is one table, in sign-in-outcomes.test.ts.
 
+  it.each([
+    ['assigned', 'register/auth-mode', {}],
+    [
+      '{"type":"email","value":"b***@acme.test"}',
+      'register/enter-code',
+      {
+        auth: { type: 'email', value: 'b***@acme.test' },
+      },
+    ],
+  ])(
+    'a sign-in answered %j hands the next page a frozen copy and leaves the given record alone',
+    (tokenType, page, added) => {
+      const { auth, http, nav, dialogs } = setup();
+      const given = Object.freeze(params({ tarvoId: '900-000-41', password: 'p' }));
+      auth.login(given);
+      http.expectOne(`${API}/api/v2/auth`).flush({ token_type: tokenType });
+      expect(dialogs.shown).toEqual([]);
+      expect(nav.calls.map(([kind, url]) => [kind, url])).toEqual([['forward', page]]);
+      const { loginParams } = (nav.calls[0][2] as { state: { loginParams: LoginParams } }).state;
+      expect(loginParams).toEqual({ ...given, ...added });
+      expect(loginParams).not.toBe(given);
+      expect(given).toEqual(params({ tarvoId: '900-000-41', password: 'p' }));
+      expect(Object.isFrozen(loginParams)).toBe(true);
+      if (loginParams.auth) expect(Object.isFrozen(loginParams.auth)).toBe(true);
+      expect(() => Object.assign(loginParams, { code: '1' })).toThrow(TypeError);
+    },
+  );
+
   it('an answer with a token goes to "intro" as the new root', () => {
     const { auth, nav } = setup();
     auth.handleAuthResponse(params({}), { id_token: 't' });
@@ -188,7 +216,7 @@ describe('AuthService sign-in', () => {
   });
 
   it('a failed sign-in reaches the global error handler, which logs it once and shows nothing more', () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { auth, http, dialogs, alerts, errorHandler } = setup({}, { appErrorHandler: true });
     auth.login(params({ tarvoId: '1', code: 'secret-code' }));
     http.expectOne(`${API}/api/v2/auth`).flush(null, { status: 500, statusText: 'Server Error' });
@@ -200,7 +228,7 @@ describe('AuthService sign-in', () => {
     expect(logs).toHaveLength(1);
     expect(logs[0].error).toContain('500');
     expect(logs[0].error).not.toContain('secret-code');
-    vi.mocked(console.error).mockRestore();
+    consoleError.mockRestore();
   });
 });
 

@@ -4,7 +4,8 @@ import { firstValueFrom } from 'rxjs';
 import { debugLog } from '../config/debug';
 import { PersistStateService } from '../persistence/persist-state.service';
 import { StoreNames, persistedKey } from '../persistence/store-names';
-import { PAGE_RELOAD } from './page-reload';
+import { PAGE_RELOAD } from '../config/page-reload';
+import { logger } from '../log/logger';
 import { TIME_TRACKING_PORT } from './time-tracking.port';
 
 /** The page reloads this long after sign-out began, and never before the reset states are saved. */
@@ -40,7 +41,7 @@ export class SignOutRunner {
   resetStores(keepUnsentClockEvents = false): void {
     if (keepUnsentClockEvents) {
       this.keeping = this.timeTracking.keepUnsent().catch((error: unknown) => {
-        console.error(
+        logger.error(
           '[Logout] unsent clock events could not be kept:',
           error instanceof Error ? error.message : error,
         );
@@ -66,7 +67,7 @@ export class SignOutRunner {
         ? this.persistStateService.setItem(key, store.getValue())
         : this.persistStateService.removeItem(key);
       return firstValueFrom(write).catch((error: unknown) => {
-        console.error(
+        logger.error(
           `[Logout] ${key} could not be saved:`,
           error instanceof Error ? error.message : error,
         );

@@ -1,11 +1,13 @@
+import { logger } from '../log/logger';
+
 /** Copies the text to the system clipboard, by the clipboard interface where the host has it. */
 export async function copyToClipboard(text: string): Promise<void> {
   if (navigator.clipboard?.writeText) {
     try {
       await navigator.clipboard.writeText(text);
-      console.log('copied to clipboard');
+      logger.info('copied to clipboard');
     } catch (err) {
-      console.error('copy to clipboard failed', err);
+      logger.error('copy to clipboard failed', err);
     }
     return;
   }
@@ -16,9 +18,9 @@ export async function copyToClipboard(text: string): Promise<void> {
   area.focus();
   area.select();
   try {
-    console.log(document.execCommand('copy') ? 'copied to clipboard' : 'copy to clipboard failed');
+    logger.info(document.execCommand('copy') ? 'copied to clipboard' : 'copy to clipboard failed');
   } catch (err) {
-    console.error('copy to clipboard failed', err);
+    logger.error('copy to clipboard failed', err);
   }
   area.remove();
 }

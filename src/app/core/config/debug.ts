@@ -1,9 +1,10 @@
 import { environment } from '../../../environments/environment';
+import { logger } from '../log/logger';
 
 function register(label: string, instance: object): void {
   if (!environment.loggerActive) return;
   (globalThis as Record<string, unknown>)[instance.constructor.name] = instance;
-  console.log(label, instance);
+  logger.inspect(label, instance);
 }
 
 /** Development aid: puts a screen on the page's global object and logs its creation. */
@@ -16,7 +17,6 @@ export function registerService(instance: object): void {
 }
 
 export function debugLog(message: string, object?: unknown): void {
-  if (!environment.loggerActive) return;
-  if (object === undefined) console.log(message);
-  else console.log(message, object);
+  if (object === undefined) logger.debug(message);
+  else logger.debug(message, object);
 }

@@ -1,3 +1,5 @@
+import { logger } from '../log/logger';
+
 /** Target size, or null when the image is below the limit on both sides and stays as it is. */
 export function downscaledSize(
   width: number,
@@ -16,7 +18,7 @@ export function downscaleImage(source: string, largestSide = 1000): Promise<stri
     image.onerror = (event) => reject(event);
     image.onload = () => {
       const { naturalWidth: width, naturalHeight: height } = image;
-      console.log('image size', width, height);
+      logger.info('image size', width, height);
       const size = downscaledSize(width, height, largestSide);
       if (!size) {
         resolve(source);

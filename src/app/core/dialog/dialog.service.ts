@@ -3,11 +3,24 @@ import { AlertController, ToastController } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 
-import { toastDuration } from '../config/constants';
 import { registerService } from '../config/debug';
+import { Feedback, type FeedbackPolicy } from './feedback';
 
-/** Status codes whose failures the caller handles itself: no alert. */
-const silentErrorCodes: readonly number[] = [0, 401, 504];
+/**
+ * The app's feedback: status codes whose failures the caller handles itself (0, 401, 504) show no
+ * alert; the error alert's button says "OK"; toasts carry the app's style class; anything but
+ * the confirm button ends a confirmation as cancel; nothing is reported when an overlay cannot be
+ * shown.
+ */
+export const dialogServicePolicy: FeedbackPolicy = {
+  silentCodes: [0, 401, 504],
+  errorButton: 'OK',
+  toastClass: 'go-toast-custom-class',
+  emptyHeader: 'none',
+  dismissedBeside: 'cancel',
+  confirmNotShown: 'cancel',
+  alertNotShown: 'drop',
+};
 
 export interface ConfirmOptions {
   /** Translation key of the title. */
@@ -32,9 +45,14 @@ export type ToastColor =
 /** Short modal feedback; every text is a translation key, translated when the dialog is built. */
 @Injectable({ providedIn: 'root' })
 export class DialogService {
-  readonly #alerts = inject(AlertController);
-  readonly #toasts = inject(ToastController);
-  readonly #translate = inject(TranslateService);
+  readonly #feedback = new Feedback(
+    {
+      alerts: inject(AlertController),
+      toasts: inject(ToastController),
+      translate: inject(TranslateService),
+    },
+    dialogServicePolicy,
+  );
 
   constructor() {
     registerService(this);
@@ -42,39 +60,17 @@ export class DialogService {
 
   /** An alert with a single "OK" button; an empty header key shows no header. */
   show(headerKey: string | undefined, messageKey: string): void {
-    this.#present(() =>
-      this.#alerts.create({
-        header: headerKey ? this.#text(headerKey) : undefined,
-        message: this.#text(messageKey),
-        buttons: ['OK'],
-      }),
-    );
+    this.#feedback.show(headerKey, messageKey);
   }
 
   /** Logs the failure; opens the error alert for every code but 0, 401 and 504. */
   errorOccurred(code = 0): void {
-    console.error(`error occurde, errorCode: ${code}`);
-    if (silentErrorCodes.includes(code)) {
-      return;
-    }
-    this.#present(() =>
-      this.#alerts.create({
-        header: this.#text('typedGlobal.error'),
-        message: this.#errorMessage(code),
-        buttons: ['OK'],
-      }),
-    );
+    this.#feedback.errorOccurred(code);
   }
 
   toast(key: string, color: ToastColor = 'dark'): void {
-    this.#present(() =>
-      this.#toasts.create({
-        message: this.#text(key),
-        duration: toastDuration,
-        cssClass: 'go-toast-custom-class',
-        color,
-      }),
-    );
+    // Feedback only: nothing for the caller to handle if the toast cannot be shown.
+    this.#feedback.toast(key, color).catch(() => undefined);
   }
 
   /**
@@ -82,48 +78,10 @@ export class DialogService {
    * completes.
    */
   confirm(options: ConfirmOptions): Observable<void> {
-    return new Observable<void>((subscriber) => {
-      this.#alerts
-        .create({
-          header: this.#text(options.header),
-          message: this.#text(options.message),
-          buttons: [
-            { text: this.#text('typedGlobal.cancel'), role: 'cancel' },
-            { text: this.#text(options.confirm ?? options.header), role: 'confirm' },
-          ],
-        })
-        .then(async (alert) => {
-          await alert.present();
-          const { role } = await alert.onDidDismiss();
-          if (role === 'confirm') {
-            subscriber.next();
-          }
-          subscriber.complete();
-        })
-        // An alert that cannot be shown was never confirmed.
-        .catch(() => subscriber.complete());
-    });
+    return this.#feedback.confirm(options, () => undefined);
   }
 
   showOfflineInfo(): void {
     this.show('typedGlobal.offline', 'typedGlobal.youAreOffline');
-  }
-
-  /** The code's own text where the app table has one, else the general error text with the code. */
-  #errorMessage(code: number): string {
-    const key = `tarvoGo.ERROR.${code}`;
-    const text = this.#text(key);
-    return text !== key ? text : `${this.#text('typedGlobal.ERROR_OCCURED')} (${code})`;
-  }
-
-  #text(key: string): string {
-    return String(this.#translate.instant(key));
-  }
-
-  #present(build: () => Promise<{ present(): Promise<void> }>): void {
-    // Feedback only: nothing for the caller to handle if the overlay cannot be shown.
-    build()
-      .then((overlay) => overlay.present())
-      .catch(() => undefined);
   }
 }

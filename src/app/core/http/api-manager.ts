@@ -1,14 +1,12 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, map, throwError } from 'rxjs';
+import type { Observable } from 'rxjs';
 import { SessionRepository } from '../session/session.repository';
-import { convertOptions, requestUrl } from './convert-options';
 import { AnswerCheck } from './answer-check';
 import { EndpointApi } from './endpoint-api';
 import { LoadingService } from './loading.service';
-import { applyCountTreatment } from './odata/count-treatment';
-import { readListAnswer, resourceName } from './odata/list-answer';
 import type { ConvertedOptions, RequestOptions } from './request-options';
+import { RestClient, noIndication } from './rest-client';
 import { ServiceEndpoint } from './service-endpoint';
 
 /**
@@ -20,7 +18,10 @@ export class ApiManager {
   readonly http = inject(HttpClient);
   private readonly loadingService = inject(LoadingService);
   private readonly sessionRepository = inject(SessionRepository);
-  private readonly answers = inject(AnswerCheck);
+  private readonly client = new RestClient(this.http, inject(AnswerCheck), {
+    rules: {},
+    language: () => this.sessionRepository.language,
+  });
 
   createApiForEndpoint(api: string, url: string, service = ServiceEndpoint.Core): EndpointApi {
     return new EndpointApi(this, api, url, service);
@@ -28,7 +29,8 @@ export class ApiManager {
 
   /**
    * With a `key` the whole answer; otherwise the answer's `value` list after the count treatment
-   * (an answer that is no such list is refused).
+   * (an answer that is no such list is refused). The overlay shows while `showLoading` is true
+   * (or null).
    */
   get<T>(
     api: string,
@@ -36,41 +38,23 @@ export class ApiManager {
     options: RequestOptions = {},
     showLoading: boolean | null = true,
   ): Observable<T> {
-    let converted: ConvertedOptions;
-    try {
-      converted = this.convertOptions(options);
-    } catch (error) {
-      return throwError(() => error);
-    }
-    const { query, httpOptions, single } = converted;
-    const request$ = this.send<unknown>('GET', requestUrl(api, path, query), httpOptions).pipe(
-      map((answer) => {
-        if (single !== undefined) return answer as T;
-        const what = resourceName(api, path);
-        const list = this.answers.take(what, answer, (a) => readListAnswer(a, what));
-        return applyCountTreatment(list.value, options.expand) as T;
-      }),
+    return this.client.get<T>(api, path, options, false, (request$) =>
+      this.loadingService.showReadLoaderUntilCompleted(request$, showLoading),
     );
-    return this.loadingService.showReadLoaderUntilCompleted(request$, showLoading);
   }
 
   post<T>(api: string, path: string, options: RequestOptions = {}): Observable<T> {
     return this.request<T>('POST', api, path, options);
   }
 
+  /** Any method, without the overlay. */
   request<T>(
     method: string,
     api: string,
     path: string,
     options: RequestOptions = {},
   ): Observable<T> {
-    let converted: ConvertedOptions;
-    try {
-      converted = this.convertOptions(options);
-    } catch (error) {
-      return throwError(() => error);
-    }
-    return this.send<T>(method, requestUrl(api, path, converted.query), converted.httpOptions);
+    return this.client.request<T>(method, api, path, options, noIndication);
   }
 
   delete<T>(api: string, path: string, options: RequestOptions = {}): Observable<T> {
@@ -78,18 +62,6 @@ export class ApiManager {
   }
 
   convertOptions(options: RequestOptions): ConvertedOptions {
-    return convertOptions(options, { language: this.sessionRepository.language });
-  }
-
-  private send<T>(
-    method: string,
-    url: string,
-    options: ConvertedOptions['httpOptions'],
-  ): Observable<T> {
-    return this.http.request(method, url, {
-      ...options,
-      responseType: (options.responseType ?? 'json') as 'json',
-      observe: 'body',
-    }) as Observable<T>;
+    return this.client.convertOptions(options);
   }
 }

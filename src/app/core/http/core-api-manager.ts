@@ -1,15 +1,13 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, map, throwError } from 'rxjs';
-import { UiLoadingService } from '../../ui/loading/ui-loading.service';
+import type { Observable } from 'rxjs';
 import { SessionRepository } from '../session/session.repository';
 import { AnswerCheck } from './answer-check';
-import { convertOptions, requestUrl } from './convert-options';
 import { dropLocalFields } from './core-body-rule';
 import { CoreEndpointApi } from './endpoint-api';
-import { applyCountTreatment } from './odata/count-treatment';
-import { readListAnswer, resourceName } from './odata/list-answer';
-import type { ConvertedOptions, CountedList, RequestOptions } from './request-options';
+import { LOADING_INDICATOR } from './loading-indicator';
+import type { ConvertedOptions, RequestOptions } from './request-options';
+import { RestClient } from './rest-client';
 import { ServiceEndpoint } from './service-endpoint';
 
 /**
@@ -21,9 +19,12 @@ import { ServiceEndpoint } from './service-endpoint';
 export class CoreApiManager {
   /** The raw HTTP client, for requests that take no REST options (version files). */
   readonly http = inject(HttpClient);
-  private readonly loading = inject(UiLoadingService);
+  private readonly loading = inject(LOADING_INDICATOR);
   private readonly sessionRepository = inject(SessionRepository);
-  private readonly answers = inject(AnswerCheck);
+  private readonly client = new RestClient(this.http, inject(AnswerCheck), {
+    rules: { body: dropLocalFields, readSkipAuth: true },
+    language: () => this.sessionRepository.language,
+  });
 
   createApiForEndpoint(
     api: string,
@@ -43,66 +44,30 @@ export class CoreApiManager {
     options: RequestOptions = {},
     withCount: boolean | null = false,
   ): Observable<T> {
-    let converted: ConvertedOptions;
-    try {
-      converted = this.convertOptions(options);
-    } catch (error) {
-      return throwError(() => error);
-    }
-    const { query, httpOptions, single } = converted;
-    const request$ = this.send<unknown>('GET', requestUrl(api, path, query), httpOptions).pipe(
-      map((answer): T => {
-        if (single !== undefined) return answer as T;
-        const what = resourceName(api, path);
-        const list = this.answers.take(what, answer, (a) => readListAnswer(a, what));
-        if (withCount)
-          return { count: list['@odata.count'], data: list.value } as CountedList<unknown> as T;
-        return applyCountTreatment(list.value, options.expand) as T;
-      }),
+    return this.client.get<T>(api, path, options, withCount === true, (request$) =>
+      this.loading.showReadLoaderUntilCompleted(request$),
     );
-    return this.loading.showReadLoaderUntilCompleted(request$);
   }
 
   post<T>(api: string, path: string, options: RequestOptions = {}): Observable<T> {
     return this.request<T>('POST', api, path, options);
   }
 
+  /** "GET" under the read indicator, every other method under the write indicator. */
   request<T>(
     method: string,
     api: string,
     path: string,
     options: RequestOptions = {},
   ): Observable<T> {
-    let converted: ConvertedOptions;
-    try {
-      converted = this.convertOptions(options);
-    } catch (error) {
-      return throwError(() => error);
-    }
-    const { query, httpOptions } = converted;
-    const request$ = this.send<T>(method, requestUrl(api, path, query), httpOptions);
-    return method.toUpperCase() === 'GET'
-      ? this.loading.showReadLoaderUntilCompleted(request$)
-      : this.loading.showWriteLoaderUntilCompleted(request$);
+    return this.client.request<T>(method, api, path, options, (request$) =>
+      method.toUpperCase() === 'GET'
+        ? this.loading.showReadLoaderUntilCompleted(request$)
+        : this.loading.showWriteLoaderUntilCompleted(request$),
+    );
   }
 
   convertOptions(options: RequestOptions): ConvertedOptions {
-    return convertOptions(options, {
-      language: this.sessionRepository.language,
-      body: dropLocalFields,
-      readSkipAuth: true,
-    });
-  }
-
-  private send<T>(
-    method: string,
-    url: string,
-    options: ConvertedOptions['httpOptions'],
-  ): Observable<T> {
-    return this.http.request(method, url, {
-      ...options,
-      responseType: (options.responseType ?? 'json') as 'json',
-      observe: 'body',
-    }) as Observable<T>;
+    return this.client.convertOptions(options);
   }
 }

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/standalone';
-import { Observable, defer, finalize } from 'rxjs';
+import type { Observable } from 'rxjs';
+import { flagWhileSubscribed } from './loading-indicator';
 
 /** The app's read-loading overlay: one overlay for any number of overlapping reads. */
 @Injectable({ providedIn: 'root' })
@@ -13,10 +14,7 @@ export class LoadingService {
   /** Runs the source under the overlay when `show` is true (or null); lowers it once however it ends. */
   showReadLoaderUntilCompleted<T>(source: Observable<T>, show?: boolean | null): Observable<T> {
     if (show !== true && show !== null) return source;
-    return defer(() => {
-      void this.setReadLoading(true);
-      return source.pipe(finalize(() => void this.setReadLoading(false)));
-    });
+    return flagWhileSubscribed(source, (flag) => void this.setReadLoading(flag));
   }
 
   async setReadLoading(flag: boolean): Promise<void> {

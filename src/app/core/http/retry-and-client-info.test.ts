@@ -18,7 +18,8 @@ function setup() {
 }
 
 describe('RetryInterceptor', () => {
-  beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
+  let consoleLog: ReturnType<typeof vi.spyOn>;
+  beforeEach(() => (consoleLog = vi.spyOn(console, 'log').mockImplementation(() => undefined)));
   afterEach(() => {
     vi.useRealTimers();
     vi.restoreAllMocks();
@@ -41,7 +42,7 @@ describe('RetryInterceptor', () => {
     vi.advanceTimersByTime(10_000);
     http.verify();
     expect(error?.status).toBe(504);
-    expect(console.log).toHaveBeenCalledWith('Attempt 2: retrying in 2000ms');
+    expect(consoleLog).toHaveBeenCalledWith('Attempt 2: retrying in 2000ms');
   });
 
   it.each([

@@ -8,6 +8,7 @@ import {
 import { Injectable } from '@angular/core';
 import { Observable, retry, throwError, timer } from 'rxjs';
 import { NetworkProbeContextToken } from '../network/network-probe-context';
+import { logger } from '../log/logger';
 
 export interface RetryConfig {
   maxAttempts: number;
@@ -43,7 +44,7 @@ export class RetryInterceptor implements HttpInterceptor {
         delay: (error: unknown, attempt: number) => {
           if (attempt > maxAttempts || !shouldRetry(error)) return throwError(() => error);
           const delay = attempt * scalingDuration;
-          console.log(`Attempt ${attempt}: retrying in ${delay}ms`);
+          logger.info(`Attempt ${attempt}: retrying in ${delay}ms`);
           return timer(delay);
         },
       }),

@@ -14,6 +14,7 @@ import { PersistStateService } from '../persistence/persist-state.service';
 import { StoreNames } from '../persistence/store-names';
 import type { LogEntry } from './log-entry';
 import { logText } from './log-text';
+import { logger } from './logger';
 
 /** Entries older than this many whole days are removed at start. */
 const KEEP_DAYS = 14;
@@ -48,7 +49,7 @@ export class LogRepository {
   /** Adds an entry for the value; with `logToConsole` it goes to the console first. */
   add(value: unknown, logToConsole = false): void {
     const error = logText(value);
-    if (logToConsole) console.error(error);
+    if (logToConsole) logger.error(error);
     this.store.update(
       addEntities({ id: crypto.randomUUID(), error, timestamp: new Date().toUTCString() }),
     );

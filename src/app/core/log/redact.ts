@@ -47,3 +47,19 @@ export function redactSecrets(text: string): string {
   for (const [pattern, replacement] of PATTERNS) clean = clean.replace(pattern, replacement);
   return clean;
 }
+
+/** A copy of an error (or of anything thrown) whose message and stack are cleaned of secrets. */
+export function redactError(exception: unknown): Error {
+  const source =
+    exception instanceof Error
+      ? exception
+      : new Error(
+          typeof exception === 'object' && exception !== null && 'message' in exception
+            ? String((exception as { message: unknown }).message)
+            : String(exception),
+        );
+  const clean = new Error(redactSecrets(source.message));
+  clean.name = source.name;
+  clean.stack = source.stack ? redactSecrets(source.stack) : undefined;
+  return clean;
+}

@@ -13,6 +13,7 @@ import { DevicePluginsTranslationService } from '../device/texts/device-plugins-
 import { buildServiceUrls } from '../http/service-urls';
 import { NetworkProbeContextToken } from './network-probe-context';
 import { NETWORK_PORT } from './network.port';
+import { logger } from '../log/logger';
 
 /** A reported connection is confirmed this long after it is reported (and each timer tick). */
 export const PROBE_DELAY_MS = 5000;
@@ -51,13 +52,11 @@ export class NetworkService {
   constructor() {
     this.port
       .addStatusListener(({ connected }) => this.zone.run(() => this.onReported(connected, true)))
-      .catch((err: unknown) =>
-        console.error('[Network] status events unavailable:', describe(err)),
-      );
+      .catch((err: unknown) => logger.error('[Network] status events unavailable:', describe(err)));
     this.port
       .getStatus()
       .then(({ connected }) => this.zone.run(() => this.onReported(connected, false)))
-      .catch((err: unknown) => console.error('[Network] status unavailable:', describe(err)));
+      .catch((err: unknown) => logger.error('[Network] status unavailable:', describe(err)));
   }
 
   changeSystem(system: string | null): void {
@@ -112,7 +111,7 @@ export class NetworkService {
   }
 
   private onFailure(err: unknown): void {
-    console.error('[Network] probe failed:', describe(err));
+    logger.error('[Network] probe failed:', describe(err));
     this.setStatus(false, true);
     this.startProbeTimer();
   }

@@ -1,6 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { KEY_VALUE_DB } from './key-value-db.token';
 import { DevicePlatform, KeyValueDb, KeyValueExport, KeyValuePair } from './key-value-db.port';
+import { logger } from '../log/logger';
 
 export const DEFAULT_DATABASE = 'storage';
 export const DEFAULT_TABLE = 'storage_table';
@@ -57,7 +58,7 @@ export class DataStorageService {
         try {
           return await p.get(key);
         } catch (err) {
-          console.error(`getItem: read of ${key} failed`, JSON.stringify(errorMessage(err)));
+          logger.error(`getItem: read of ${key} failed`, JSON.stringify(errorMessage(err)));
           throw err;
         }
       },

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { createStore, withProps } from '@ngneat/elf';
 import { addEntities, selectAllEntities, withActiveId, withEntities } from '@ngneat/elf-entities';
 import { firstValueFrom } from 'rxjs';
-import { PAGE_RELOAD } from '../auth/page-reload';
+import { PAGE_RELOAD } from '../config/page-reload';
 import { SignOutRunner } from '../auth/sign-out-runner';
 import { FakeKeyValueDb } from './key-value-db.fake';
 import { KEY_VALUE_DB } from './key-value-db.token';

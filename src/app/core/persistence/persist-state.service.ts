@@ -6,6 +6,7 @@ import { DataStorageService, DEFAULT_DATABASE, DEFAULT_TABLE } from './data-stor
 import { RestoreCheck } from './restore-check';
 import { SET_ASIDE_SUFFIX, StoreConnection, StoreIo } from './store-connection';
 import { persistedKey } from './store-names';
+import { logger } from '../log/logger';
 
 export { PERSIST_DEBOUNCE_MS } from './store-connection';
 
@@ -43,7 +44,7 @@ export class PersistStateService implements OnDestroy {
       await this.dataStorage.openStore(TEST_DATABASE, DEFAULT_TABLE);
       await this.dataStorage.setItem('test', 'test');
     } catch {
-      console.log('no indexedDB');
+      logger.info('no indexedDB');
       this.indexedDbAvailable = false;
     }
   }
@@ -64,7 +65,7 @@ export class PersistStateService implements OnDestroy {
       take(1),
       switchMap(() => {
         if (!this.indexedDbAvailable) {
-          console.log('we are on web and have no indexedDb');
+          logger.info('we are on web and have no indexedDb');
           return of(null);
         }
         return this.connect(store, debounced, check);
@@ -118,7 +119,7 @@ export class PersistStateService implements OnDestroy {
       }
     } catch (err) {
       // The app still starts; its stores just live in memory for this run.
-      console.error('[Persist] storage could not be opened:', message(err));
+      logger.error('[Persist] storage could not be opened:', message(err));
       this.indexedDbAvailable = false;
     }
     this.opened.next(true);
@@ -132,7 +133,7 @@ export class PersistStateService implements OnDestroy {
     try {
       await this.dataStorage.removeItem(`${key}${SET_ASIDE_SUFFIX}`);
     } catch (err) {
-      console.error(`[Persist] the copy kept aside of ${key} could not be removed:`, message(err));
+      logger.error(`[Persist] the copy kept aside of ${key} could not be removed:`, message(err));
     }
   }
 

@@ -9,6 +9,7 @@ import {
   RestoreVerdict,
   SavedState,
 } from './restore-check';
+import { logger } from '../log/logger';
 
 /** The database operations a connection needs. */
 export interface StoreIo {
@@ -81,7 +82,7 @@ export class StoreConnection<S extends Store> {
         return outcome;
       }
       if (this.attempts >= READS_BEFORE_REPORT || this.closed) {
-        console.error(`[Persist] ${this.key} is not read yet: it is not written until it is`);
+        logger.error(`[Persist] ${this.key} is not read yet: it is not written until it is`);
         this.scheduleRetry();
         return null;
       }
@@ -128,7 +129,7 @@ export class StoreConnection<S extends Store> {
       return true;
     } catch (err) {
       // A failed write must not end the connection: the next change writes again.
-      console.error(`[Persist] ${this.key} could not be written:`, message(err));
+      logger.error(`[Persist] ${this.key} could not be written:`, message(err));
       return false;
     }
   }
@@ -165,7 +166,7 @@ export class StoreConnection<S extends Store> {
     if (outcome) {
       this.store.update((current) => mergeRestored(this.base, current, outcome, this.entityStore));
     }
-    console.warn(`[Persist] ${this.key} read after ${this.attempts} attempts`);
+    logger.warn(`[Persist] ${this.key} read after ${this.attempts} attempts`);
     this.writable = true;
     // What changed while the key was held is in memory only so far.
     if (this.store.getValue() !== this.base) await this.write();
@@ -179,7 +180,7 @@ export class StoreConnection<S extends Store> {
       raw = await this.io.read(this.key);
     } catch (err) {
       if (this.attempts === 1) {
-        console.error(`[Persist] ${this.key} could not be read, trying again:`, message(err));
+        logger.error(`[Persist] ${this.key} could not be read, trying again:`, message(err));
       }
       return FAILED;
     }
@@ -190,7 +191,7 @@ export class StoreConnection<S extends Store> {
     const verdict = this.judge(raw);
     if (verdict.faults.length) {
       const outcome = verdict.state ? 'repaired' : 'starting empty';
-      console.error(
+      logger.error(
         `[Persist] ${this.key} does not fit its store (${verdict.faults.join('; ')}): ${outcome}, ` +
           'the saved text is kept aside',
       );
@@ -198,7 +199,7 @@ export class StoreConnection<S extends Store> {
         // Kept aside so that the next write of the store does not destroy it.
         await this.io.write(`${this.key}${SET_ASIDE_SUFFIX}`, raw);
       } catch (err) {
-        console.error(`[Persist] ${this.key} could not be kept aside:`, message(err));
+        logger.error(`[Persist] ${this.key} could not be kept aside:`, message(err));
         return FAILED;
       }
     }

@@ -1,5 +1,6 @@
 import { isSystemName } from '../config/system-name';
 import { Company } from './user-context';
+import { logger } from '../log/logger';
 
 /** Keys the app's 1.x generation kept in the browser's local storage. */
 export const LegacyKeys = {
@@ -43,9 +44,9 @@ export function takeLegacySession(storage: Storage): LegacySession | null {
   const company = readCompany(storage.getItem(LegacyKeys.company));
   storage.clear();
   if (!isSystemName(system)) {
-    console.warn('[Session] 1.x session has no usable system name: not migrated.');
+    logger.warn('[Session] 1.x session has no usable system name: not migrated.');
     return null;
   }
-  if (!company) console.warn('[Session] 1.x company record missing or unreadable.');
+  if (!company) logger.warn('[Session] 1.x company record missing or unreadable.');
   return { system, authToken: authToken || null, refreshToken, company };
 }

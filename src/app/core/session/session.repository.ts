@@ -29,6 +29,7 @@ import {
   UserContext,
   UserPermission,
 } from './user-context';
+import { logger } from '../log/logger';
 
 function createSessionStore() {
   return createStore(
@@ -191,7 +192,7 @@ export class SessionRepository {
     try {
       if (this.getAuthToken() === null) await this.migrateLegacySession();
     } catch (err) {
-      console.error('[Session] Migration failed:', err instanceof Error ? err.message : err);
+      logger.error('[Session] Migration failed:', err instanceof Error ? err.message : err);
     } finally {
       await this.startUp();
     }
@@ -199,10 +200,10 @@ export class SessionRepository {
 
   /** Moves a sign-in of the app's 1.x generation into the store. */
   private async migrateLegacySession(): Promise<void> {
-    console.log('[Session] No existing session: try migrating auth.');
+    logger.info('[Session] No existing session: try migrating auth.');
     const legacy = takeLegacySession(localStorage);
     if (legacy) {
-      console.log('[Session] Old session data (1.x) found: migrating...');
+      logger.info('[Session] Old session data (1.x) found: migrating...');
       const { company } = legacy;
       const withTokens = (s: SessionStore['state']) => ({
         ...s,
@@ -215,6 +216,6 @@ export class SessionRepository {
       else this.store.update(withTokens);
       await this.router.navigate(['home']);
     }
-    console.log('[Session] Session migration done.');
+    logger.info('[Session] Session migration done.');
   }
 }

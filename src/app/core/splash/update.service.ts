@@ -2,8 +2,9 @@ import { Injectable, inject } from '@angular/core';
 import { SwUpdate, type VersionEvent } from '@angular/service-worker';
 import { ModalController } from '@ionic/angular/standalone';
 import { registerService } from '../config/debug';
-import { PAGE_RELOAD } from './page-reload';
+import { PAGE_RELOAD } from '../config/page-reload';
 import { SplashComponent } from './splash.component';
+import { logger } from '../log/logger';
 
 export const UPDATE_RELOAD_DELAY_MS = 2000;
 
@@ -24,7 +25,7 @@ export class UpdateService {
   constructor() {
     registerService(this);
     this.swUpdate?.versionUpdates.subscribe((event: VersionEvent) => {
-      console.log('[Update]', event);
+      logger.info('[Update]', event);
       if (event.type === 'VERSION_READY') {
         this.showUpdateToastFor(versionOf(event.latestVersion.appData));
       }

@@ -2,13 +2,14 @@ import { App } from '@capacitor/app';
 import { Device } from '@capacitor/device';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import type { AppShellPort } from './app-shell.port';
+import { logger } from '../log/logger';
 
 export const STATUS_BAR_COLOR = '#FFD337';
 
 export const capacitorAppShell: AppShellPort = {
   addBackButtonListener(handler) {
     App.addListener('backButton', ({ canGoBack }) => handler(canGoBack)).catch((err: unknown) =>
-      console.error('[Startup] back button unavailable', err),
+      logger.error('[Startup] back button unavailable', err),
     );
   },
   exitApp() {

@@ -1,29 +1,14 @@
 import { Injectable, inject } from '@angular/core';
 import { ResolveEnd, Router } from '@angular/router';
 import { Observable, Subscription, filter } from 'rxjs';
-import { redactSecrets } from '../log/redact';
+import { logger } from '../log/logger';
+import { redactError, redactSecrets } from '../log/redact';
 import { pageViewOf } from './page-view';
 import {
   TELEMETRY_CLIENT_FACTORY,
   type TelemetryClient,
   type TelemetryProperties,
 } from './telemetry-client.port';
-
-/** Error text without tokens or codes, for telemetry. */
-function cleanError(exception: unknown): Error {
-  const source =
-    exception instanceof Error
-      ? exception
-      : new Error(
-          typeof exception === 'object' && exception !== null && 'message' in exception
-            ? String((exception as { message: unknown }).message)
-            : String(exception),
-        );
-  const clean = new Error(redactSecrets(source.message));
-  clean.name = source.name;
-  clean.stack = source.stack ? redactSecrets(source.stack) : undefined;
-  return clean;
-}
 
 /**
  * Telemetry: page views and exceptions, stamped with system, version, user and company, sent only
@@ -76,12 +61,12 @@ export class ApplicationInsightsService {
   }
 
   logPageView(name: string, pageType: string, uri: string): void {
-    console.log('PageView', `${pageType} / ${name}`);
+    logger.info('PageView', `${pageType} / ${name}`);
     if (this.allowed(this.client)) this.client.trackPageView(name, pageType, uri);
   }
 
   logEvent(name: string, properties?: TelemetryProperties): void {
-    console.log('CustomEvent', name);
+    logger.info('CustomEvent', name);
     if (this.allowed(this.client)) this.client.trackEvent(name, properties);
   }
 
@@ -90,7 +75,8 @@ export class ApplicationInsightsService {
   }
 
   logException(exception: unknown, severityLevel?: number): void {
-    if (this.allowed(this.client)) this.client.trackException(cleanError(exception), severityLevel);
+    if (this.allowed(this.client))
+      this.client.trackException(redactError(exception), severityLevel);
   }
 
   logTrace(message: string, properties?: TelemetryProperties): void {

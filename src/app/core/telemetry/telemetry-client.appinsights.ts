@@ -1,5 +1,6 @@
 import type { ApplicationInsights, ITelemetryItem } from '@microsoft/applicationinsights-web';
 import type { TelemetryClient, TelemetryProperties, TelemetryStamp } from './telemetry-client.port';
+import { logger } from '../log/logger';
 
 /**
  * Application Insights behind our port. The SDK is loaded on first use, so it stays out of the
@@ -28,7 +29,7 @@ export class ApplicationInsightsTelemetryClient implements TelemetryClient {
         });
         this.sdk = sdk;
       })
-      .catch((err: unknown) => console.error('[Telemetry] could not start', err));
+      .catch((err: unknown) => logger.error('[Telemetry] could not start', err));
   }
 
   trackPageView(name: string, pageType: string, uri: string): void {

@@ -28,6 +28,7 @@ import { SessionRepository } from '../../core/session/session.repository';
 import { AppTranslateService } from '../../core/translate/app-translate.service';
 import { UiIconComponent } from '../../ui/icons';
 import { UiPageComponent } from '../../ui/page/ui-page.component';
+import { logger } from '../../core/log/logger';
 
 /** Who is signed in where, which versions run, and where help is. */
 @Component({
@@ -117,7 +118,7 @@ export class HelpPage implements OnDestroy {
     try {
       this.appVersionCode = (await this.device.buildNumber()) || null;
     } catch (error) {
-      console.error(
+      logger.error(
         '[Help] build number unavailable:',
         error instanceof Error ? error.message : error,
       );

@@ -63,6 +63,7 @@ import {
 import { checklistIcon, firstStatus, sortTicketTypes, splitChecklists } from './action-rows';
 import { HomeActionItemComponent } from './home-action-item.component';
 import { locationCommentTexts } from './location-comments';
+import { logger } from '../../core/log/logger';
 
 /** The success notice after a period offline goes away this long after the queue emptied. */
 export const syncNoticeMs = 15_000;
@@ -192,7 +193,7 @@ export class HomePage implements OnInit {
     if (this.sessionRepository.pushEnabled === null) {
       // Asked once per device: a granted or refused permission sets the flag.
       this.push.enablePushNotifications().catch((error: unknown) => {
-        console.error('[Home] push set-up failed:', error instanceof Error ? error.message : error);
+        logger.error('[Home] push set-up failed:', error instanceof Error ? error.message : error);
       });
     }
     this.hasStickerFeature = this.sessionRepository.hasFeatureSticker;
@@ -242,10 +243,7 @@ export class HomePage implements OnInit {
       ? this.checklists.openChecklist(checklist, { Id: location.Id, Name: location.Name })
       : this.checklists.openChecklist(checklist);
     opened.catch((error: unknown) => {
-      console.error(
-        '[Home] check-list not opened:',
-        error instanceof Error ? error.message : error,
-      );
+      logger.error('[Home] check-list not opened:', error instanceof Error ? error.message : error);
     });
   }
 
@@ -255,7 +253,7 @@ export class HomePage implements OnInit {
       return;
     }
     this.tickets.createTicketModal(ticketType, true).catch((error: unknown) => {
-      console.error('[Home] ticket dialog failed:', error instanceof Error ? error.message : error);
+      logger.error('[Home] ticket dialog failed:', error instanceof Error ? error.message : error);
     });
   }
 

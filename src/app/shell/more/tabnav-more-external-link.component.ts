@@ -18,6 +18,7 @@ import { AppTranslateService } from '../../core/translate/app-translate.service'
 import { TarvoIcon, UiIconComponent } from '../../ui/icons';
 import { UiModalHeaderComponent } from '../../ui/modal-header/ui-modal-header.component';
 import { webAddress } from './company-link';
+import { logger } from '../../core/log/logger';
 
 /** Tells the user that a company link leads out of the system before it is opened. */
 @Component({
@@ -55,7 +56,7 @@ export class TabnavMoreExternalLinkComponent {
     await this.modalController.dismiss().catch(() => undefined);
     const url = webAddress(this.externalLink.Url);
     if (!url) {
-      console.warn('[ExternalLinks] refused a link that is no http or https address');
+      logger.warn('[ExternalLinks] refused a link that is no http or https address');
       this.dialogService.show(this.t.global.error, this.t.global.ERROR_OCCURED);
       return;
     }

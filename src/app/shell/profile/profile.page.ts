@@ -34,6 +34,7 @@ import { UserAvatarComponent } from '../avatar/user-avatar.component';
 import { PUSH_SWITCH_PORT } from '../ports/push-switch.port';
 import { LanguageChoiceComponent, languageChosenRole } from './language-choice.component';
 import { pictureBlob, uploadablePicture } from './profile-picture';
+import { logger } from '../../core/log/logger';
 
 /** The user's settings: picture, push, language, chat sharing, the test switches and sign-out. */
 @Component({
@@ -104,10 +105,7 @@ export class ProfilePage {
       if (enable) await this.push.enablePushNotifications();
       else await this.push.disablePushNotifications();
     } catch (error) {
-      console.error(
-        '[Profile] push change failed:',
-        error instanceof Error ? error.message : error,
-      );
+      logger.error('[Profile] push change failed:', error instanceof Error ? error.message : error);
     } finally {
       setTimeout(() => (this.pushEnabledLock = false), 0);
     }

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 import { AuthService } from '../../core/auth/auth.service';
 import type { LoginParams } from '../login-params';
 import { signInFakes, withNavigationState } from '../testing/sign-in-fakes';
@@ -45,7 +45,9 @@ describe('RegisterSetAuthModePage', () => {
   it('every visit resets the mode to e-mail and empties both entries', () => {
     const params = { ...assigned(), email: 'old@x.de', phoneNumber: '+49170' };
     const { page } = open(params);
-    expect(params).toMatchObject({ authMode: 'email', email: '', phoneNumber: '' });
+    expect(page.loginParams).toMatchObject({ authMode: 'email', email: '', phoneNumber: '' });
+    // The record handed over stays as it came.
+    expect(params).toEqual({ ...assigned(), email: 'old@x.de', phoneNumber: '+49170' });
     page.form?.controls.authModeValue.setValue('typed@x.de');
     page.ionViewWillEnter();
     expect(page.form?.controls.authModeValue.value).toBe('');
@@ -76,8 +78,25 @@ describe('RegisterSetAuthModePage', () => {
     expect(mode === 'sms' ? sent.phoneNumber : sent.email).toBe(expected.EMailOrPhone);
     expect(mode === 'sms' ? sent.email : sent.phoneNumber).toBe('');
     expect(navigations).toEqual([
-      { kind: 'forward', url: '/register/enter-code', extras: { state: { loginParams: params } } },
+      { kind: 'forward', url: '/register/enter-code', extras: { state: { loginParams: sent } } },
     ]);
+    const handed = (navigations[0].extras as { state: { loginParams: LoginParams } }).state
+      .loginParams;
+    expect(Object.isFrozen(handed)).toBe(true);
+    expect(params).toEqual(assigned());
+  });
+
+  it('hands on what it registered, though the mode is switched while the request runs', async () => {
+    const answer = new Subject<unknown>();
+    const { page, navigations } = open(Object.freeze(assigned()), () => answer);
+    page.form?.controls.authModeValue.setValue('anna@acme.test');
+    page.register();
+    page.authMode = 'sms';
+    answer.next({});
+    await settle();
+    expect(
+      (navigations[0].extras as { state: { loginParams: LoginParams } }).state.loginParams,
+    ).toEqual({ ...assigned(), authMode: 'email', email: 'anna@acme.test', phoneNumber: '' });
   });
 
   it('a failed registration shows the error alert and keeps the entry', async () => {

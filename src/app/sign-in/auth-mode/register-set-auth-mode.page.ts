@@ -19,6 +19,7 @@ import { registerPage } from '../../core/config/debug';
 import { phoneNumberValidator } from '../../core/config/validators';
 import { UiIconComponent } from '../../ui/icons/ui-icon.component';
 import { StartWrapperComponent } from '../../ui/start-wrapper/start-wrapper.component';
+import { handOver } from '../../core/auth/sign-in-data';
 import type { LoginParams } from '../login-params';
 import { loginParamsFromNavigation } from '../navigation-state';
 import { normalisePhoneNumber } from './normalise-phone-number';
@@ -170,10 +171,12 @@ export class RegisterSetAuthModePage implements ViewWillEnter {
     const entered = this.form.controls.authModeValue.value;
     if (params.authMode === 'sms') params.phoneNumber = normalisePhoneNumber(entered);
     else params.email = entered;
-    this.authService.registerPasswordless(params).subscribe({
+    // What was registered is what the code page gets, whatever this page does meanwhile.
+    const registered = handOver(params);
+    this.authService.registerPasswordless(registered).subscribe({
       next: () =>
         void this.navController.navigateForward('/register/enter-code', {
-          state: { loginParams: params },
+          state: { loginParams: registered },
         }),
       error: () => this.error(),
     });

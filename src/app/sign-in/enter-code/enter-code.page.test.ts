@@ -33,7 +33,9 @@ describe('EnterCodePage', () => {
   it('takes the channel of auth as the mode and shows its address', () => {
     const params = card();
     const { page, fixture } = open(params);
-    expect(params.authMode).toBe('email');
+    expect(page.loginParams?.authMode).toBe('email');
+    // The record handed over stays as it came.
+    expect(params).toEqual(card());
     expect(page.text).toBe('typedGlobal.ENTER_CODE_PAGE.EMAIL_TEXT');
     expect(
       (fixture.nativeElement as HTMLElement).querySelector('[data-cy="code-display-text"]')
@@ -51,7 +53,7 @@ describe('EnterCodePage', () => {
     type('1234567');
     expect(attempts.length).toBe(1);
     expect(attempts[0].copy).toMatchObject({ code: '123456', authMode: 'email' });
-    expect(attempts[0].params).toBe(params);
+    expect(params).toEqual(card());
   });
 
   it('a pasted seven-character text never sends', () => {
@@ -88,13 +90,30 @@ describe('EnterCodePage', () => {
     expect(attempts).toEqual([]);
   });
 
-  it('no code received hands the same record on', () => {
+  it('no code received hands the record on as a frozen copy', () => {
     const params = card();
     const { page, navigations } = open(params);
     page.noCodeReceived();
     expect(navigations[0]).toMatchObject({ kind: 'forward', url: 'register/no-code' });
-    expect((navigations[0].extras as { state: { loginParams: unknown } }).state.loginParams).toBe(
-      params,
-    );
+    const handed = (navigations[0].extras as { state: { loginParams: LoginParams } }).state
+      .loginParams;
+    expect(handed).toEqual({ ...card(), authMode: 'email' });
+    expect(Object.isFrozen(handed)).toBe(true);
+    expect(Object.isFrozen(handed.auth)).toBe(true);
+  });
+
+  it('takes over a frozen record and changes neither it nor what it handed on', () => {
+    const received = Object.freeze({ ...card(), auth: Object.freeze({ ...card().auth! }) });
+    const { page, type, attempts, navigations } = open(received);
+    type('123456');
+    page.noCodeReceived();
+    const handed = (navigations[0].extras as { state: { loginParams: LoginParams } }).state
+      .loginParams;
+    type('654321');
+    attempts[0].notSignedIn?.();
+    type('654321');
+    expect(attempts.map((a) => a.copy.code)).toEqual(['123456', '654321']);
+    expect(received).toEqual(card());
+    expect(handed).toEqual({ ...card(), authMode: 'email' });
   });
 });

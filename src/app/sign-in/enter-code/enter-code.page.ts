@@ -13,6 +13,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { Subject, Subscription, filter, take } from 'rxjs';
 import { registerPage } from '../../core/config/debug';
 import { StartWrapperComponent } from '../../ui/start-wrapper/start-wrapper.component';
+import { handOver } from '../../core/auth/sign-in-data';
 import type { LoginParams } from '../login-params';
 import { loginParamsFromNavigation } from '../navigation-state';
 import { SignInAttemptService } from '../sign-in-attempt.service';
@@ -133,9 +134,8 @@ export class EnterCodePage implements AfterViewInit, OnDestroy {
         take(1),
       )
       .subscribe((code) => {
-        params.code = code;
         // A refused code must not leave the page dead: take the next six characters.
-        this.signIn.start(params, () => {
+        this.signIn.start({ ...params, code }, () => {
           if (!this.destroyed) this.subscribeCodeInput();
         });
       });
@@ -148,7 +148,7 @@ export class EnterCodePage implements AfterViewInit, OnDestroy {
 
   noCodeReceived(): void {
     void this.navController.navigateForward('register/no-code', {
-      state: { loginParams: this.loginParams },
+      state: { loginParams: this.loginParams && handOver(this.loginParams) },
     });
   }
 }

@@ -12,6 +12,7 @@ import { TimeTrackingService, uploadBatchLimit } from '../service/time-tracking.
 import { TimeTrackingContextRepository } from '../stores/time-tracking-context.repository';
 import { TimeTrackingRepository } from '../stores/time-tracking.repository';
 import { TimeTrackingApi } from '../sync/time-tracking.api';
+import { logger } from '../../core/log/logger';
 import { keptEventsKey, readKeptEvents } from './kept-clock-events';
 
 /** A sign-out waits at most this long for uploads before it asks about what is left. */
@@ -43,7 +44,7 @@ export class TimeTrackingAccountPort implements TimeTrackingPort {
     const unsent = this.timeTrackingRepository.eventsWithStatus(...waiting);
     if (!unsent.length) return;
     if (!key) {
-      console.error(`[TimeTracking] ${unsent.length} unsent events belong to no known user`);
+      logger.error(`[TimeTracking] ${unsent.length} unsent events belong to no known user`);
       return;
     }
     const earlier = await this.readKept(key);
@@ -79,7 +80,7 @@ export class TimeTrackingAccountPort implements TimeTrackingPort {
         }
       }
     } catch (error) {
-      console.error(
+      logger.error(
         '[TimeTracking] upload before sign-out did not finish:',
         error instanceof Error ? error.message : error,
       );
@@ -105,7 +106,7 @@ export class TimeTrackingAccountPort implements TimeTrackingPort {
       await firstValueFrom(this.persistStateService.removeItem(key));
     } catch (error) {
       this.lookedForKept.delete(key);
-      console.error(
+      logger.error(
         '[TimeTracking] kept events could not be taken back:',
         error instanceof Error ? error.message : error,
       );
@@ -123,7 +124,7 @@ export class TimeTrackingAccountPort implements TimeTrackingPort {
     try {
       return readKeptEvents(await firstValueFrom(this.persistStateService.getItem(key)));
     } catch (error) {
-      console.error(
+      logger.error(
         `[TimeTracking] ${key} could not be read:`,
         error instanceof Error ? error.message : error,
       );

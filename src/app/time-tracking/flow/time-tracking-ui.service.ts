@@ -32,6 +32,7 @@ import { TimeTrackingApi } from '../sync/time-tracking.api';
 import { isManualDateInRange, maxManualDateAt, minManualDateAt } from './manual-date-range';
 import { NoCodeConfirmation } from './no-code-confirmation';
 import { TimeTrackingModals } from './time-tracking-modals';
+import { logger } from '../../core/log/logger';
 
 export type ClockType = TimeTrackingType.Start | TimeTrackingType.Stop;
 
@@ -153,7 +154,7 @@ export class TimeTrackingUiService {
     try {
       code = await this.barcodeScannerService.scanTarvoLocationCode();
     } catch (error) {
-      console.error('[TimeTracking] scan failed:', error instanceof Error ? error.message : error);
+      logger.error('[TimeTracking] scan failed:', error instanceof Error ? error.message : error);
       code = false;
     }
     if (!code) {

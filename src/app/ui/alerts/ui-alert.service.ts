@@ -2,9 +2,27 @@ import { Injectable, inject } from '@angular/core';
 import { AlertController, AlertInput, ToastController } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
+import { toastDuration } from '../../core/config/constants';
+import { Feedback, type FeedbackPolicy } from '../../core/dialog/feedback';
 
-/** How long the kit's toasts stay, in milliseconds. */
-export const uiToastDuration = 2500;
+/** How long the kit's toasts stay, in milliseconds: as long as the app's. */
+export const uiToastDuration = toastDuration;
+
+/**
+ * The kit's feedback: every error code opens the error alert, whose button is the translated
+ * `typedGlobal.ok`; toasts have no extra class; a tap beside a confirmation neither confirms nor
+ * cancels; a confirmation that cannot be shown fails its stream; an alert that cannot be shown is
+ * written to the console.
+ */
+export const uiAlertPolicy: FeedbackPolicy = {
+  silentCodes: [],
+  errorButton: 'typedGlobal.ok',
+  toastClass: undefined,
+  emptyHeader: 'translated',
+  dismissedBeside: 'open',
+  confirmNotShown: 'error',
+  alertNotShown: 'log',
+};
 
 export interface AlertConfirmOptions {
   /** Translation key of the title. */
@@ -19,18 +37,17 @@ export interface AlertConfirmOptions {
 /** The kit's alerts and toasts; every text is a translation key, translated when shown. */
 @Injectable({ providedIn: 'root' })
 export class UiAlertService {
-  readonly #alerts = inject(AlertController);
-  readonly #toasts = inject(ToastController);
-  readonly #translate = inject(TranslateService);
+  readonly #feedback = new Feedback(
+    {
+      alerts: inject(AlertController),
+      toasts: inject(ToastController),
+      translate: inject(TranslateService),
+    },
+    uiAlertPolicy,
+  );
 
   show(header: string, message: string): void {
-    this.#present(
-      this.#alerts.create({
-        header: this.#text(header),
-        message: this.#text(message),
-        buttons: ['OK'],
-      }),
-    );
+    this.#feedback.show(header, message);
   }
 
   /**
@@ -38,70 +55,20 @@ export class UiAlertService {
    * inputs) and completes; cancel completes empty; a tap beside the alert does neither.
    */
   confirm(options: AlertConfirmOptions): Observable<unknown> {
-    return new Observable<unknown>((subscriber) => {
-      this.#alerts
-        .create({
-          header: this.#text(options.header),
-          message: this.#text(options.message),
-          // Ionic's alert reads `inputs` as a list: an explicit undefined breaks it.
-          inputs: options.inputs ?? [],
-          buttons: [
-            { text: this.#text('typedGlobal.cancel'), role: 'cancel' },
-            { text: this.#text(options.confirm ?? options.header), role: 'confirm' },
-          ],
-        })
-        .then(async (alert) => {
-          await alert.present();
-          const { data, role } = await alert.onDidDismiss<{ values?: unknown }>();
-          if (role === 'confirm') {
-            subscriber.next(options.inputs?.length ? firstInputValue(data?.values) : null);
-            subscriber.complete();
-          } else if (role === 'cancel') {
-            subscriber.complete();
-          }
-        })
-        .catch((error: unknown) => subscriber.error(error));
-    });
-  }
-
-  /** Resolves once the toast is shown. */
-  async toast(key: string, color = 'dark'): Promise<void> {
-    const toast = await this.#toasts.create({
-      message: this.#text(key),
-      duration: uiToastDuration,
-      color,
-    });
-    await toast.present();
-  }
-
-  errorOccurred(code = 0): void {
-    console.error(`error occurde, errorCode: ${code}`);
-    this.#present(
-      this.#alerts.create({
-        header: this.#text('typedGlobal.error'),
-        message: this.#errorMessage(code),
-        buttons: [this.#text('typedGlobal.ok')],
-      }),
+    // Ionic's alert reads `inputs` as a list: an explicit undefined breaks it.
+    const inputs = options.inputs ?? [];
+    return this.#feedback.confirm({ ...options, inputs }, (data) =>
+      inputs.length ? firstInputValue((data as { values?: unknown } | undefined)?.values) : null,
     );
   }
 
-  /** The app table's text for the code where it has one, else the general text with the code. */
-  #errorMessage(code: number): string {
-    const general = this.#text('typedGlobal.ERROR_OCCURED');
-    if (code === 0) return general;
-    const key = `tarvoGo.ERROR.${code}`;
-    const text = this.#text(key);
-    return text !== key ? text : `${general} (${code})`;
+  /** Resolves once the toast is shown. */
+  toast(key: string, color = 'dark'): Promise<void> {
+    return this.#feedback.toast(key, color);
   }
 
-  #text(key: string): string {
-    return String(this.#translate.instant(key));
-  }
-
-  #present(creation: Promise<HTMLIonAlertElement>): void {
-    creation
-      .then((alert) => alert.present())
-      .catch((error: unknown) => console.error('alert could not be shown', error));
+  errorOccurred(code = 0): void {
+    this.#feedback.errorOccurred(code);
   }
 }
 

@@ -162,3 +162,28 @@ describe('UiDialogService', () => {
     });
   });
 });
+
+describe('UiDialogService failures', () => {
+  it('a dialog that cannot be opened is logged without the secrets in its error', async () => {
+    const failing = {
+      create: () => Promise.reject(new Error('GET /Token/Refresh?refreshToken=r3fr35h: 500')),
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        provideTranslateService({ lang: 'de' }),
+        { provide: ModalController, useValue: failing },
+        { provide: GlobalTranslateService, useValue: { getCurrentLanguageKey: () => 'de' } },
+      ],
+    });
+    const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    TestBed.inject(UiDialogService).confirm({ title: 't', text: 'x', buttons: [] });
+    await settle();
+    expect(consoleError).toHaveBeenCalledOnce();
+    const written = consoleError.mock.calls[0].map((arg) =>
+      arg instanceof Error ? `${arg.message} ${arg.stack}` : String(arg),
+    );
+    expect(written.join(' ')).toContain('refreshToken=[redacted]');
+    expect(written.join(' ')).not.toContain('r3fr35h');
+    consoleError.mockRestore();
+  });
+});

@@ -3,7 +3,7 @@ import { ModalController, ModalOptions, ToastController } from '@ionic/angular/s
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 import { GlobalTranslateService } from '../../core/translate/global-translate.service';
-import { uiToastDuration } from '../alerts/ui-alert.service';
+import { showToast } from '../../core/dialog/feedback';
 import { UiDialogConfirmComponent } from './confirm/ui-dialog-confirm.component';
 import {
   ConfirmDialogOptions,
@@ -14,6 +14,7 @@ import {
 import { cancelButton } from './dialog-records';
 import { UiDialogFileTransferProgressComponent } from './progress/ui-dialog-file-transfer-progress.component';
 import { withReportedProgress } from './progress/progress-rows';
+import { logger } from '../../core/log/logger';
 
 const autoHeightSmall = 'ui-modal-auto-height ui-modal-small';
 
@@ -66,14 +67,13 @@ export class UiDialogService {
   }
 
   /** Resolves once the toast is shown. An empty colour is the kit's default. */
-  async toast(key: string, color = ''): Promise<void> {
-    const toast = await this.#toasts.create({
-      message: String(this.#translate.instant(key)),
-      duration: uiToastDuration,
-      color: color || undefined,
-      cssClass: 'go-toast-custom-class',
-    });
-    await toast.present();
+  toast(key: string, color = ''): Promise<void> {
+    return showToast(
+      { toasts: this.#toasts, translate: this.#translate },
+      key,
+      color,
+      'go-toast-custom-class',
+    );
   }
 
   showOfflineInfo(): void {
@@ -100,6 +100,6 @@ export class UiDialogService {
         }),
       )
       .then((modal) => modal.present())
-      .catch((error: unknown) => console.error('dialog could not be opened', error));
+      .catch((error: unknown) => logger.error('dialog could not be opened', error));
   }
 }

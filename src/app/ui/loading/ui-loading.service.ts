@@ -1,12 +1,17 @@
-import { Injectable } from '@angular/core';
-import { BehaviorSubject, Observable, defer, distinctUntilChanged, finalize } from 'rxjs';
+import { Injectable, type Provider } from '@angular/core';
+import { BehaviorSubject, Observable, distinctUntilChanged } from 'rxjs';
+import {
+  LOADING_INDICATOR,
+  flagWhileSubscribed,
+  type LoadingIndicator,
+} from '../../core/http/loading-indicator';
 
 /**
  * Whether data is being read (the frames' progress bar) or written (the full-screen layer).
  * Plain flags, not counters: overlapping users share one flag.
  */
 @Injectable({ providedIn: 'root' })
-export class UiLoadingService {
+export class UiLoadingService implements LoadingIndicator {
   readonly #read = new BehaviorSubject(false);
   readonly #write = new BehaviorSubject(false);
 
@@ -23,10 +28,7 @@ export class UiLoadingService {
 
   /** Raises the read flag while subscribed; lowers it however the subscription ends. */
   showReadLoaderUntilCompleted<T>(source: Observable<T>): Observable<T> {
-    return defer(() => {
-      this.setReadLoading(true);
-      return source.pipe(finalize(() => this.setReadLoading(false)));
-    });
+    return flagWhileSubscribed(source, (flag) => this.setReadLoading(flag));
   }
 
   /**
@@ -36,4 +38,9 @@ export class UiLoadingService {
   showWriteLoaderUntilCompleted<T>(source: Observable<T>): Observable<T> {
     return source;
   }
+}
+
+/** Makes the core REST client switch the kit's flags. */
+export function provideUiLoadingIndicator(): Provider {
+  return { provide: LOADING_INDICATOR, useExisting: UiLoadingService };
 }

@@ -5,6 +5,7 @@ import { ServiceEndpoint } from '../../http/service-endpoint';
 import { SessionRepository } from '../../session/session.repository';
 import { readExternalLink } from './external-link.model';
 import { ExternalLinksRepository } from './external-links.repository';
+import { logger } from '../../log/logger';
 
 /** The company's menu entries (entity set `odata/v1` `MenuEntries`, BaseData area). */
 @Injectable({ providedIn: 'root' })
@@ -31,7 +32,7 @@ export class ExternalLinksApi {
       .subscribe({
         next: (links) => this.externalLinksRepo.replaceAll(links),
         // The user has been told (a failed or refused answer); the stored links stay as they were.
-        error: () => console.error('[ExternalLinks] menu entries could not be loaded'),
+        error: () => logger.error('[ExternalLinks] menu entries could not be loaded'),
       });
   }
 }

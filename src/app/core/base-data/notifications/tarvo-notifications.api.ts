@@ -10,6 +10,7 @@ import {
   type TarvoNotification,
 } from './tarvo-notification.model';
 import { TarvoNotificationsRepository } from './tarvo-notifications.repository';
+import { logger } from '../../log/logger';
 
 /** The user's notifications and their read state (Automation area). */
 @Injectable({ providedIn: 'root' })
@@ -33,7 +34,7 @@ export class TarvoNotificationsApi {
   getAll(type: NotificationType = NotificationType.Sticker): void {
     this.request(type, false).subscribe({
       next: (list) => this.tarvoNotificationsRepo.sync(list, true),
-      error: () => console.error('[Notifications] notifications could not be loaded'),
+      error: () => logger.error('[Notifications] notifications could not be loaded'),
     });
   }
 
@@ -50,7 +51,7 @@ export class TarvoNotificationsApi {
       .subscribe({
         next: () =>
           this.tarvoNotificationsRepo.markAsRead(notificationId, receiverStatusId, readDate),
-        error: () => console.error('[Notifications] read date could not be sent'),
+        error: () => logger.error('[Notifications] read date could not be sent'),
       });
   }
 

@@ -7,6 +7,7 @@ import { readBlobAsDataUrl } from '../../config/data-url';
 import { downloadStamp, safeFileName } from './download-file-name';
 import { FILES_PORT } from './files.port';
 import type { MimeType } from './mime-type';
+import { logger } from '../../log/logger';
 
 export interface FileDownloadRequest {
   /** Folder below the documents directory ("Attachments"). */
@@ -40,7 +41,7 @@ export class FileService {
     try {
       await this.files.makeFolder(request.folder);
     } catch {
-      console.log(`Folder "${request.folder}" not created; it usually exists already`);
+      logger.info(`Folder "${request.folder}" not created; it usually exists already`);
     }
     const data = request.blob ? await readBlobAsDataUrl(request.blob) : (request.base64Data ?? '');
     const path = `${request.folder}/${downloadStamp(new Date().toLocaleString())}-${fileName}`;

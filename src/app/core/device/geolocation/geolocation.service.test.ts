@@ -12,6 +12,7 @@ const here = position(52.52, 13.4, 12);
 describe('GeolocationService', () => {
   let geolocation: FakeGeolocationPort;
   let platform: FakeDevicePlatform;
+  let consoleLog: ReturnType<typeof vi.spyOn>;
 
   beforeEach(() => {
     geolocation = new FakeGeolocationPort();
@@ -22,7 +23,7 @@ describe('GeolocationService', () => {
         { provide: DEVICE_PLATFORM, useValue: platform },
       ],
     });
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    consoleLog = vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });
 
   const coordinates = () => TestBed.inject(GeolocationService).getCoordinates();
@@ -30,7 +31,7 @@ describe('GeolocationService', () => {
   it('gives Unknown in the browser build without asking the plugin', async () => {
     platform.platformName = 'web';
     expect(await coordinates()).toEqual({ status: GeolocationStatus.Unknown, Position: null });
-    expect(console.log).toHaveBeenCalledWith('GPS: Not implemented on web');
+    expect(consoleLog).toHaveBeenCalledWith('GPS: Not implemented on web');
     expect(geolocation.permissionRequests).toBe(0);
   });
 

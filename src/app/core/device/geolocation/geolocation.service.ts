@@ -3,6 +3,7 @@ import type { Position } from '@capacitor/geolocation';
 import { DEVICE_PLATFORM } from '../platform/device-platform.port';
 import { GeolocationStatus } from './geolocation-status';
 import { GEOLOCATION_PORT } from './geolocation.port';
+import { logger } from '../../log/logger';
 
 export interface GeolocationResult {
   status: GeolocationStatus;
@@ -22,7 +23,7 @@ export class GeolocationService {
   /** Never rejects: every failure becomes a status. */
   async getCoordinates(): Promise<GeolocationResult> {
     if (!this.platform.isNative()) {
-      console.log('GPS: Not implemented on web');
+      logger.info('GPS: Not implemented on web');
       return result(GeolocationStatus.Unknown);
     }
     let state: string;

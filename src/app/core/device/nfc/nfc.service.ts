@@ -4,6 +4,7 @@ import { DEVICE_ALERTS } from '../alerts/device-alerts.port';
 import { DevicePluginsTranslationService } from '../texts/device-plugins-translation.service';
 import { locationCodeOfTag } from './nfc-tag-code';
 import { NFC_PORT, type NfcTag, type NfcTagEvent } from './nfc.port';
+import { logger } from '../../log/logger';
 
 const userClosedSheet = 'Session invalidated by user';
 
@@ -28,10 +29,10 @@ export class NfcService {
     const generation = this.generation;
     this.nfc.enabled().then(
       (answer) => {
-        console.log('NFC enabled:', answer);
+        logger.info('NFC enabled:', answer);
         if (answer === 'NFC_OK' && generation === this.generation) this.listen();
       },
-      (error: unknown) => console.log('NFC not available:', error),
+      (error: unknown) => logger.info('NFC not available:', error),
     );
   }
 

@@ -7,7 +7,7 @@ import { DialogService, type ConfirmOptions } from '../../dialog/dialog.service'
 import { FakeKeyValueDb } from '../../persistence/key-value-db.fake';
 import { KEY_VALUE_DB } from '../../persistence/key-value-db.token';
 import { SessionRepository } from '../../session/session.repository';
-import { PAGE_RELOAD } from '../../auth/page-reload';
+import { PAGE_RELOAD } from '../../config/page-reload';
 import { provideAppHttp } from '../http.providers';
 import { provideTranslateService } from '@ngx-translate/core';
 import { of, type Observable, EMPTY } from 'rxjs';

@@ -6,6 +6,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { InputBaseComponent } from '../input-base.component';
 import { DatePresentation, DateValue, formatDateDisplay, toLocalIso } from './date-values';
 import { UiDatetimeComponent } from './ui-datetime.component';
+import { logger } from '../../../core/log/logger';
 
 /** Date or time input that opens a calendar or clock popover instead of the keyboard. */
 @Component({
@@ -69,7 +70,7 @@ export class UiInputDateComponent extends InputBaseComponent<DateValue> {
     setTimeout(() => {
       this.#openPicker(event).catch((error: unknown) => {
         this.#pickerOpen = false;
-        console.error('date picker could not be opened', error);
+        logger.error('date picker could not be opened', error);
       });
     }, 10);
   }
