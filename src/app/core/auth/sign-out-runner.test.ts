@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { createStore, withProps } from '@ngneat/elf';
 import { of } from 'rxjs';
 import { PersistStateService } from '../persistence/persist-state.service';
-import { PAGE_RELOAD } from './page-reload';
+import { PAGE_RELOAD } from '../config/page-reload';
 import { RELOAD_AFTER_MS, RELOAD_AT_THE_LATEST_MS, SignOutRunner } from './sign-out-runner';
 import { TIME_TRACKING_PORT, noTimeTracking } from './time-tracking.port';
 

@@ -1,7 +1,7 @@
 import type { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
-import { PAGE_RELOAD } from '../../core/auth/page-reload';
+import { PAGE_RELOAD } from '../../core/config/page-reload';
 import { SignOutRunner } from '../../core/auth/sign-out-runner';
 import { TIME_TRACKING_PORT } from '../../core/auth/time-tracking.port';
 import { FakeKeyValueDb } from '../../core/persistence/key-value-db.fake';
