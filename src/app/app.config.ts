@@ -13,7 +13,7 @@ import { provideIonicAngular } from '@ionic/angular/standalone';
 
 import { provideAppHttp } from './core/http/http.providers';
 import { AppGestureConfig } from './core/routing/app-gesture-config';
-import { AppRoutingModule } from './core/routing/app-routing.module';
+import { AppRoutingModule } from './app-routing.module';
 import { AppErrorHandler } from './core/telemetry/app-error-handler';
 import { provideAppTranslation } from './core/translate/provide-app-translation';
 import { provideTimeTracking } from './time-tracking/account/time-tracking-account.port';

@@ -32,7 +32,7 @@ const signIn = {
     import('./sign-in/reset-password/reset-password.page').then((m) => m.ResetPasswordPage),
 };
 
-const supportPages = () => import('./core/log/support-pages');
+const supportPages = () => import('./support/support-pages');
 
 /** The root route table; the first matching row wins. Redirect rows match by prefix. */
 export const appRoutes: Routes = [

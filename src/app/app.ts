@@ -2,7 +2,7 @@ import { AsyncPipe } from '@angular/common';
 import { Component, inject } from '@angular/core';
 import { IonApp, IonRouterOutlet } from '@ionic/angular/standalone';
 import { registerPage } from './core/config/debug';
-import { SplashComponent } from './core/splash/splash.component';
+import { SplashComponent } from './shell/splash/splash.component';
 import { AppStartupService } from './core/startup/app-startup.service';
 import { UiLoadingComponent } from './ui/loading/ui-loading.component';
 

@@ -5,17 +5,17 @@ import { Routes } from '@angular/router';
 export const devRoutes: Routes = [
   {
     path: 'dev/device',
-    loadComponent: () => import('./core/device/dev/device-dev.page').then((m) => m.DeviceDevPage),
+    loadComponent: () => import('./support/dev/device-dev.page').then((m) => m.DeviceDevPage),
   },
   {
     path: 'dev/backend-access',
     loadComponent: () =>
-      import('./core/auth/dev/backend-access-dev.page').then((m) => m.BackendAccessDevPage),
+      import('./support/dev/backend-access-dev.page').then((m) => m.BackendAccessDevPage),
   },
   {
     path: 'dev/network',
     loadComponent: () =>
-      import('./core/network/dev/network-dev.page').then((m) => m.NetworkDevPage),
+      import('./support/dev/network-dev.page').then((m) => m.NetworkDevPage),
   },
   {
     path: 'dev/kit',

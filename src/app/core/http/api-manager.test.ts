@@ -4,7 +4,7 @@ import { firstValueFrom, of } from 'rxjs';
 import { ApiManager } from './api-manager';
 import { CoreApiManager } from './core-api-manager';
 import { LoadingService } from './loading.service';
-import { UiLoadingService } from '../../ui/loading/ui-loading.service';
+import { UiLoadingService } from '../loading/ui-loading.service';
 import { ServiceEndpointContextToken } from './request-context';
 import type { RequestOptions } from './request-options';
 import { ServiceEndpoint } from './service-endpoint';

@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
-import { UiLoadingService } from '../../ui/loading/ui-loading.service';
+import { UiLoadingService } from '../loading/ui-loading.service';
 import { SessionRepository } from '../session/session.repository';
 import { convertOptions, requestUrl } from './convert-options';
 import { dropLocalFields } from './core-body-rule';

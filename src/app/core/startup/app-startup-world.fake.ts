@@ -26,7 +26,7 @@ import { PinLockService } from '../pin/pin-lock.service';
 import { SessionRepository } from '../session/session.repository';
 import type { UserContext } from '../session/user-context';
 import { LanguageService } from '../splash/language.service';
-import { UpdateService } from '../splash/update.service';
+import { UpdateService } from '../../shell/splash/update.service';
 import { ApplicationInsightsService } from '../telemetry/application-insights.service';
 import { getSupportedLanguage } from '../translate/supported-languages';
 import { AppTranslateService } from '../translate/app-translate.service';

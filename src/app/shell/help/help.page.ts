@@ -21,7 +21,7 @@ import {
   privacyPolicyUrl,
   supportMailUrl,
 } from '../../core/config/constants';
-import { MediaService } from '../../core/device/media/media.service';
+import { MediaService } from '../../ui/media/media.service';
 import { SUPPORT_DEVICE } from '../../core/log/support-device.port';
 import { NetworkService } from '../../core/network/network.service';
 import { SessionRepository } from '../../core/session/session.repository';

@@ -21,7 +21,7 @@ import { AuthService } from '../../core/auth/auth.service';
 import { LoginUserApi } from '../../core/base-data/login-users/login-user.api';
 import { ProfileThumbnailService } from '../../core/base-data/profile-thumbnails/profile-thumbnail.service';
 import { ChatSessionRepository } from '../../core/chat-session/chat-session.repository';
-import { MediaService } from '../../core/device/media/media.service';
+import { MediaService } from '../../ui/media/media.service';
 import { NetworkService } from '../../core/network/network.service';
 import { SessionRepository } from '../../core/session/session.repository';
 import type { UserContext } from '../../core/session/user-context';
@@ -32,7 +32,7 @@ import { UiIconComponent, languageFlag } from '../../ui/icons';
 import { UiPageComponent } from '../../ui/page/ui-page.component';
 import { UserAvatarComponent } from '../avatar/user-avatar.component';
 import { PUSH_SWITCH_PORT } from '../ports/push-switch.port';
-import { LanguageChoiceComponent, languageChosenRole } from './language-choice.component';
+import { LanguageChoiceComponent, languageChosenRole } from '../../ui/language-choice/language-choice.component';
 import { pictureBlob, uploadablePicture } from './profile-picture';
 
 /** The user's settings: picture, push, language, chat sharing, the test switches and sign-out. */
@@ -143,7 +143,7 @@ export class ProfilePage {
     }
     if (!blob) return;
     // The cropper is a heavy library: loaded only when a picture is edited.
-    const { AvatarEditComponent } = await import('../../core/device/media/avatar-edit.component');
+    const { AvatarEditComponent } = await import('../../ui/media/avatar-edit.component');
     const crop = await this.modalController.create({
       component: AvatarEditComponent,
       cssClass: 'normal-modal',

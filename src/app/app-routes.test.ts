@@ -1,10 +1,10 @@
 import { importProvidersFrom } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavigationError, NavigationStart, Router } from '@angular/router';
-import { FakeKeyValueDb } from '../persistence/key-value-db.fake';
-import { KEY_VALUE_DB } from '../persistence/key-value-db.token';
-import { PersistStateService } from '../persistence/persist-state.service';
-import { SessionRepository } from '../session/session.repository';
+import { FakeKeyValueDb } from './core/persistence/key-value-db.fake';
+import { KEY_VALUE_DB } from './core/persistence/key-value-db.token';
+import { PersistStateService } from './core/persistence/persist-state.service';
+import { SessionRepository } from './core/session/session.repository';
 import { AppRoutingModule } from './app-routing.module';
 
 function setup(token: string | null = null) {

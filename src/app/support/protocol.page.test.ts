@@ -1,18 +1,18 @@
 import { TestBed } from '@angular/core/testing';
-import { DEVICE_ALERTS } from '../device/alerts/device-alerts.port';
-import { buildServiceUrls } from '../http/service-urls';
-import { setUpHttp } from '../http/testing/http-harness';
-import { FakeNetworkPort } from '../network/network.fake';
-import { NETWORK_PORT } from '../network/network.port';
-import { TIME_TRACKING_PORT, noTimeTracking } from '../auth/time-tracking.port';
-import { ChatSessionRepository } from '../chat-session/chat-session.repository';
-import type { UserContext } from '../session/user-context';
-import type { AppProtocolInfo } from './app-protocol-info';
-import { LogRepository } from './log.repository';
-import { ProtocolInfoCollector } from './protocol-info.collector';
+import { DEVICE_ALERTS } from '../core/device/alerts/device-alerts.port';
+import { buildServiceUrls } from '../core/http/service-urls';
+import { setUpHttp } from '../core/http/testing/http-harness';
+import { FakeNetworkPort } from '../core/network/network.fake';
+import { NETWORK_PORT } from '../core/network/network.port';
+import { TIME_TRACKING_PORT, noTimeTracking } from '../core/auth/time-tracking.port';
+import { ChatSessionRepository } from '../core/chat-session/chat-session.repository';
+import type { UserContext } from '../core/session/user-context';
+import type { AppProtocolInfo } from '../core/log/app-protocol-info';
+import { LogRepository } from '../core/log/log.repository';
+import { ProtocolInfoCollector } from '../core/log/protocol-info.collector';
 import { ProtocolPage, UPLOAD_LOCK_MS } from './protocol.page';
-import { FakeSupportDevice } from './support-device.fake';
-import { SUPPORT_DEVICE } from './support-device.port';
+import { FakeSupportDevice } from '../core/log/support-device.fake';
+import { SUPPORT_DEVICE } from '../core/log/support-device.port';
 
 const UPLOAD = `${buildServiceUrls('acme').tarvoApi}/api/v1/SupportLogs/SendAppProtocolInfoToSupport`;
 const userContext = {

@@ -9,9 +9,9 @@ import {
   IonToolbar,
   NavController,
 } from '@ionic/angular/standalone';
-import { TarvoIcon } from '../../ui/icons/tarvo-icon';
-import { UiIconComponent } from '../../ui/icons/ui-icon.component';
-import { CyDirective } from '../../ui/test-hook/cy.directive';
+import { TarvoIcon } from '../ui/icons/tarvo-icon';
+import { UiIconComponent } from '../ui/icons/ui-icon.component';
+import { CyDirective } from '../ui/test-hook/cy.directive';
 
 /** An empty placeholder page of the support pages. */
 @Component({

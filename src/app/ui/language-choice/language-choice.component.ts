@@ -4,7 +4,7 @@ import {
   supportedLanguages,
   type SupportedLanguage,
 } from '../../core/translate/supported-languages';
-import { languageFlag } from '../../ui/icons';
+import { languageFlag } from '../icons';
 
 /** The role the popover closes with when a language was picked. */
 export const languageChosenRole = 'languageChosen';

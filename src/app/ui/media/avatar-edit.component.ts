@@ -12,8 +12,8 @@ import {
   ImageCropperComponent,
   type ImageTransform,
 } from 'ngx-image-cropper';
-import { UiIconComponent } from '../../../ui/icons';
-import { UiModalHeaderComponent } from '../../../ui/modal-header/ui-modal-header.component';
+import { UiIconComponent } from '../icons';
+import { UiModalHeaderComponent } from '../modal-header/ui-modal-header.component';
 
 const scaleStep = 0.1;
 

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { SwUpdate, type VersionEvent } from '@angular/service-worker';
 import { ModalController } from '@ionic/angular/standalone';
 import { Subject } from 'rxjs';
-import { PAGE_RELOAD } from './page-reload';
+import { PAGE_RELOAD } from '../../core/splash/page-reload';
 import { SplashComponent } from './splash.component';
 import { UpdateService } from './update.service';
 

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { SwUpdate, type VersionEvent } from '@angular/service-worker';
 import { ModalController } from '@ionic/angular/standalone';
-import { registerService } from '../config/debug';
-import { PAGE_RELOAD } from './page-reload';
+import { registerService } from '../../core/config/debug';
+import { PAGE_RELOAD } from '../../core/splash/page-reload';
 import { SplashComponent } from './splash.component';
 
 export const UPDATE_RELOAD_DELAY_MS = 2000;

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { IonCol, IonGrid, IonRow } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
-import { appVersion } from '../config/constants';
+import { appVersion } from '../../core/config/constants';
 import { StartWrapperComponent } from '../../ui/start-wrapper/start-wrapper.component';
 
 // A field of the same name as the import confuses the test runner's module transform.

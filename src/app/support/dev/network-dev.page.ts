@@ -2,9 +2,9 @@ import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/standalone';
-import { SessionRepository } from '../../session/session.repository';
-import { GlobalTranslateService } from '../../translate/global-translate.service';
-import { NetworkService } from '../network.service';
+import { SessionRepository } from '../../core/session/session.repository';
+import { GlobalTranslateService } from '../../core/translate/global-translate.service';
+import { NetworkService } from '../../core/network/network.service';
 
 /** Development and browser-test page: the network status, probing the session's system. */
 @Component({

@@ -9,7 +9,7 @@ import {
   IonToolbar,
   ModalController,
 } from '@ionic/angular/standalone';
-import { TarvoIcon, UiIconComponent } from '../../../ui/icons';
+import { TarvoIcon, UiIconComponent } from '../icons';
 
 export const deleteRole = 'delete';
 

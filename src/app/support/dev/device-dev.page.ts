@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/standalone';
-import { FileService } from '../files/file.service';
-import { MimeType } from '../files/mime-type';
+import { FileService } from '../../core/device/files/file.service';
+import { MimeType } from '../../core/device/files/mime-type';
 
 /** Development and browser-test page: triggers the device services from the browser build. */
 @Component({

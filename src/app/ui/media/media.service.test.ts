@@ -1,14 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { CameraSource } from '@capacitor/camera';
 import { ModalController } from '@ionic/angular/standalone';
-import { CameraService } from '../camera/camera.service';
-import { DEVICE_PLATFORM } from '../platform/device-platform.port';
-import { FakeDevicePlatform } from '../platform/device-platform.fake';
-import { FILE_PICKER_PORT } from './file-picker.port';
-import { FakeFilePickerPort } from './file-picker.fake';
+import { CameraService } from '../../core/device/camera/camera.service';
+import { DEVICE_PLATFORM } from '../../core/device/platform/device-platform.port';
+import { FakeDevicePlatform } from '../../core/device/platform/device-platform.fake';
+import { FILE_PICKER_PORT } from '../../core/device/media/file-picker.port';
+import { FakeFilePickerPort } from '../../core/device/media/file-picker.fake';
 import { ImageViewerComponent } from './image-viewer.component';
-import { IN_APP_BROWSER_PORT } from './in-app-browser.port';
-import { FakeInAppBrowserPort } from './in-app-browser.fake';
+import { IN_APP_BROWSER_PORT } from '../../core/device/media/in-app-browser.port';
+import { FakeInAppBrowserPort } from '../../core/device/media/in-app-browser.fake';
 import { MediaService } from './media.service';
 import { TakeOrChooseImageSheetComponent } from './take-or-choose-image-sheet.component';
 

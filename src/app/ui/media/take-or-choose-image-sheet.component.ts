@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core
 import { CameraSource } from '@capacitor/camera';
 import { ModalController } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
-import { TarvoIcon, UiIconComponent } from '../../../ui/icons';
+import { TarvoIcon, UiIconComponent } from '../icons';
 
 interface SheetEntry {
   value: CameraSource;

@@ -1,13 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { CameraSource } from '@capacitor/camera';
 import { ModalController } from '@ionic/angular/standalone';
-import { openInNewTab } from '../../config/open-in-new-tab';
-import { registerService } from '../../config/debug';
-import { CameraService } from '../camera/camera.service';
-import { DEVICE_PLATFORM } from '../platform/device-platform.port';
-import { FILE_PICKER_PORT } from './file-picker.port';
+import { openInNewTab } from '../../core/config/open-in-new-tab';
+import { registerService } from '../../core/config/debug';
+import { CameraService } from '../../core/device/camera/camera.service';
+import { DEVICE_PLATFORM } from '../../core/device/platform/device-platform.port';
+import { FILE_PICKER_PORT } from '../../core/device/media/file-picker.port';
 import { ImageViewerComponent, deleteRole } from './image-viewer.component';
-import { IN_APP_BROWSER_PORT } from './in-app-browser.port';
+import { IN_APP_BROWSER_PORT } from '../../core/device/media/in-app-browser.port';
 import { TakeOrChooseImageSheetComponent } from './take-or-choose-image-sheet.component';
 
 export interface MediaPickResult {
