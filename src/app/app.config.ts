@@ -11,12 +11,30 @@ import { HAMMER_GESTURE_CONFIG } from '@angular/platform-browser';
 import { provideServiceWorker } from '@angular/service-worker';
 import { provideIonicAngular } from '@ionic/angular/standalone';
 
+import { AppRoutingModule } from './app-routing.module';
+import { provideChat } from './chat';
+import { provideChecklists } from './checklists';
+import { provideCore } from './core';
 import { provideAppHttp } from './core/http/http.providers';
 import { AppGestureConfig } from './core/routing/app-gesture-config';
-import { AppRoutingModule } from './app-routing.module';
 import { AppErrorHandler } from './core/telemetry/app-error-handler';
 import { provideAppTranslation } from './core/translate/provide-app-translation';
-import { provideTimeTracking } from './time-tracking/account/time-tracking-account.port';
+import { provideNotifications } from './notifications';
+import { provideTickets } from './tickets';
+import { provideTimeTracking } from './time-tracking';
+import { provideUi } from './ui';
+
+/**
+ * The features plug into core here: their bindings and their start-up steps. Within one
+ * `StartupOrder` point their signed-in loads run in this order.
+ */
+export const featureProviders = [
+  provideTimeTracking(),
+  provideTickets(),
+  provideChecklists(),
+  provideNotifications(),
+  provideChat(),
+];
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -26,7 +44,9 @@ export const appConfig: ApplicationConfig = {
     provideHttpClient(withInterceptorsFromDi()),
     provideAppHttp(),
     provideAppTranslation(),
-    provideTimeTracking(),
+    provideCore(),
+    provideUi(),
+    featureProviders,
     importProvidersFrom(AppRoutingModule),
     { provide: HAMMER_GESTURE_CONFIG, useClass: AppGestureConfig },
     { provide: ErrorHandler, useClass: AppErrorHandler },

@@ -1,24 +1,24 @@
 import { Routes } from '@angular/router';
+import { supportPages } from './support';
+import { uiPages } from './ui';
 
 // Routes that exist only in development and browser-test builds (kit showcase, test pages).
 // app.routes.ts adds them when the environment's `devRoutes` flag is set.
 export const devRoutes: Routes = [
   {
     path: 'dev/device',
-    loadComponent: () => import('./support/dev/device-dev.page').then((m) => m.DeviceDevPage),
+    loadComponent: supportPages.deviceDev,
   },
   {
     path: 'dev/backend-access',
-    loadComponent: () =>
-      import('./support/dev/backend-access-dev.page').then((m) => m.BackendAccessDevPage),
+    loadComponent: supportPages.backendAccessDev,
   },
   {
     path: 'dev/network',
-    loadComponent: () =>
-      import('./support/dev/network-dev.page').then((m) => m.NetworkDevPage),
+    loadComponent: supportPages.networkDev,
   },
   {
     path: 'dev/kit',
-    loadComponent: () => import('./ui/showcase/kit-showcase.page').then((m) => m.KitShowcasePage),
+    loadComponent: uiPages.kitShowcase,
   },
 ];

@@ -1,3 +1,4 @@
+import { uiPages } from '../../ui';
 import { AsyncPipe } from '@angular/common';
 import { Component, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -32,7 +33,10 @@ import { UiIconComponent, languageFlag } from '../../ui/icons';
 import { UiPageComponent } from '../../ui/page/ui-page.component';
 import { UserAvatarComponent } from '../avatar/user-avatar.component';
 import { PUSH_SWITCH_PORT } from '../ports/push-switch.port';
-import { LanguageChoiceComponent, languageChosenRole } from '../../ui/language-choice/language-choice.component';
+import {
+  LanguageChoiceComponent,
+  languageChosenRole,
+} from '../../ui/language-choice/language-choice.component';
 import { pictureBlob, uploadablePicture } from './profile-picture';
 
 /** The user's settings: picture, push, language, chat sharing, the test switches and sign-out. */
@@ -143,7 +147,7 @@ export class ProfilePage {
     }
     if (!blob) return;
     // The cropper is a heavy library: loaded only when a picture is edited.
-    const { AvatarEditComponent } = await import('../../ui/media/avatar-edit.component');
+    const AvatarEditComponent = await uiPages.avatarEdit();
     const crop = await this.modalController.create({
       component: AvatarEditComponent,
       cssClass: 'normal-modal',

@@ -1,7 +1,7 @@
-import { Injectable, inject, type Provider } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { getAllEntities } from '@ngneat/elf-entities';
 import { filter, firstValueFrom, lastValueFrom, timeout } from 'rxjs';
-import { TIME_TRACKING_PORT, type TimeTrackingPort } from '../../core/auth/time-tracking.port';
+import type { TimeTrackingPort } from '../../core/auth/time-tracking.port';
 import { NetworkService } from '../../core/network/network.service';
 import type { UserContext } from '../../core/session/user-context';
 import { SyncStatus } from '../records/time-tracking.enums';
@@ -68,9 +68,4 @@ export class TimeTrackingAccountPort implements TimeTrackingPort {
   allEvents(): TimeTrackingEvent[] {
     return this.timeTrackingRepository.store.query(getAllEntities());
   }
-}
-
-/** Puts the real time-tracking stores behind the account service's port. */
-export function provideTimeTracking(): Provider[] {
-  return [{ provide: TIME_TRACKING_PORT, useExisting: TimeTrackingAccountPort }];
 }
