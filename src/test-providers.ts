@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { provideCore } from './app/core';
-import { provideUi } from './app/ui';
+import { provideCore } from './app/core/core.providers';
+import { provideUi } from './app/ui/ui.providers';
 
 // Every unit test starts from the app's own port bindings; a test replaces them with its fakes.
 beforeEach(() => {

@@ -12,17 +12,17 @@ import { provideServiceWorker } from '@angular/service-worker';
 import { provideIonicAngular } from '@ionic/angular/standalone';
 
 import { AppRoutingModule } from './app-routing.module';
-import { provideChat } from './chat';
-import { provideChecklists } from './checklists';
-import { provideCore } from './core';
+import { provideChat } from './chat/chat.providers';
+import { provideChecklists } from './checklists/checklists.providers';
+import { provideCore } from './core/core.providers';
 import { provideAppHttp } from './core/http/http.providers';
 import { AppGestureConfig } from './core/routing/app-gesture-config';
 import { AppErrorHandler } from './core/telemetry/app-error-handler';
 import { provideAppTranslation } from './core/translate/provide-app-translation';
-import { provideNotifications } from './notifications';
-import { provideTickets } from './tickets';
-import { provideTimeTracking } from './time-tracking';
-import { provideUi } from './ui';
+import { provideNotifications } from './notifications/notifications.providers';
+import { provideTickets } from './tickets/tickets.providers';
+import { provideTimeTracking } from './time-tracking/time-tracking.providers';
+import { provideUi } from './ui/ui.providers';
 
 /**
  * The features plug into core here: their bindings and their start-up steps. Within one

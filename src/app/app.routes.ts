@@ -1,12 +1,12 @@
 import { Routes } from '@angular/router';
 import { environment } from '../environments/environment';
 import { authGuard } from './core/routing/auth.guard';
-import { chatPages } from './chat';
+import { chatPages } from './chat/chat.pages';
 import { devRoutes } from './dev-routes';
-import { notificationsPages } from './notifications';
-import { shellPages } from './shell';
-import { signInPages as signIn } from './sign-in';
-import { supportPages } from './support';
+import { notificationsPages } from './notifications/notifications.pages';
+import { shellPages } from './shell/shell.pages';
+import { signInPages as signIn } from './sign-in/sign-in.pages';
+import { supportPages } from './support/support.pages';
 import { TimeTrackingModule } from './time-tracking/manual/time-tracking.module';
 
 /** The root route table; the first matching row wins. Redirect rows match by prefix. */

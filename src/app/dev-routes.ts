@@ -1,6 +1,6 @@
 import { Routes } from '@angular/router';
-import { supportPages } from './support';
-import { uiPages } from './ui';
+import { supportPages } from './support/support.pages';
+import { uiPages } from './ui/ui.pages';
 
 // Routes that exist only in development and browser-test builds (kit showcase, test pages).
 // app.routes.ts adds them when the environment's `devRoutes` flag is set.

@@ -16,9 +16,9 @@ import {
   LazyFilePickerPort,
   LazyFilesPort,
   LazyNfcPort,
+  LazySupportDevice,
 } from './device/lazy-adapters';
 import { SUPPORT_DEVICE } from './log/support-device.port';
-import { CapacitorSupportDevice } from './log/support-device.capacitor';
 import { NETWORK_PORT } from './network/network.port';
 import { capacitorNetworkPort } from './network/network.capacitor';
 import { KEY_VALUE_DB } from './persistence/key-value-db.token';
@@ -42,7 +42,6 @@ export function provideCore(): Provider[] {
     { provide: KEY_VALUE_DB, useFactory: createPlatformKeyValueDb },
     { provide: GEOLOCATION_PORT, useFactory: () => new CapacitorGeolocationPort() },
     { provide: IN_APP_BROWSER_PORT, useFactory: () => new CapacitorInAppBrowserPort() },
-    { provide: SUPPORT_DEVICE, useFactory: () => new CapacitorSupportDevice() },
     { provide: TELEMETRY_CLIENT_FACTORY, useValue: () => new ApplicationInsightsTelemetryClient() },
     // Only lazily loaded screens use these: their plugins load with the first call.
     { provide: CAMERA_PORT, useFactory: () => new LazyCameraPort() },
@@ -50,5 +49,6 @@ export function provideCore(): Provider[] {
     { provide: FILES_PORT, useFactory: () => new LazyFilesPort() },
     { provide: BARCODE_SCANNER_PORT, useFactory: () => new LazyBarcodeScannerPort() },
     { provide: NFC_PORT, useFactory: () => new LazyNfcPort() },
+    { provide: SUPPORT_DEVICE, useFactory: () => new LazySupportDevice() },
   ];
 }

@@ -1,3 +1,5 @@
-// The face of news, stickers and push messaging: other areas import them from here only.
+// The face of notifications: the modules and names other areas may import (import the modules, not this file).
 export { provideNotifications } from './notifications.providers';
 export { notificationsPages } from './notifications.pages';
+
+// Used by other areas: kept by scripts/area-faces.mjs, edit above this line.

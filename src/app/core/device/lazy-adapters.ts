@@ -1,5 +1,7 @@
-import { Observable, defer, from, switchMap } from 'rxjs';
 import type { ImageOptions } from '@capacitor/camera';
+import { Capacitor } from '@capacitor/core';
+import { Observable, defer, from, switchMap } from 'rxjs';
+import type { SupportDeviceInfo, SupportDevicePort } from '../log/support-device.port';
 import type { BarcodeFormat } from './scanner/barcode-format';
 import type {
   BarcodeScannerPort,
@@ -123,5 +125,40 @@ export class LazyNfcPort implements NfcPort {
   bytesToString(bytes: number[]): string {
     if (!this.loaded) throw new Error('NFC: no tag has been read yet');
     return this.loaded.bytesToString(bytes);
+  }
+}
+
+export class LazySupportDevice implements SupportDevicePort {
+  private readonly adapter = loadOnce(() =>
+    import('../log/support-device.capacitor').then((m) => new m.CapacitorSupportDevice()),
+  );
+
+  async info(): Promise<SupportDeviceInfo> {
+    return (await this.adapter()).info();
+  }
+
+  async identifier(): Promise<string> {
+    return (await this.adapter()).identifier();
+  }
+
+  // The bridge itself answers these two; it is part of the first load anyway.
+  isNative(): boolean {
+    return Capacitor.isNativePlatform();
+  }
+
+  hasPushPlugin(): boolean {
+    return Capacitor.isPluginAvailable('PushNotifications');
+  }
+
+  async buildNumber(): Promise<string> {
+    return (await this.adapter()).buildNumber();
+  }
+
+  async cameraPermissions(): Promise<{ camera: string; photos: string }> {
+    return (await this.adapter()).cameraPermissions();
+  }
+
+  async pushPermission(): Promise<string> {
+    return (await this.adapter()).pushPermission();
   }
 }

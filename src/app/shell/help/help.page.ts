@@ -26,7 +26,7 @@ import { SUPPORT_DEVICE } from '../../core/log/support-device.port';
 import { NetworkService } from '../../core/network/network.service';
 import { SessionRepository } from '../../core/session/session.repository';
 import { AppTranslateService } from '../../core/translate/app-translate.service';
-import { UiIconComponent } from '../../ui/icons';
+import { UiIconComponent } from '../../ui/icons/ui-icon.component';
 import { UiPageComponent } from '../../ui/page/ui-page.component';
 
 /** Who is signed in where, which versions run, and where help is. */

@@ -1,4 +1,4 @@
-import { uiPages } from '../../ui';
+import { uiPages } from '../../ui/ui.pages';
 import { AsyncPipe } from '@angular/common';
 import { Component, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -29,7 +29,8 @@ import type { UserContext } from '../../core/session/user-context';
 import { AppTranslateService } from '../../core/translate/app-translate.service';
 import { AppVersionService } from '../../core/version/app-version.service';
 import { TimeTrackingRepository } from '../../time-tracking/stores/time-tracking.repository';
-import { UiIconComponent, languageFlag } from '../../ui/icons';
+import { UiIconComponent } from '../../ui/icons/ui-icon.component';
+import { languageFlag } from '../../ui/icons/language-flag';
 import { UiPageComponent } from '../../ui/page/ui-page.component';
 import { UserAvatarComponent } from '../avatar/user-avatar.component';
 import { PUSH_SWITCH_PORT } from '../ports/push-switch.port';

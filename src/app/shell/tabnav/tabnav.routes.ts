@@ -1,10 +1,10 @@
 import { Routes } from '@angular/router';
 import { authGuard } from '../../core/routing/auth.guard';
 import { ConversationsPage } from '../../chat/conversations/conversations.page';
-import { checklistsPages } from '../../checklists';
-import { notificationsPages } from '../../notifications';
-import { ticketsPages } from '../../tickets';
-import { timeSheetPages } from '../../time-sheet';
+import { checklistsPages } from '../../checklists/checklists.pages';
+import { notificationsPages } from '../../notifications/notifications.pages';
+import { ticketsPages } from '../../tickets/tickets.pages';
+import { timeSheetPages } from '../../time-sheet/time-sheet.pages';
 import { HelpPage } from '../help/help.page';
 import { HomePage } from '../home/home.page';
 import { ProfilePage } from '../profile/profile.page';
