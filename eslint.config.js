@@ -2,6 +2,7 @@
 const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
+const boundaries = require('./eslint.boundaries.js');
 
 module.exports = tseslint.config(
   {
@@ -48,6 +49,7 @@ module.exports = tseslint.config(
       '@angular-eslint/no-output-rename': 'off',
     },
   },
+  boundaries,
   {
     // The console is reached through the logger only, which cleans secrets out first.
     files: ['src/app/**/*.ts'],

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, of } from 'rxjs';
 import { appConfig } from './app.config';
 import { LOADING_INDICATOR } from './core/http/loading-indicator';
-import { UiLoadingService } from './ui/loading/ui-loading.service';
+import { UiLoadingService } from './core/loading/ui-loading.service';
 
 describe('app configuration', () => {
   it("binds the kit's loading service as the core client's read indicator", async () => {

@@ -11,13 +11,31 @@ import { HAMMER_GESTURE_CONFIG } from '@angular/platform-browser';
 import { provideServiceWorker } from '@angular/service-worker';
 import { provideIonicAngular } from '@ionic/angular/standalone';
 
+import { AppRoutingModule } from './app-routing.module';
+import { provideChat } from './chat/chat.providers';
+import { provideChecklists } from './checklists/checklists.providers';
+import { provideCore } from './core/core.providers';
 import { provideAppHttp } from './core/http/http.providers';
 import { AppGestureConfig } from './core/routing/app-gesture-config';
-import { AppRoutingModule } from './core/routing/app-routing.module';
 import { AppErrorHandler } from './core/telemetry/app-error-handler';
 import { provideAppTranslation } from './core/translate/provide-app-translation';
-import { provideTimeTracking } from './time-tracking/account/time-tracking-account.port';
-import { provideUiLoadingIndicator } from './ui/loading/ui-loading.service';
+import { provideUiLoadingIndicator } from './core/loading/ui-loading.service';
+import { provideNotifications } from './notifications/notifications.providers';
+import { provideTickets } from './tickets/tickets.providers';
+import { provideTimeTracking } from './time-tracking/time-tracking.providers';
+import { provideUi } from './ui/ui.providers';
+
+/**
+ * The features plug into core here: their bindings and their start-up steps. Within one
+ * `StartupOrder` point their signed-in loads run in this order.
+ */
+export const featureProviders = [
+  provideTimeTracking(),
+  provideTickets(),
+  provideChecklists(),
+  provideNotifications(),
+  provideChat(),
+];
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -28,7 +46,9 @@ export const appConfig: ApplicationConfig = {
     provideAppHttp(),
     provideUiLoadingIndicator(),
     provideAppTranslation(),
-    provideTimeTracking(),
+    provideCore(),
+    provideUi(),
+    featureProviders,
     importProvidersFrom(AppRoutingModule),
     { provide: HAMMER_GESTURE_CONFIG, useClass: AppGestureConfig },
     { provide: ErrorHandler, useClass: AppErrorHandler },

@@ -1,44 +1,19 @@
 import { Routes } from '@angular/router';
 import { environment } from '../environments/environment';
 import { authGuard } from './core/routing/auth.guard';
+import { chatPages } from './chat/chat.pages';
 import { devRoutes } from './dev-routes';
+import { notificationsPages } from './notifications/notifications.pages';
+import { shellPages } from './shell/shell.pages';
+import { signInPages as signIn } from './sign-in/sign-in.pages';
+import { supportPages } from './support/support.pages';
 import { TimeTrackingModule } from './time-tracking/manual/time-tracking.module';
-
-const signIn = {
-  login: () => import('./sign-in/login/login.page').then((m) => m.LoginPage),
-  pinCreate: () => import('./sign-in/pin-create/pin-create.page').then((m) => m.PinCreatePage),
-  intro: () => import('./sign-in/intro/intro.page').then((m) => m.IntroPage),
-  registration: () =>
-    import('./sign-in/registration/registration.page').then((m) => m.RegistrationPage),
-  enterCode: () => import('./sign-in/enter-code/enter-code.page').then((m) => m.EnterCodePage),
-  credentials: () =>
-    import('./sign-in/credentials/register-credentials.page').then(
-      (m) => m.RegisterCredentialsPage,
-    ),
-  manually: () =>
-    import('./sign-in/manual/register-manually.page').then((m) => m.RegisterManuallyPage),
-  noCode: () => import('./sign-in/no-code/register-no-code.page').then((m) => m.RegisterNoCodePage),
-  scanLocation: () =>
-    import('./sign-in/scan-location/register-scan-location.page').then(
-      (m) => m.RegisterScanLocationPage,
-    ),
-  authMode: () =>
-    import('./sign-in/auth-mode/register-set-auth-mode.page').then(
-      (m) => m.RegisterSetAuthModePage,
-    ),
-  success: () =>
-    import('./sign-in/success/register-success.page').then((m) => m.RegisterSuccessPage),
-  resetPassword: () =>
-    import('./sign-in/reset-password/reset-password.page').then((m) => m.ResetPasswordPage),
-};
-
-const supportPages = () => import('./core/log/support-pages');
 
 /** The root route table; the first matching row wins. Redirect rows match by prefix. */
 export const appRoutes: Routes = [
   {
     path: '',
-    loadChildren: () => import('./shell/tabnav/tabnav.module').then((m) => m.TabnavPageModule),
+    loadChildren: shellPages.tabnav,
     canActivate: [authGuard],
     data: { preload: true },
   },
@@ -67,35 +42,30 @@ export const appRoutes: Routes = [
   // Ahead of the "conversations" redirect, which would otherwise take this address too.
   {
     path: 'conversations/chat/:id',
-    loadComponent: () => import('./chat/chat/chat.page').then((m) => m.ChatPage),
+    loadComponent: chatPages.chat,
     canActivate: [authGuard],
   },
   { path: 'conversations', redirectTo: 'tabnav/conversations' },
-  { path: 'protocol', loadComponent: () => supportPages().then((m) => m.LoggerPage) },
-  { path: 'log', loadComponent: () => supportPages().then((m) => m.ProtocolPage) },
+  { path: 'protocol', loadComponent: supportPages.logger },
+  { path: 'log', loadComponent: supportPages.protocol },
   {
     path: 'setup-chat',
-    loadComponent: () =>
-      import('./chat/setup-chat/setup-chat.component').then((m) => m.SetupChatComponent),
+    loadComponent: chatPages.setupChat,
     canActivate: [authGuard],
   },
   {
     path: 'chat-qr-code',
-    loadComponent: () =>
-      import('./chat/chat-qr-code/chat-qr-code.page').then((m) => m.ChatQrCodePage),
+    loadComponent: chatPages.chatQrCode,
     canActivate: [authGuard],
   },
   {
     path: 'news',
-    loadComponent: () => import('./notifications/news/news.page').then((m) => m.NewsPage),
+    loadComponent: notificationsPages.news,
     canActivate: [authGuard],
   },
   {
     path: 'push-notifications-test',
-    loadComponent: () =>
-      import('./notifications/push/push-notifications-test.page').then(
-        (m) => m.PushNotificationsTestPage,
-      ),
+    loadComponent: notificationsPages.pushNotificationsTest,
     canActivate: [authGuard],
   },
   ...(environment.devRoutes ? devRoutes : []),

@@ -2,8 +2,9 @@ import { AsyncPipe } from '@angular/common';
 import { Component, inject } from '@angular/core';
 import { IonApp, IonRouterOutlet } from '@ionic/angular/standalone';
 import { registerPage } from './core/config/debug';
-import { SplashComponent } from './core/splash/splash.component';
 import { AppStartupService } from './core/startup/app-startup.service';
+import { SplashComponent } from './shell/splash/splash.component';
+import { UpdateService } from './shell/splash/update.service';
 import { UiLoadingComponent } from './ui/loading/ui-loading.component';
 
 /** The root screen: conducts start-up and shows the splash until the session is known. */
@@ -25,6 +26,8 @@ export class AppComponent {
 
   constructor() {
     registerPage(this);
+    // Created with the root screen, so the service worker's announcements are heard from the start.
+    inject(UpdateService);
     // Starts persistence too, so the session restores before the first navigation.
     this.startup.start();
   }

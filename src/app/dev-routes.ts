@@ -1,24 +1,24 @@
 import { Routes } from '@angular/router';
+import { supportPages } from './support/support.pages';
+import { uiPages } from './ui/ui.pages';
 
 // Routes that exist only in development and browser-test builds (kit showcase, test pages).
 // app.routes.ts adds them when the environment's `devRoutes` flag is set.
 export const devRoutes: Routes = [
   {
     path: 'dev/device',
-    loadComponent: () => import('./core/device/dev/device-dev.page').then((m) => m.DeviceDevPage),
+    loadComponent: supportPages.deviceDev,
   },
   {
     path: 'dev/backend-access',
-    loadComponent: () =>
-      import('./core/auth/dev/backend-access-dev.page').then((m) => m.BackendAccessDevPage),
+    loadComponent: supportPages.backendAccessDev,
   },
   {
     path: 'dev/network',
-    loadComponent: () =>
-      import('./core/network/dev/network-dev.page').then((m) => m.NetworkDevPage),
+    loadComponent: supportPages.networkDev,
   },
   {
     path: 'dev/kit',
-    loadComponent: () => import('./ui/showcase/kit-showcase.page').then((m) => m.KitShowcasePage),
+    loadComponent: uiPages.kitShowcase,
   },
 ];

@@ -8,7 +8,6 @@ export { MimeType } from './files/mime-type';
 export { GeolocationService, type GeolocationResult } from './geolocation/geolocation.service';
 export { GeolocationStatus } from './geolocation/geolocation-status';
 export { NfcService } from './nfc/nfc.service';
-export { MediaService, type MediaPickResult, type ViewImageResult } from './media/media.service';
 export {
   fileExtension,
   imageExtensions,

@@ -6,7 +6,7 @@ import { ApiManager } from './api-manager';
 import { MissingKeyError } from './convert-options';
 import { CoreApiManager } from './core-api-manager';
 import { LoadingService } from './loading.service';
-import { UiLoadingService, provideUiLoadingIndicator } from '../../ui/loading/ui-loading.service';
+import { UiLoadingService, provideUiLoadingIndicator } from '../loading/ui-loading.service';
 import { ServiceEndpointContextToken } from './request-context';
 import type { RequestOptions } from './request-options';
 import { ServiceEndpoint } from './service-endpoint';

@@ -1,11 +1,11 @@
 import { Injectable, inject } from '@angular/core';
-import { ChatRepository } from '../../chat/chat.repository';
 import { TIME_TRACKING_PORT } from '../auth/time-tracking.port';
 import { ChatSessionRepository } from '../chat-session/chat-session.repository';
 import { appVersion } from '../config/constants';
 import { NetworkService } from '../network/network.service';
 import { SessionRepository } from '../session/session.repository';
 import type { AdditionalAppInfo, AppProtocolInfo } from './app-protocol-info';
+import { CHAT_STATUS_PORT } from './chat-status.port';
 import { LogRepository } from './log.repository';
 import { SUPPORT_DEVICE } from './support-device.port';
 
@@ -20,7 +20,7 @@ const EMPTY_BODY: AppProtocolInfo = {
 export class ProtocolInfoCollector {
   private readonly sessionRepository = inject(SessionRepository);
   private readonly chatSessionRepository = inject(ChatSessionRepository);
-  private readonly chatRepository = inject(ChatRepository);
+  private readonly chatStatus = inject(CHAT_STATUS_PORT);
   private readonly networkService = inject(NetworkService);
   private readonly logRepository = inject(LogRepository);
   private readonly timeTracking = inject(TIME_TRACKING_PORT);
@@ -51,7 +51,7 @@ export class ProtocolInfoCollector {
     const additional: AdditionalAppInfo = {
       ChatEnabled: this.chatSessionRepository.chatEnabled,
       PushEnabled: session.pushEnabled,
-      TwilioStatus: this.chatRepository.twilioStatus,
+      TwilioStatus: this.chatStatus.twilioStatus,
       NetworkConnected: this.networkService.connected,
       ...(buildNumber === undefined ? {} : { BuildNumber: buildNumber }),
       CameraPermissions: camera.camera,

@@ -1,5 +1,4 @@
 import { InjectionToken } from '@angular/core';
-import { CapacitorSupportDevice } from './support-device.capacitor';
 
 export interface SupportDeviceInfo {
   manufacturer: string;
@@ -22,7 +21,4 @@ export interface SupportDevicePort {
   pushPermission(): Promise<string>;
 }
 
-export const SUPPORT_DEVICE = new InjectionToken<SupportDevicePort>('SupportDevicePort', {
-  providedIn: 'root',
-  factory: () => new CapacitorSupportDevice(),
-});
+export const SUPPORT_DEVICE = new InjectionToken<SupportDevicePort>('SupportDevicePort');

@@ -1,5 +1,4 @@
 import { InjectionToken } from '@angular/core';
-import { capacitorNetworkPort } from './network.capacitor';
 
 /** What the phone says about its connection. */
 export interface NetworkConnection {
@@ -17,7 +16,4 @@ export interface NetworkPort {
   addStatusListener(listener: (status: NetworkConnection) => void): Promise<NetworkListenerHandle>;
 }
 
-export const NETWORK_PORT = new InjectionToken<NetworkPort>('NetworkPort', {
-  providedIn: 'root',
-  factory: () => capacitorNetworkPort,
-});
+export const NETWORK_PORT = new InjectionToken<NetworkPort>('NetworkPort');

@@ -1,9 +1,5 @@
 import { InjectionToken } from '@angular/core';
-import { createPlatformKeyValueDb } from './key-value-db.factory';
 import { KeyValueDb } from './key-value-db.port';
 
 /** The key-value database of this platform; tests provide `FakeKeyValueDb`. */
-export const KEY_VALUE_DB = new InjectionToken<KeyValueDb>('KeyValueDb', {
-  providedIn: 'root',
-  factory: createPlatformKeyValueDb,
-});
+export const KEY_VALUE_DB = new InjectionToken<KeyValueDb>('KeyValueDb');

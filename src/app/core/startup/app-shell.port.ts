@@ -1,5 +1,4 @@
 import { InjectionToken } from '@angular/core';
-import { capacitorAppShell } from './app-shell.capacitor';
 
 /** The phone's shell around the web view: hardware back button, status bar, device id. */
 export interface AppShellPort {
@@ -11,7 +10,4 @@ export interface AppShellPort {
   deviceId(): Promise<string>;
 }
 
-export const APP_SHELL = new InjectionToken<AppShellPort>('AppShellPort', {
-  providedIn: 'root',
-  factory: () => capacitorAppShell,
-});
+export const APP_SHELL = new InjectionToken<AppShellPort>('AppShellPort');

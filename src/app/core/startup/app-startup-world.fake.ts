@@ -2,14 +2,6 @@ import { aUserContext } from '../session/testing/user-context.fixture';
 import { ErrorHandler, type Provider } from '@angular/core';
 import { Platform } from '@ionic/angular/standalone';
 import { BehaviorSubject, Observable, ReplaySubject, Subject, defer, of, tap } from 'rxjs';
-import { ChatService } from '../../chat/chat.service';
-import { ChecklistApi } from '../../checklists/checklist.api';
-import { NewsService } from '../../notifications/news/news.service';
-import { PushNotificationsService } from '../../notifications/push/push-notifications.service';
-import { StickersService } from '../../notifications/stickers/stickers.service';
-import { TasksService } from '../../tickets/tasks.service';
-import { TimeTrackingService } from '../../time-tracking/service/time-tracking.service';
-import { TimeTrackingRepository } from '../../time-tracking/stores/time-tracking.repository';
 import { AuthService } from '../auth/auth.service';
 import { ExternalLinksApi } from '../base-data/external-links/external-links.api';
 import { LoginUserApi } from '../base-data/login-users/login-user.api';
@@ -26,7 +18,6 @@ import { PinLockService } from '../pin/pin-lock.service';
 import { SessionRepository } from '../session/session.repository';
 import type { UserContext } from '../session/user-context';
 import { LanguageService } from '../splash/language.service';
-import { UpdateService } from '../splash/update.service';
 import { ApplicationInsightsService } from '../telemetry/application-insights.service';
 import { getSupportedLanguage } from '../translate/supported-languages';
 import { AppTranslateService } from '../translate/app-translate.service';
@@ -34,6 +25,7 @@ import { GlobalTranslateService } from '../translate/global-translate.service';
 import { AppVersionService } from '../version/app-version.service';
 import { APP_SHELL } from './app-shell.port';
 import { FakeAppShell } from './app-shell.fake';
+import { STARTUP_STEPS, StartupOrder, type StartupStep } from './startup-steps';
 
 export function userContext(change: Partial<UserContext> = {}): UserContext {
   return aUserContext({ LoginCardNumber: '100-200-36', LanguageCode: 'en', ...change });
@@ -64,13 +56,16 @@ export interface StartupWorld {
   nextFetch: () => UserContext | null;
   /** Lets a test hold a language switch open. */
   initialize: (lang: string) => Promise<void>;
-  timeTracking: { initialized: boolean };
   errors: unknown[];
   providers: Provider[];
 }
 
+/**
+ * `steps: false` leaves out the recording stand-ins for the features' start-up steps, so a test can
+ * add the real ones.
+ */
 export function startupWorld(
-  options: { native?: boolean; production?: boolean } = {},
+  options: { native?: boolean; production?: boolean; steps?: boolean } = {},
 ): StartupWorld {
   const calls: string[] = [];
   const errors: unknown[] = [];
@@ -103,7 +98,6 @@ export function startupWorld(
     localLanguage: null,
     nextFetch: () => userContext(),
     initialize: async (lang: string) => void calls.push(`initialize(${lang})`),
-    timeTracking: { initialized: false },
   });
 
   const fetchUserContext = (): Observable<UserContext> =>
@@ -205,37 +199,6 @@ export function startupWorld(
           calls.push(`telemetry(${[args[1], args[2], args[3], args[5], args[6]].join(',')})`),
       },
     },
-    {
-      provide: TimeTrackingService,
-      useValue: {
-        get initialized() {
-          return world.timeTracking.initialized;
-        },
-        init: (version: string, id: string) => {
-          calls.push(`timeTracking.init(${version},${id})`);
-          world.timeTracking.initialized = true;
-        },
-      },
-    },
-    { provide: TimeTrackingRepository, useValue: { setDifferenceInMinutes: rec('clockOffset') } },
-    { provide: TasksService, useValue: { taskTypes: rec('taskTypes') } },
-    { provide: ChecklistApi, useValue: { getList: rec('checklists') } },
-    { provide: NewsService, useValue: { getNews: rec('news') } },
-    {
-      provide: ChatService,
-      useValue: {
-        twilioClientAccessDeniedRetryCount: 3,
-        validateChat: async () => void calls.push('validateChat'),
-      },
-    },
-    {
-      provide: StickersService,
-      useValue: { showAnimation: async (s: unknown[]) => rec('stickerAnimation')(s) },
-    },
-    {
-      provide: PushNotificationsService,
-      useValue: { enablePushNotifications: async () => void calls.push('push') },
-    },
     { provide: ExternalLinksApi, useValue: { fetchByCompany: rec('links') } },
     { provide: TarvoNotificationsApi, useValue: { getAll: rec('stickers') } },
     { provide: TarvoNotificationsRepository, useValue: { unreadStickersSynced$: world.stickers } },
@@ -249,7 +212,36 @@ export function startupWorld(
           }),
       },
     },
-    { provide: UpdateService, useValue: {} },
   ];
+  if (options.steps !== false) world.providers.push(recordingSteps(world).map(step));
   return world;
+}
+
+const step = (value: StartupStep): Provider => ({
+  provide: STARTUP_STEPS,
+  multi: true,
+  useValue: value,
+});
+
+/** Stand-ins for the features' steps, in the app's order, recording what the sequence asks. */
+function recordingSteps({ calls }: StartupWorld): StartupStep[] {
+  return [
+    {
+      sessionStarted: ({ appVersion, deviceId }) =>
+        calls.push(`timeTracking.init(${appVersion},${deviceId})`),
+      clockOffset: (minutes) => calls.push(`clockOffset(${minutes})`),
+    },
+    { order: StartupOrder.featureLoads, signedIn: () => calls.push('taskTypes') },
+    {
+      order: StartupOrder.featureLoads,
+      signedIn: ({ companyId }) => calls.push(`checklists(${companyId})`),
+    },
+    {
+      order: StartupOrder.featureLoads,
+      signedIn: () => calls.push('news'),
+      unreadStickers: async (s) => void calls.push(`stickerAnimation(${JSON.stringify(s)})`),
+    },
+    { order: StartupOrder.push, signedIn: async () => void calls.push('push') },
+    { resumed: async () => void calls.push('validateChat') },
+  ];
 }

@@ -6,6 +6,7 @@ import {
   USER_CONTEXT_REFRESH_MS,
 } from './app-startup.service';
 import { startupWorld, userContext, type StartupWorld } from './app-startup-world.fake';
+import { STARTUP_STEPS, StartupOrder, type StartupStep } from './startup-steps';
 
 const LOADS = [
   'telemetry(acme,1.5.1-634,11,true,7)',
@@ -316,5 +317,41 @@ describe('AppStartupService', () => {
     await settle();
     expect(world.calls).toContain('taskTypes');
     expect(world.calls.filter((c) => c.startsWith('initialize')).at(-1)).toBe('initialize(fr)');
+  });
+
+  it('a step that throws or rejects is reported and keeps the others running; a failed session start runs again', async () => {
+    const world = startupWorld();
+    let starts = 0;
+    const failing: StartupStep = {
+      order: StartupOrder.featureLoads,
+      signedIn: () => {
+        throw new Error('load failed');
+      },
+      resumed: () => Promise.reject(new Error('resume failed')),
+      sessionStarted: async () => {
+        world.calls.push(`start ${++starts}`);
+        if (starts === 1) throw new Error('start failed');
+      },
+    };
+    world.providers.unshift({ provide: STARTUP_STEPS, multi: true, useValue: failing });
+    await boot(world);
+    restoredSession(world);
+    ready(world);
+    world.online.next(true);
+    world.resume.next();
+    await settle();
+    expect(world.calls).toEqual(expect.arrayContaining(LOADS));
+    expect(world.calls).toContain('validateChat');
+    expect(world.errors.map((e) => (e as Error).message).sort()).toEqual([
+      'load failed',
+      'resume failed',
+      'start failed',
+    ]);
+    expect(world.calls.filter((c) => c.startsWith('timeTracking'))).toHaveLength(1);
+    world.online.next(false);
+    world.online.next(true);
+    await settle();
+    expect(world.calls.filter((c) => c.startsWith('start '))).toEqual(['start 1', 'start 2']);
+    expect(world.calls.filter((c) => c.startsWith('timeTracking'))).toHaveLength(1);
   });
 });

@@ -20,14 +20,6 @@ import {
   timer,
 } from 'rxjs';
 import { environment } from '../../../environments/environment';
-import { ChatService } from '../../chat/chat.service';
-import { ChecklistApi } from '../../checklists/checklist.api';
-import { NewsService } from '../../notifications/news/news.service';
-import { PushNotificationsService } from '../../notifications/push/push-notifications.service';
-import { StickersService } from '../../notifications/stickers/stickers.service';
-import { TasksService } from '../../tickets/tasks.service';
-import { TimeTrackingService } from '../../time-tracking/service/time-tracking.service';
-import { TimeTrackingRepository } from '../../time-tracking/stores/time-tracking.repository';
 import { AuthService } from '../auth/auth.service';
 import { ExternalLinksApi } from '../base-data/external-links/external-links.api';
 import { LoginUserApi } from '../base-data/login-users/login-user.api';
@@ -44,13 +36,13 @@ import { PinLockService } from '../pin/pin-lock.service';
 import { SessionRepository } from '../session/session.repository';
 import type { UserContext } from '../session/user-context';
 import { LanguageService } from '../splash/language.service';
-import { UpdateService } from '../splash/update.service';
 import { ApplicationInsightsService } from '../telemetry/application-insights.service';
 import { GlobalTranslateService } from '../translate/global-translate.service';
 import { AppTranslateService } from '../translate/app-translate.service';
 import { AppVersionService } from '../version/app-version.service';
 import { APP_SHELL } from './app-shell.port';
 import { clockOffsetMinutes } from './clock-offset';
+import { STARTUP_STEPS, StartupOrder, type SignedInLoad, type StartupStep } from './startup-steps';
 
 export const SPLASH_TIMEOUT_MS = 2000;
 export const USER_CONTEXT_REFRESH_MS = 14_400_000;
@@ -83,14 +75,7 @@ export class AppStartupService {
   private readonly languageService = inject(LanguageService);
   private readonly appVersionService = inject(AppVersionService);
   private readonly applicationInsightService = inject(ApplicationInsightsService);
-  private readonly timeTrackingService = inject(TimeTrackingService);
-  private readonly timeTrackingRepository = inject(TimeTrackingRepository);
-  private readonly tasksService = inject(TasksService);
-  private readonly checklistApi = inject(ChecklistApi);
-  private readonly newsService = inject(NewsService);
-  private readonly chatService = inject(ChatService);
-  private readonly stickersService = inject(StickersService);
-  private readonly pushNotificationsService = inject(PushNotificationsService);
+  private readonly steps = inject(STARTUP_STEPS, { optional: true }) ?? [];
   private readonly externalLinksApi = inject(ExternalLinksApi);
   private readonly tarvoNotificationsApi = inject(TarvoNotificationsApi);
   private readonly tarvoNotificationsRepository = inject(TarvoNotificationsRepository);
@@ -103,15 +88,11 @@ export class AppStartupService {
   /** Set at the end of the first handling of the session combination. */
   firstCombinationDone = false;
   private started = false;
-  private timeTrackingStarting = false;
   /** Whether start-up has written the local language to the user this sign-in. */
   private languageWritten = false;
+  /** Steps whose session start ran, or runs; one that failed leaves the set again. */
+  private readonly sessionStarts = new Set<StartupStep>();
   private readonly userContextFetch = new Subject<void>();
-
-  constructor() {
-    // Created with the root screen, so the service worker's announcements are heard from the start.
-    inject(UpdateService);
-  }
 
   hideSplashscreen(): void {
     if (this.splash.value) this.splash.next(false);
@@ -124,8 +105,7 @@ export class AppStartupService {
 
     this.platform.resume.subscribe(() => {
       this.logRepository.add('Tarvo Go - resumed');
-      this.chatService.twilioClientAccessDeniedRetryCount = 0;
-      this.chatService.validateChat().catch((err: unknown) => this.report(err));
+      for (const step of this.steps) if (step.resumed) this.run(() => step.resumed?.());
     });
     this.platform.pause.subscribe(() => this.logRepository.add('Tarvo Go - paused'));
     this.platform
@@ -142,13 +122,16 @@ export class AppStartupService {
       .pipe(filter((date): date is string => !!date))
       .subscribe((date) => {
         const minutes = clockOffsetMinutes(Date.now(), date);
-        if (minutes !== null) this.timeTrackingRepository.setDifferenceInMinutes(minutes);
+        if (minutes === null) return;
+        for (const step of this.steps)
+          if (step.clockOffset) this.run(() => step.clockOffset?.(minutes));
       });
     this.tarvoNotificationsRepository.unreadStickersSynced$
       .pipe(mergeMap((stickers) => timer(STICKER_ANIMATION_DELAY_MS).pipe(map(() => stickers))))
       .subscribe((stickers) => {
-        if (stickers?.length)
-          this.stickersService.showAnimation(stickers).catch((err: unknown) => this.report(err));
+        if (!stickers?.length) return;
+        for (const step of this.steps)
+          if (step.unreadStickers) this.run(() => step.unreadStickers?.(stickers));
       });
   }
 
@@ -247,18 +230,26 @@ export class AppStartupService {
         companyId,
       ),
     );
-    this.safely(() => this.tasksService.taskTypes());
-    if (companyId !== null) this.safely(() => this.checklistApi.getList(companyId));
-    this.safely(() => this.newsService.getNews());
+    const load: SignedInLoad = { system, userContext, companyId };
+    const steps = this.signedInSteps();
+    for (const step of steps.filter((s) => this.orderOf(s) < StartupOrder.baseData))
+      this.run(() => step.signedIn?.(load));
     this.safely(() => this.externalLinksApi.fetchByCompany());
     if (this.sessionRepository.hasFeatureSticker)
       this.safely(() => this.tarvoNotificationsApi.getAll());
-    if (this.sessionRepository.pushEnabled)
-      this.safely(() =>
-        this.pushNotificationsService
-          .enablePushNotifications()
-          .catch((err: unknown) => this.report(err)),
-      );
+    for (const step of steps.filter((s) => this.orderOf(s) >= StartupOrder.baseData))
+      this.run(() => step.signedIn?.(load));
+  }
+
+  /** The steps with signed-in loads, by order; the sort keeps the registration order of ties. */
+  private signedInSteps(): StartupStep[] {
+    return this.steps
+      .filter((step) => step.signedIn)
+      .sort((a, b) => this.orderOf(a) - this.orderOf(b));
+  }
+
+  private orderOf(step: StartupStep): number {
+    return step.order ?? StartupOrder.featureLoads;
   }
 
   /**
@@ -307,7 +298,7 @@ export class AppStartupService {
     this.safely(() => this.pinLockService.removePinLock());
     if (chatReady && ready) this.safely(() => this.copyLegacyChatSessionValues());
     if (online === true && signedIn && system !== null) this.userContextFetch.next();
-    if (signedIn && ready) this.startTimeTrackingOnce();
+    if (signedIn && ready) this.startSessionsOnce();
     if (ready && this.production) void this.checkAppVersion();
   }
 
@@ -332,14 +323,21 @@ export class AppStartupService {
       .subscribe();
   }
 
-  private startTimeTrackingOnce(): void {
-    if (this.timeTrackingService.initialized || this.timeTrackingStarting) return;
-    this.timeTrackingStarting = true;
+  private startSessionsOnce(): void {
+    const waiting = this.steps.filter((s) => s.sessionStarted && !this.sessionStarts.has(s));
+    if (!waiting.length) return;
+    for (const step of waiting) this.sessionStarts.add(step);
     this.shell
       .deviceId()
-      .then((deviceId) => this.timeTrackingService.init(appVersion, deviceId))
+      .then((deviceId) => {
+        for (const step of waiting)
+          this.run(
+            () => step.sessionStarted?.({ appVersion, deviceId }),
+            () => this.sessionStarts.delete(step),
+          );
+      })
       .catch((err: unknown) => {
-        this.timeTrackingStarting = false;
+        for (const step of waiting) this.sessionStarts.delete(step);
         this.report(err);
       });
   }
@@ -362,6 +360,20 @@ export class AppStartupService {
       step();
     } catch (err) {
       this.report(err);
+    }
+  }
+
+  /** Runs a step's hook; a throw or a rejection is reported (and `failed` told). */
+  private run(hook: () => unknown, failed?: () => void): void {
+    const fail = (err: unknown): void => {
+      failed?.();
+      this.report(err);
+    };
+    try {
+      const result = hook();
+      if (result instanceof Promise) result.catch(fail);
+    } catch (err) {
+      fail(err);
     }
   }
 

@@ -1,5 +1,4 @@
 import { InjectionToken } from '@angular/core';
-import { ApplicationInsightsTelemetryClient } from './telemetry-client.appinsights';
 
 /** Values stamped on every telemetry item. */
 export type TelemetryStamp = Record<string, string>;
@@ -20,5 +19,4 @@ export interface TelemetryClient {
 /** Makes the telemetry client; tests provide a fake. */
 export const TELEMETRY_CLIENT_FACTORY = new InjectionToken<() => TelemetryClient>(
   'telemetry client factory',
-  { providedIn: 'root', factory: () => () => new ApplicationInsightsTelemetryClient() },
 );

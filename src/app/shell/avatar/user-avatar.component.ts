@@ -6,7 +6,8 @@ import {
   input,
   output,
 } from '@angular/core';
-import { TarvoIcon, UiIconComponent } from '../../ui/icons';
+import { TarvoIcon } from '../../ui/icons/tarvo-icon';
+import { UiIconComponent } from '../../ui/icons/ui-icon.component';
 
 /**
  * The user's round picture, or the first letter of the name without one; with `canEdit` an edit

@@ -11,7 +11,8 @@ import type {
 } from '../../time-tracking/records/time-tracking-context';
 import { TimeTrackingContextRepository } from '../../time-tracking/stores/time-tracking-context.repository';
 import { TimeTrackingRepository } from '../../time-tracking/stores/time-tracking.repository';
-import { TarvoIcon, UiIconComponent } from '../../ui/icons';
+import { TarvoIcon } from '../../ui/icons/tarvo-icon';
+import { UiIconComponent } from '../../ui/icons/ui-icon.component';
 
 /** The bar above the tabs while a clock-in runs: where, since when, and its stop button. */
 @Component({

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Observable, of, throwError } from 'rxjs';
 import { AuthService } from '../../core/auth/auth.service';
 import type { ApiVersion } from '../../core/auth/auth.model';
-import { MediaService } from '../../core/device/media/media.service';
+import { MediaService } from '../../ui/media/media.service';
 import { SUPPORT_DEVICE } from '../../core/log/support-device.port';
 import { NetworkService } from '../../core/network/network.service';
 import { SessionRepository } from '../../core/session/session.repository';

@@ -21,12 +21,12 @@ import {
   privacyPolicyUrl,
   supportMailUrl,
 } from '../../core/config/constants';
-import { MediaService } from '../../core/device/media/media.service';
+import { MediaService } from '../../ui/media/media.service';
 import { SUPPORT_DEVICE } from '../../core/log/support-device.port';
 import { NetworkService } from '../../core/network/network.service';
 import { SessionRepository } from '../../core/session/session.repository';
 import { AppTranslateService } from '../../core/translate/app-translate.service';
-import { UiIconComponent } from '../../ui/icons';
+import { UiIconComponent } from '../../ui/icons/ui-icon.component';
 import { UiPageComponent } from '../../ui/page/ui-page.component';
 import { logger } from '../../core/log/logger';
 

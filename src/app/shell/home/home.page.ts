@@ -46,7 +46,8 @@ import { TimeTrackingService } from '../../time-tracking/service/time-tracking.s
 import { TimeTrackingContextRepository } from '../../time-tracking/stores/time-tracking-context.repository';
 import { TimeTrackingRepository } from '../../time-tracking/stores/time-tracking.repository';
 import { TimeTrackingApi } from '../../time-tracking/sync/time-tracking.api';
-import { TarvoIcon, UiIconComponent } from '../../ui/icons';
+import { TarvoIcon } from '../../ui/icons/tarvo-icon';
+import { UiIconComponent } from '../../ui/icons/ui-icon.component';
 import { RoundMinutePipe } from '../../ui/pipes/round-minute.pipe';
 import { UserAvatarComponent } from '../avatar/user-avatar.component';
 import {

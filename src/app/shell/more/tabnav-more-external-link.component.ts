@@ -12,10 +12,11 @@ import {
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { ExternalLink } from '../../core/base-data/external-links/external-link.model';
-import { MediaService } from '../../core/device/media/media.service';
+import { MediaService } from '../../ui/media/media.service';
 import { DialogService } from '../../core/dialog/dialog.service';
 import { AppTranslateService } from '../../core/translate/app-translate.service';
-import { TarvoIcon, UiIconComponent } from '../../ui/icons';
+import { TarvoIcon } from '../../ui/icons/tarvo-icon';
+import { UiIconComponent } from '../../ui/icons/ui-icon.component';
 import { UiModalHeaderComponent } from '../../ui/modal-header/ui-modal-header.component';
 import { webAddress } from './company-link';
 import { logger } from '../../core/log/logger';

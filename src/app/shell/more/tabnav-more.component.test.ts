@@ -6,7 +6,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 import type { ExternalLink } from '../../core/base-data/external-links/external-link.model';
 import { ExternalLinksRepository } from '../../core/base-data/external-links/external-links.repository';
-import { MediaService } from '../../core/device/media/media.service';
+import { MediaService } from '../../ui/media/media.service';
 import { DialogService } from '../../core/dialog/dialog.service';
 import { FakeModalController, flush } from '../testing/shell-fakes';
 import { MenuItemsMore, moreItemForUrl } from './menu-items-more';

@@ -1,4 +1,4 @@
-import type { MediaPickResult } from '../../core/device/media/media.service';
+import type { MediaPickResult } from '../../ui/media/media.service';
 
 /** The picked picture as a blob: a data URL is read as one, a picked file is one; else null. */
 export async function pictureBlob(

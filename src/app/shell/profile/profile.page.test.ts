@@ -6,8 +6,8 @@ import { AuthService } from '../../core/auth/auth.service';
 import { LoginUserApi } from '../../core/base-data/login-users/login-user.api';
 import { ProfileThumbnailService } from '../../core/base-data/profile-thumbnails/profile-thumbnail.service';
 import { ChatSessionRepository } from '../../core/chat-session/chat-session.repository';
-import { AvatarEditComponent } from '../../core/device/media/avatar-edit.component';
-import { MediaService, type MediaPickResult } from '../../core/device/media/media.service';
+import { AvatarEditComponent } from '../../ui/media/avatar-edit.component';
+import { MediaService, type MediaPickResult } from '../../ui/media/media.service';
 import { NetworkService } from '../../core/network/network.service';
 import { SessionRepository } from '../../core/session/session.repository';
 import { AppTranslateService } from '../../core/translate/app-translate.service';
@@ -22,7 +22,7 @@ import {
   flush,
   userContext,
 } from '../testing/shell-fakes';
-import { LanguageChoiceComponent } from './language-choice.component';
+import { LanguageChoiceComponent } from '../../ui/language-choice/language-choice.component';
 import { ProfilePage } from './profile.page';
 
 describe('ProfilePage', () => {

@@ -1,3 +1,4 @@
+import { uiPages } from '../../ui/ui.pages';
 import { AsyncPipe } from '@angular/common';
 import { Component, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -21,18 +22,22 @@ import { AuthService } from '../../core/auth/auth.service';
 import { LoginUserApi } from '../../core/base-data/login-users/login-user.api';
 import { ProfileThumbnailService } from '../../core/base-data/profile-thumbnails/profile-thumbnail.service';
 import { ChatSessionRepository } from '../../core/chat-session/chat-session.repository';
-import { MediaService } from '../../core/device/media/media.service';
+import { MediaService } from '../../ui/media/media.service';
 import { NetworkService } from '../../core/network/network.service';
 import { SessionRepository } from '../../core/session/session.repository';
 import type { UserContext } from '../../core/session/user-context';
 import { AppTranslateService } from '../../core/translate/app-translate.service';
 import { AppVersionService } from '../../core/version/app-version.service';
 import { TimeTrackingRepository } from '../../time-tracking/stores/time-tracking.repository';
-import { UiIconComponent, languageFlag } from '../../ui/icons';
+import { UiIconComponent } from '../../ui/icons/ui-icon.component';
+import { languageFlag } from '../../ui/icons/language-flag';
 import { UiPageComponent } from '../../ui/page/ui-page.component';
 import { UserAvatarComponent } from '../avatar/user-avatar.component';
 import { PUSH_SWITCH_PORT } from '../ports/push-switch.port';
-import { LanguageChoiceComponent, languageChosenRole } from './language-choice.component';
+import {
+  LanguageChoiceComponent,
+  languageChosenRole,
+} from '../../ui/language-choice/language-choice.component';
 import { pictureBlob, uploadablePicture } from './profile-picture';
 import { logger } from '../../core/log/logger';
 
@@ -141,7 +146,7 @@ export class ProfilePage {
     }
     if (!blob) return;
     // The cropper is a heavy library: loaded only when a picture is edited.
-    const { AvatarEditComponent } = await import('../../core/device/media/avatar-edit.component');
+    const AvatarEditComponent = await uiPages.avatarEdit();
     const crop = await this.modalController.create({
       component: AvatarEditComponent,
       cssClass: 'normal-modal',

@@ -1,6 +1,10 @@
 import { Routes } from '@angular/router';
 import { authGuard } from '../../core/routing/auth.guard';
 import { ConversationsPage } from '../../chat/conversations/conversations.page';
+import { checklistsPages } from '../../checklists/checklists.pages';
+import { notificationsPages } from '../../notifications/notifications.pages';
+import { ticketsPages } from '../../tickets/tickets.pages';
+import { timeSheetPages } from '../../time-sheet/time-sheet.pages';
 import { HelpPage } from '../help/help.page';
 import { HomePage } from '../home/home.page';
 import { ProfilePage } from '../profile/profile.page';
@@ -18,27 +22,24 @@ export const tabnavRoutes: Routes = [
       { path: 'conversations/:sid', component: ConversationsPage, canActivate: [authGuard] },
       {
         path: 'tickets',
-        loadChildren: () => import('../../tickets/tasks.module').then((m) => m.TasksModule),
+        loadChildren: ticketsPages.tasks,
         canActivate: [authGuard],
         data: { preload: true },
       },
       {
         path: 'timesheet',
-        loadChildren: () =>
-          import('../../time-sheet/time-sheet.module').then((m) => m.TimeSheetModule),
+        loadChildren: timeSheetPages.timeSheet,
         canActivate: [authGuard],
         data: { preload: true },
       },
       {
         path: 'checklists/fill',
-        loadChildren: () =>
-          import('../../checklists/fill/fill-checklist.module').then((m) => m.FillChecklistModule),
+        loadChildren: checklistsPages.fill,
         canActivate: [authGuard],
       },
       {
         path: 'stickers',
-        loadChildren: () =>
-          import('../../notifications/stickers/stickers.module').then((m) => m.StickersModule),
+        loadChildren: notificationsPages.stickers,
         canActivate: [authGuard],
       },
       { path: 'profile', component: ProfilePage, canActivate: [authGuard] },

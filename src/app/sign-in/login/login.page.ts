@@ -16,7 +16,7 @@ import { GlobalTranslateService } from '../../core/translate/global-translate.se
 import {
   LanguageChoiceComponent,
   languageChosenRole,
-} from '../../shell/profile/language-choice.component';
+} from '../../ui/language-choice/language-choice.component';
 import { languageFlag } from '../../ui/icons/language-flag';
 import { UiIconComponent } from '../../ui/icons/ui-icon.component';
 import { StartWrapperComponent } from '../../ui/start-wrapper/start-wrapper.component';

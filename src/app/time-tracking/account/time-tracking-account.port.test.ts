@@ -16,7 +16,7 @@ import { TimeTrackingRepository } from '../stores/time-tracking.repository';
 import { TimeTrackingApi } from '../sync/time-tracking.api';
 import { aUserContext, setupTimeTracking, uploadUrl } from '../testing/time-tracking-fakes';
 import { anEvent, testTimeTrackingContext } from '../testing/time-tracking-test-data';
-import { provideTimeTracking } from './time-tracking-account.port';
+import { provideTimeTracking } from '../time-tracking.providers';
 
 function setup() {
   const bed = setupTimeTracking('web', [provideTimeTracking()]);

@@ -1,7 +1,7 @@
-import { Injectable, inject, type Provider } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { getAllEntities } from '@ngneat/elf-entities';
 import { filter, firstValueFrom, lastValueFrom, timeout } from 'rxjs';
-import { TIME_TRACKING_PORT, type TimeTrackingPort } from '../../core/auth/time-tracking.port';
+import type { TimeTrackingPort } from '../../core/auth/time-tracking.port';
 import { NetworkService } from '../../core/network/network.service';
 import { PersistStateService } from '../../core/persistence/persist-state.service';
 import { SessionRepository } from '../../core/session/session.repository';
@@ -131,9 +131,4 @@ export class TimeTrackingAccountPort implements TimeTrackingPort {
       return [];
     }
   }
-}
-
-/** Puts the real time-tracking stores behind the account service's port. */
-export function provideTimeTracking(): Provider[] {
-  return [{ provide: TIME_TRACKING_PORT, useExisting: TimeTrackingAccountPort }];
 }

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideAppTranslation } from '../../core/translate';
+import { provideAppTranslation } from '../../core/translate/provide-app-translation';
 import type { ConfirmDialogOptions } from '../../ui/dialogs/dialog-options';
 import { UiDialogService } from '../../ui/dialogs/ui-dialog.service';
 import { TarvoIcon } from '../../ui/icons/tarvo-icon';

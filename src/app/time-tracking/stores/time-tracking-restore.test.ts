@@ -3,7 +3,7 @@ import { firstValueFrom } from 'rxjs';
 import { FakeKeyValueDb } from '../../core/persistence/key-value-db.fake';
 import { KEY_VALUE_DB } from '../../core/persistence/key-value-db.token';
 import { PersistStateService } from '../../core/persistence/persist-state.service';
-import { provideAppTranslation } from '../../core/translate';
+import { provideAppTranslation } from '../../core/translate/provide-app-translation';
 import { SyncStatus, TimeTrackingType } from '../records/time-tracking.enums';
 import { anEvent } from '../testing/time-tracking-test-data';
 import { TimeTrackingRepository } from './time-tracking.repository';

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { getActiveId } from '@ngneat/elf-entities';
 import { firstValueFrom } from 'rxjs';
-import { provideAppTranslation } from '../../core/translate';
+import { provideAppTranslation } from '../../core/translate/provide-app-translation';
 import { SyncStatus, TimeTrackingType } from '../records/time-tracking.enums';
 import { anEvent, testTimeTrackingContext } from '../testing/time-tracking-test-data';
 import { TimeTrackingContextRepository } from './time-tracking-context.repository';

@@ -17,7 +17,7 @@ import {
 import { NetworkService } from '../../core/network/network.service';
 import { SessionRepository } from '../../core/session/session.repository';
 import type { UserContext } from '../../core/session/user-context';
-import { provideAppTranslation } from '../../core/translate';
+import { provideAppTranslation } from '../../core/translate/provide-app-translation';
 
 /** The network status as the tests set it. */
 export class FakeNetwork {

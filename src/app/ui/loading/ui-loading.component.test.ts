@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { UiLoadingComponent } from './ui-loading.component';
-import { UiLoadingService } from './ui-loading.service';
+import { UiLoadingService } from '../../core/loading/ui-loading.service';
 
 describe('UiLoadingComponent', () => {
   it('shows the layer only while the write flag is up', () => {

@@ -1,6 +1,6 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { UiLoadingService } from './ui-loading.service';
+import { UiLoadingService } from '../../core/loading/ui-loading.service';
 
 /** The full-screen waiting layer while the write flag is up; placed once by the root screen. */
 @Component({

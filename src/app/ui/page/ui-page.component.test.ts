@@ -2,7 +2,7 @@ import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/standalone';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { UiLoadingService } from '../loading/ui-loading.service';
+import { UiLoadingService } from '../../core/loading/ui-loading.service';
 import { UiPageComponent } from './ui-page.component';
 
 interface FrameInputs {

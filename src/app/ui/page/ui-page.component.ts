@@ -29,7 +29,7 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 import { TarvoIcon } from '../icons/tarvo-icon';
 import { UiIconComponent } from '../icons/ui-icon.component';
-import { UiLoadingService } from '../loading/ui-loading.service';
+import { UiLoadingService } from '../../core/loading/ui-loading.service';
 
 /**
  * The frame of every screen: header with toolbar and read progress bar, then the content. The

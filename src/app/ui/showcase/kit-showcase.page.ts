@@ -11,7 +11,7 @@ import { UiIconComponent } from '../icons/ui-icon.component';
 import { UiInfoComponent } from '../info/ui-info.component';
 import { UiInputDateComponent } from '../inputs/date/ui-input-date.component';
 import { UiInputSelectComponent } from '../inputs/select/ui-input-select.component';
-import { UiLoadingService } from '../loading/ui-loading.service';
+import { UiLoadingService } from '../../core/loading/ui-loading.service';
 import { UiPageComponent } from '../page/ui-page.component';
 import { samplePdfBase64 } from './sample-pdf';
 

@@ -1,6 +1,5 @@
-import { InjectionToken, inject } from '@angular/core';
+import { InjectionToken } from '@angular/core';
 import type { Observable } from 'rxjs';
-import { UiAlertService } from '../../../ui/alerts/ui-alert.service';
 
 export interface DeviceConfirmOptions {
   /** Translation key of the title. */
@@ -21,7 +20,4 @@ export interface DeviceAlerts {
   confirm(options: DeviceConfirmOptions): Observable<unknown>;
 }
 
-export const DEVICE_ALERTS = new InjectionToken<DeviceAlerts>('DeviceAlerts', {
-  providedIn: 'root',
-  factory: () => inject(UiAlertService),
-});
+export const DEVICE_ALERTS = new InjectionToken<DeviceAlerts>('DeviceAlerts');

@@ -1,6 +1,5 @@
 import { InjectionToken } from '@angular/core';
 import type { ImageOptions } from '@capacitor/camera';
-import { CapacitorCameraPort } from './camera.capacitor';
 
 /** One picture from the camera or the gallery. */
 export interface CameraPort {
@@ -8,7 +7,4 @@ export interface CameraPort {
   getPhotoBase64(options: ImageOptions): Promise<string>;
 }
 
-export const CAMERA_PORT = new InjectionToken<CameraPort>('CameraPort', {
-  providedIn: 'root',
-  factory: () => new CapacitorCameraPort(),
-});
+export const CAMERA_PORT = new InjectionToken<CameraPort>('CameraPort');

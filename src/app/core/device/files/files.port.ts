@@ -1,5 +1,4 @@
 import { InjectionToken } from '@angular/core';
-import { CapacitorFilesPort } from './files.capacitor';
 
 /** The phone's documents folder, the open-with chooser, and the browser's save-as. */
 export interface FilesPort {
@@ -13,7 +12,4 @@ export interface FilesPort {
   saveAs(blob: Blob, fileName: string): void;
 }
 
-export const FILES_PORT = new InjectionToken<FilesPort>('FilesPort', {
-  providedIn: 'root',
-  factory: () => new CapacitorFilesPort(),
-});
+export const FILES_PORT = new InjectionToken<FilesPort>('FilesPort');

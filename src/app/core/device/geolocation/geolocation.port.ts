@@ -1,6 +1,5 @@
 import { InjectionToken } from '@angular/core';
 import type { PermissionStatus, Position, PositionOptions } from '@capacitor/geolocation';
-import { CapacitorGeolocationPort } from './geolocation.capacitor';
 
 export type WatchCallback = (position: Position | null, error?: unknown) => void;
 
@@ -12,7 +11,4 @@ export interface GeolocationPort {
   clearWatch(id: string): Promise<void>;
 }
 
-export const GEOLOCATION_PORT = new InjectionToken<GeolocationPort>('GeolocationPort', {
-  providedIn: 'root',
-  factory: () => new CapacitorGeolocationPort(),
-});
+export const GEOLOCATION_PORT = new InjectionToken<GeolocationPort>('GeolocationPort');

@@ -1,5 +1,4 @@
 import { InjectionToken } from '@angular/core';
-import { CapacitorFilePickerPort } from './file-picker.capacitor';
 
 export interface PickFilesRequest {
   /** 1 for one file, 0 for any number. */
@@ -25,7 +24,4 @@ export interface FilePickerPort {
   pickFiles(request: PickFilesRequest): Promise<PickedFileResult[]>;
 }
 
-export const FILE_PICKER_PORT = new InjectionToken<FilePickerPort>('FilePickerPort', {
-  providedIn: 'root',
-  factory: () => new CapacitorFilePickerPort(),
-});
+export const FILE_PICKER_PORT = new InjectionToken<FilePickerPort>('FilePickerPort');

@@ -1,6 +1,5 @@
 import { InjectionToken } from '@angular/core';
 import type { Observable } from 'rxjs';
-import { CordovaNfcPort } from './nfc.capacitor';
 
 export interface NfcRecord {
   payload: number[];
@@ -26,7 +25,4 @@ export interface NfcPort {
   bytesToString(bytes: number[]): string;
 }
 
-export const NFC_PORT = new InjectionToken<NfcPort>('NfcPort', {
-  providedIn: 'root',
-  factory: () => new CordovaNfcPort(),
-});
+export const NFC_PORT = new InjectionToken<NfcPort>('NfcPort');

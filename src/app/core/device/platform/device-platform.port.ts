@@ -1,5 +1,4 @@
 import { InjectionToken } from '@angular/core';
-import { capacitorDevicePlatform } from './device-platform.capacitor';
 
 export type DevicePlatformName = 'android' | 'ios' | 'web';
 
@@ -10,7 +9,4 @@ export interface DevicePlatform {
   name(): DevicePlatformName;
 }
 
-export const DEVICE_PLATFORM = new InjectionToken<DevicePlatform>('DevicePlatform', {
-  providedIn: 'root',
-  factory: () => capacitorDevicePlatform,
-});
+export const DEVICE_PLATFORM = new InjectionToken<DevicePlatform>('DevicePlatform');

@@ -1,6 +1,5 @@
 import { InjectionToken } from '@angular/core';
 import type { BarcodeFormat } from './barcode-format';
-import { MlKitBarcodeScannerPort } from './barcode-scanner.capacitor';
 
 export interface ScannerPermission {
   granted: boolean;
@@ -26,7 +25,4 @@ export interface BarcodeScannerPort {
   stopScan(): Promise<void>;
 }
 
-export const BARCODE_SCANNER_PORT = new InjectionToken<BarcodeScannerPort>('BarcodeScannerPort', {
-  providedIn: 'root',
-  factory: () => new MlKitBarcodeScannerPort(),
-});
+export const BARCODE_SCANNER_PORT = new InjectionToken<BarcodeScannerPort>('BarcodeScannerPort');

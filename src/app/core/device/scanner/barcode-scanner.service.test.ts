@@ -189,7 +189,14 @@ describe('BarcodeScannerService', () => {
     it('adds its style sheet once', () => {
       service();
       TestBed.resetTestingModule();
-      TestBed.configureTestingModule({ providers: [provideAppTranslation()] });
+      TestBed.configureTestingModule({
+        providers: [
+          provideAppTranslation(),
+          { provide: DEVICE_PLATFORM, useValue: platform },
+          { provide: BARCODE_SCANNER_PORT, useValue: scanner },
+          { provide: DEVICE_ALERTS, useValue: alerts },
+        ],
+      });
       TestBed.inject(BarcodeScannerService);
       expect(document.querySelectorAll('#barcode-scanner-style')).toHaveLength(1);
       expect(document.head.textContent).toContain('.display-none');

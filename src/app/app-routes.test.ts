@@ -1,0 +1,157 @@
+import { importProvidersFrom } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { NavigationError, NavigationStart, Router } from '@angular/router';
+import { FakeKeyValueDb } from './core/persistence/key-value-db.fake';
+import { KEY_VALUE_DB } from './core/persistence/key-value-db.token';
+import { PersistStateService } from './core/persistence/persist-state.service';
+import { SessionRepository } from './core/session/session.repository';
+import { AppRoutingModule } from './app-routing.module';
+
+function setup(token: string | null = null) {
+  TestBed.configureTestingModule({
+    providers: [
+      importProvidersFrom(AppRoutingModule),
+      { provide: KEY_VALUE_DB, useValue: new FakeKeyValueDb() },
+    ],
+  });
+  const router = TestBed.inject(Router);
+  const session = TestBed.inject(SessionRepository);
+  if (token !== null) session.setTokens(token, 'refresh');
+  const go = async (url: string) => {
+    await router.navigateByUrl(url);
+    return router.url;
+  };
+  return { router, session, go };
+}
+
+const expiredJwt = `${btoa('{"alg":"HS256"}')}.${btoa('{"exp":1}')}.sig`;
+
+describe('route table', () => {
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    history.replaceState(null, '', '/');
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['/', '/login?returnUrl=%2Ftabnav%2Fhome'],
+    ['/home', '/login?returnUrl=%2Ftabnav%2Fhome'],
+    ['/news', '/login?returnUrl=%2Fnews'],
+    ['/time-tracking', '/login?returnUrl=%2Ftime-tracking'],
+    ['/conversations/chat/5', '/login?returnUrl=%2Fconversations%2Fchat%2F5'],
+    ['/log', '/log'],
+    ['/protocol', '/protocol'],
+    ['/register/with-credentials', '/register/with-credentials'],
+    ['/passwordreset/abc/12', '/passwordreset/abc/12'],
+  ])('signed out, %s ends at %s', async (url, expected) => {
+    const { go, router } = setup();
+    await go(url);
+    // A refused route navigates to sign-in on its own; wait for that navigation.
+    await vi.waitFor(() => expect(router.url).toBe(expected));
+  });
+
+  it.each([
+    ['/', '/tabnav/home'],
+    ['/home', '/tabnav/home'],
+    ['/checklist-home', '/tabnav/home'],
+    ['/fill', '/tabnav/checklists/fill'],
+    ['/conversations', '/tabnav/conversations'],
+    ['/conversations/chat/5', '/conversations/chat/5'],
+    ['/tabnav/timesheet', '/tabnav/timesheet'],
+    ['/news', '/news'],
+  ])('signed in, %s ends at %s', async (url, expected) => {
+    expect(await setup('token').go(url)).toBe(expected);
+  });
+
+  it('an expired token passes the guard', async () => {
+    expect(await setup(expiredJwt).go('/news')).toBe('/news');
+  });
+
+  it.each([
+    ['/fill/12', '/tabnav/checklists/fill/12'],
+    ['/conversations/ABC', '/tabnav/conversations/ABC'],
+  ])('redirect rows keep the further segments behind the new target: %s', async (url, expected) => {
+    expect(await setup('token').go(url)).toBe(expected);
+  });
+
+  it('signed out, a conversation address keeps its segments into the return address', async () => {
+    const { go, router } = setup();
+    await go('/conversations/ABC');
+    await vi.waitFor(() =>
+      expect(router.url).toBe('/login?returnUrl=%2Ftabnav%2Fconversations%2FABC'),
+    );
+  });
+
+  describe('an unknown or malformed address', () => {
+    // Long addresses are named by their length, so the test titles stay readable.
+    const addresses = [
+      '/nope',
+      '/login/extra',
+      '/news/1/2',
+      '/home/extra',
+      '/tabnav/nope',
+      '/tabnav/home/extra',
+      '/register/nope',
+      '/passwordreset/abc',
+      '/conversations/chat/5/6',
+      '/%3Cscript%3Ealert(1)%3C%2Fscript%3E',
+      '/javascript:alert(1)',
+      '/..',
+      '/../../etc/passwd',
+      '/%2E%2E/%2E%2E',
+      `/${'x'.repeat(20_000)}`,
+      `/${'a/'.repeat(2_000)}`,
+      '/%00',
+      '/news%00',
+      '/%E0%A4%A',
+      '/%',
+    ].map((url) => [
+      url.length > 60 ? `${url.slice(0, 12)}… (${url.length} characters)` : url,
+      url,
+    ]);
+
+    // The router warns when it falls back from an address it cannot decode.
+    beforeEach(() => vi.spyOn(console, 'warn').mockImplementation(() => undefined));
+
+    function watchErrors(router: Router) {
+      const errors: unknown[] = [];
+      router.events.subscribe((e) => e instanceof NavigationError && errors.push(e.error));
+      return errors;
+    }
+
+    it.each(addresses)('signed in, %s lands on home', async (_name, url) => {
+      const { router, go } = setup('token');
+      const errors = watchErrors(router);
+      expect(await go(url)).toBe('/tabnav/home');
+      expect(errors).toEqual([]);
+    });
+
+    it.each(addresses)('signed out, %s lands on sign-in', async (_name, url) => {
+      const { router, go } = setup();
+      const errors = watchErrors(router);
+      await go(url);
+      await vi.waitFor(() => expect(router.url).toBe('/login?returnUrl=%2Ftabnav%2Fhome'));
+      expect(errors).toEqual([]);
+    });
+
+    it('as the start address, lands on sign-in once the session is restored', async () => {
+      history.replaceState(null, '', '/#/nope/%3Cb%3E');
+      const { router } = setup();
+      const errors = watchErrors(router);
+      await TestBed.inject(PersistStateService).init();
+      await vi.waitFor(() => expect(router.url).toBe('/login?returnUrl=%2Ftabnav%2Fhome'));
+      expect(errors).toEqual([]);
+    });
+  });
+
+  it('nothing navigates before the session is restored; then the first navigation runs', async () => {
+    const { router } = setup();
+    const starts: string[] = [];
+    router.events.subscribe((e) => e instanceof NavigationStart && starts.push(e.url));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(starts).toEqual([]);
+    await TestBed.inject(PersistStateService).init();
+    await vi.waitFor(() => expect(router.url).toBe('/login?returnUrl=%2Ftabnav%2Fhome'));
+    expect(starts[0]).toBe('/');
+  });
+});

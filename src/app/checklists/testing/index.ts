@@ -1,0 +1,4 @@
+// What the tests of other areas may use of checklists, beyond its face.
+
+// Used by other areas: kept by scripts/area-faces.mjs, edit above this line.
+export { ChecklistApi } from '../checklist.api';

@@ -1,0 +1,76 @@
+// The face of core: the modules and names other areas may import (import the modules, not this file).
+// Ionic's wrappers under ./ionic need no entry: every area imports them directly.
+export { provideCore } from './core.providers';
+
+// Used by other areas: kept by scripts/area-faces.mjs, edit above this line.
+export { type LoginParams, type PasswordlessChannel } from './auth/auth.model';
+export { AuthService } from './auth/auth.service';
+export { handOver, takeOver } from './auth/sign-in-data';
+export { TIME_TRACKING_PORT, type TimeTrackingPort } from './auth/time-tracking.port';
+export { type ExternalLink } from './base-data/external-links/external-link.model';
+export { ExternalLinksRepository } from './base-data/external-links/external-links.repository';
+export { LoginUserApi } from './base-data/login-users/login-user.api';
+export { TarvoNotificationsRepository } from './base-data/notifications/tarvo-notifications.repository';
+export { ProfileThumbnailService } from './base-data/profile-thumbnails/profile-thumbnail.service';
+export { ChatSessionRepository } from './chat-session/chat-session.repository';
+export {
+  appVersion,
+  documentationUrl,
+  privacyPolicyUrl,
+  supportMailUrl,
+  toastDuration,
+} from './config/constants';
+export { contrastTextColor } from './config/contrast-text-color';
+export { currentSystem } from './config/current-system';
+export { setupDateLocale } from './config/date-locale';
+export { registerPage, registerService } from './config/debug';
+export { openInNewTab } from './config/open-in-new-tab';
+export { PAGE_RELOAD } from './config/page-reload';
+export { isSystemName } from './config/system-name';
+export { checkDigitValidator, phoneNumberValidator } from './config/validators';
+export { DEVICE_ALERTS } from './device/alerts/device-alerts.port';
+export { CameraService } from './device/camera/camera.service';
+export { FileService } from './device/files/file.service';
+export { MimeType } from './device/files/mime-type';
+export { GeolocationStatus } from './device/geolocation/geolocation-status';
+export { GeolocationService } from './device/geolocation/geolocation.service';
+export { FILE_PICKER_PORT } from './device/media/file-picker.port';
+export { IN_APP_BROWSER_PORT } from './device/media/in-app-browser.port';
+export { NfcService } from './device/nfc/nfc.service';
+export { DEVICE_PLATFORM } from './device/platform/device-platform.port';
+export { BarcodeScannerService } from './device/scanner/barcode-scanner.service';
+export { DialogService } from './dialog/dialog.service';
+export { Feedback, type FeedbackPolicy, showToast } from './dialog/feedback';
+export { CoreApiManager } from './http/core-api-manager';
+export { provideAppHttp } from './http/http.providers';
+export { AuthContextToken } from './http/request-context';
+export { ServiceEndpoint } from './http/service-endpoint';
+export { buildServiceUrls } from './http/service-urls';
+export { provideUiLoadingIndicator, UiLoadingService } from './loading/ui-loading.service';
+export { CHAT_STATUS_PORT } from './log/chat-status.port';
+export { LogApi } from './log/log.api';
+export { LogRepository } from './log/log.repository';
+export { logger } from './log/logger';
+export { ProtocolInfoCollector } from './log/protocol-info.collector';
+export { SUPPORT_DEVICE } from './log/support-device.port';
+export { NetworkService } from './network/network.service';
+export { PersistStateService } from './persistence/persist-state.service';
+export { StoreNames } from './persistence/store-names';
+export { AppGestureConfig } from './routing/app-gesture-config';
+export { authGuard } from './routing/auth.guard';
+export { appRouterOptions } from './routing/router-options';
+export { SessionRepository } from './session/session.repository';
+export { CompanyFeature, type UserContext } from './session/user-context';
+export { LanguageService } from './splash/language.service';
+export { AppStartupService } from './startup/app-startup.service';
+export { STARTUP_STEPS, StartupOrder, type StartupStep } from './startup/startup-steps';
+export { AppErrorHandler } from './telemetry/app-error-handler';
+export { AppTranslateService } from './translate/app-translate.service';
+export { GlobalTranslateService } from './translate/global-translate.service';
+export { provideAppTranslation } from './translate/provide-app-translation';
+export {
+  languageCodes,
+  type SupportedLanguage,
+  supportedLanguages,
+} from './translate/supported-languages';
+export { AppVersionService } from './version/app-version.service';

@@ -1,0 +1,25 @@
+// What the tests of other areas may use of core, beyond its face.
+
+// Used by other areas: kept by scripts/area-faces.mjs, edit above this line.
+export { type ApiVersion } from '../auth/auth.model';
+export { SignOutRunner } from '../auth/sign-out-runner';
+export { noTimeTracking } from '../auth/time-tracking.port';
+export { type GeolocationResult } from '../device/geolocation/geolocation.service';
+export { FakeFilePickerPort } from '../device/media/file-picker.fake';
+export { FakeInAppBrowserPort } from '../device/media/in-app-browser.fake';
+export { FakeDevicePlatform } from '../device/platform/device-platform.fake';
+export { type DevicePlatformName } from '../device/platform/device-platform.port';
+export { parseLoginQrCode } from '../device/scanner/login-qr-code';
+export { LOADING_INDICATOR } from '../http/loading-indicator';
+export { setUpHttp } from '../http/testing/http-harness';
+export { type AppProtocolInfo } from '../log/app-protocol-info';
+export { FakeSupportDevice } from '../log/support-device.fake';
+export { FakeNetworkPort } from '../network/network.fake';
+export { NETWORK_PORT } from '../network/network.port';
+export { FakeKeyValueDb } from '../persistence/key-value-db.fake';
+export { KEY_VALUE_DB } from '../persistence/key-value-db.token';
+export { aUserContext } from '../session/testing/user-context.fixture';
+export { startupWorld, type StartupWorld, userContext } from '../startup/app-startup-world.fake';
+export { STICKER_ANIMATION_DELAY_MS } from '../startup/app-startup.service';
+export { RemoteConfigService } from '../version/remote-config.service';
+export { type VersionInfo } from '../version/version-info';

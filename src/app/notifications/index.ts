@@ -1,0 +1,5 @@
+// The face of notifications: the modules and names other areas may import (import the modules, not this file).
+export { provideNotifications } from './notifications.providers';
+export { notificationsPages } from './notifications.pages';
+
+// Used by other areas: kept by scripts/area-faces.mjs, edit above this line.

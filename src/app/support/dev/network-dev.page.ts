@@ -1,0 +1,33 @@
+import { AsyncPipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonContent } from '@ionic/angular/standalone';
+import { SessionRepository } from '../../core/session/session.repository';
+import { GlobalTranslateService } from '../../core/translate/global-translate.service';
+import { NetworkService } from '../../core/network/network.service';
+
+/** Development and browser-test page: the network status, probing the session's system. */
+@Component({
+  selector: 'tarvo-network-dev-page',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent, AsyncPipe],
+  host: { class: 'ion-page' },
+  template: `
+    <ion-content class="ion-padding">
+      <p data-cy="dev-network-status">{{ networkService.status$ | async }}</p>
+      <p data-cy="dev-network-date">{{ networkService.responseDate$ | async }}</p>
+    </ion-content>
+  `,
+})
+export class NetworkDevPage {
+  readonly networkService = inject(NetworkService);
+
+  constructor() {
+    const sessionRepository = inject(SessionRepository);
+    // What the root screen does: the UI language of the session, every system of the session.
+    void inject(GlobalTranslateService).initialize(sessionRepository.language);
+    sessionRepository.system$
+      .pipe(takeUntilDestroyed(inject(DestroyRef)))
+      .subscribe((system) => this.networkService.changeSystem(system));
+  }
+}

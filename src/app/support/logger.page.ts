@@ -1,0 +1,67 @@
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+  NavController,
+} from '@ionic/angular/standalone';
+import { TarvoIcon } from '../ui/icons/tarvo-icon';
+import { UiIconComponent } from '../ui/icons/ui-icon.component';
+import { CyDirective } from '../ui/test-hook/cy.directive';
+
+/** An empty placeholder page of the support pages. */
+@Component({
+  selector: 'tarvo-logger',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    UiIconComponent,
+    CyDirective,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-header class="ion-no-border">
+      <ion-toolbar>
+        @if (backButton()) {
+          <ion-buttons slot="start">
+            <ion-button cy="logger-back" (click)="back()">
+              <ui-icon [icon]="icons.Back" fixedWidth />
+            </ion-button>
+          </ion-buttons>
+        }
+        <ion-title>TLogger</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content cy="logger-page"></ion-content>
+    <ion-footer>
+      <ion-toolbar>
+        <ion-button cy="logger-clear" fill="clear">
+          <ui-icon customIcon="trash" fixedWidth />
+          Clear
+        </ion-button>
+      </ion-toolbar>
+    </ion-footer>
+  `,
+})
+export class LoggerPage {
+  private readonly navController = inject(NavController);
+  // Read when rendered: the test bundler can leave an import undefined at construction.
+  protected get icons(): typeof TarvoIcon {
+    return TarvoIcon;
+  }
+  readonly backButton = input(true);
+
+  // The tab shell has no settings tab: back leads to the help screen, which links here.
+  back(): void {
+    void this.navController.navigateBack('tabnav/help');
+  }
+}

@@ -1,0 +1,4 @@
+// The face of time-sheet: the modules and names other areas may import (import the modules, not this file).
+export { timeSheetPages } from './time-sheet.pages';
+
+// Used by other areas: kept by scripts/area-faces.mjs, edit above this line.

@@ -1,0 +1,24 @@
+import { inject, type Provider } from '@angular/core';
+import { TIME_TRACKING_PORT } from '../core/auth/time-tracking.port';
+import { STARTUP_STEPS, type StartupStep } from '../core/startup/startup-steps';
+import { TimeTrackingAccountPort } from './account/time-tracking-account.port';
+import { TimeTrackingService } from './service/time-tracking.service';
+import { TimeTrackingRepository } from './stores/time-tracking.repository';
+
+/** Starts the routines with the session; keeps the server clock's offset for the events. */
+function timeTrackingSteps(): StartupStep {
+  const service = inject(TimeTrackingService);
+  const repository = inject(TimeTrackingRepository);
+  return {
+    sessionStarted: ({ appVersion, deviceId }) => service.init(appVersion, deviceId),
+    clockOffset: (minutes) => repository.setDifferenceInMinutes(minutes),
+  };
+}
+
+/** Puts the real time-tracking stores behind the account service's port, and its start-up steps. */
+export function provideTimeTracking(): Provider[] {
+  return [
+    { provide: TIME_TRACKING_PORT, useExisting: TimeTrackingAccountPort },
+    { provide: STARTUP_STEPS, multi: true, useFactory: timeTrackingSteps },
+  ];
+}

@@ -1,0 +1,5 @@
+// What the tests of other areas may use of ui, beyond its face.
+
+// Used by other areas: kept by scripts/area-faces.mjs, edit above this line.
+export { type ConfirmDialogOptions } from '../dialogs/dialog-options';
+export { AvatarEditComponent } from '../media/avatar-edit.component';
