@@ -2,7 +2,6 @@ import { Routes } from '@angular/router';
 import { environment } from '../environments/environment';
 import { authGuard } from './core/routing/auth.guard';
 import { devRoutes } from './dev-routes';
-import { TimeTrackingModule } from './time-tracking/manual/time-tracking.module';
 
 const signIn = {
   login: () => import('./sign-in/login/login.page').then((m) => m.LoginPage),
@@ -36,19 +35,6 @@ const supportPages = () => import('./core/log/support-pages');
 
 /** The root route table; the first matching row wins. */
 export const appRoutes: Routes = [
-  {
-    path: '',
-    loadChildren: () => import('./shell/tabnav/tabnav.module').then((m) => m.TabnavPageModule),
-    canActivate: [authGuard],
-    data: { preload: true },
-  },
-  {
-    path: 'time-tracking',
-    // Kept in the main bundle.
-    loadChildren: () => TimeTrackingModule,
-    canActivate: [authGuard],
-    data: { preload: true },
-  },
   { path: 'login', loadComponent: signIn.login },
   { path: 'create-pin', loadComponent: signIn.pinCreate },
   { path: 'intro', loadComponent: signIn.intro },
@@ -98,5 +84,20 @@ export const appRoutes: Routes = [
       ),
     canActivate: [authGuard],
   },
+  {
+    path: 'time-tracking',
+    loadChildren: () =>
+      import('./time-tracking/manual/time-tracking.module').then((m) => m.TimeTrackingModule),
+    canActivate: [authGuard],
+    data: { preload: true },
+  },
   ...(environment.devRoutes ? devRoutes : []),
+  // Matches every address, so its lazy children load for any row it reaches: it stands after
+  // the rows above, so that sign-in and the single pages do not load the tab shell.
+  {
+    path: '',
+    loadChildren: () => import('./shell/tabnav/tabnav.module').then((m) => m.TabnavPageModule),
+    canActivate: [authGuard],
+    data: { preload: true },
+  },
 ];

@@ -1,7 +1,8 @@
 import { HttpErrorResponse, HttpParams } from '@angular/common/http';
 import { ErrorHandler, Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController, NavController } from '@ionic/angular/standalone';
+import { AlertController } from '../ionic/alert-controller';
+import { NavController } from '../ionic/common';
 import { TranslateService } from '@ngx-translate/core';
 import {
   Observable,

@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
-import { IonCol, IonGrid, IonRow } from '@ionic/angular/standalone';
+import { IonCol } from '../ionic/ion-col';
+import { IonGrid } from '../ionic/ion-grid';
+import { IonRow } from '../ionic/ion-row';
 import { TranslatePipe } from '@ngx-translate/core';
 import { appVersion } from '../config/constants';
 import { StartWrapperComponent } from '../../ui/start-wrapper/start-wrapper.component';

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { SwUpdate, type VersionEvent } from '@angular/service-worker';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../ionic/modal-controller';
 import { registerService } from '../config/debug';
 import { PAGE_RELOAD } from './page-reload';
 import { SplashComponent } from './splash.component';

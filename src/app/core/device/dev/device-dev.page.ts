@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
+import { IonContent } from '../../ionic/ion-content';
 import { FileService } from '../files/file.service';
 import { MimeType } from '../files/mime-type';
 

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { CameraSource } from '@capacitor/camera';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../../ionic/modal-controller';
 import { CameraService } from '../camera/camera.service';
 import { DEVICE_PLATFORM } from '../platform/device-platform.port';
 import { FakeDevicePlatform } from '../platform/device-platform.fake';

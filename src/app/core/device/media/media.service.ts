@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { CameraSource } from '@capacitor/camera';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../../ionic/modal-controller';
 import { openInNewTab } from '../../config/open-in-new-tab';
 import { registerService } from '../../config/debug';
 import { CameraService } from '../camera/camera.service';

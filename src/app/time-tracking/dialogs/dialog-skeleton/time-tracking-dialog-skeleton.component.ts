@@ -10,7 +10,10 @@ import {
   signal,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { IonButton, IonSpinner, IonTextarea, ModalController } from '@ionic/angular/standalone';
+import { IonButton } from '../../../core/ionic/ion-button';
+import { IonSpinner } from '../../../core/ionic/ion-spinner';
+import { IonTextarea } from '../../../core/ionic/ion-textarea';
+import { ModalController } from '../../../core/ionic/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { map } from 'rxjs';
 import { AppTranslateService } from '../../../core/translate/app-translate.service';
