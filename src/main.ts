@@ -26,10 +26,13 @@ function addFullIconStylesheet(): void {
 }
 
 setupDateLocale();
-bootstrapApplication(AppComponent, appConfig)
-  .then(() => {
-    if ('requestIdleCallback' in window)
-      requestIdleCallback(addFullIconStylesheet, { timeout: 5000 });
-    else setTimeout(addFullIconStylesheet, 1000);
-  })
-  .catch((err: unknown) => console.error(err));
+// A task of its own, apart from evaluating the scripts: two shorter tasks block the page less.
+setTimeout(() => {
+  bootstrapApplication(AppComponent, appConfig)
+    .then(() => {
+      if ('requestIdleCallback' in window)
+        requestIdleCallback(addFullIconStylesheet, { timeout: 5000 });
+      else setTimeout(addFullIconStylesheet, 1000);
+    })
+    .catch((err: unknown) => console.error(err));
+});
