@@ -2,6 +2,8 @@ import { DOCUMENT } from '@angular/common';
 import {
   ApplicationRef,
   EnvironmentProviders,
+  InjectionToken,
+  NgZone,
   inject,
   makeEnvironmentProviders,
   provideAppInitializer,
@@ -11,6 +13,15 @@ import { initialize, type IonicConfig } from '@ionic/core/components';
 import { ModalController } from './modal-controller';
 import { prefetchOverlayElements } from './overlay-elements';
 import { PopoverController } from './popover-controller';
+
+/** The latest the overlay elements are fetched after start-up. */
+const PREFETCH_LATEST_MS = 2000;
+
+/** What start-up fetches once the first screen is idle. */
+export const OVERLAY_PREFETCH = new InjectionToken<() => Promise<void>>('OVERLAY_PREFETCH', {
+  providedIn: 'root',
+  factory: () => prefetchOverlayElements,
+});
 
 /**
  * Ionic for a standalone app without `@ionic/angular/standalone` (which would pin every Ionic
@@ -25,8 +36,17 @@ export function provideIonicAngular(config: IonicConfig = {}): EnvironmentProvid
       // The custom-elements build has no hydration step; this class tells Ionic's styles so.
       doc.documentElement.classList.add('ion-ce');
       initialize(config);
-      const app = inject(ApplicationRef);
-      void app.whenStable().then(() => whenIdle(doc, () => void prefetchOverlayElements()));
+      // Once the first screen has settled; an app with a running timer never settles, so the
+      // wait is bounded (outside Angular's zone, or the timer itself would keep it unsettled).
+      const zone = inject(NgZone);
+      const prefetch = inject(OVERLAY_PREFETCH);
+      const settled = Promise.race([
+        inject(ApplicationRef).whenStable(),
+        new Promise<void>((resolve) =>
+          zone.runOutsideAngular(() => setTimeout(resolve, PREFETCH_LATEST_MS)),
+        ),
+      ]);
+      void settled.then(() => whenIdle(doc, () => void prefetch()));
     }),
     provideComponentInputBinding(),
     AngularDelegate,
@@ -37,6 +57,6 @@ export function provideIonicAngular(config: IonicConfig = {}): EnvironmentProvid
 
 function whenIdle(doc: Document, task: () => void): void {
   const win = doc.defaultView;
-  if (win && 'requestIdleCallback' in win) win.requestIdleCallback(task, { timeout: 3000 });
+  if (win && 'requestIdleCallback' in win) win.requestIdleCallback(task, { timeout: 1000 });
   else setTimeout(task, 200);
 }
