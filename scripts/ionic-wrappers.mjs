@@ -506,7 +506,10 @@ export async function run({ root = resolve(here, '..'), write = true, log = () =
         existsSync(`${abs}.ts`) &&
         !isGenerated(readFileSync(`${abs}.ts`, 'utf8'));
       if (module !== null && !helper) {
+        const handWritten = Object.values(HAND_WRITTEN).includes(module);
         for (const spec of parseSpecifiers(list)) {
+          // A hand-written module may export more than its wrapper (a token, a helper).
+          if (handWritten && !targetOf(spec.name, catalog)) continue;
           const t = need(spec.name, where);
           if (t && t.file !== module)
             errors.push(`${where}: "${spec.name}" is served by core/ionic/${t.file}, not ${from}`);

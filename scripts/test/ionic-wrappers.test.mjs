@@ -73,6 +73,15 @@ describe('Ionic wrappers', () => {
       assert.equal(existsSync(wrapper('toast-controller')), true);
     });
 
+    it('lets a hand-written module export more than its wrapper', async () => {
+      writeFileSync(wrapper('provide-ionic-angular'), 'export const provideIonicAngular = 1;\n');
+      writeFileSync(
+        page,
+        `import { OVERLAY_PREFETCH, provideIonicAngular } from '../core/ionic/provide-ionic-angular';\n`,
+      );
+      assert.deepEqual((await run({ root, write: false })).errors, []);
+    });
+
     it('reports a missing wrapper, a missing hand-written one, and imports it cannot serve', async () => {
       writeFileSync(
         page,
