@@ -1,16 +1,16 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from './alert-controller';
 import { ToastController } from './toast-controller';
-import {
-  defineOverlayElement,
-  prefetchOverlayElements,
-  prefetchedOverlays,
-} from './overlay-elements';
+import { defineOverlayElement, prefetchOverlayElements } from './overlay-elements';
 
+// The element registry is shared with other test files: observe the definitions, not the registry.
 describe('overlay elements', () => {
+  afterEach(() => vi.restoreAllMocks());
+
   it('are fetched by the prefetch without being defined', async () => {
+    const define = vi.spyOn(customElements, 'define');
     await prefetchOverlayElements();
-    for (const tag of prefetchedOverlays) expect(customElements.get(tag)).toBeUndefined();
+    expect(define).not.toHaveBeenCalled();
   });
 
   it('are defined on first use, once', async () => {
@@ -25,10 +25,11 @@ describe('overlay elements', () => {
     ['ion-alert', () => TestBed.inject(AlertController), { header: 'h' }],
     ['ion-toast', () => TestBed.inject(ToastController), { message: 'm' }],
   ] as const)(
-    'a controller defines %s when it creates the first one',
+    'a controller defines %s when it creates one, not before',
     async (tag, inject, opts) => {
+      const define = vi.spyOn(customElements, 'define');
       const controller = inject();
-      expect(customElements.get(tag)).toBeUndefined();
+      expect(define).not.toHaveBeenCalled();
       const overlay = await controller.create(opts);
       expect(customElements.get(tag)).toBeDefined();
       expect(overlay.tagName.toLowerCase()).toBe(tag);
