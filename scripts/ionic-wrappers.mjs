@@ -168,6 +168,7 @@ const IMPORT_RE = /import\s+(type\s+)?\{([^}]*)\}\s*from\s*(['"])([^'"]+)\3;?/g;
 
 function parseSpecifiers(list) {
   return list
+    .replace(/\/\*[\s\S]*?\*\/|\/\/.*$/gm, '')
     .split(',')
     .map((s) => s.trim())
     .filter(Boolean)
@@ -517,9 +518,12 @@ export async function run({ root = resolve(here, '..'), write = true, log = () =
       }
       return whole;
     });
+    if (/(from|import)\s*\(?\s*['"]@ionic\/angular\/standalone['"]/.test(next)) {
+      errors.push(`${where}: still reaches @ionic/angular/standalone (a re-export or import())`);
+    }
     if (
       /from\s*['"]@ionic\/angular['"]/.test(next) ||
-      /import\s*\(\s*['"]@ionic\/angular(\/standalone)?['"]/.test(next)
+      /import\s*\(\s*['"]@ionic\/angular['"]/.test(next)
     ) {
       errors.push(
         `${where}: imports @ionic/angular's module entry (IonicModule); use core/ionic/*`,

@@ -92,6 +92,7 @@ describe('Ionic wrappers', () => {
           `import { IonNotAThing } from '@ionic/angular/standalone';`,
           `import { IonicModule } from '@ionic/angular';`,
           `import { alertController } from '@ionic/core';`,
+          `export { IonChip as Chip } from '@ionic/angular/standalone';`,
           '',
         ].join('\n'),
       );
@@ -102,6 +103,7 @@ describe('Ionic wrappers', () => {
         [
           '"IonButton" is served by core/ionic/ion-button, not ../core/ionic/ion-chip',
           'no Ionic wrapper is known for "IonNotAThing"',
+          'still reaches @ionic/angular/standalone (a re-export or import())',
           "imports @ionic/angular's module entry (IonicModule); use core/ionic/*",
           "imports @ionic/core's lazy-loading build at run time; use a type import",
           'src/app/core/ionic/ion-tabs.ts is missing: write it by hand (see README, Layout)',
