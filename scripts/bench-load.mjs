@@ -220,6 +220,7 @@ export async function measure(url, { seed, keep } = {}) {
       finalUrl: lhr.finalDisplayedUrl,
       lighthouse: lhr.lighthouseVersion,
       userAgent: lhr.environment.hostUserAgent,
+      benchmarkIndex: lhr.environment.benchmarkIndex,
     };
   } finally {
     await browser.close();
@@ -252,6 +253,7 @@ async function bench(label, url, bytes, opts) {
     tbt: median(runs.map((r) => r.tbt)),
     lighthouse: runs[0].lighthouse,
     userAgent: runs[0].userAgent,
+    benchmarkIndex: median(runs.map((r) => r.benchmarkIndex)),
   };
 }
 
@@ -288,7 +290,7 @@ export function budgetFor(appBytes, starterBytes) {
   };
 }
 
-async function updateBudget(budget) {
+export async function updateBudget(budget) {
   const path = join(root, 'angular.json');
   const config = JSON.parse(readFileSync(path, 'utf8'));
   const budgets = config.projects['tarvo-go'].architect.build.configurations.production.budgets;
@@ -297,7 +299,8 @@ async function updateBudget(budget) {
     budget,
   );
   const prettier = (await import('prettier')).default;
-  writeFileSync(path, await prettier.format(JSON.stringify(config), { filepath: path }));
+  const options = { ...(await prettier.resolveConfig(path)), filepath: path };
+  writeFileSync(path, await prettier.format(JSON.stringify(config, null, 2), options));
   log(`angular.json budget: warning ${budget.maximumWarning}, error ${budget.maximumError}`);
 }
 
@@ -340,7 +343,9 @@ async function main() {
       table(rows),
       '',
       `Medians of ${RUNS} runs, ${date}: Lighthouse ${rows[0].lighthouse} (mobile, simulated throttling), ` +
-        `${rows[0].userAgent.match(/Chrome\/[\d.]+/)?.[0] ?? 'Chromium'}, production builds served gzip-compressed.`,
+        `${rows[0].userAgent.match(/Chrome\/[\d.]+/)?.[0] ?? 'Chromium'}, production builds served gzip-compressed; ` +
+        `host CPU benchmark index ${Math.round(rows[0].benchmarkIndex)} (the scores, TBT above all, move with ` +
+        `the machine's speed and load: compare rows of one run).`,
     ].join('\n');
     console.log(`\n${markdown}\n`);
     writeFileSync(join(out, 'load.json'), JSON.stringify({ date, runs: RUNS, rows }, null, 2));
