@@ -304,7 +304,7 @@ export async function updateBudget(budget) {
   log(`angular.json budget: warning ${budget.maximumWarning}, error ${budget.maximumError}`);
 }
 
-function updateReadme(markdown) {
+async function updateReadme(markdown) {
   const path = join(root, 'README.md');
   const text = readFileSync(path, 'utf8');
   const start = '<!-- bench:load -->';
@@ -312,7 +312,10 @@ function updateReadme(markdown) {
   const from = text.indexOf(start);
   const to = text.indexOf(end);
   if (from < 0 || to < from) throw new Error(`README.md has no ${start} … ${end} block`);
-  writeFileSync(path, `${text.slice(0, from + start.length)}\n${markdown}\n${text.slice(to)}`);
+  const prettier = (await import('prettier')).default;
+  const options = { ...(await prettier.resolveConfig(path)), filepath: path };
+  const next = `${text.slice(0, from + start.length)}\n${markdown}\n${text.slice(to)}`;
+  writeFileSync(path, await prettier.format(next, options));
   log('README.md updated');
 }
 
@@ -351,7 +354,7 @@ async function main() {
     writeFileSync(join(out, 'load.json'), JSON.stringify({ date, runs: RUNS, rows }, null, 2));
     const budget = budgetFor(appBytes, starterBytes);
     log(`budget for today's size: warning ${budget.maximumWarning}, error ${budget.maximumError}`);
-    if (argv.includes('--readme')) updateReadme(markdown);
+    if (argv.includes('--readme')) await updateReadme(markdown);
     if (argv.includes('--budget')) await updateBudget(budget);
   } finally {
     for (const s of servers) s.close();
