@@ -14,5 +14,25 @@ if (environment.production) {
   void import('@ngneat/elf-devtools').then(({ devTools }) => devTools());
 }
 
+/**
+ * The first load carries only the icons the app names; every other icon name (those that come
+ * from the server) gets its class rule from this stylesheet, added once the app is idle.
+ */
+function addFullIconStylesheet(): void {
+  const link = document.createElement('link');
+  link.rel = 'stylesheet';
+  link.href = 'icon-font-all.css';
+  document.head.appendChild(link);
+}
+
 setupDateLocale();
-bootstrapApplication(AppComponent, appConfig).catch((err: unknown) => console.error(err));
+// A task of its own, apart from evaluating the scripts: two shorter tasks block the page less.
+setTimeout(() => {
+  bootstrapApplication(AppComponent, appConfig)
+    .then(() => {
+      if ('requestIdleCallback' in window)
+        requestIdleCallback(addFullIconStylesheet, { timeout: 5000 });
+      else setTimeout(addFullIconStylesheet, 1000);
+    })
+    .catch((err: unknown) => console.error(err));
+});

@@ -1,6 +1,12 @@
 import { importProvidersFrom } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NavigationError, NavigationStart, Router } from '@angular/router';
+import {
+  NavigationError,
+  NavigationStart,
+  RouteConfigLoadStart,
+  Router,
+  RouterPreloader,
+} from '@angular/router';
 import { FakeKeyValueDb } from './core/persistence/key-value-db.fake';
 import { KEY_VALUE_DB } from './core/persistence/key-value-db.token';
 import { PersistStateService } from './core/persistence/persist-state.service';
@@ -142,6 +148,30 @@ describe('route table', () => {
       await vi.waitFor(() => expect(router.url).toBe('/login?returnUrl=%2Ftabnav%2Fhome'));
       expect(errors).toEqual([]);
     });
+  });
+
+  it.each([['/login'], ['/register/with-credentials'], ['/log'], ['/news']])(
+    '%s does not load the tab shell',
+    async (url) => {
+      const { go, router } = setup(url === '/news' ? 'token' : null);
+      const loaded: (string | undefined)[] = [];
+      router.events.subscribe(
+        (e) => e instanceof RouteConfigLoadStart && loaded.push(e.route.path),
+      );
+      await go(url);
+      expect(router.url).toBe(url);
+      expect(loaded).not.toContain('');
+    },
+  );
+
+  it('rows marked for preloading load after a navigation, once the browser is idle', async () => {
+    const { go, router } = setup('token');
+    // The app's bootstrap starts the preloader; the test bed does not bootstrap.
+    TestBed.inject(RouterPreloader).setUpPreloading();
+    const loaded: (string | undefined)[] = [];
+    router.events.subscribe((e) => e instanceof RouteConfigLoadStart && loaded.push(e.route.path));
+    await go('/news');
+    await vi.waitFor(() => expect(loaded).toEqual(expect.arrayContaining(['', 'time-tracking'])));
   });
 
   it('nothing navigates before the session is restored; then the first navigation runs', async () => {

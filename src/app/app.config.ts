@@ -9,7 +9,7 @@ import {
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { HAMMER_GESTURE_CONFIG } from '@angular/platform-browser';
 import { provideServiceWorker } from '@angular/service-worker';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+import { provideIonicAngular } from './core/ionic/provide-ionic-angular';
 
 import { AppRoutingModule } from './app-routing.module';
 import { provideChat } from './chat/chat.providers';

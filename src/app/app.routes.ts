@@ -7,23 +7,10 @@ import { notificationsPages } from './notifications/notifications.pages';
 import { shellPages } from './shell/shell.pages';
 import { signInPages as signIn } from './sign-in/sign-in.pages';
 import { supportPages } from './support/support.pages';
-import { TimeTrackingModule } from './time-tracking/manual/time-tracking.module';
+import { timeTrackingPages } from './time-tracking/time-tracking.pages';
 
 /** The root route table; the first matching row wins. Redirect rows match by prefix. */
 export const appRoutes: Routes = [
-  {
-    path: '',
-    loadChildren: shellPages.tabnav,
-    canActivate: [authGuard],
-    data: { preload: true },
-  },
-  {
-    path: 'time-tracking',
-    // Kept in the main bundle.
-    loadChildren: () => TimeTrackingModule,
-    canActivate: [authGuard],
-    data: { preload: true },
-  },
   { path: 'login', loadComponent: signIn.login },
   { path: 'create-pin', loadComponent: signIn.pinCreate },
   { path: 'intro', loadComponent: signIn.intro },
@@ -68,7 +55,21 @@ export const appRoutes: Routes = [
     loadComponent: notificationsPages.pushNotificationsTest,
     canActivate: [authGuard],
   },
+  {
+    path: 'time-tracking',
+    loadChildren: timeTrackingPages.manual,
+    canActivate: [authGuard],
+    data: { preload: true },
+  },
   ...(environment.devRoutes ? devRoutes : []),
+  // Matches every address, so its lazy children load for any row it reaches: it stands after
+  // the rows above, so that sign-in and the single pages do not load the tab shell.
+  {
+    path: '',
+    loadChildren: shellPages.tabnav,
+    canActivate: [authGuard],
+    data: { preload: true },
+  },
   // Any other address: home, which sends a signed-out user on to sign-in.
   { path: '**', redirectTo: '/tabnav/home' },
 ];

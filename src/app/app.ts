@@ -1,6 +1,7 @@
 import { AsyncPipe } from '@angular/common';
 import { Component, inject } from '@angular/core';
-import { IonApp, IonRouterOutlet } from '@ionic/angular/standalone';
+import { IonApp } from './core/ionic/ion-app';
+import { IonRouterOutlet } from './core/ionic/ion-router-outlet';
 import { registerPage } from './core/config/debug';
 import { AppStartupService } from './core/startup/app-startup.service';
 import { SplashComponent } from './shell/splash/splash.component';

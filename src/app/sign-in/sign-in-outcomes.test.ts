@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular/standalone';
+import { LoadingController } from '../core/ionic/loading-controller';
 import { AuthService } from '../core/auth/auth.service';
 import { DialogService } from '../core/dialog/dialog.service';
 import { LogRepository } from '../core/log/log.repository';

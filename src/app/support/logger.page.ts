@@ -1,14 +1,12 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-  NavController,
-} from '@ionic/angular/standalone';
+import { IonButton } from '../core/ionic/ion-button';
+import { IonButtons } from '../core/ionic/ion-buttons';
+import { IonContent } from '../core/ionic/ion-content';
+import { IonFooter } from '../core/ionic/ion-footer';
+import { IonHeader } from '../core/ionic/ion-header';
+import { IonTitle } from '../core/ionic/ion-title';
+import { IonToolbar } from '../core/ionic/ion-toolbar';
+import { NavController } from '../core/ionic/common';
 import { TarvoIcon } from '../ui/icons/tarvo-icon';
 import { UiIconComponent } from '../ui/icons/ui-icon.component';
 import { CyDirective } from '../ui/test-hook/cy.directive';

@@ -1,18 +1,16 @@
 import { AsyncPipe, DatePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonCard,
-  IonCardContent,
-  IonCardHeader,
-  IonCardSubtitle,
-  IonContent,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-  NavController,
-} from '@ionic/angular/standalone';
+import { IonButton } from '../core/ionic/ion-button';
+import { IonButtons } from '../core/ionic/ion-buttons';
+import { IonCard } from '../core/ionic/ion-card';
+import { IonCardContent } from '../core/ionic/ion-card-content';
+import { IonCardHeader } from '../core/ionic/ion-card-header';
+import { IonCardSubtitle } from '../core/ionic/ion-card-subtitle';
+import { IonContent } from '../core/ionic/ion-content';
+import { IonHeader } from '../core/ionic/ion-header';
+import { IonTitle } from '../core/ionic/ion-title';
+import { IonToolbar } from '../core/ionic/ion-toolbar';
+import { NavController } from '../core/ionic/common';
 import { TranslatePipe } from '@ngx-translate/core';
 import { from, switchMap } from 'rxjs';
 import { TarvoIcon } from '../ui/icons/tarvo-icon';

@@ -1,9 +1,9 @@
 // The face of time-tracking: the modules and names other areas may import (import the modules, not this file).
 export { provideTimeTracking } from './time-tracking.providers';
+export { timeTrackingPages } from './time-tracking.pages';
 
 // Used by other areas: kept by scripts/area-faces.mjs, edit above this line.
 export { TimeTrackingUiService } from './flow/time-tracking-ui.service';
-export { TimeTrackingModule } from './manual/time-tracking.module';
 export {
   type ActiveLocationAndActivity,
   type TimeTrackingLocation,

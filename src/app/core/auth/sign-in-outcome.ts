@@ -1,6 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { ErrorHandler, Injectable, inject } from '@angular/core';
-import { AlertController, NavController } from '@ionic/angular/standalone';
+import { AlertController } from '../ionic/alert-controller';
+import { NavController } from '../ionic/common';
 import { TranslateService } from '@ngx-translate/core';
 import { DialogService } from '../dialog/dialog.service';
 import { SessionRepository } from '../session/session.repository';

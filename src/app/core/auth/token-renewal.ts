@@ -1,7 +1,7 @@
 import { ErrorHandler, Injectable, inject } from '@angular/core';
 import { HttpParams } from '@angular/common/http';
 import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '../ionic/common';
 import { Observable, map, timeout } from 'rxjs';
 import { ApiManager } from '../http/api-manager';
 import { SessionRepository } from '../session/session.repository';

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, ToastController } from '@ionic/angular/standalone';
+import { AlertController } from '../ionic/alert-controller';
+import { ToastController } from '../ionic/toast-controller';
 
 import { GlobalTranslateService } from '../translate/global-translate.service';
 import { provideAppTranslation } from '../translate/provide-app-translation';

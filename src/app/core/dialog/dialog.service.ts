@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController, ToastController } from '@ionic/angular/standalone';
+import { AlertController } from '../ionic/alert-controller';
+import { ToastController } from '../ionic/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 

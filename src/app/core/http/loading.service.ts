@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/standalone';
+import { LoadingController } from '../ionic/loading-controller';
 import type { Observable } from 'rxjs';
 import { flagWhileSubscribed } from './loading-indicator';
 

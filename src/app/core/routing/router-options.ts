@@ -1,4 +1,5 @@
-import { ExtraOptions, NoPreloading } from '@angular/router';
+import { ExtraOptions } from '@angular/router';
+import { IdlePreloading } from './idle-preloading';
 
 export const appRouterOptions: ExtraOptions = {
   // Links into the app carry the address in the fragment ("#/fill/<id>").
@@ -6,5 +7,6 @@ export const appRouterOptions: ExtraOptions = {
   // The session store starts the first navigation once it is restored.
   initialNavigation: 'disabled',
   paramsInheritanceStrategy: 'always',
-  preloadingStrategy: NoPreloading,
+  // Routes marked `data: { preload: true }` load once the first screen is idle.
+  preloadingStrategy: IdlePreloading,
 };

@@ -1,6 +1,6 @@
 import { aUserContext } from '../session/testing/user-context.fixture';
 import { ErrorHandler, type Provider } from '@angular/core';
-import { Platform } from '@ionic/angular/standalone';
+import { Platform } from '../ionic/common';
 import { BehaviorSubject, Observable, ReplaySubject, Subject, defer, of, tap } from 'rxjs';
 import { AuthService } from '../auth/auth.service';
 import { ExternalLinksApi } from '../base-data/external-links/external-links.api';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '../ionic/common';
 import { AuthService } from '../auth/auth.service';
 import { TIME_TRACKING_PORT, type TimeTrackingPort } from '../auth/time-tracking.port';
 import { LoginUserApi } from '../base-data/login-users/login-user.api';

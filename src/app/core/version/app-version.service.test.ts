@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, Platform } from '@ionic/angular/standalone';
+import { AlertController } from '../ionic/alert-controller';
+import { Platform } from '../ionic/common';
 import { TranslateService } from '@ngx-translate/core';
 import { AppVersionService } from './app-version.service';
 import { RemoteConfigService } from './remote-config.service';

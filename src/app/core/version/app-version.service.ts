@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController, Platform } from '@ionic/angular/standalone';
+import { AlertController } from '../ionic/alert-controller';
+import { Platform } from '../ionic/common';
 import { TranslateService } from '@ngx-translate/core';
 import { RemoteConfigService } from './remote-config.service';
 import type { VersionCheckOptions } from './version-info';

@@ -1,7 +1,11 @@
 import { AsyncPipe } from '@angular/common';
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonCol, IonGrid, IonRow, IonSpinner, IonToolbar } from '@ionic/angular/standalone';
+import { IonCol } from '../../core/ionic/ion-col';
+import { IonGrid } from '../../core/ionic/ion-grid';
+import { IonRow } from '../../core/ionic/ion-row';
+import { IonSpinner } from '../../core/ionic/ion-spinner';
+import { IonToolbar } from '../../core/ionic/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Observable, combineLatest, map } from 'rxjs';
 import { TimeTrackingUiService } from '../../time-tracking/flow/time-tracking-ui.service';

@@ -1,16 +1,14 @@
 import { AsyncPipe } from '@angular/common';
 import { Component, OnDestroy, inject } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import {
-  IonButton,
-  IonCard,
-  IonCardContent,
-  IonCardHeader,
-  IonCardTitle,
-  IonCol,
-  IonGrid,
-  IonRow,
-} from '@ionic/angular/standalone';
+import { IonButton } from '../../core/ionic/ion-button';
+import { IonCard } from '../../core/ionic/ion-card';
+import { IonCardContent } from '../../core/ionic/ion-card-content';
+import { IonCardHeader } from '../../core/ionic/ion-card-header';
+import { IonCardTitle } from '../../core/ionic/ion-card-title';
+import { IonCol } from '../../core/ionic/ion-col';
+import { IonGrid } from '../../core/ionic/ion-grid';
+import { IonRow } from '../../core/ionic/ion-row';
 import { TranslatePipe } from '@ngx-translate/core';
 import { EMPTY, Subscription, catchError, combineLatest, filter, switchMap } from 'rxjs';
 import { environment } from '../../../environments/environment';

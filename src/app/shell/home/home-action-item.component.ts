@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { IonBadge } from '@ionic/angular/standalone';
+import { IonBadge } from '../../core/ionic/ion-badge';
 import { TranslatePipe } from '@ngx-translate/core';
 import { contrastTextColor } from '../../core/config/contrast-text-color';
 

@@ -2,19 +2,17 @@ import { AsyncPipe } from '@angular/common';
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { RouterLink } from '@angular/router';
-import {
-  IonBadge,
-  IonButton,
-  IonButtons,
-  IonCard,
-  IonCardContent,
-  IonContent,
-  IonHeader,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-  NavController,
-} from '@ionic/angular/standalone';
+import { IonBadge } from '../../core/ionic/ion-badge';
+import { IonButton } from '../../core/ionic/ion-button';
+import { IonButtons } from '../../core/ionic/ion-buttons';
+import { IonCard } from '../../core/ionic/ion-card';
+import { IonCardContent } from '../../core/ionic/ion-card-content';
+import { IonContent } from '../../core/ionic/ion-content';
+import { IonHeader } from '../../core/ionic/ion-header';
+import { IonSpinner } from '../../core/ionic/ion-spinner';
+import { IonTitle } from '../../core/ionic/ion-title';
+import { IonToolbar } from '../../core/ionic/ion-toolbar';
+import { NavController } from '../../core/ionic/common';
 import { getActiveId } from '@ngneat/elf-entities';
 import { TranslatePipe } from '@ngx-translate/core';
 import {

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../../core/ionic/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import type { ExternalLink } from '../../core/base-data/external-links/external-link.model';
 import { CameraService } from '../../core/device/camera/camera.service';

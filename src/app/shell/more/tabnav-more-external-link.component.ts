@@ -1,15 +1,13 @@
 import { Component, Input, inject } from '@angular/core';
-import {
-  IonButton,
-  IonCard,
-  IonCardContent,
-  IonCardHeader,
-  IonCardSubtitle,
-  IonContent,
-  IonFooter,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular/standalone';
+import { IonButton } from '../../core/ionic/ion-button';
+import { IonCard } from '../../core/ionic/ion-card';
+import { IonCardContent } from '../../core/ionic/ion-card-content';
+import { IonCardHeader } from '../../core/ionic/ion-card-header';
+import { IonCardSubtitle } from '../../core/ionic/ion-card-subtitle';
+import { IonContent } from '../../core/ionic/ion-content';
+import { IonFooter } from '../../core/ionic/ion-footer';
+import { IonToolbar } from '../../core/ionic/ion-toolbar';
+import { ModalController } from '../../core/ionic/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { ExternalLink } from '../../core/base-data/external-links/external-link.model';
 import { MediaService } from '../../ui/media/media.service';

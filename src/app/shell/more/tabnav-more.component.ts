@@ -1,13 +1,11 @@
 import { AsyncPipe } from '@angular/common';
 import { Component, ViewEncapsulation, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import {
-  IonItem,
-  IonLabel,
-  IonList,
-  ModalController,
-  NavController,
-} from '@ionic/angular/standalone';
+import { IonItem } from '../../core/ionic/ion-item';
+import { IonLabel } from '../../core/ionic/ion-label';
+import { IonList } from '../../core/ionic/ion-list';
+import { ModalController } from '../../core/ionic/modal-controller';
+import { NavController } from '../../core/ionic/common';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { ExternalLink } from '../../core/base-data/external-links/external-link.model';
 import { ExternalLinksRepository } from '../../core/base-data/external-links/external-links.repository';

@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, ModalController, PopoverController } from '@ionic/angular/standalone';
+import { AlertController } from '../../core/ionic/alert-controller';
+import { ModalController } from '../../core/ionic/modal-controller';
+import { PopoverController } from '../../core/ionic/popover-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, defer, of, throwError } from 'rxjs';
 import { AuthService } from '../../core/auth/auth.service';

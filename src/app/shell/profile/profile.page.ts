@@ -3,19 +3,17 @@ import { AsyncPipe } from '@angular/common';
 import { Component, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { RouterLink } from '@angular/router';
-import {
-  IonButton,
-  IonCard,
-  IonCardContent,
-  IonCardHeader,
-  IonCardSubtitle,
-  IonCardTitle,
-  IonItem,
-  IonLabel,
-  IonToggle,
-  ModalController,
-  PopoverController,
-} from '@ionic/angular/standalone';
+import { IonButton } from '../../core/ionic/ion-button';
+import { IonCard } from '../../core/ionic/ion-card';
+import { IonCardContent } from '../../core/ionic/ion-card-content';
+import { IonCardHeader } from '../../core/ionic/ion-card-header';
+import { IonCardSubtitle } from '../../core/ionic/ion-card-subtitle';
+import { IonCardTitle } from '../../core/ionic/ion-card-title';
+import { IonItem } from '../../core/ionic/ion-item';
+import { IonLabel } from '../../core/ionic/ion-label';
+import { IonToggle } from '../../core/ionic/ion-toggle';
+import { ModalController } from '../../core/ionic/modal-controller';
+import { PopoverController } from '../../core/ionic/popover-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom, switchMap } from 'rxjs';
 import { AuthService } from '../../core/auth/auth.service';

@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
-import { IonCol, IonGrid, IonRow } from '@ionic/angular/standalone';
+import { IonCol } from '../../core/ionic/ion-col';
+import { IonGrid } from '../../core/ionic/ion-grid';
+import { IonRow } from '../../core/ionic/ion-row';
 import { TranslatePipe } from '@ngx-translate/core';
 import { appVersion } from '../../core/config/constants';
 import { StartWrapperComponent } from '../../ui/start-wrapper/start-wrapper.component';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { SwUpdate, type VersionEvent } from '@angular/service-worker';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../../core/ionic/modal-controller';
 import { Subject } from 'rxjs';
 import { PAGE_RELOAD } from '../../core/config/page-reload';
 import { SplashComponent } from './splash.component';

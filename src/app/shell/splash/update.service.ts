@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { SwUpdate, type VersionEvent } from '@angular/service-worker';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../../core/ionic/modal-controller';
 import { registerService } from '../../core/config/debug';
 import { PAGE_RELOAD } from '../../core/config/page-reload';
 import { logger } from '../../core/log/logger';

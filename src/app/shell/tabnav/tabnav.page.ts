@@ -2,14 +2,12 @@ import { AsyncPipe } from '@angular/common';
 import { Component, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Event as RouterEvent, NavigationEnd, Router } from '@angular/router';
-import {
-  IonBadge,
-  IonLabel,
-  IonTabBar,
-  IonTabButton,
-  IonTabs,
-  ModalController,
-} from '@ionic/angular/standalone';
+import { IonBadge } from '../../core/ionic/ion-badge';
+import { IonLabel } from '../../core/ionic/ion-label';
+import { IonTabBar } from '../../core/ionic/ion-tab-bar';
+import { IonTabButton } from '../../core/ionic/ion-tab-button';
+import { IonTabs } from '../../core/ionic/ion-tabs';
+import { ModalController } from '../../core/ionic/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { concatMap } from 'rxjs';
 import { SessionRepository } from '../../core/session/session.repository';

@@ -1,18 +1,15 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
-import {
-  AlertController,
-  IonButton,
-  IonContent,
-  IonInput,
-  IonItem,
-  IonLabel,
-  IonSegment,
-  IonSegmentButton,
-  NavController,
-  type ViewWillEnter,
-} from '@ionic/angular/standalone';
+import { AlertController } from '../../core/ionic/alert-controller';
+import { IonButton } from '../../core/ionic/ion-button';
+import { IonContent } from '../../core/ionic/ion-content';
+import { IonInput } from '../../core/ionic/ion-input';
+import { IonItem } from '../../core/ionic/ion-item';
+import { IonLabel } from '../../core/ionic/ion-label';
+import { IonSegment } from '../../core/ionic/ion-segment';
+import { IonSegmentButton } from '../../core/ionic/ion-segment-button';
+import { NavController, type ViewWillEnter } from '../../core/ionic/common';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { AuthService } from '../../core/auth/auth.service';
 import { registerPage } from '../../core/config/debug';

@@ -8,7 +8,9 @@ import {
   viewChild,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonButton, IonContent, NavController } from '@ionic/angular/standalone';
+import { IonButton } from '../../core/ionic/ion-button';
+import { IonContent } from '../../core/ionic/ion-content';
+import { NavController } from '../../core/ionic/common';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subject, Subscription, filter, take } from 'rxjs';
 import { registerPage } from '../../core/config/debug';

@@ -10,7 +10,9 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { IonButton, IonContent, NavController } from '@ionic/angular/standalone';
+import { IonButton } from '../../core/ionic/ion-button';
+import { IonContent } from '../../core/ionic/ion-content';
+import { NavController } from '../../core/ionic/common';
 import { TranslatePipe } from '@ngx-translate/core';
 import { register as registerSwiperElements } from 'swiper/element';
 import { registerPage } from '../../core/config/debug';

@@ -1,11 +1,8 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
-import {
-  IonButton,
-  IonContent,
-  NavController,
-  PopoverController,
-  type ViewWillEnter,
-} from '@ionic/angular/standalone';
+import { IonButton } from '../../core/ionic/ion-button';
+import { IonContent } from '../../core/ionic/ion-content';
+import { NavController, type ViewWillEnter } from '../../core/ionic/common';
+import { PopoverController } from '../../core/ionic/popover-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { registerPage } from '../../core/config/debug';
 import { BarcodeScannerService } from '../../core/device/scanner/barcode-scanner.service';

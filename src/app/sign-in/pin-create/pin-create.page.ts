@@ -1,6 +1,9 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { AlertController, IonButton, IonContent, NavController } from '@ionic/angular/standalone';
+import { AlertController } from '../../core/ionic/alert-controller';
+import { IonButton } from '../../core/ionic/ion-button';
+import { IonContent } from '../../core/ionic/ion-content';
+import { NavController } from '../../core/ionic/common';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { registerPage } from '../../core/config/debug';
 import { UiIconComponent } from '../../ui/icons/ui-icon.component';

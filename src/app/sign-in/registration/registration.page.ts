@@ -1,11 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import {
-  IonButton,
-  IonContent,
-  ModalController,
-  NavController,
-  Platform,
-} from '@ionic/angular/standalone';
+import { IonButton } from '../../core/ionic/ion-button';
+import { IonContent } from '../../core/ionic/ion-content';
+import { ModalController } from '../../core/ionic/modal-controller';
+import { NavController, Platform } from '../../core/ionic/common';
 import { TranslatePipe } from '@ngx-translate/core';
 import { registerPage } from '../../core/config/debug';
 import { UiIconComponent } from '../../ui/icons/ui-icon.component';

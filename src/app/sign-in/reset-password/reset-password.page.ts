@@ -2,19 +2,16 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
-import {
-  AlertController,
-  IonButton,
-  IonContent,
-  IonHeader,
-  IonInput,
-  IonItem,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-  NavController,
-  type ViewWillEnter,
-} from '@ionic/angular/standalone';
+import { AlertController } from '../../core/ionic/alert-controller';
+import { IonButton } from '../../core/ionic/ion-button';
+import { IonContent } from '../../core/ionic/ion-content';
+import { IonHeader } from '../../core/ionic/ion-header';
+import { IonInput } from '../../core/ionic/ion-input';
+import { IonItem } from '../../core/ionic/ion-item';
+import { IonTitle } from '../../core/ionic/ion-title';
+import { IonToolbar } from '../../core/ionic/ion-toolbar';
+import { ModalController } from '../../core/ionic/modal-controller';
+import { NavController, type ViewWillEnter } from '../../core/ionic/common';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { currentSystem } from '../../core/config/current-system';
 import { registerPage } from '../../core/config/debug';

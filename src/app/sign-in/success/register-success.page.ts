@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { IonButton, IonContent } from '@ionic/angular/standalone';
+import { IonButton } from '../../core/ionic/ion-button';
+import { IonContent } from '../../core/ionic/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { registerPage } from '../../core/config/debug';
 import { UiIconComponent } from '../../ui/icons/ui-icon.component';

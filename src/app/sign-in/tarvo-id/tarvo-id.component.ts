@@ -6,7 +6,8 @@ import {
   output,
   viewChildren,
 } from '@angular/core';
-import { IonItem, IonLabel } from '@ionic/angular/standalone';
+import { IonItem } from '../../core/ionic/ion-item';
+import { IonLabel } from '../../core/ionic/ion-label';
 import {
   applyTarvoIdKey,
   joinTarvoId,

@@ -1,6 +1,8 @@
 import { type EnvironmentProviders, type Provider } from '@angular/core';
 import { provideRouter } from '@angular/router';
-import { AlertController, ModalController, NavController } from '@ionic/angular/standalone';
+import { AlertController } from '../../core/ionic/alert-controller';
+import { ModalController } from '../../core/ionic/modal-controller';
+import { NavController } from '../../core/ionic/common';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import type { LoginParams } from '../login-params';

@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
+import { IonContent } from '../../core/ionic/ion-content';
 import { AuthService } from '../../core/auth/auth.service';
 
 /** Development and browser-test page: sends account requests through the real client. */

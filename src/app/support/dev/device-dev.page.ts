@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
+import { IonContent } from '../../core/ionic/ion-content';
 import { FileService } from '../../core/device/files/file.service';
 import { MimeType } from '../../core/device/files/mime-type';
 

@@ -1,7 +1,7 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonContent } from '@ionic/angular/standalone';
+import { IonContent } from '../../core/ionic/ion-content';
 import { SessionRepository } from '../../core/session/session.repository';
 import { GlobalTranslateService } from '../../core/translate/global-translate.service';
 import { NetworkService } from '../../core/network/network.service';

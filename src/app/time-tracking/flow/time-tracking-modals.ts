@@ -1,5 +1,5 @@
 import { Injectable, Type, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../../core/ionic/modal-controller';
 
 /** A dialog that is shown; `closed` settles with its result when it is dismissed. */
 export interface OpenedModal<R> {

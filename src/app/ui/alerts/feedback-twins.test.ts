@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, ToastController } from '@ionic/angular/standalone';
+import { AlertController } from '../../core/ionic/alert-controller';
+import { ToastController } from '../../core/ionic/toast-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { DialogService } from '../../core/dialog/dialog.service';
 import { FakeOverlayController, settle } from './fake-overlay';

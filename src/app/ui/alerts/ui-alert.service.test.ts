@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertButton, AlertController, ToastController } from '@ionic/angular/standalone';
+import { AlertButton } from '../../core/ionic/common';
+import { AlertController } from '../../core/ionic/alert-controller';
+import { ToastController } from '../../core/ionic/toast-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { FakeOverlayController, settle } from './fake-overlay';
 import { UiAlertService } from './ui-alert.service';

@@ -1,5 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController, AlertInput, ToastController } from '@ionic/angular/standalone';
+import { AlertController } from '../../core/ionic/alert-controller';
+import { AlertInput } from '../../core/ionic/common';
+import { ToastController } from '../../core/ionic/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 import { toastDuration } from '../../core/config/constants';

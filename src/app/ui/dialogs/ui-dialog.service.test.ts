@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController, ToastController } from '@ionic/angular/standalone';
+import { ModalController } from '../../core/ionic/modal-controller';
+import { ToastController } from '../../core/ionic/toast-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 import { FakeOverlayController, settle } from '../alerts/fake-overlay';

@@ -1,5 +1,7 @@
 import { Injectable, Type, inject } from '@angular/core';
-import { ModalController, ModalOptions, ToastController } from '@ionic/angular/standalone';
+import { ModalController } from '../../core/ionic/modal-controller';
+import { ModalOptions } from '../../core/ionic/common';
+import { ToastController } from '../../core/ionic/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 import { GlobalTranslateService } from '../../core/translate/global-translate.service';

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormGroup } from '@angular/forms';
-import { PopoverController } from '@ionic/angular/standalone';
+import { PopoverController } from '../../core/ionic/popover-controller';
 import { FormlyFieldConfig } from '@ngx-formly/core';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { firstValueFrom, isObservable } from 'rxjs';

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { IonCard, IonCardContent } from '@ionic/angular/standalone';
+import { IonCard } from '../../core/ionic/ion-card';
+import { IonCardContent } from '../../core/ionic/ion-card-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { TarvoIcon } from '../icons/tarvo-icon';
 import { UiIconComponent } from '../icons/ui-icon.component';

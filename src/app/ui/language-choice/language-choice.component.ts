@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
-import { PopoverController } from '@ionic/angular/standalone';
+import { PopoverController } from '../../core/ionic/popover-controller';
 import {
   supportedLanguages,
   type SupportedLanguage,

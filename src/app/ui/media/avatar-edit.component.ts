@@ -1,11 +1,9 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
-import {
-  IonButton,
-  IonCard,
-  IonCardContent,
-  IonContent,
-  ModalController,
-} from '@ionic/angular/standalone';
+import { IonButton } from '../../core/ionic/ion-button';
+import { IonCard } from '../../core/ionic/ion-card';
+import { IonCardContent } from '../../core/ionic/ion-card-content';
+import { IonContent } from '../../core/ionic/ion-content';
+import { ModalController } from '../../core/ionic/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import {
   type ImageCroppedEvent,

@@ -1,7 +1,7 @@
 import type { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { CameraSource } from '@capacitor/camera';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../../core/ionic/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { AvatarEditComponent } from './avatar-edit.component';
 import { ImageViewerComponent } from './image-viewer.component';

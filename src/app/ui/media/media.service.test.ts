@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { CameraSource } from '@capacitor/camera';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../../core/ionic/modal-controller';
 import { CameraService } from '../../core/device/camera/camera.service';
 import { DEVICE_PLATFORM } from '../../core/device/platform/device-platform.port';
 import { FakeDevicePlatform } from '../../core/device/platform/device-platform.fake';

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { CameraSource } from '@capacitor/camera';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../../core/ionic/modal-controller';
 import { openInNewTab } from '../../core/config/open-in-new-tab';
 import { registerService } from '../../core/config/debug';
 import { CameraService } from '../../core/device/camera/camera.service';

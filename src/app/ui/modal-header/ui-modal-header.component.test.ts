@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../../core/ionic/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { UiModalHeaderComponent } from './ui-modal-header.component';
 

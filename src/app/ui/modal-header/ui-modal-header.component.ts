@@ -1,5 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import { IonHeader, IonTitle, IonToolbar, ModalController } from '@ionic/angular/standalone';
+import { IonHeader } from '../../core/ionic/ion-header';
+import { IonTitle } from '../../core/ionic/ion-title';
+import { IonToolbar } from '../../core/ionic/ion-toolbar';
+import { ModalController } from '../../core/ionic/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { UiModalCloseButtonComponent } from './ui-modal-close-button.component';
 

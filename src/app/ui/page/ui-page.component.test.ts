@@ -1,6 +1,6 @@
 import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../../core/ionic/modal-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { UiLoadingService } from '../../core/loading/ui-loading.service';
 import { UiPageComponent } from './ui-page.component';

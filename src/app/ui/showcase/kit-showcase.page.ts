@@ -1,5 +1,8 @@
 import { Component, inject, signal } from '@angular/core';
-import { IonButton, IonItem, IonLabel, IonList } from '@ionic/angular/standalone';
+import { IonButton } from '../../core/ionic/ion-button';
+import { IonItem } from '../../core/ionic/ion-item';
+import { IonLabel } from '../../core/ionic/ion-label';
+import { IonList } from '../../core/ionic/ion-list';
 import { Observable, of } from 'rxjs';
 import { UiAlertService } from '../alerts/ui-alert.service';
 import { FormDialogResult } from '../dialogs/dialog-options';

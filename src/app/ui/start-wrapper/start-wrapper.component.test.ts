@@ -1,6 +1,6 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AnimationController } from '@ionic/angular/standalone';
+import { AnimationController } from '../../core/ionic/animation-controller';
 import { StartWrapperComponent } from './start-wrapper.component';
 import { SlidesConfigDirective } from './slides-config.directive';
 

@@ -10,8 +10,8 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { AnimationController } from '@ionic/angular/standalone';
-import type { Animation } from '@ionic/angular/standalone';
+import { AnimationController } from '../../core/ionic/animation-controller';
+import type { Animation } from '../../core/ionic/common';
 
 export type CircleState = 'splash' | 'update' | 'animate' | 'wrapper' | 'hidden';
 

@@ -2,7 +2,7 @@ import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http'
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { LoadingController } from '@ionic/angular/standalone';
+import { LoadingController } from '../../ionic/loading-controller';
 import { DialogService, type ConfirmOptions } from '../../dialog/dialog.service';
 import { FakeKeyValueDb } from '../../persistence/key-value-db.fake';
 import { KEY_VALUE_DB } from '../../persistence/key-value-db.token';

@@ -1,6 +1,6 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../../../core/ionic/modal-controller';
 import { TimeTrackingRepository } from '../../stores/time-tracking.repository';
 import { setupTimeTracking } from '../../testing/time-tracking-fakes';
 import { anEvent } from '../../testing/time-tracking-test-data';

@@ -11,13 +11,11 @@ import {
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { toSignal } from '@angular/core/rxjs-interop';
-import {
-  IonButton,
-  IonContent,
-  IonSpinner,
-  IonTextarea,
-  ModalController,
-} from '@ionic/angular/standalone';
+import { IonButton } from '../../../core/ionic/ion-button';
+import { IonContent } from '../../../core/ionic/ion-content';
+import { IonSpinner } from '../../../core/ionic/ion-spinner';
+import { IonTextarea } from '../../../core/ionic/ion-textarea';
+import { ModalController } from '../../../core/ionic/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { map } from 'rxjs';
 import { AppTranslateService } from '../../../core/translate/app-translate.service';

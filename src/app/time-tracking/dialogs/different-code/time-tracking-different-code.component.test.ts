@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../../../core/ionic/modal-controller';
 import { LocationSelectionMethod, TimeTrackingType } from '../../records/time-tracking.enums';
 import { TimeTrackingContextRepository } from '../../stores/time-tracking-context.repository';
 import { TimeTrackingRepository } from '../../stores/time-tracking.repository';

@@ -7,7 +7,11 @@ import {
   OnInit,
   inject,
 } from '@angular/core';
-import { IonContent, IonItem, IonLabel, IonList, ModalController } from '@ionic/angular/standalone';
+import { IonContent } from '../../../core/ionic/ion-content';
+import { IonItem } from '../../../core/ionic/ion-item';
+import { IonLabel } from '../../../core/ionic/ion-label';
+import { IonList } from '../../../core/ionic/ion-list';
+import { ModalController } from '../../../core/ionic/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { AppTranslateService } from '../../../core/translate/app-translate.service';
 import { UiIconComponent } from '../../../ui/icons/ui-icon.component';

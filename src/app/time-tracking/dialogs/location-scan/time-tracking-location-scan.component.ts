@@ -1,6 +1,10 @@
 import { ChangeDetectionStrategy, Component, Input, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { IonContent, IonItem, IonLabel, IonList, ModalController } from '@ionic/angular/standalone';
+import { IonContent } from '../../../core/ionic/ion-content';
+import { IonItem } from '../../../core/ionic/ion-item';
+import { IonLabel } from '../../../core/ionic/ion-label';
+import { IonList } from '../../../core/ionic/ion-list';
+import { ModalController } from '../../../core/ionic/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DEVICE_PLATFORM } from '../../../core/device/platform/device-platform.port';
 import { SessionRepository } from '../../../core/session/session.repository';

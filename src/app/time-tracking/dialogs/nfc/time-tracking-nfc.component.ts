@@ -1,11 +1,9 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject } from '@angular/core';
-import {
-  IonCard,
-  IonCardContent,
-  IonContent,
-  IonProgressBar,
-  ModalController,
-} from '@ionic/angular/standalone';
+import { IonCard } from '../../../core/ionic/ion-card';
+import { IonCardContent } from '../../../core/ionic/ion-card-content';
+import { IonContent } from '../../../core/ionic/ion-content';
+import { IonProgressBar } from '../../../core/ionic/ion-progress-bar';
+import { ModalController } from '../../../core/ionic/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription, take } from 'rxjs';
 import { NfcService } from '../../../core/device/nfc/nfc.service';

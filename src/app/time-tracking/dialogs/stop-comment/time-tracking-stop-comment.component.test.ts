@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../../../core/ionic/modal-controller';
 import { TimeTrackingType } from '../../records/time-tracking.enums';
 import type { TimeTrackingEvent } from '../../records/time-tracking-event';
 import { TimeTrackingContextRepository } from '../../stores/time-tracking-context.repository';

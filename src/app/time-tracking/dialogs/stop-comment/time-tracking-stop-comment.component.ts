@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angular/core';
-import { IonCard, IonContent, ModalController } from '@ionic/angular/standalone';
+import { IonCard } from '../../../core/ionic/ion-card';
+import { IonContent } from '../../../core/ionic/ion-content';
+import { ModalController } from '../../../core/ionic/modal-controller';
 import { AppTranslateService } from '../../../core/translate/app-translate.service';
 import { UiModalHeaderComponent } from '../../../ui/modal-header/ui-modal-header.component';
 import type { TimeTrackingEvent } from '../../records/time-tracking-event';

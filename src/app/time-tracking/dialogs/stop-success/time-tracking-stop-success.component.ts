@@ -7,7 +7,7 @@ import {
   OnInit,
   inject,
 } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../../../core/ionic/modal-controller';
 import { AppTranslateService } from '../../../core/translate/app-translate.service';
 import type { TimeTrackingEvent } from '../../records/time-tracking-event';
 import { TimeTrackingContextRepository } from '../../stores/time-tracking-context.repository';

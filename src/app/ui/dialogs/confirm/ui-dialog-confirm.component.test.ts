@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../../../core/ionic/modal-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { TarvoIcon } from '../../icons/tarvo-icon';
 import { ConfirmDialogOptions } from '../dialog-options';

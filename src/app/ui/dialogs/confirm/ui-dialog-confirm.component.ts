@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, HostListener, Input, inject } from '@angular/core';
-import { IonButton, IonFooter, ModalController } from '@ionic/angular/standalone';
+import { IonButton } from '../../../core/ionic/ion-button';
+import { IonFooter } from '../../../core/ionic/ion-footer';
+import { ModalController } from '../../../core/ionic/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { TarvoIcon } from '../../icons/tarvo-icon';
 import { UiPageComponent } from '../../page/ui-page.component';

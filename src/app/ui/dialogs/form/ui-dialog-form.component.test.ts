@@ -1,6 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormControl } from '@angular/forms';
-import { ModalController, PopoverController } from '@ionic/angular/standalone';
+import { ModalController } from '../../../core/ionic/modal-controller';
+import { PopoverController } from '../../../core/ionic/popover-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { FormDialogOptions, FormDialogResult } from '../dialog-options';
 import { ButtonColor } from '../dialog-records';

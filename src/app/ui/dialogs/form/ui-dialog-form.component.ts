@@ -1,6 +1,8 @@
 import { Component, HostListener, Input, inject } from '@angular/core';
 import { FormGroup } from '@angular/forms';
-import { IonButton, IonFooter, ModalController } from '@ionic/angular/standalone';
+import { IonButton } from '../../../core/ionic/ion-button';
+import { IonFooter } from '../../../core/ionic/ion-footer';
+import { ModalController } from '../../../core/ionic/modal-controller';
 import { UiModule } from '../../ui.module';
 import { FormDialogOptions } from '../dialog-options';
 import { cancelButton } from '../dialog-records';

@@ -1,6 +1,6 @@
 import { Component, Input } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../../../core/ionic/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { DEVICE_PLATFORM } from '../../../core/device/platform/device-platform.port';
 import { UiPageComponent } from '../../page/ui-page.component';

@@ -7,7 +7,9 @@ import {
   OnInit,
   inject,
 } from '@angular/core';
-import { IonModalToken, IonProgressBar, ModalController } from '@ionic/angular/standalone';
+import { IonModalToken } from '../../../core/ionic/common';
+import { IonProgressBar } from '../../../core/ionic/ion-progress-bar';
+import { ModalController } from '../../../core/ionic/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Observable, Subscription } from 'rxjs';
 import { UiPageComponent } from '../../page/ui-page.component';

@@ -7,7 +7,7 @@ import {
 } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import type { TextFieldTypes } from '@ionic/core';
-import { IonInput } from '@ionic/angular/standalone';
+import { IonInput } from '../../../core/ionic/ion-input';
 import { FieldType, FieldTypeConfig } from '@ngx-formly/core';
 import { UiFieldEventsDirective } from '../field-events.directive';
 

@@ -1,6 +1,9 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { IonItem, IonList, IonRadio, IonRadioGroup } from '@ionic/angular/standalone';
+import { IonItem } from '../../../core/ionic/ion-item';
+import { IonList } from '../../../core/ionic/ion-list';
+import { IonRadio } from '../../../core/ionic/ion-radio';
+import { IonRadioGroup } from '../../../core/ionic/ion-radio-group';
 import { FieldType, FieldTypeConfig } from '@ngx-formly/core';
 import { UiFieldEventsDirective } from '../field-events.directive';
 import { UiFieldConfig } from '../ui-field-config';

@@ -1,6 +1,9 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { IonItem, IonRadio, IonRadioGroup, IonText } from '@ionic/angular/standalone';
+import { IonItem } from '../../../core/ionic/ion-item';
+import { IonRadio } from '../../../core/ionic/ion-radio';
+import { IonRadioGroup } from '../../../core/ionic/ion-radio-group';
+import { IonText } from '../../../core/ionic/ion-text';
 import { FieldType, FieldTypeConfig, FormlyValidationMessage } from '@ngx-formly/core';
 import { UiFieldEventsDirective } from '../field-events.directive';
 

@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { IonItem, IonText, IonToggle } from '@ionic/angular/standalone';
+import { IonItem } from '../../../core/ionic/ion-item';
+import { IonText } from '../../../core/ionic/ion-text';
+import { IonToggle } from '../../../core/ionic/ion-toggle';
 import { FieldType, FieldTypeConfig, FormlyValidationMessage } from '@ngx-formly/core';
 import { UiFieldEventsDirective } from '../field-events.directive';
 

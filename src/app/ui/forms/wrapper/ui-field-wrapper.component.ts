@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonItem } from '@ionic/angular/standalone';
+import { IonItem } from '../../../core/ionic/ion-item';
 import { FieldWrapper, FormlyValidationMessage } from '@ngx-formly/core';
 
 /** The kit's field frame: an input-coloured item, and the validation message below it. */

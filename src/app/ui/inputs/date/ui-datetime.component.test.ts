@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { PopoverController } from '@ionic/angular/standalone';
+import { PopoverController } from '../../../core/ionic/popover-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { UiDatetimeComponent } from './ui-datetime.component';
 

@@ -1,10 +1,8 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
-import {
-  DatetimeChangeEventDetail,
-  IonButton,
-  IonDatetime,
-  PopoverController,
-} from '@ionic/angular/standalone';
+import { DatetimeChangeEventDetail } from '../../../core/ionic/common';
+import { IonButton } from '../../../core/ionic/ion-button';
+import { IonDatetime } from '../../../core/ionic/ion-datetime';
+import { PopoverController } from '../../../core/ionic/popover-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ValueAccessorBase } from '../value-accessor-base';
 import { DatePresentation, DateValue, toUtcIso } from './date-values';

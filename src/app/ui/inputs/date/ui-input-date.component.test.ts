@@ -1,7 +1,7 @@
 import { Component, signal, viewChild } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
-import { PopoverController } from '@ionic/angular/standalone';
+import { PopoverController } from '../../../core/ionic/popover-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { FakeOverlayController } from '../../alerts/fake-overlay';
 import { UiDatetimeComponent } from './ui-datetime.component';

@@ -1,7 +1,9 @@
 import { ChangeDetectionStrategy, Component, Input, forwardRef, inject } from '@angular/core';
 import { NG_VALUE_ACCESSOR } from '@angular/forms';
 import type { InputInputEventDetail } from '@ionic/core';
-import { IonInput, IonItem, PopoverController } from '@ionic/angular/standalone';
+import { IonInput } from '../../../core/ionic/ion-input';
+import { IonItem } from '../../../core/ionic/ion-item';
+import { PopoverController } from '../../../core/ionic/popover-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { InputBaseComponent } from '../input-base.component';
 import { DatePresentation, DateValue, formatDateDisplay, toLocalIso } from './date-values';

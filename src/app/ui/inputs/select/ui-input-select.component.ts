@@ -12,7 +12,9 @@ import {
   viewChild,
 } from '@angular/core';
 import { FormsModule, NG_VALUE_ACCESSOR } from '@angular/forms';
-import { IonButton, IonItem, IonLabel } from '@ionic/angular/standalone';
+import { IonButton } from '../../../core/ionic/ion-button';
+import { IonItem } from '../../../core/ionic/ion-item';
+import { IonLabel } from '../../../core/ionic/ion-label';
 import {
   NgLabelTemplateDirective,
   NgOptionTemplateDirective,
