@@ -34,9 +34,10 @@ const roads: [string, DemoUser, string, (page: Page) => Promise<void>][] = [
     async (page) => {
       await page.getByRole('button', { name: 'Manuell eingeben' }).click();
       await expect(page).toHaveURL(/#\/register\/manually$/);
+      // The code first: the Tarvo ID's boxes move the focus on by themselves while digits arrive.
+      await page.getByLabel('Code').fill(`acme-${ben.cardCode}`);
       await page.locator('#tarvoIdFirstPart').click();
       await page.keyboard.type(ben.cardNumber.replaceAll('-', ''), { delay: 40 });
-      await page.getByLabel('Code').fill(`acme-${ben.cardCode}`);
       await page.getByRole('button', { name: 'Jetzt anmelden' }).click();
     },
   ],

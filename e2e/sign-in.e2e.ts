@@ -58,9 +58,10 @@ test('a scanned card leads through the intro to home, and back does not return t
 test('a typed Tarvo ID and code lead the same road', async ({ page }) => {
   await freshStart(page);
   await page.locator('[data-cy=login-manually]').click();
+  // The code first: the Tarvo ID's boxes move the focus on by themselves while digits arrive.
+  await page.locator('[data-cy=manual-code] input').fill(`acme-${ben.cardCode}`);
   await page.locator('#tarvoIdFirstPart').click();
   await page.keyboard.type(ben.cardNumber.replaceAll('-', ''), { delay: 60 });
-  await page.locator('[data-cy=manual-code] input').fill(`acme-${ben.cardCode}`);
   await page.locator('[data-cy=manual-login]').click();
   await throughIntro(page);
   expect((await signIns()).map((r) => r.body)).toEqual([
@@ -96,7 +97,13 @@ test('an assigned card registers an SMS number and goes on to the code page', as
   await scanCard(page, cardText(card, code));
   await expect(page).toHaveURL(/#\/register\/auth-mode$/);
   await page.locator('[data-cy=auth-mode-sms]').click();
-  await page.locator('[data-cy=auth-mode-value] input').fill('01701234567');
+  // The field is drawn anew for the chosen channel: fill it once it holds what is typed.
+  await expect(page.locator('[data-cy=auth-mode-value]')).toContainText('Mobilnummer');
+  const phone = page.locator('[data-cy=auth-mode-value] input');
+  await expect(async () => {
+    await phone.fill('01701234567');
+    await expect(phone).toHaveValue('01701234567', { timeout: 1000 });
+  }).toPass();
   await page.locator('[data-cy=auth-mode-proceed]').click();
   await expect(page).toHaveURL(/#\/register\/enter-code$/);
   await expect(page.locator('[data-cy=code-display-text]')).toHaveText('+491701234567');
