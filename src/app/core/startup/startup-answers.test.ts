@@ -38,6 +38,7 @@ async function signedInRoad(previous: UserContext, localLanguage: string | null 
     takeUserContext: vi.fn(),
     uploadPending: async () => 0,
     allEvents: () => [],
+    keepUnsent: () => Promise.resolve(),
   };
   const harness = setUpHttp([
     ...world.providers.filter((p) => !real.has((p as { provide?: unknown }).provide)),
