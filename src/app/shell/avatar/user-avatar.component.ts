@@ -75,10 +75,7 @@ import { TarvoIcon, UiIconComponent } from '../../ui/icons';
   `,
 })
 export class UserAvatarComponent {
-  // Read through getters: the unit-test transform snapshots imports used as field values.
-  protected get TarvoIcon(): typeof TarvoIcon {
-    return TarvoIcon;
-  }
+  protected readonly TarvoIcon = TarvoIcon;
 
   readonly name = input<string | null | undefined>('');
   readonly thumbnailUrl = input<string | null | undefined>(null);

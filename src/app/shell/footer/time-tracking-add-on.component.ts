@@ -35,10 +35,7 @@ export class TimeTrackingAddOnComponent implements OnInit {
   private readonly timeTrackingUiService = inject(TimeTrackingUiService);
   private readonly destroyRef = inject(DestroyRef);
 
-  // Read through getters: the unit-test transform snapshots imports used as field values.
-  protected get TarvoIcon(): typeof TarvoIcon {
-    return TarvoIcon;
-  }
+  protected readonly TarvoIcon = TarvoIcon;
 
   readonly activeLocationName$ = this.timeTrackingRepository.activeLocationName$;
   readonly startTimer$ = this.timeTrackingRepository.startTimer$;

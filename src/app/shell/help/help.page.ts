@@ -66,14 +66,8 @@ export class HelpPage implements OnDestroy {
   readonly supportPhone = environment.links.supportPhoneNumber;
   #versionWatch = Subscription.EMPTY;
 
-  // Read through getters: the unit-test transform snapshots imports used as field values.
-  get appVersion(): string {
-    return appVersion;
-  }
-
-  get supportUrl(): string {
-    return supportMailUrl;
-  }
+  readonly appVersion = appVersion;
+  readonly supportUrl = supportMailUrl;
 
   ionViewWillEnter(): void {
     this.watchApiVersion();

@@ -109,14 +109,7 @@ export class HomePage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   protected readonly t = inject(AppTranslateService);
 
-  // Read through getters: the unit-test transform snapshots imports used as field values.
-  protected get TarvoIcon(): typeof TarvoIcon {
-    return TarvoIcon;
-  }
-
-  get TimeTrackingType(): typeof TimeTrackingType {
-    return TimeTrackingType;
-  }
+  protected readonly TarvoIcon = TarvoIcon;
 
   startTimeTracking: TimeTrackingEvent | null = null;
   location: TimeTrackingLocation | null = null;

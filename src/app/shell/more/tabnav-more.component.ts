@@ -32,14 +32,8 @@ export class TabnavMoreComponent {
   private readonly externalLinksRepository = inject(ExternalLinksRepository);
   protected readonly t = inject(AppTranslateService);
 
-  // Read through getters: the unit-test transform snapshots imports used as field values.
-  protected get TarvoIcon(): typeof TarvoIcon {
-    return TarvoIcon;
-  }
-
-  protected get MenuItemsMore(): typeof MenuItemsMore {
-    return MenuItemsMore;
-  }
+  protected readonly TarvoIcon = TarvoIcon;
+  protected readonly MenuItemsMore = MenuItemsMore;
 
   /** Read once, when the sheet opens. */
   readonly selectedMenuItem: MenuItemsMore | undefined = moreItemForUrl(inject(Router).url);

@@ -49,14 +49,8 @@ export class TabnavPage {
   private readonly timeTrackingRepository = inject(TimeTrackingRepository);
   protected readonly t = inject(AppTranslateService);
 
-  // Read through getters: the unit-test transform snapshots imports used as field values.
-  get MenuItems(): typeof MenuItems {
-    return MenuItems;
-  }
-
-  get TarvoIcon(): typeof TarvoIcon {
-    return TarvoIcon;
-  }
+  protected readonly MenuItems = MenuItems;
+  protected readonly TarvoIcon = TarvoIcon;
 
   selectedMenuItem: MenuItems = MenuItems.Home;
   readonly allUnreadMessages$ = inject(CHAT_UNREAD_PORT).allUnreadMessages$;
