@@ -116,7 +116,6 @@ describe('ProtocolPage', () => {
   it('lists the entries newest first, a text in double quotes', async () => {
     const { log, fixture } = await render();
     log.add('first');
-    log.store.update((s) => s);
     await fixture.whenStable();
     const cards = fixture.nativeElement.querySelectorAll(
       '[data-cy="protocol-entry"] ion-card-content',

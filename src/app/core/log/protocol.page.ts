@@ -126,7 +126,7 @@ export class ProtocolPage implements OnDestroy {
         message: 'tarvoGo.protocol.deleteMessage',
         confirm: 'typedGlobal.delete',
       })
-      .subscribe(() => this.logRepository.store.reset());
+      .subscribe(() => this.logRepository.clear());
   }
 
   ngOnDestroy(): void {

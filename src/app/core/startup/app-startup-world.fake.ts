@@ -162,8 +162,10 @@ export function startupWorld(
         get appInstanceIdentifier() {
           return world.chat.id;
         },
-        store: { getValue: () => ({ encryption: { FcmToken: world.chat.fcmToken } }) },
-      },
+        get fcmToken() {
+          return world.chat.fcmToken;
+        },
+      } satisfies Partial<ChatSessionRepository>,
     },
     {
       provide: NetworkService,

@@ -48,17 +48,17 @@ describe('HelpPage', () => {
     answers.push(of({ Version: '4.12.0' }));
     session.sessionReady$.next(true);
     expect(getApiVersion).toHaveBeenCalledTimes(1);
-    expect(help.apiVersion).toBe('4.12.0');
+    expect(help.apiVersion()).toBe('4.12.0');
 
     network.status$.next(false);
     network.status$.next(null);
     expect(getApiVersion).toHaveBeenCalledTimes(1);
-    expect(help.apiVersion).toBe('4.12.0');
+    expect(help.apiVersion()).toBe('4.12.0');
 
     answers.push(of({ Version: '4.13.0' }));
     network.status$.next(true);
     expect(getApiVersion).toHaveBeenCalledTimes(2);
-    expect(help.apiVersion).toBe('4.13.0');
+    expect(help.apiVersion()).toBe('4.13.0');
   });
 
   it('a failed request keeps the shown version and the watch goes on', () => {
@@ -72,11 +72,11 @@ describe('HelpPage', () => {
     network.status$.next(true);
     network.status$.next(false);
     network.status$.next(true);
-    expect(help.apiVersion).toBe('4.12.0');
+    expect(help.apiVersion()).toBe('4.12.0');
     answers.push(of({ Version: '4.14.0' }));
     network.status$.next(false);
     network.status$.next(true);
-    expect(help.apiVersion).toBe('4.14.0');
+    expect(help.apiVersion()).toBe('4.14.0');
   });
 
   it('entering again keeps one watch, and destroying the screen ends it', () => {
@@ -100,7 +100,7 @@ describe('HelpPage', () => {
     const help = create();
     help.ionViewWillEnter();
     await flush();
-    expect(help.appVersionCode).toBe(expected);
+    expect(help.appVersionCode()).toBe(expected);
     expect(buildNumber).toHaveBeenCalledTimes(isNative ? 1 : 0);
     expect(help.appVersion).toBe('1.5.1-634');
   });

@@ -1,5 +1,5 @@
-import { AsyncPipe } from '@angular/common';
-import { Component, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { RouterLink } from '@angular/router';
 import {
   IonButton,
@@ -33,7 +33,6 @@ import { UiPageComponent } from '../../ui/page/ui-page.component';
 @Component({
   selector: 'tarvo-help',
   imports: [
-    AsyncPipe,
     TranslatePipe,
     RouterLink,
     IonCard,
@@ -49,6 +48,7 @@ import { UiPageComponent } from '../../ui/page/ui-page.component';
   ],
   templateUrl: './help.page.html',
   styleUrl: './help.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HelpPage implements OnDestroy {
   private readonly sessionRepository = inject(SessionRepository);
@@ -58,10 +58,10 @@ export class HelpPage implements OnDestroy {
   private readonly device = inject(SUPPORT_DEVICE);
   protected readonly t = inject(AppTranslateService);
 
-  readonly userContext$ = this.sessionRepository.userContext$;
+  readonly userContext = toSignal(this.sessionRepository.userContext$, { initialValue: null });
   readonly system = this.sessionRepository.getSystem();
-  appVersionCode: string | null = null;
-  apiVersion = '';
+  readonly appVersionCode = signal<string | null>(null);
+  readonly apiVersion = signal('');
   readonly supportEmail = supportMailUrl.replace(/^mailto:/i, '');
   readonly supportPhone = environment.links.supportPhoneNumber;
   #versionWatch = Subscription.EMPTY;
@@ -102,14 +102,14 @@ export class HelpPage implements OnDestroy {
         ),
       )
       .subscribe((answer) => {
-        if (typeof answer?.Version === 'string') this.apiVersion = answer.Version;
+        if (typeof answer?.Version === 'string') this.apiVersion.set(answer.Version);
       });
   }
 
   private async readBuildNumber(): Promise<void> {
     if (!this.device.isNative()) return;
     try {
-      this.appVersionCode = (await this.device.buildNumber()) || null;
+      this.appVersionCode.set((await this.device.buildNumber()) || null);
     } catch (error) {
       console.error(
         '[Help] build number unavailable:',

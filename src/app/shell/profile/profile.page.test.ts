@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController, ModalController, PopoverController } from '@ionic/angular/standalone';
 import { provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, Observable, defer, of, throwError } from 'rxjs';
+import { Observable, defer, of, throwError } from 'rxjs';
 import { AuthService } from '../../core/auth/auth.service';
 import { LoginUserApi } from '../../core/base-data/login-users/login-user.api';
 import { ProfileThumbnailService } from '../../core/base-data/profile-thumbnails/profile-thumbnail.service';
@@ -13,7 +13,8 @@ import { SessionRepository } from '../../core/session/session.repository';
 import { AppTranslateService } from '../../core/translate/app-translate.service';
 import { RemoteConfigService } from '../../core/version/remote-config.service';
 import type { VersionInfo } from '../../core/version/version-info';
-import { TimeTrackingRepository } from '../../time-tracking/stores/time-tracking.repository';
+import { TimeTrackingFacade } from '../../time-tracking';
+import { FakeTimeTrackingFacade } from '../../time-tracking/testing';
 import { PUSH_SWITCH_PORT } from '../ports/push-switch.port';
 import {
   FakeModalController,
@@ -88,10 +89,7 @@ describe('ProfilePage', () => {
         },
         { provide: RemoteConfigService, useValue: { getVersionInfo: () => versionFile() } },
         { provide: AlertController, useValue: {} },
-        {
-          provide: TimeTrackingRepository,
-          useValue: { isTesting$: new BehaviorSubject(false), toggleIsTesting: vi.fn() },
-        },
+        { provide: TimeTrackingFacade, useValue: new FakeTimeTrackingFacade() },
         { provide: MediaService, useValue: { takeOrChooseImage: () => pick() } },
         {
           provide: PUSH_SWITCH_PORT,
@@ -126,7 +124,7 @@ describe('ProfilePage', () => {
     if (file) versionFile = file;
     const profile = create();
     await flush(10);
-    expect(profile.isTesting).toBe(expected);
+    expect(profile.isTesting()).toBe(expected);
   });
 
   describe('push switch', () => {
@@ -163,9 +161,9 @@ describe('ProfilePage', () => {
     it('a change by the push service moves the switch without calling its handler', () => {
       const profile = create();
       session.pushEnabled$.next(true);
-      expect(profile.pushEnabled).toBe(true);
+      expect(profile.pushEnabled()).toBe(true);
       session.pushEnabled$.next(false);
-      expect(profile.pushEnabled).toBe(false);
+      expect(profile.pushEnabled()).toBe(false);
       expect(calls).toEqual([]);
     });
 

@@ -1,6 +1,5 @@
-import { AsyncPipe } from '@angular/common';
-import { Component, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, inject, linkedSignal, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { RouterLink } from '@angular/router';
 import {
   IonButton,
@@ -24,10 +23,9 @@ import { ChatSessionRepository } from '../../core/chat-session/chat-session.repo
 import { MediaService } from '../../core/device/media/media.service';
 import { NetworkService } from '../../core/network/network.service';
 import { SessionRepository } from '../../core/session/session.repository';
-import type { UserContext } from '../../core/session/user-context';
 import { AppTranslateService } from '../../core/translate/app-translate.service';
 import { AppVersionService } from '../../core/version/app-version.service';
-import { TimeTrackingRepository } from '../../time-tracking/stores/time-tracking.repository';
+import { TimeTrackingFacade } from '../../time-tracking';
 import { UiIconComponent, languageFlag } from '../../ui/icons';
 import { UiPageComponent } from '../../ui/page/ui-page.component';
 import { UserAvatarComponent } from '../avatar/user-avatar.component';
@@ -39,7 +37,6 @@ import { pictureBlob, uploadablePicture } from './profile-picture';
 @Component({
   selector: 'tarvo-profile',
   imports: [
-    AsyncPipe,
     TranslatePipe,
     RouterLink,
     IonCard,
@@ -57,6 +54,7 @@ import { pictureBlob, uploadablePicture } from './profile-picture';
   ],
   templateUrl: './profile.page.html',
   styleUrl: './profile.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProfilePage {
   private readonly sessionRepository = inject(SessionRepository);
@@ -64,7 +62,7 @@ export class ProfilePage {
   private readonly loginUserApi = inject(LoginUserApi);
   private readonly profileThumbnailService = inject(ProfileThumbnailService);
   private readonly appVersionService = inject(AppVersionService);
-  private readonly timeTrackingRepository = inject(TimeTrackingRepository);
+  private readonly timeTracking = inject(TimeTrackingFacade);
   private readonly media = inject(MediaService);
   private readonly push = inject(PUSH_SWITCH_PORT);
   private readonly modalController = inject(ModalController);
@@ -72,33 +70,36 @@ export class ProfilePage {
   protected readonly t = inject(AppTranslateService);
   protected readonly languageFlag = languageFlag;
 
-  userContext: UserContext | null = this.sessionRepository.getUserContext();
-  pushEnabled: boolean | null = this.sessionRepository.pushEnabled;
+  readonly userContext = toSignal(this.sessionRepository.userContext$, {
+    initialValue: this.sessionRepository.getUserContext(),
+  });
+  // The push service's own changes move the toggle without running its handler.
+  readonly pushEnabled = linkedSignal(
+    toSignal(this.sessionRepository.pushEnabled$, {
+      initialValue: this.sessionRepository.pushEnabled,
+    }),
+  );
   pushEnabledLock = false;
-  isTesting = false;
-  readonly chatEnabled$ = inject(ChatSessionRepository).chatEnabled$;
-  readonly networkStatus$ = inject(NetworkService).status$;
-  readonly isTesting$ = this.timeTrackingRepository.isTesting$;
+  readonly isTesting = signal(false);
+  readonly chatEnabled = toSignal(inject(ChatSessionRepository).chatEnabled$, {
+    initialValue: false,
+  });
+  readonly networkStatus = toSignal(inject(NetworkService).status$, { initialValue: null });
+  readonly isTesting$ = this.timeTracking.isTesting$;
+  readonly testingAllowsQrCode = toSignal(this.isTesting$, { initialValue: false });
 
   constructor() {
-    // The push service's own changes move the toggle without running its handler.
-    this.sessionRepository.pushEnabled$
-      .pipe(takeUntilDestroyed())
-      .subscribe((enabled) => (this.pushEnabled = enabled));
-    this.sessionRepository.userContext$
-      .pipe(takeUntilDestroyed())
-      .subscribe((userContext) => (this.userContext = userContext));
     void this.findTestingEnvironment();
   }
 
   /** The user moved the toggle. */
   pushToggled(enabled: boolean): void {
-    this.pushEnabled = enabled;
+    this.pushEnabled.set(enabled);
     void this.setPushNotifications();
   }
 
   async setPushNotifications(): Promise<void> {
-    const enable = !this.pushEnabledLock && this.pushEnabled === true;
+    const enable = !this.pushEnabledLock && this.pushEnabled() === true;
     this.pushEnabledLock = true;
     try {
       if (enable) await this.push.enablePushNotifications();
@@ -116,13 +117,13 @@ export class ProfilePage {
   async chooseLanguage(event: Event): Promise<void> {
     const popover = await this.popoverController.create({
       component: LanguageChoiceComponent,
-      componentProps: { selected: this.userContext?.LanguageCode ?? null },
+      componentProps: { selected: this.userContext()?.LanguageCode ?? null },
       event,
       cssClass: 'languagePopOver',
     });
     await popover.present();
     const { data, role } = await popover.onDidDismiss<string>();
-    const loginUserId = this.userContext?.LoginUserId;
+    const loginUserId = this.userContext()?.LoginUserId;
     if (role !== languageChosenRole || !data || loginUserId === undefined) return;
     // Sent even when unchanged; the fresh user context carries the language to the UI.
     this.loginUserApi
@@ -132,7 +133,7 @@ export class ProfilePage {
   }
 
   async addImage(): Promise<void> {
-    const loginUserId = this.userContext?.LoginUserId;
+    const loginUserId = this.userContext()?.LoginUserId;
     if (loginUserId === undefined) return;
     let blob: Blob | null;
     try {
@@ -161,7 +162,7 @@ export class ProfilePage {
   }
 
   testingToggled(): void {
-    this.timeTrackingRepository.toggleIsTesting();
+    this.timeTracking.toggleIsTesting();
   }
 
   logout(): void {
@@ -171,10 +172,10 @@ export class ProfilePage {
   private async findTestingEnvironment(): Promise<void> {
     try {
       const system = await firstValueFrom(this.sessionRepository.system$);
-      this.isTesting = await this.appVersionService.isTestingEnvironment(system);
+      this.isTesting.set(await this.appVersionService.isTestingEnvironment(system));
     } catch {
       // Without the version file only the system name can tell; it did not.
-      this.isTesting = false;
+      this.isTesting.set(false);
     }
   }
 }

@@ -74,11 +74,11 @@ describe('TimeTrackingStopCommentComponent', () => {
     });
     component.stopTracking.Timestamp = '2025-03-10T08:00:00.000Z';
     component.proceed('Vergessen zu scannen');
-    const stored = repo.store.query((s) => s.entities[component.stopTracking.Uuid]);
-    expect(stored.Comment).toBe(
+    const stored = repo.getEvent(component.stopTracking.Uuid);
+    expect(stored?.Comment).toBe(
       'Vergessen zu scannen. Zeitzone auf Smartphone weicht von Standard ab!',
     );
-    expect(stored.Timestamp).not.toBe('2025-03-10T08:00:00.000Z');
+    expect(stored?.Timestamp).not.toBe('2025-03-10T08:00:00.000Z');
     expect(repo.getStart()).toBeUndefined();
     expect(dismiss).toHaveBeenCalledWith(true);
   });
