@@ -1,4 +1,5 @@
-// The face of time tracking: what other areas may use of it.
+// The face of time tracking: the modules and names other areas may import (import the modules,
+// not this file).
 export { provideTimeTracking } from './account/time-tracking-account.port';
 export {
   type ActiveLocation,
@@ -11,3 +12,4 @@ export type {
   TimeTrackingLocationActivity,
 } from './records/time-tracking-context';
 export type { TimeTrackingEvent } from './records/time-tracking-event';
+export { TimeTrackingType } from './records/time-tracking.enums';

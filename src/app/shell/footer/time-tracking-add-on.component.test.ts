@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { TimeTrackingFacade, type ActiveLocationAndActivity } from '../../time-tracking';
-import { FakeTimeTrackingFacade } from '../../time-tracking/testing';
+import { TimeTrackingFacade } from '../../time-tracking/facade/time-tracking.facade';
+import type { ActiveLocationAndActivity } from '../../time-tracking/records/time-tracking-context';
+import { FakeTimeTrackingFacade } from '../../time-tracking/testing/fake-time-tracking-facade';
 import { TimeTrackingAddOnComponent } from './time-tracking-add-on.component';
 
 describe('TimeTrackingAddOnComponent', () => {

@@ -3,7 +3,8 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { IonCol, IonGrid, IonRow, IonSpinner, IonToolbar } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { filter } from 'rxjs';
-import { TimeTrackingFacade, type ActiveLocationAndActivity } from '../../time-tracking';
+import { TimeTrackingFacade } from '../../time-tracking/facade/time-tracking.facade';
+import type { ActiveLocationAndActivity } from '../../time-tracking/records/time-tracking-context';
 import { TarvoIcon, UiIconComponent } from '../../ui/icons';
 
 /** The bar above the tabs while a clock-in runs: where, since when, and its stop button. */

@@ -7,7 +7,9 @@ import { TarvoNotificationsRepository } from '../../core/base-data/notifications
 import { DialogService } from '../../core/dialog/dialog.service';
 import { NetworkService } from '../../core/network/network.service';
 import { SessionRepository } from '../../core/session/session.repository';
-import { TimeTrackingFacade, type TimeTrackingEvent } from '../../time-tracking';
+import { TimeTrackingFacade } from '../../time-tracking/facade/time-tracking.facade';
+import type { TimeTrackingEvent } from '../../time-tracking/records/time-tracking-event';
+import { TimeTrackingType } from '../../time-tracking/records/time-tracking.enums';
 import {
   CHECKLISTS_FOR_FILL_PORT,
   type ChecklistForFillRow,
@@ -16,14 +18,13 @@ import { NEWS_COUNTS_PORT } from '../ports/news-counts.port';
 import { PUSH_SWITCH_PORT } from '../ports/push-switch.port';
 import { TICKET_TYPES_PORT, type TicketTypeRow } from '../ports/ticket-types.port';
 import { FakeModalController, FakeNetwork, FakeSession, userContext } from '../testing/shell-fakes';
+import { FakeTimeTrackingFacade } from '../../time-tracking/testing/fake-time-tracking-facade';
+import { setupTimeTracking } from '../../time-tracking/testing/time-tracking-fakes';
+import { timeTrackingStores } from '../../time-tracking/testing/time-tracking-stores';
 import {
-  FakeTimeTrackingFacade,
-  TimeTrackingType,
   anEvent,
-  setupTimeTracking,
   testTimeTrackingContext,
-  timeTrackingStores,
-} from '../../time-tracking/testing';
+} from '../../time-tracking/testing/time-tracking-test-data';
 import { HomePage, syncNoticeMs } from './home.page';
 
 const start = { Uuid: 'u1', Timestamp: '2026-12-28T08:00:00.000Z' } as TimeTrackingEvent;

@@ -29,7 +29,10 @@ import { DialogService } from '../../core/dialog/dialog.service';
 import { NetworkService } from '../../core/network/network.service';
 import { SessionRepository } from '../../core/session/session.repository';
 import { AppTranslateService } from '../../core/translate/app-translate.service';
-import { TimeTrackingFacade, noActiveLocation } from '../../time-tracking';
+import {
+  TimeTrackingFacade,
+  noActiveLocation,
+} from '../../time-tracking/facade/time-tracking.facade';
 import { TarvoIcon, UiIconComponent } from '../../ui/icons';
 import { RoundMinutePipe } from '../../ui/pipes/round-minute.pipe';
 import { UserAvatarComponent } from '../avatar/user-avatar.component';

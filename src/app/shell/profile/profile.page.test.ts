@@ -13,8 +13,8 @@ import { SessionRepository } from '../../core/session/session.repository';
 import { AppTranslateService } from '../../core/translate/app-translate.service';
 import { RemoteConfigService } from '../../core/version/remote-config.service';
 import type { VersionInfo } from '../../core/version/version-info';
-import { TimeTrackingFacade } from '../../time-tracking';
-import { FakeTimeTrackingFacade } from '../../time-tracking/testing';
+import { TimeTrackingFacade } from '../../time-tracking/facade/time-tracking.facade';
+import { FakeTimeTrackingFacade } from '../../time-tracking/testing/fake-time-tracking-facade';
 import { PUSH_SWITCH_PORT } from '../ports/push-switch.port';
 import {
   FakeModalController,

@@ -25,7 +25,7 @@ import { NetworkService } from '../../core/network/network.service';
 import { SessionRepository } from '../../core/session/session.repository';
 import { AppTranslateService } from '../../core/translate/app-translate.service';
 import { AppVersionService } from '../../core/version/app-version.service';
-import { TimeTrackingFacade } from '../../time-tracking';
+import { TimeTrackingFacade } from '../../time-tracking/facade/time-tracking.facade';
 import { UiIconComponent, languageFlag } from '../../ui/icons';
 import { UiPageComponent } from '../../ui/page/ui-page.component';
 import { UserAvatarComponent } from '../avatar/user-avatar.component';

@@ -14,7 +14,7 @@ import { concatMap, filter, map } from 'rxjs';
 import { SessionRepository } from '../../core/session/session.repository';
 import { CompanyFeature } from '../../core/session/user-context';
 import { AppTranslateService } from '../../core/translate/app-translate.service';
-import { TimeTrackingFacade } from '../../time-tracking';
+import { TimeTrackingFacade } from '../../time-tracking/facade/time-tracking.facade';
 import { TarvoIcon, UiIconComponent } from '../../ui/icons';
 import { TimeTrackingAddOnComponent } from '../footer/time-tracking-add-on.component';
 import { TabnavMoreComponent } from '../more/tabnav-more.component';
