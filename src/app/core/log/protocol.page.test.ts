@@ -1,10 +1,15 @@
 import { TestBed } from '@angular/core/testing';
+import { FakeDeviceAlerts } from '../device/alerts/device-alerts.fake';
 import { DEVICE_ALERTS } from '../device/alerts/device-alerts.port';
 import { buildServiceUrls } from '../http/service-urls';
 import { setUpHttp } from '../http/testing/http-harness';
 import { FakeNetworkPort } from '../network/network.fake';
 import { NETWORK_PORT } from '../network/network.port';
-import { TIME_TRACKING_PORT, noTimeTracking } from '../auth/time-tracking.port';
+import {
+  TIME_TRACKING_PORT,
+  noTimeTracking,
+  type TimeTrackingPort,
+} from '../auth/time-tracking.port';
 import { ChatSessionRepository } from '../chat-session/chat-session.repository';
 import type { UserContext } from '../session/user-context';
 import type { AppProtocolInfo } from './app-protocol-info';
@@ -28,8 +33,11 @@ function setup() {
   const harness = setUpHttp([
     { provide: SUPPORT_DEVICE, useValue: device },
     { provide: NETWORK_PORT, useValue: new FakeNetworkPort() },
-    { provide: DEVICE_ALERTS, useValue: { toast: () => undefined } },
-    { provide: TIME_TRACKING_PORT, useValue: { ...noTimeTracking, allEvents: () => events } },
+    { provide: DEVICE_ALERTS, useValue: new FakeDeviceAlerts() },
+    {
+      provide: TIME_TRACKING_PORT,
+      useValue: { ...noTimeTracking, allEvents: () => events } satisfies TimeTrackingPort,
+    },
   ]);
   harness.session.setSystem('acme');
   harness.session.updateAppInstanceIdentifier('install-1');

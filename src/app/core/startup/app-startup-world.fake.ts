@@ -1,7 +1,16 @@
 import { aUserContext } from '../session/testing/user-context.fixture';
 import { ErrorHandler, type Provider } from '@angular/core';
 import { Platform } from '@ionic/angular/standalone';
-import { BehaviorSubject, Observable, ReplaySubject, Subject, defer, of, tap } from 'rxjs';
+import {
+  BehaviorSubject,
+  Observable,
+  ReplaySubject,
+  Subject,
+  Subscription,
+  defer,
+  of,
+  tap,
+} from 'rxjs';
 import { ChatService } from '../../chat/chat.service';
 import { ChecklistApi } from '../../checklists/checklist.api';
 import { NewsService } from '../../notifications/news/news.service';
@@ -13,6 +22,7 @@ import { TimeTrackingRepository } from '../../time-tracking/stores/time-tracking
 import { AuthService } from '../auth/auth.service';
 import { ExternalLinksApi } from '../base-data/external-links/external-links.api';
 import { LoginUserApi } from '../base-data/login-users/login-user.api';
+import type { TarvoNotification } from '../base-data/notifications/tarvo-notification.model';
 import { TarvoNotificationsApi } from '../base-data/notifications/tarvo-notifications.api';
 import { TarvoNotificationsRepository } from '../base-data/notifications/tarvo-notifications.repository';
 import { ChatSessionRepository } from '../chat-session/chat-session.repository';
@@ -49,7 +59,7 @@ export interface StartupWorld {
   sessionReady: ReplaySubject<true>;
   chatReady: ReplaySubject<true>;
   responseDate: Subject<string | null>;
-  stickers: Subject<unknown[] | null>;
+  stickers: Subject<TarvoNotification[] | null>;
   resume: Subject<void>;
   shell: FakeAppShell;
   session: {
@@ -80,6 +90,13 @@ export function startupWorld(
     (...args: unknown[]) => {
       calls.push(args.length ? `${name}(${args.map((a) => JSON.stringify(a)).join(',')})` : name);
     };
+  /** Records the call as `rec` does and answers with a finished subscription. */
+  const recording =
+    (name: string) =>
+    (...args: unknown[]): Subscription => {
+      rec(name)(...args);
+      return Subscription.EMPTY;
+    };
   Object.assign(world, {
     calls,
     errors,
@@ -90,7 +107,7 @@ export function startupWorld(
     sessionReady: new ReplaySubject<true>(1),
     chatReady: new ReplaySubject<true>(1),
     responseDate: new Subject<string | null>(),
-    stickers: new Subject<unknown[] | null>(),
+    stickers: new Subject<TarvoNotification[] | null>(),
     resume: new Subject<void>(),
     shell: new FakeAppShell(),
     session: {
@@ -115,10 +132,17 @@ export function startupWorld(
     });
 
   world.providers = [
-    { provide: ErrorHandler, useValue: { handleError: (e: unknown) => errors.push(e) } },
+    {
+      provide: ErrorHandler,
+      useValue: { handleError: (e: unknown) => errors.push(e) } satisfies Partial<ErrorHandler>,
+    },
     {
       provide: Platform,
-      useValue: { ready: async () => 'dom', pause: new Subject<void>(), resume: world.resume },
+      useValue: {
+        ready: async () => 'dom',
+        pause: new Subject<void>(),
+        resume: world.resume,
+      } satisfies Partial<Platform>,
     },
     {
       provide: DEVICE_PLATFORM,
@@ -128,7 +152,9 @@ export function startupWorld(
     { provide: EnvironmentProdToken, useValue: options.production ?? false },
     {
       provide: PersistStateService,
-      useValue: { init: async () => void calls.push('persist.init') },
+      useValue: {
+        init: async () => void calls.push('persist.init'),
+      } satisfies Partial<PersistStateService>,
     },
     {
       provide: SessionRepository,
@@ -152,7 +178,7 @@ export function startupWorld(
         setPush: (v: boolean) => (world.session.pushEnabled = v),
         updateAppInstanceIdentifier: (v: string) => (world.session.appInstanceIdentifier = v),
         updateFcmToken: (v: string) => (world.session.fcmToken = v),
-      },
+      } satisfies Partial<SessionRepository>,
     },
     {
       provide: ChatSessionRepository,
@@ -176,16 +202,24 @@ export function startupWorld(
         },
         responseDate$: world.responseDate,
         changeSystem: rec('changeSystem'),
-      },
+      } satisfies Partial<NetworkService>,
     },
-    { provide: AuthService, useValue: { fetchUserContext } },
-    { provide: LogRepository, useValue: { add: rec('log') } },
-    { provide: PinLockService, useValue: { removePinLock: () => undefined } },
+    { provide: AuthService, useValue: { fetchUserContext } satisfies Partial<AuthService> },
+    { provide: LogRepository, useValue: { add: rec('log') } satisfies Partial<LogRepository> },
+    {
+      provide: PinLockService,
+      useValue: { removePinLock: () => undefined } satisfies Partial<PinLockService>,
+    },
     {
       provide: GlobalTranslateService,
-      useValue: { initialize: (l: string) => world.initialize(l) },
+      useValue: {
+        initialize: (l: string) => world.initialize(l),
+      } satisfies Partial<GlobalTranslateService>,
     },
-    { provide: AppTranslateService, useValue: { getSupportedLanguage } },
+    {
+      provide: AppTranslateService,
+      useValue: { getSupportedLanguage } satisfies Partial<AppTranslateService>,
+    },
     {
       provide: LanguageService,
       useValue: {
@@ -194,18 +228,20 @@ export function startupWorld(
           calls.push('clearLanguage');
           world.localLanguage = null;
         },
-      },
+      } satisfies Partial<LanguageService>,
     },
     {
       provide: AppVersionService,
-      useValue: { checkAppVersion: async (o: unknown) => rec('checkAppVersion')(o) },
+      useValue: {
+        checkAppVersion: async (o: unknown) => rec('checkAppVersion')(o),
+      } satisfies Partial<AppVersionService>,
     },
     {
       provide: ApplicationInsightsService,
       useValue: {
         initializeTelemetry: (...args: unknown[]) =>
           calls.push(`telemetry(${[args[1], args[2], args[3], args[5], args[6]].join(',')})`),
-      },
+      } satisfies Partial<ApplicationInsightsService>,
     },
     {
       provide: TimeTrackingService,
@@ -217,30 +253,59 @@ export function startupWorld(
           calls.push(`timeTracking.init(${version},${id})`);
           world.timeTracking.initialized = true;
         },
-      },
+      } satisfies Partial<TimeTrackingService>,
     },
-    { provide: TimeTrackingRepository, useValue: { setDifferenceInMinutes: rec('clockOffset') } },
-    { provide: TasksService, useValue: { taskTypes: rec('taskTypes') } },
-    { provide: ChecklistApi, useValue: { getList: rec('checklists') } },
-    { provide: NewsService, useValue: { getNews: rec('news') } },
+    {
+      provide: TimeTrackingRepository,
+      useValue: {
+        setDifferenceInMinutes: rec('clockOffset'),
+      } satisfies Partial<TimeTrackingRepository>,
+    },
+    {
+      provide: TasksService,
+      useValue: { taskTypes: recording('taskTypes') } satisfies Partial<TasksService>,
+    },
+    {
+      provide: ChecklistApi,
+      useValue: { getList: recording('checklists') } satisfies Partial<ChecklistApi>,
+    },
+    {
+      provide: NewsService,
+      useValue: { getNews: recording('news') } satisfies Partial<NewsService>,
+    },
     {
       provide: ChatService,
       useValue: {
         twilioClientAccessDeniedRetryCount: 3,
         validateChat: async () => void calls.push('validateChat'),
-      },
+      } satisfies Partial<ChatService>,
     },
     {
       provide: StickersService,
-      useValue: { showAnimation: async (s: unknown[]) => rec('stickerAnimation')(s) },
+      useValue: {
+        showAnimation: async (s: unknown[]) => rec('stickerAnimation')(s),
+      } satisfies Partial<StickersService>,
     },
     {
       provide: PushNotificationsService,
-      useValue: { enablePushNotifications: async () => void calls.push('push') },
+      useValue: {
+        enablePushNotifications: async () => void calls.push('push'),
+      } satisfies Partial<PushNotificationsService>,
     },
-    { provide: ExternalLinksApi, useValue: { fetchByCompany: rec('links') } },
-    { provide: TarvoNotificationsApi, useValue: { getAll: rec('stickers') } },
-    { provide: TarvoNotificationsRepository, useValue: { unreadStickersSynced$: world.stickers } },
+    {
+      provide: ExternalLinksApi,
+      useValue: { fetchByCompany: rec('links') } satisfies Partial<ExternalLinksApi>,
+    },
+    {
+      provide: TarvoNotificationsApi,
+      useValue: { getAll: rec('stickers') } satisfies Partial<TarvoNotificationsApi>,
+    },
+    {
+      provide: TarvoNotificationsRepository,
+      useValue: {
+        unreadStickersSynced$: world.stickers,
+      } satisfies Partial<TarvoNotificationsRepository>,
+    },
     {
       provide: LoginUserApi,
       useValue: {
@@ -249,9 +314,9 @@ export function startupWorld(
             calls.push(`updateLanguage(${id},${lang})`);
             return of(null);
           }),
-      },
+      } satisfies Partial<LoginUserApi>,
     },
-    { provide: UpdateService, useValue: {} },
+    { provide: UpdateService, useValue: {} satisfies Partial<UpdateService> },
   ];
   return world;
 }

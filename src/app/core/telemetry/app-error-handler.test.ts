@@ -11,11 +11,15 @@ describe('AppErrorHandler', () => {
         AppErrorHandler,
         {
           provide: LogRepository,
-          useValue: { add: (_e: unknown, toConsole: boolean) => order.push(`log:${toConsole}`) },
+          useValue: {
+            add: (_e: unknown, toConsole?: boolean) => void order.push(`log:${toConsole}`),
+          } satisfies Partial<LogRepository>,
         },
         {
           provide: ApplicationInsightsService,
-          useValue: { logException: () => order.push('telemetry') },
+          useValue: {
+            logException: () => void order.push('telemetry'),
+          } satisfies Partial<ApplicationInsightsService>,
         },
       ],
     });
@@ -36,11 +40,13 @@ describe('AppErrorHandler', () => {
             add: () => {
               throw new Error('store gone');
             },
-          },
+          } satisfies Partial<LogRepository>,
         },
         {
           provide: ApplicationInsightsService,
-          useValue: { logException: () => order.push('telemetry') },
+          useValue: {
+            logException: () => void order.push('telemetry'),
+          } satisfies Partial<ApplicationInsightsService>,
         },
       ],
     });

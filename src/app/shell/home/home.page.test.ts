@@ -7,16 +7,24 @@ import { TarvoNotificationsRepository } from '../../core/base-data/notifications
 import { DialogService } from '../../core/dialog/dialog.service';
 import { NetworkService } from '../../core/network/network.service';
 import { SessionRepository } from '../../core/session/session.repository';
+import type { KitControllerStandIn } from '../../core/testing/kit-stand-in';
 import { TimeTrackingFacade } from '../../time-tracking/facade/time-tracking.facade';
 import type { TimeTrackingEvent } from '../../time-tracking/records/time-tracking-event';
 import { TimeTrackingType } from '../../time-tracking/records/time-tracking.enums';
 import {
   CHECKLISTS_FOR_FILL_PORT,
   type ChecklistForFillRow,
+  type ChecklistsForFillPort,
+  noChecklistsForFill,
 } from '../ports/checklists-for-fill.port';
-import { NEWS_COUNTS_PORT } from '../ports/news-counts.port';
-import { PUSH_SWITCH_PORT } from '../ports/push-switch.port';
-import { TICKET_TYPES_PORT, type TicketTypeRow } from '../ports/ticket-types.port';
+import { NEWS_COUNTS_PORT, type NewsCountsPort, noNews } from '../ports/news-counts.port';
+import { PUSH_SWITCH_PORT, type PushSwitchPort, noPush } from '../ports/push-switch.port';
+import {
+  TICKET_TYPES_PORT,
+  type TicketTypeRow,
+  type TicketTypesPort,
+  noTicketTypes,
+} from '../ports/ticket-types.port';
 import { FakeModalController, FakeNetwork, FakeSession, userContext } from '../testing/shell-fakes';
 import { FakeTimeTrackingFacade } from '../../time-tracking/testing/fake-time-tracking-facade';
 import { setupTimeTracking } from '../../time-tracking/testing/time-tracking-fakes';
@@ -61,24 +69,44 @@ describe('HomePage', () => {
         { provide: SessionRepository, useValue: session },
         { provide: NetworkService, useValue: network },
         { provide: TimeTrackingFacade, useValue: timeTracking },
-        { provide: DialogService, useValue: { show, showOfflineInfo } },
-        { provide: NavController, useValue: { navigateRoot: vi.fn() } },
+        {
+          provide: DialogService,
+          useValue: { show, showOfflineInfo } satisfies Partial<DialogService>,
+        },
+        {
+          provide: NavController,
+          useValue: { navigateRoot: vi.fn() } satisfies KitControllerStandIn<NavController>,
+        },
         {
           provide: TarvoNotificationsRepository,
-          useValue: { unreadStickers$: new BehaviorSubject([]) },
+          useValue: {
+            unreadStickers$: new BehaviorSubject([]),
+          } satisfies Partial<TarvoNotificationsRepository>,
         },
         {
           provide: CHECKLISTS_FOR_FILL_PORT,
-          useValue: { checklistsForFill$: checklists, openChecklist },
+          useValue: {
+            checklistsForFill$: checklists,
+            openChecklist,
+          } satisfies ChecklistsForFillPort,
         },
-        { provide: TICKET_TYPES_PORT, useValue: { ticketTypes$: ticketTypes, createTicketModal } },
+        {
+          provide: TICKET_TYPES_PORT,
+          useValue: { ticketTypes$: ticketTypes, createTicketModal } satisfies TicketTypesPort,
+        },
         {
           provide: PUSH_SWITCH_PORT,
-          useValue: { enablePushNotifications: enablePush, disablePushNotifications: vi.fn() },
+          useValue: {
+            enablePushNotifications: enablePush,
+            disablePushNotifications: vi.fn(),
+          } satisfies PushSwitchPort,
         },
         {
           provide: NEWS_COUNTS_PORT,
-          useValue: { newsCount$: newsCount, unreadNewsCount$: new BehaviorSubject(0) },
+          useValue: {
+            newsCount$: newsCount,
+            unreadNewsCount$: new BehaviorSubject(0),
+          } satisfies NewsCountsPort,
         },
       ],
     });
@@ -344,23 +372,28 @@ describe('HomePage over the time-tracking stores', () => {
     const bed = setupTimeTracking('web', [
       provideRouter([]),
       { provide: SessionRepository, useValue: new FakeSession() },
-      { provide: DialogService, useValue: { show: vi.fn(), showOfflineInfo: vi.fn() } },
-      { provide: NavController, useValue: { navigateRoot: vi.fn() } },
-      { provide: ModalController, useValue: new FakeModalController() },
+      {
+        provide: DialogService,
+        useValue: { show: vi.fn(), showOfflineInfo: vi.fn() } satisfies Partial<DialogService>,
+      },
+      {
+        provide: NavController,
+        useValue: { navigateRoot: vi.fn() } satisfies KitControllerStandIn<NavController>,
+      },
+      {
+        provide: ModalController,
+        useValue: new FakeModalController() satisfies KitControllerStandIn<ModalController>,
+      },
       {
         provide: TarvoNotificationsRepository,
-        useValue: { unreadStickers$: new BehaviorSubject([]) },
+        useValue: {
+          unreadStickers$: new BehaviorSubject([]),
+        } satisfies Partial<TarvoNotificationsRepository>,
       },
-      {
-        provide: CHECKLISTS_FOR_FILL_PORT,
-        useValue: { checklistsForFill$: new BehaviorSubject([]) },
-      },
-      { provide: TICKET_TYPES_PORT, useValue: { ticketTypes$: new BehaviorSubject([]) } },
-      { provide: PUSH_SWITCH_PORT, useValue: { enablePushNotifications: () => Promise.resolve() } },
-      {
-        provide: NEWS_COUNTS_PORT,
-        useValue: { newsCount$: new BehaviorSubject(0), unreadNewsCount$: new BehaviorSubject(0) },
-      },
+      { provide: CHECKLISTS_FOR_FILL_PORT, useValue: noChecklistsForFill },
+      { provide: TICKET_TYPES_PORT, useValue: noTicketTypes },
+      { provide: PUSH_SWITCH_PORT, useValue: noPush },
+      { provide: NEWS_COUNTS_PORT, useValue: noNews },
     ]);
     bed.network.status.next(true);
     const { events: repo, context } = timeTrackingStores();

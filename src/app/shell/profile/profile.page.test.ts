@@ -1,5 +1,11 @@
+import type { Mock } from 'vitest';
 import { TestBed } from '@angular/core/testing';
-import { AlertController, ModalController, PopoverController } from '@ionic/angular/standalone';
+import {
+  AlertController,
+  ModalController,
+  PopoverController,
+  type PopoverOptions,
+} from '@ionic/angular/standalone';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, defer, of, throwError } from 'rxjs';
 import { AuthService } from '../../core/auth/auth.service';
@@ -11,11 +17,12 @@ import { MediaService, type MediaPickResult } from '../../core/device/media/medi
 import { NetworkService } from '../../core/network/network.service';
 import { SessionRepository } from '../../core/session/session.repository';
 import { AppTranslateService } from '../../core/translate/app-translate.service';
+import type { KitControllerStandIn } from '../../core/testing/kit-stand-in';
 import { RemoteConfigService } from '../../core/version/remote-config.service';
 import type { VersionInfo } from '../../core/version/version-info';
 import { TimeTrackingFacade } from '../../time-tracking/facade/time-tracking.facade';
 import { FakeTimeTrackingFacade } from '../../time-tracking/testing/fake-time-tracking-facade';
-import { PUSH_SWITCH_PORT } from '../ports/push-switch.port';
+import { PUSH_SWITCH_PORT, type PushSwitchPort } from '../ports/push-switch.port';
 import {
   FakeModalController,
   FakeNetwork,
@@ -31,12 +38,12 @@ describe('ProfilePage', () => {
   let calls: string[];
   let versionFile: () => Promise<VersionInfo>;
   let modals: FakeModalController;
-  let popovers: FakeModalController;
+  let popovers: FakeModalController<PopoverOptions>;
   let pick: () => Promise<MediaPickResult>;
   let updateAnswer: () => Observable<unknown>;
   let uploadAnswer: () => Observable<unknown>;
   let enable: { resolve: () => void } | undefined;
-  let disable: ReturnType<typeof vi.fn>;
+  let disable: Mock<PushSwitchPort['disablePushNotifications']>;
 
   beforeEach(() => {
     session = new FakeSession();
@@ -44,7 +51,7 @@ describe('ProfilePage', () => {
     calls = [];
     versionFile = () => Promise.reject(new Error('no file'));
     modals = new FakeModalController();
-    popovers = new FakeModalController();
+    popovers = new FakeModalController<PopoverOptions>();
     pick = () => Promise.reject(new Error('cancelled'));
     updateAnswer = () => of(null);
     uploadAnswer = () => of(null);
@@ -65,7 +72,10 @@ describe('ProfilePage', () => {
         { provide: NetworkService, useValue: new FakeNetwork() },
         {
           provide: AuthService,
-          useValue: { fetchUserContext, confirmLogout: () => calls.push('confirmLogout') },
+          useValue: {
+            fetchUserContext,
+            confirmLogout: () => void calls.push('confirmLogout'),
+          } satisfies Partial<AuthService>,
         },
         {
           provide: LoginUserApi,
@@ -75,7 +85,7 @@ describe('ProfilePage', () => {
                 calls.push(`updateLanguage ${id} ${code}`);
                 return updateAnswer();
               }),
-          },
+          } satisfies Partial<LoginUserApi>,
         },
         {
           provide: ProfileThumbnailService,
@@ -85,12 +95,18 @@ describe('ProfilePage', () => {
                 calls.push(`upload ${id} ${base64}`);
                 return uploadAnswer();
               }),
-          },
+          } satisfies Partial<ProfileThumbnailService>,
         },
-        { provide: RemoteConfigService, useValue: { getVersionInfo: () => versionFile() } },
-        { provide: AlertController, useValue: {} },
+        {
+          provide: RemoteConfigService,
+          useValue: { getVersionInfo: () => versionFile() } satisfies Partial<RemoteConfigService>,
+        },
+        { provide: AlertController, useValue: {} satisfies KitControllerStandIn<AlertController> },
         { provide: TimeTrackingFacade, useValue: new FakeTimeTrackingFacade() },
-        { provide: MediaService, useValue: { takeOrChooseImage: () => pick() } },
+        {
+          provide: MediaService,
+          useValue: { takeOrChooseImage: () => pick() } satisfies Partial<MediaService>,
+        },
         {
           provide: PUSH_SWITCH_PORT,
           useValue: {
@@ -100,12 +116,21 @@ describe('ProfilePage', () => {
                 enable = { resolve };
               }),
             disablePushNotifications: disable,
-          },
+          } satisfies PushSwitchPort,
         },
-        { provide: ModalController, useValue: modals },
-        { provide: PopoverController, useValue: popovers },
-        { provide: ChatSessionRepository, useValue: { chatEnabled$: of(false) } },
-        { provide: AppTranslateService, useValue: {} },
+        {
+          provide: ModalController,
+          useValue: modals satisfies KitControllerStandIn<ModalController>,
+        },
+        {
+          provide: PopoverController,
+          useValue: popovers satisfies KitControllerStandIn<PopoverController>,
+        },
+        {
+          provide: ChatSessionRepository,
+          useValue: { chatEnabled$: of(false) } satisfies Partial<ChatSessionRepository>,
+        },
+        { provide: AppTranslateService, useValue: {} satisfies Partial<AppTranslateService> },
       ],
     });
   });

@@ -1,7 +1,9 @@
+import type { Mock } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { NavigationEnd, NavigationStart, Router, type Event as RouterEvent } from '@angular/router';
 import { ModalController } from '@ionic/angular/standalone';
 import { Subject } from 'rxjs';
+import type { KitControllerStandIn } from '../../core/testing/kit-stand-in';
 import { SessionRepository } from '../../core/session/session.repository';
 import { AppTranslateService } from '../../core/translate/app-translate.service';
 import { TimeTrackingFacade } from '../../time-tracking/facade/time-tracking.facade';
@@ -14,7 +16,7 @@ import { TabnavPage } from './tabnav.page';
 
 describe('TabnavPage', () => {
   let events: Subject<RouterEvent>;
-  let navigate: ReturnType<typeof vi.fn>;
+  let navigate: Mock<Router['navigate']>;
   let modals: FakeModalController;
   let session: FakeSession;
   let timeTracking: FakeTimeTrackingFacade;
@@ -32,11 +34,14 @@ describe('TabnavPage', () => {
     timeTracking = new FakeTimeTrackingFacade();
     TestBed.configureTestingModule({
       providers: [
-        { provide: Router, useValue: { events, navigate } },
-        { provide: ModalController, useValue: modals },
+        { provide: Router, useValue: { events, navigate } satisfies Partial<Router> },
+        {
+          provide: ModalController,
+          useValue: modals satisfies KitControllerStandIn<ModalController>,
+        },
         { provide: SessionRepository, useValue: session },
         { provide: TimeTrackingFacade, useValue: timeTracking },
-        { provide: AppTranslateService, useValue: {} },
+        { provide: AppTranslateService, useValue: {} satisfies Partial<AppTranslateService> },
       ],
     });
   });

@@ -11,6 +11,7 @@ import { TimeTrackingService } from '../../service/time-tracking.service';
 import { aUserContext } from '../../testing/time-tracking-fakes';
 import { CloseGate } from './close-gate';
 import { TimeTrackingDifferentCodeComponent } from './time-tracking-different-code.component';
+import type { KitControllerStandIn } from '../../../core/testing/kit-stand-in';
 
 function setup(
   startCode: string | null,
@@ -19,7 +20,12 @@ function setup(
   platform: 'web' | 'android' = 'web',
 ) {
   const dismiss = vi.fn(() => Promise.resolve(true));
-  const bed = setupTimeTracking(platform, [{ provide: ModalController, useValue: { dismiss } }]);
+  const bed = setupTimeTracking(platform, [
+    {
+      provide: ModalController,
+      useValue: { dismiss } satisfies KitControllerStandIn<ModalController>,
+    },
+  ]);
   const contextRepo = TestBed.inject(TimeTrackingContextRepository);
   contextRepo.update({ TimeTrackingContext: context });
   const repo = TestBed.inject(TimeTrackingRepository);

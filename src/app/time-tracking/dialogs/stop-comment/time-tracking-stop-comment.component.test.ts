@@ -8,12 +8,18 @@ import { setupTimeTracking } from '../../testing/time-tracking-fakes';
 import { anEvent, testTimeTrackingContext } from '../../testing/time-tracking-test-data';
 import { commentedStop } from './stop-comment';
 import { TimeTrackingStopCommentComponent } from './time-tracking-stop-comment.component';
+import type { KitControllerStandIn } from '../../../core/testing/kit-stand-in';
 
 type Located = Pick<TimeTrackingEvent, 'LocationQrCode' | 'LocationId' | 'LocationActivityId'>;
 
 function setup(start: Located, stop: Located & { Comment?: string }) {
   const dismiss = vi.fn(() => Promise.resolve(true));
-  setupTimeTracking('web', [{ provide: ModalController, useValue: { dismiss } }]);
+  setupTimeTracking('web', [
+    {
+      provide: ModalController,
+      useValue: { dismiss } satisfies KitControllerStandIn<ModalController>,
+    },
+  ]);
   TestBed.inject(TimeTrackingContextRepository).update({
     TimeTrackingContext: testTimeTrackingContext,
   });
