@@ -9,6 +9,10 @@ import {
   userContext,
   type StartupWorld,
 } from './core/startup/app-startup-world.fake';
+import {
+  NotificationType,
+  type TarvoNotification,
+} from './core/base-data/notifications/tarvo-notification.model';
 import { NewsService } from './notifications/news/news.service';
 import { PushNotificationsService } from './notifications/push/push-notifications.service';
 import { StickersService } from './notifications/stickers/stickers.service';
@@ -17,6 +21,15 @@ import { TimeTrackingService } from './time-tracking/service/time-tracking.servi
 import { TimeTrackingRepository } from './time-tracking/stores/time-tracking.repository';
 
 /** The features' own services, recording into the world's call list. */
+const aSticker = (Id: number): TarvoNotification => ({
+  Id,
+  NotificationTypeInternalId: NotificationType.Sticker,
+  CreationDate: '2026-01-05T08:00:00',
+  PredefinedImage: null,
+  Sender: null,
+  Receivers: [],
+});
+
 function featureServices(world: StartupWorld): Provider[] {
   const rec =
     (name: string) =>
@@ -117,7 +130,7 @@ describe('the features’ start-up steps, as the app registers them', () => {
     const { world } = await boot();
     world.resume.next();
     await vi.waitFor(() => expect(world.calls).toContain('validateChat(0)'));
-    world.stickers.next([{ Id: 1 }, { Id: 2 }]);
+    world.stickers.next([aSticker(1), aSticker(2)]);
     await vi.advanceTimersByTimeAsync(STICKER_ANIMATION_DELAY_MS);
     expect(world.calls).toContain('stickerAnimation(2)');
   });

@@ -11,8 +11,11 @@ function setUp() {
   const login = vi.fn((_params: LoginParams) => (running = new Subscription()));
   TestBed.configureTestingModule({
     providers: [
-      { provide: AuthService, useValue: { login } },
-      { provide: SessionRepository, useValue: { getAuthToken: () => token } },
+      { provide: AuthService, useValue: { login } satisfies Partial<AuthService> },
+      {
+        provide: SessionRepository,
+        useValue: { getAuthToken: () => token } satisfies Partial<SessionRepository>,
+      },
     ],
   });
   return {

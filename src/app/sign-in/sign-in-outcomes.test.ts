@@ -2,6 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '../core/ionic/loading-controller';
+import type { KitControllerStandIn } from '../core/testing/kit-stand-in';
 import { AuthService } from '../core/auth/auth.service';
 import { DialogService } from '../core/dialog/dialog.service';
 import { LogRepository } from '../core/log/log.repository';
@@ -25,18 +26,21 @@ function setUp() {
         provide: SessionRepository,
         useValue: {
           language: 'de',
-          setSystem: (s: string) => (session.system = s),
+          setSystem: (s: string) => void (session.system = s),
           getAuthToken: () => session.token,
-          setTokens: (t: string) => (session.token = t),
-        },
+          setTokens: (t: string) => void (session.token = t),
+        } satisfies Partial<SessionRepository>,
       },
-      { provide: DialogService, useValue: { show: vi.fn(), showOfflineInfo: vi.fn() } },
-      { provide: LogRepository, useValue: { add: vi.fn() } },
+      {
+        provide: DialogService,
+        useValue: { show: vi.fn(), showOfflineInfo: vi.fn() } satisfies Partial<DialogService>,
+      },
+      { provide: LogRepository, useValue: { add: vi.fn() } satisfies Partial<LogRepository> },
       {
         provide: LoadingController,
         useValue: {
           create: async () => ({ present: async () => undefined, dismiss: async () => true }),
-        },
+        } satisfies KitControllerStandIn<LoadingController>,
       },
     ],
   });

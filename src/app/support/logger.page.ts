@@ -52,10 +52,7 @@ import { CyDirective } from '../ui/test-hook/cy.directive';
 })
 export class LoggerPage {
   private readonly navController = inject(NavController);
-  // Read when rendered: the test bundler can leave an import undefined at construction.
-  protected get icons(): typeof TarvoIcon {
-    return TarvoIcon;
-  }
+  protected readonly icons = TarvoIcon;
   readonly backButton = input(true);
 
   // The tab shell has no settings tab: back leads to the help screen, which links here.

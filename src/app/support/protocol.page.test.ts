@@ -1,10 +1,15 @@
 import { TestBed } from '@angular/core/testing';
+import { FakeDeviceAlerts } from '../core/device/alerts/device-alerts.fake';
 import { DEVICE_ALERTS } from '../core/device/alerts/device-alerts.port';
 import { buildServiceUrls } from '../core/http/service-urls';
 import { setUpHttp } from '../core/http/testing/http-harness';
 import { FakeNetworkPort } from '../core/network/network.fake';
 import { NETWORK_PORT } from '../core/network/network.port';
-import { TIME_TRACKING_PORT, noTimeTracking } from '../core/auth/time-tracking.port';
+import {
+  TIME_TRACKING_PORT,
+  noTimeTracking,
+  type TimeTrackingPort,
+} from '../core/auth/time-tracking.port';
 import { ChatSessionRepository } from '../core/chat-session/chat-session.repository';
 import type { UserContext } from '../core/session/user-context';
 import type { AppProtocolInfo } from '../core/log/app-protocol-info';
@@ -28,8 +33,11 @@ function setup() {
   const harness = setUpHttp([
     { provide: SUPPORT_DEVICE, useValue: device },
     { provide: NETWORK_PORT, useValue: new FakeNetworkPort() },
-    { provide: DEVICE_ALERTS, useValue: { toast: () => undefined } },
-    { provide: TIME_TRACKING_PORT, useValue: { ...noTimeTracking, allEvents: () => events } },
+    { provide: DEVICE_ALERTS, useValue: new FakeDeviceAlerts() },
+    {
+      provide: TIME_TRACKING_PORT,
+      useValue: { ...noTimeTracking, allEvents: () => events } satisfies TimeTrackingPort,
+    },
   ]);
   harness.session.setSystem('acme');
   harness.session.updateAppInstanceIdentifier('install-1');
@@ -116,7 +124,6 @@ describe('ProtocolPage', () => {
   it('lists the entries newest first, a text in double quotes', async () => {
     const { log, fixture } = await render();
     log.add('first');
-    log.store.update((s) => s);
     await fixture.whenStable();
     const cards = fixture.nativeElement.querySelectorAll(
       '[data-cy="protocol-entry"] ion-card-content',

@@ -87,10 +87,7 @@ export class ProtocolPage implements OnDestroy {
   private readonly navController = inject(NavController);
   private unlockTimer: ReturnType<typeof setTimeout> | null = null;
 
-  // Read when rendered: the test bundler can leave an import undefined at construction.
-  protected get icons(): typeof TarvoIcon {
-    return TarvoIcon;
-  }
+  protected readonly icons = TarvoIcon;
   protected readonly logs$ = this.logRepository.allLogs$;
   readonly uploadLocked = signal(false);
 
@@ -127,7 +124,7 @@ export class ProtocolPage implements OnDestroy {
         message: 'tarvoGo.protocol.deleteMessage',
         confirm: 'typedGlobal.delete',
       })
-      .subscribe(() => this.logRepository.store.reset());
+      .subscribe(() => this.logRepository.clear());
   }
 
   ngOnDestroy(): void {

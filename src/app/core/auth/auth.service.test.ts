@@ -6,13 +6,18 @@ import { AlertController } from '../ionic/alert-controller';
 import { NavController } from '../ionic/common';
 import { createStore, withProps } from '@ngneat/elf';
 import { firstValueFrom } from 'rxjs';
-import { ChatSessionRepository } from '../chat-session/chat-session.repository';
+import {
+  ChatSessionRepository,
+  type ChatSessionStore,
+} from '../chat-session/chat-session.repository';
 import { buildServiceUrls } from '../http/service-urls';
 import { jwt, setUpHttp } from '../http/testing/http-harness';
 import { LogRepository } from '../log/log.repository';
 import { PersistStateService } from '../persistence/persist-state.service';
 import { KEY_VALUE_DB } from '../persistence/key-value-db.token';
 import { FakeKeyValueDb } from '../persistence/key-value-db.fake';
+import { StoreNames } from '../persistence/store-names';
+import { registeredStore } from '../persistence/testing/registered-store';
 import { PinLockRepository } from '../pin/pin-lock.repository';
 import type { UserContext } from '../session/user-context';
 import type { LoginParams } from './auth.model';
@@ -350,7 +355,9 @@ describe('AuthService requests', () => {
         statusText: 'Forbidden',
       });
     expect(resets).toEqual([true]);
-    expect(chat.store.getValue().encryption.TwilioToken).toBe('');
+    expect(
+      registeredStore<ChatSessionStore>(StoreNames.chatSession).getValue().encryption.TwilioToken,
+    ).toBe('');
     expect(dialogs.errors).toEqual([]);
     expect(TestBed.inject(LogRepository).allLogs()[0].error).not.toContain('secret');
   });

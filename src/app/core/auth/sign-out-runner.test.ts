@@ -4,7 +4,7 @@ import { of } from 'rxjs';
 import { PersistStateService } from '../persistence/persist-state.service';
 import { PAGE_RELOAD } from '../config/page-reload';
 import { RELOAD_AFTER_MS, RELOAD_AT_THE_LATEST_MS, SignOutRunner } from './sign-out-runner';
-import { TIME_TRACKING_PORT, noTimeTracking } from './time-tracking.port';
+import { TIME_TRACKING_PORT, noTimeTracking, type TimeTrackingPort } from './time-tracking.port';
 
 function setup() {
   const reload = vi.fn();
@@ -18,10 +18,16 @@ function setup() {
   TestBed.configureTestingModule({
     providers: [
       { provide: PAGE_RELOAD, useValue: reload },
-      { provide: TIME_TRACKING_PORT, useValue: { ...noTimeTracking, keepUnsent } },
+      {
+        provide: TIME_TRACKING_PORT,
+        useValue: { ...noTimeTracking, keepUnsent } satisfies TimeTrackingPort,
+      },
       {
         provide: PersistStateService,
-        useValue: { setItem: () => of(true), removeItem: () => of(true) },
+        useValue: {
+          setItem: () => of(true),
+          removeItem: () => of(true),
+        } satisfies Partial<PersistStateService>,
       },
     ],
   });

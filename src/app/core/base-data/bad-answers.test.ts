@@ -1,15 +1,23 @@
 import { TestBed } from '@angular/core/testing';
 import type { Observable } from 'rxjs';
 import { MalformedAnswerError } from '../http/answer-shape';
+import { StoreNames } from '../persistence/store-names';
+import { registeredStore } from '../persistence/testing/registered-store';
 import { EmployeeApi } from './employees/employee.api';
 import { ExternalLinksApi } from './external-links/external-links.api';
-import { ExternalLinksRepository } from './external-links/external-links.repository';
+import {
+  ExternalLinksRepository,
+  type ExternalLinksStore,
+} from './external-links/external-links.repository';
 import { LocationApi } from './locations/location.api';
 import type { LocationSearchPage } from './locations/location.model';
-import { LocationRepository } from './locations/location.repository';
+import { LocationRepository, type LocationStore } from './locations/location.repository';
 import { LoginUserApi } from './login-users/login-user.api';
 import { TarvoNotificationsApi } from './notifications/tarvo-notifications.api';
-import { TarvoNotificationsRepository } from './notifications/tarvo-notifications.repository';
+import {
+  TarvoNotificationsRepository,
+  type TarvoNotificationsStore,
+} from './notifications/tarvo-notifications.repository';
 import { ProfileThumbnailService } from './profile-thumbnails/profile-thumbnail.service';
 import { setUpBaseData, settle, start } from './testing/base-data-test-bed';
 
@@ -63,8 +71,8 @@ const calls: Call[] = [
       TestBed.inject(ExternalLinksRepository).replaceAll([{ ...link, Id: 1 } as never]);
       TestBed.inject(ExternalLinksApi).fetchByCompany();
     },
-    kept: () => TestBed.inject(ExternalLinksRepository).store.getValue(),
-    taken: () => TestBed.inject(ExternalLinksRepository).store.getValue().ids,
+    kept: () => registeredStore<ExternalLinksStore>(StoreNames.externalLinks).getValue(),
+    taken: () => registeredStore<ExternalLinksStore>(StoreNames.externalLinks).getValue().ids,
   },
   {
     name: 'notifications',
@@ -75,8 +83,9 @@ const calls: Call[] = [
       TestBed.inject(TarvoNotificationsRepository).sync([{ ...note, Id: 1 }], false);
       TestBed.inject(TarvoNotificationsApi).getAll();
     },
-    kept: () => TestBed.inject(TarvoNotificationsRepository).store.getValue(),
-    taken: () => TestBed.inject(TarvoNotificationsRepository).store.getValue().ids,
+    kept: () => registeredStore<TarvoNotificationsStore>(StoreNames.tarvoNotifications).getValue(),
+    taken: () =>
+      registeredStore<TarvoNotificationsStore>(StoreNames.tarvoNotifications).getValue().ids,
   },
   {
     name: 'unread notifications',
@@ -141,8 +150,8 @@ const calls: Call[] = [
       TestBed.inject(LocationRepository).setLocations([{ Id: 1, Name: 'Alt' }]);
       return TestBed.inject(LocationApi).getLocationByQrCode('B');
     },
-    kept: () => TestBed.inject(LocationRepository).store.getValue(),
-    taken: () => TestBed.inject(LocationRepository).store.getValue().ids,
+    kept: () => registeredStore<LocationStore>(StoreNames.locations).getValue(),
+    taken: () => registeredStore<LocationStore>(StoreNames.locations).getValue().ids,
   },
   {
     name: 'a location search page',

@@ -3,8 +3,12 @@ import { firstValueFrom } from 'rxjs';
 import { FakeKeyValueDb } from '../persistence/key-value-db.fake';
 import { KEY_VALUE_DB } from '../persistence/key-value-db.token';
 import { PersistStateService } from '../persistence/persist-state.service';
+import { StoreNames } from '../persistence/store-names';
+import { registeredStore } from '../persistence/testing/registered-store';
 import { PinLockRepository } from '../pin/pin-lock.repository';
-import { ChatSessionRepository } from './chat-session.repository';
+import { ChatSessionRepository, type ChatSessionStore } from './chat-session.repository';
+
+const chatStore = () => registeredStore<ChatSessionStore>(StoreNames.chatSession);
 
 const saved = (db: FakeKeyValueDb, key: string) => {
   const raw = db.peek('storage', 'storage_table', key);
@@ -26,7 +30,7 @@ describe('ChatSessionRepository', () => {
   it('starts disabled without credentials and reports ready after the first empty read', async () => {
     const { chat } = await start();
     expect(chat.chatEnabled).toBe(false);
-    expect(Object.values(chat.store.getValue().encryption).every((v) => v === null)).toBe(true);
+    expect(Object.values(chatStore().getValue().encryption).every((v) => v === null)).toBe(true);
     expect(chat.pushEnabled()).toBeNull();
   });
 
@@ -45,7 +49,7 @@ describe('ChatSessionRepository', () => {
     const seen: (string | null)[] = [];
     chat.twilioToken$.subscribe((t) => seen.push(t));
     let changes = 0;
-    chat.store.subscribe(() => changes++);
+    chatStore().subscribe(() => changes++);
     changes = 0;
 
     chat.updateEncryptionTokens({
@@ -56,7 +60,7 @@ describe('ChatSessionRepository', () => {
     });
 
     expect(changes).toBe(1);
-    expect(chat.store.getValue().encryption).toEqual({
+    expect(chatStore().getValue().encryption).toEqual({
       ChatEncryptionSharedSecret: 'shared',
       ChatUserSecret: 'user',
       TwilioToken: 'new',
@@ -91,7 +95,7 @@ describe('ChatSessionRepository', () => {
     const again = await start(first.db);
     expect(again.chat.chatEnabled).toBe(true);
     expect(again.chat.chatUserSecret).toBe('u');
-    expect(again.chat.store.getValue().encryption.TwilioToken).toBe('t2');
+    expect(chatStore().getValue().encryption.TwilioToken).toBe('t2');
     expect(again.pin.pinHash()).toBe('hash2');
   });
 });

@@ -17,13 +17,15 @@ function createChatSessionStore() {
   );
 }
 
+export type ChatSessionStore = ReturnType<typeof createChatSessionStore>;
+
 /** The chat secrets and token of this device and whether the chat is enabled here. */
 @Injectable({ providedIn: 'root' })
 export class ChatSessionRepository {
   private readonly persistStateService = inject(PersistStateService);
   private readonly ready = new ReplaySubject<true>(1);
 
-  readonly store = createChatSessionStore();
+  private readonly store: ChatSessionStore = createChatSessionStore();
   /** True once the saved state has been read; replays. */
   readonly sessionReady$: Observable<true> = this.ready.asObservable();
 
@@ -43,6 +45,11 @@ export class ChatSessionRepository {
 
   get appInstanceIdentifier(): string | null {
     return this.store.getValue().encryption.AppInstanceIdentifier;
+  }
+
+  /** The push token of earlier versions. */
+  get fcmToken(): string | null {
+    return this.store.getValue().encryption.FcmToken;
   }
 
   get chatUserSecretCreationDate(): string | null {

@@ -33,7 +33,7 @@ const time = (entry: LogEntry): number => {
 export class LogRepository {
   private readonly persistStateService = inject(PersistStateService);
 
-  readonly store = createLogStore();
+  private readonly store = createLogStore();
 
   /** Newest first; entries of one second keep the order they were added in. */
   readonly allLogs$: Observable<LogEntry[]> = this.store.pipe(
@@ -61,6 +61,11 @@ export class LogRepository {
     const to = dayjs(end);
     const clock = (moment: dayjs.Dayjs) => moment.format('HH:mm:ss:SSS');
     this.add(`${text}. Diff: ${to.diff(from)}ms, Start: ${clock(from)}, End: ${clock(to)}`);
+  }
+
+  /** Deletes every entry. */
+  clear(): void {
+    this.store.reset();
   }
 
   /** Every entry, newest first, as the protocol page lists them. */

@@ -21,13 +21,15 @@ function createPinLockStore() {
   );
 }
 
+export type PinLockStore = ReturnType<typeof createPinLockStore>;
+
 /** The hash of the user's PIN and the time of the last unlock. */
 @Injectable({ providedIn: 'root' })
 export class PinLockRepository {
   private readonly persistStateService = inject(PersistStateService);
   private readonly ready = new ReplaySubject<true>(1);
 
-  readonly store = createPinLockStore();
+  private readonly store: PinLockStore = createPinLockStore();
   readonly sessionReady$: Observable<true> = this.ready.asObservable();
 
   constructor() {

@@ -3,7 +3,9 @@ import { firstValueFrom } from 'rxjs';
 import { FakeKeyValueDb } from '../persistence/key-value-db.fake';
 import { KEY_VALUE_DB } from '../persistence/key-value-db.token';
 import { PersistStateService } from '../persistence/persist-state.service';
-import { PinLockRepository } from './pin-lock.repository';
+import { StoreNames } from '../persistence/store-names';
+import { registeredStore } from '../persistence/testing/registered-store';
+import { PinLockRepository, type PinLockStore } from './pin-lock.repository';
 import { PinLockService } from './pin-lock.service';
 
 async function start() {
@@ -34,9 +36,10 @@ describe('PIN lock', () => {
 
   it('is never locked without a hash or without an unlock date', async () => {
     const { repo } = await start();
-    repo.store.update(() => ({ pinHash: 'hash', lastUnlockDate: null }));
+    const store = registeredStore<PinLockStore>(StoreNames.pinLock);
+    store.update(() => ({ pinHash: 'hash', lastUnlockDate: null }));
     expect(repo.isLocked()).toBe(false);
-    repo.store.update(() => ({ pinHash: null, lastUnlockDate: '2000-01-01T00:00:00.000Z' }));
+    store.update(() => ({ pinHash: null, lastUnlockDate: '2000-01-01T00:00:00.000Z' }));
     expect(repo.isLocked()).toBe(false);
   });
 
@@ -59,6 +62,6 @@ describe('PIN lock', () => {
     const { repo, service } = await start();
     repo.updatePinHash('hash');
     service.removePinLock();
-    expect(repo.store.getValue()).toEqual({ pinHash: null, lastUnlockDate: null });
+    expect([repo.pinHash(), repo.lastUnlockDate()]).toEqual([null, null]);
   });
 });

@@ -50,7 +50,7 @@ export class SessionRepository {
   private readonly ready = new ReplaySubject<true>(1);
   private started = false;
 
-  readonly store: SessionStore = createSessionStore();
+  private readonly store: SessionStore = createSessionStore();
 
   readonly userContext$ = this.store.pipe(select((s) => s.userContext));
   readonly system$ = this.store.pipe(select((s) => s.system));

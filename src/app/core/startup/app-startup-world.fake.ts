@@ -5,6 +5,7 @@ import { BehaviorSubject, Observable, ReplaySubject, Subject, defer, of, tap } f
 import { AuthService } from '../auth/auth.service';
 import { ExternalLinksApi } from '../base-data/external-links/external-links.api';
 import { LoginUserApi } from '../base-data/login-users/login-user.api';
+import type { TarvoNotification } from '../base-data/notifications/tarvo-notification.model';
 import { TarvoNotificationsApi } from '../base-data/notifications/tarvo-notifications.api';
 import { TarvoNotificationsRepository } from '../base-data/notifications/tarvo-notifications.repository';
 import { ChatSessionRepository } from '../chat-session/chat-session.repository';
@@ -41,7 +42,7 @@ export interface StartupWorld {
   sessionReady: ReplaySubject<true>;
   chatReady: ReplaySubject<true>;
   responseDate: Subject<string | null>;
-  stickers: Subject<unknown[] | null>;
+  stickers: Subject<TarvoNotification[] | null>;
   resume: Subject<void>;
   shell: FakeAppShell;
   session: {
@@ -85,7 +86,7 @@ export function startupWorld(
     sessionReady: new ReplaySubject<true>(1),
     chatReady: new ReplaySubject<true>(1),
     responseDate: new Subject<string | null>(),
-    stickers: new Subject<unknown[] | null>(),
+    stickers: new Subject<TarvoNotification[] | null>(),
     resume: new Subject<void>(),
     shell: new FakeAppShell(),
     session: {
@@ -109,10 +110,17 @@ export function startupWorld(
     });
 
   world.providers = [
-    { provide: ErrorHandler, useValue: { handleError: (e: unknown) => errors.push(e) } },
+    {
+      provide: ErrorHandler,
+      useValue: { handleError: (e: unknown) => errors.push(e) } satisfies Partial<ErrorHandler>,
+    },
     {
       provide: Platform,
-      useValue: { ready: async () => 'dom', pause: new Subject<void>(), resume: world.resume },
+      useValue: {
+        ready: async () => 'dom',
+        pause: new Subject<void>(),
+        resume: world.resume,
+      } satisfies Partial<Platform>,
     },
     {
       provide: DEVICE_PLATFORM,
@@ -122,7 +130,9 @@ export function startupWorld(
     { provide: EnvironmentProdToken, useValue: options.production ?? false },
     {
       provide: PersistStateService,
-      useValue: { init: async () => void calls.push('persist.init') },
+      useValue: {
+        init: async () => void calls.push('persist.init'),
+      } satisfies Partial<PersistStateService>,
     },
     {
       provide: SessionRepository,
@@ -146,7 +156,7 @@ export function startupWorld(
         setPush: (v: boolean) => (world.session.pushEnabled = v),
         updateAppInstanceIdentifier: (v: string) => (world.session.appInstanceIdentifier = v),
         updateFcmToken: (v: string) => (world.session.fcmToken = v),
-      },
+      } satisfies Partial<SessionRepository>,
     },
     {
       provide: ChatSessionRepository,
@@ -156,8 +166,10 @@ export function startupWorld(
         get appInstanceIdentifier() {
           return world.chat.id;
         },
-        store: { getValue: () => ({ encryption: { FcmToken: world.chat.fcmToken } }) },
-      },
+        get fcmToken() {
+          return world.chat.fcmToken;
+        },
+      } satisfies Partial<ChatSessionRepository>,
     },
     {
       provide: NetworkService,
@@ -168,16 +180,24 @@ export function startupWorld(
         },
         responseDate$: world.responseDate,
         changeSystem: rec('changeSystem'),
-      },
+      } satisfies Partial<NetworkService>,
     },
-    { provide: AuthService, useValue: { fetchUserContext } },
-    { provide: LogRepository, useValue: { add: rec('log') } },
-    { provide: PinLockService, useValue: { removePinLock: () => undefined } },
+    { provide: AuthService, useValue: { fetchUserContext } satisfies Partial<AuthService> },
+    { provide: LogRepository, useValue: { add: rec('log') } satisfies Partial<LogRepository> },
+    {
+      provide: PinLockService,
+      useValue: { removePinLock: () => undefined } satisfies Partial<PinLockService>,
+    },
     {
       provide: GlobalTranslateService,
-      useValue: { initialize: (l: string) => world.initialize(l) },
+      useValue: {
+        initialize: (l: string) => world.initialize(l),
+      } satisfies Partial<GlobalTranslateService>,
     },
-    { provide: AppTranslateService, useValue: { getSupportedLanguage } },
+    {
+      provide: AppTranslateService,
+      useValue: { getSupportedLanguage } satisfies Partial<AppTranslateService>,
+    },
     {
       provide: LanguageService,
       useValue: {
@@ -186,18 +206,20 @@ export function startupWorld(
           calls.push('clearLanguage');
           world.localLanguage = null;
         },
-      },
+      } satisfies Partial<LanguageService>,
     },
     {
       provide: AppVersionService,
-      useValue: { checkAppVersion: async (o: unknown) => rec('checkAppVersion')(o) },
+      useValue: {
+        checkAppVersion: async (o: unknown) => rec('checkAppVersion')(o),
+      } satisfies Partial<AppVersionService>,
     },
     {
       provide: ApplicationInsightsService,
       useValue: {
         initializeTelemetry: (...args: unknown[]) =>
           calls.push(`telemetry(${[args[1], args[2], args[3], args[5], args[6]].join(',')})`),
-      },
+      } satisfies Partial<ApplicationInsightsService>,
     },
     { provide: ExternalLinksApi, useValue: { fetchByCompany: rec('links') } },
     { provide: TarvoNotificationsApi, useValue: { getAll: rec('stickers') } },
@@ -210,7 +232,7 @@ export function startupWorld(
             calls.push(`updateLanguage(${id},${lang})`);
             return of(null);
           }),
-      },
+      } satisfies Partial<LoginUserApi>,
     },
   ];
   if (options.steps !== false) world.providers.push(recordingSteps(world).map(step));

@@ -1,5 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import {
+  NotificationType,
+  type TarvoNotification,
+} from '../base-data/notifications/tarvo-notification.model';
+import {
   AppStartupService,
   SPLASH_TIMEOUT_MS,
   STICKER_ANIMATION_DELAY_MS,
@@ -267,14 +271,22 @@ describe('AppStartupService', () => {
   it('animates stickers 1000 ms after a sync with unread ones only', async () => {
     const world = startupWorld();
     await boot(world);
+    const sticker: TarvoNotification = {
+      Id: 1,
+      NotificationTypeInternalId: NotificationType.Sticker,
+      CreationDate: '2026-12-28T09:00:00Z',
+      PredefinedImage: 'heart',
+      Sender: null,
+      Receivers: [],
+    };
     world.stickers.next([]);
     world.stickers.next(null);
-    world.stickers.next([{ Id: 1 }]);
+    world.stickers.next([sticker]);
     await vi.advanceTimersByTimeAsync(STICKER_ANIMATION_DELAY_MS - 1);
     expect(world.calls.filter((c) => c.startsWith('stickerAnimation'))).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     expect(world.calls.filter((c) => c.startsWith('stickerAnimation'))).toEqual([
-      'stickerAnimation([{"Id":1}])',
+      `stickerAnimation([${JSON.stringify(sticker)}])`,
     ]);
   });
 

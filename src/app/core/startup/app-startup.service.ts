@@ -350,7 +350,7 @@ export class AppStartupService {
     if (session.pushEnabled === null && legacyPush !== null) session.setPush(legacyPush);
     if (session.appInstanceIdentifier === null)
       session.updateAppInstanceIdentifier(chat.appInstanceIdentifier ?? crypto.randomUUID());
-    const legacyFcmToken = chat.store.getValue().encryption.FcmToken;
+    const legacyFcmToken = chat.fcmToken;
     if (session.fcmToken === null && legacyFcmToken !== null)
       session.updateFcmToken(legacyFcmToken);
   }

@@ -11,6 +11,7 @@ import { PersistStateService } from '../persistence/persist-state.service';
 import { SessionRepository } from '../session/session.repository';
 import { aUserContext } from '../session/testing/user-context.fixture';
 import type { UserContext } from '../session/user-context';
+import type { KitControllerStandIn } from '../testing/kit-stand-in';
 import { AppStartupService, USER_CONTEXT_REFRESH_MS } from './app-startup.service';
 import { startupWorld } from './app-startup-world.fake';
 
@@ -43,7 +44,13 @@ async function signedInRoad(previous: UserContext, localLanguage: string | null 
   const harness = setUpHttp([
     ...world.providers.filter((p) => !real.has((p as { provide?: unknown }).provide)),
     { provide: TIME_TRACKING_PORT, useValue: port },
-    { provide: NavController, useValue: { navigateForward: vi.fn(), navigateRoot: vi.fn() } },
+    {
+      provide: NavController,
+      useValue: {
+        navigateForward: vi.fn(),
+        navigateRoot: vi.fn(),
+      } satisfies KitControllerStandIn<NavController>,
+    },
   ]);
   TestBed.inject(AppStartupService).start();
   world.chatReady.next(true);

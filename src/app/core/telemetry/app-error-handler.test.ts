@@ -20,12 +20,14 @@ describe('AppErrorHandler', () => {
         {
           provide: LogRepository,
           useValue: {
-            add: (_e: unknown, toConsole?: boolean) => order.push(`log:${toConsole === true}`),
-          },
+            add: (_e: unknown, toConsole?: boolean) => void order.push(`log:${toConsole === true}`),
+          } satisfies Partial<LogRepository>,
         },
         {
           provide: ApplicationInsightsService,
-          useValue: { logException: () => order.push('telemetry') },
+          useValue: {
+            logException: () => void order.push('telemetry'),
+          } satisfies Partial<ApplicationInsightsService>,
         },
       ],
     });
@@ -46,11 +48,13 @@ describe('AppErrorHandler', () => {
             add: () => {
               throw new Error('store gone');
             },
-          },
+          } satisfies Partial<LogRepository>,
         },
         {
           provide: ApplicationInsightsService,
-          useValue: { logException: () => order.push('telemetry') },
+          useValue: {
+            logException: () => void order.push('telemetry'),
+          } satisfies Partial<ApplicationInsightsService>,
         },
       ],
     });

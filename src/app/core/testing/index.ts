@@ -4,12 +4,17 @@
 export { type ApiVersion } from '../auth/auth.model';
 export { SignOutRunner } from '../auth/sign-out-runner';
 export { noTimeTracking } from '../auth/time-tracking.port';
+export {
+  NotificationType,
+  type TarvoNotification,
+} from '../base-data/notifications/tarvo-notification.model';
+export { FakeDeviceAlerts } from '../device/alerts/device-alerts.fake';
 export { type GeolocationResult } from '../device/geolocation/geolocation.service';
 export { FakeFilePickerPort } from '../device/media/file-picker.fake';
 export { FakeInAppBrowserPort } from '../device/media/in-app-browser.fake';
 export { FakeDevicePlatform } from '../device/platform/device-platform.fake';
 export { type DevicePlatformName } from '../device/platform/device-platform.port';
-export { parseLoginQrCode } from '../device/scanner/login-qr-code';
+export { parseLoginQrCode, type ScannedLoginParams } from '../device/scanner/login-qr-code';
 export { LOADING_INDICATOR } from '../http/loading-indicator';
 export { setUpHttp } from '../http/testing/http-harness';
 export { type AppProtocolInfo } from '../log/app-protocol-info';
@@ -18,8 +23,10 @@ export { FakeNetworkPort } from '../network/network.fake';
 export { NETWORK_PORT } from '../network/network.port';
 export { FakeKeyValueDb } from '../persistence/key-value-db.fake';
 export { KEY_VALUE_DB } from '../persistence/key-value-db.token';
+export { registeredStore } from '../persistence/testing/registered-store';
 export { aUserContext } from '../session/testing/user-context.fixture';
 export { startupWorld, type StartupWorld, userContext } from '../startup/app-startup-world.fake';
 export { STICKER_ANIMATION_DELAY_MS } from '../startup/app-startup.service';
 export { RemoteConfigService } from '../version/remote-config.service';
 export { type VersionInfo } from '../version/version-info';
+export { type KitControllerStandIn } from './kit-stand-in';

@@ -1,13 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '../ionic/alert-controller';
-import { Platform } from '../ionic/common';
+import { Platform, type AlertOptions } from '../ionic/common';
 import { TranslateService } from '@ngx-translate/core';
+import type { KitControllerStandIn } from '../testing/kit-stand-in';
 import { AppVersionService } from './app-version.service';
 import { RemoteConfigService } from './remote-config.service';
 import type { VersionCheckOptions, VersionInfo } from './version-info';
 
 interface FakeAlert {
-  options: { message: string; buttons: { text: string; role: string }[]; backdropDismiss: boolean };
+  options: AlertOptions;
   close(role?: string): void;
 }
 
@@ -30,19 +31,30 @@ function setUp(answer: () => Promise<VersionInfo>, ios = false) {
   const getVersionInfo = vi.fn(answer);
   TestBed.configureTestingModule({
     providers: [
-      { provide: TranslateService, useValue: { instant: (key: string) => `T(${key})` } },
-      { provide: Platform, useValue: { is: (p: string) => p === 'ios' && ios } },
-      { provide: RemoteConfigService, useValue: { getVersionInfo } },
+      {
+        provide: TranslateService,
+        useValue: {
+          instant: (key: string | string[]) => `T(${String(key)})`,
+        } satisfies Partial<TranslateService>,
+      },
+      {
+        provide: Platform,
+        useValue: { is: (p: string) => p === 'ios' && ios } satisfies Partial<Platform>,
+      },
+      {
+        provide: RemoteConfigService,
+        useValue: { getVersionInfo } satisfies Partial<RemoteConfigService>,
+      },
       {
         provide: AlertController,
         useValue: {
-          create: async (o: FakeAlert['options']) => {
+          create: async (o = {}) => {
             let close: (d: { role?: string }) => void = () => undefined;
             const dismissed = new Promise<{ role?: string }>((r) => (close = r));
             alerts.push({ options: o, close: (role) => close({ role }) });
             return { present: async () => undefined, onDidDismiss: () => dismissed };
           },
-        },
+        } satisfies KitControllerStandIn<AlertController>,
       },
     ],
   });

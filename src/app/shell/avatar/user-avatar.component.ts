@@ -76,10 +76,7 @@ import { UiIconComponent } from '../../ui/icons/ui-icon.component';
   `,
 })
 export class UserAvatarComponent {
-  // Read through getters: the unit-test transform snapshots imports used as field values.
-  protected get TarvoIcon(): typeof TarvoIcon {
-    return TarvoIcon;
-  }
+  protected readonly TarvoIcon = TarvoIcon;
 
   readonly name = input<string | null | undefined>('');
   readonly thumbnailUrl = input<string | null | undefined>(null);

@@ -1,73 +1,46 @@
-import { AsyncPipe } from '@angular/common';
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { IonCol } from '../../core/ionic/ion-col';
 import { IonGrid } from '../../core/ionic/ion-grid';
 import { IonRow } from '../../core/ionic/ion-row';
 import { IonSpinner } from '../../core/ionic/ion-spinner';
 import { IonToolbar } from '../../core/ionic/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Observable, combineLatest, map } from 'rxjs';
-import { TimeTrackingUiService } from '../../time-tracking/flow/time-tracking-ui.service';
-import type {
-  TimeTrackingLocation,
-  TimeTrackingLocationActivity,
-} from '../../time-tracking/records/time-tracking-context';
-import { TimeTrackingContextRepository } from '../../time-tracking/stores/time-tracking-context.repository';
-import { TimeTrackingRepository } from '../../time-tracking/stores/time-tracking.repository';
+import { filter } from 'rxjs';
+import { TimeTrackingFacade } from '../../time-tracking/facade/time-tracking.facade';
+import type { ActiveLocationAndActivity } from '../../time-tracking/records/time-tracking-context';
 import { TarvoIcon } from '../../ui/icons/tarvo-icon';
 import { UiIconComponent } from '../../ui/icons/ui-icon.component';
 
 /** The bar above the tabs while a clock-in runs: where, since when, and its stop button. */
 @Component({
   selector: 'tarvo-time-tracking-add-on',
-  imports: [
-    AsyncPipe,
-    TranslatePipe,
-    IonToolbar,
-    IonGrid,
-    IonRow,
-    IonCol,
-    IonSpinner,
-    UiIconComponent,
-  ],
+  imports: [TranslatePipe, IonToolbar, IonGrid, IonRow, IonCol, IonSpinner, UiIconComponent],
   templateUrl: './time-tracking-add-on.component.html',
   styleUrl: './time-tracking-add-on.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class TimeTrackingAddOnComponent implements OnInit {
-  private readonly timeTrackingRepository = inject(TimeTrackingRepository);
-  private readonly timeTrackingContextRepository = inject(TimeTrackingContextRepository);
-  private readonly timeTrackingUiService = inject(TimeTrackingUiService);
-  private readonly destroyRef = inject(DestroyRef);
+export class TimeTrackingAddOnComponent {
+  private readonly timeTracking = inject(TimeTrackingFacade);
+  protected readonly TarvoIcon = TarvoIcon;
 
-  // Read through getters: the unit-test transform snapshots imports used as field values.
-  protected get TarvoIcon(): typeof TarvoIcon {
-    return TarvoIcon;
-  }
-
-  readonly activeLocationName$ = this.timeTrackingRepository.activeLocationName$;
-  readonly startTimer$ = this.timeTrackingRepository.startTimer$;
+  readonly activeLocationName = toSignal(this.timeTracking.activeLocationName$, {
+    initialValue: null,
+  });
+  readonly startTimer = toSignal(this.timeTracking.startTimer$, { initialValue: null });
   /** An upload or a clock flow runs: the stop button gives way to a spinner. */
-  readonly actionBusy$: Observable<boolean> = combineLatest([
-    this.timeTrackingRepository.syncInProgress$,
-    this.timeTrackingUiService.clockFlowRunning$,
-  ]).pipe(map(([syncing, flow]) => syncing || flow));
+  readonly actionBusy = toSignal(this.timeTracking.busy$, { initialValue: false });
 
-  location: TimeTrackingLocation | undefined;
-  locationActivity: TimeTrackingLocationActivity | null = null;
-
-  ngOnInit(): void {
-    this.timeTrackingContextRepository.activeLocationAndActivity$
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((value) => {
-        // A value without a location keeps what is shown.
-        if (!value?.location) return;
-        this.location = value.location;
-        this.locationActivity = value.locationActivity ?? null;
-      });
-  }
+  // A value without a location keeps what is shown.
+  private readonly shown = toSignal(
+    this.timeTracking.activeLocationAndActivity$.pipe(
+      filter((value): value is ActiveLocationAndActivity => !!value?.location),
+    ),
+  );
+  readonly location = computed(() => this.shown()?.location);
+  readonly locationActivity = computed(() => this.shown()?.locationActivity ?? null);
 
   stop(): void {
-    void this.timeTrackingUiService.stop();
+    void this.timeTracking.stop();
   }
 }

@@ -1,8 +1,10 @@
+import type { Mock } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { Observable, of, throwError } from 'rxjs';
 import { AuthService } from '../../core/auth/auth.service';
 import type { ApiVersion } from '../../core/auth/auth.model';
 import { MediaService } from '../../ui/media/media.service';
+import { FakeSupportDevice } from '../../core/log/support-device.fake';
 import { SUPPORT_DEVICE } from '../../core/log/support-device.port';
 import { NetworkService } from '../../core/network/network.service';
 import { SessionRepository } from '../../core/session/session.repository';
@@ -14,8 +16,8 @@ describe('HelpPage', () => {
   let session: FakeSession;
   let network: FakeNetwork;
   let answers: Observable<ApiVersion>[];
-  let getApiVersion: ReturnType<typeof vi.fn>;
-  let buildNumber: ReturnType<typeof vi.fn>;
+  let getApiVersion: Mock<AuthService['getApiVersion']>;
+  let buildNumber: Mock<FakeSupportDevice['buildNumber']>;
   let native: boolean;
 
   beforeEach(() => {
@@ -24,15 +26,20 @@ describe('HelpPage', () => {
     answers = [];
     native = false;
     getApiVersion = vi.fn(() => answers.shift() ?? of({ Version: 'unexpected' }));
-    buildNumber = vi.fn(() => Promise.resolve('634'));
+    const device = new FakeSupportDevice();
+    vi.spyOn(device, 'isNative').mockImplementation(() => native);
+    buildNumber = vi.spyOn(device, 'buildNumber');
     TestBed.configureTestingModule({
       providers: [
         { provide: SessionRepository, useValue: session },
         { provide: NetworkService, useValue: network },
-        { provide: AuthService, useValue: { getApiVersion } },
-        { provide: MediaService, useValue: { openWebsite: vi.fn() } },
-        { provide: SUPPORT_DEVICE, useValue: { isNative: () => native, buildNumber } },
-        { provide: AppTranslateService, useValue: {} },
+        { provide: AuthService, useValue: { getApiVersion } satisfies Partial<AuthService> },
+        {
+          provide: MediaService,
+          useValue: { openWebsite: vi.fn() } satisfies Partial<MediaService>,
+        },
+        { provide: SUPPORT_DEVICE, useValue: device },
+        { provide: AppTranslateService, useValue: {} satisfies Partial<AppTranslateService> },
       ],
     });
   });
@@ -48,17 +55,17 @@ describe('HelpPage', () => {
     answers.push(of({ Version: '4.12.0' }));
     session.sessionReady$.next(true);
     expect(getApiVersion).toHaveBeenCalledTimes(1);
-    expect(help.apiVersion).toBe('4.12.0');
+    expect(help.apiVersion()).toBe('4.12.0');
 
     network.status$.next(false);
     network.status$.next(null);
     expect(getApiVersion).toHaveBeenCalledTimes(1);
-    expect(help.apiVersion).toBe('4.12.0');
+    expect(help.apiVersion()).toBe('4.12.0');
 
     answers.push(of({ Version: '4.13.0' }));
     network.status$.next(true);
     expect(getApiVersion).toHaveBeenCalledTimes(2);
-    expect(help.apiVersion).toBe('4.13.0');
+    expect(help.apiVersion()).toBe('4.13.0');
   });
 
   it('a failed request keeps the shown version and the watch goes on', () => {
@@ -72,11 +79,11 @@ describe('HelpPage', () => {
     network.status$.next(true);
     network.status$.next(false);
     network.status$.next(true);
-    expect(help.apiVersion).toBe('4.12.0');
+    expect(help.apiVersion()).toBe('4.12.0');
     answers.push(of({ Version: '4.14.0' }));
     network.status$.next(false);
     network.status$.next(true);
-    expect(help.apiVersion).toBe('4.14.0');
+    expect(help.apiVersion()).toBe('4.14.0');
   });
 
   it('entering again keeps one watch, and destroying the screen ends it', () => {
@@ -100,7 +107,7 @@ describe('HelpPage', () => {
     const help = create();
     help.ionViewWillEnter();
     await flush();
-    expect(help.appVersionCode).toBe(expected);
+    expect(help.appVersionCode()).toBe(expected);
     expect(buildNumber).toHaveBeenCalledTimes(isNative ? 1 : 0);
     expect(help.appVersion).toBe('1.5.1-634');
   });

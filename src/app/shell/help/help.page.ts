@@ -1,5 +1,5 @@
-import { AsyncPipe } from '@angular/common';
-import { Component, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { RouterLink } from '@angular/router';
 import { IonButton } from '../../core/ionic/ion-button';
 import { IonCard } from '../../core/ionic/ion-card';
@@ -32,7 +32,6 @@ import { logger } from '../../core/log/logger';
 @Component({
   selector: 'tarvo-help',
   imports: [
-    AsyncPipe,
     TranslatePipe,
     RouterLink,
     IonCard,
@@ -48,6 +47,7 @@ import { logger } from '../../core/log/logger';
   ],
   templateUrl: './help.page.html',
   styleUrl: './help.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HelpPage implements OnDestroy {
   private readonly sessionRepository = inject(SessionRepository);
@@ -57,22 +57,16 @@ export class HelpPage implements OnDestroy {
   private readonly device = inject(SUPPORT_DEVICE);
   protected readonly t = inject(AppTranslateService);
 
-  readonly userContext$ = this.sessionRepository.userContext$;
+  readonly userContext = toSignal(this.sessionRepository.userContext$, { initialValue: null });
   readonly system = this.sessionRepository.getSystem();
-  appVersionCode: string | null = null;
-  apiVersion = '';
+  readonly appVersionCode = signal<string | null>(null);
+  readonly apiVersion = signal('');
   readonly supportEmail = supportMailUrl.replace(/^mailto:/i, '');
   readonly supportPhone = environment.links.supportPhoneNumber;
   #versionWatch = Subscription.EMPTY;
 
-  // Read through getters: the unit-test transform snapshots imports used as field values.
-  get appVersion(): string {
-    return appVersion;
-  }
-
-  get supportUrl(): string {
-    return supportMailUrl;
-  }
+  readonly appVersion = appVersion;
+  readonly supportUrl = supportMailUrl;
 
   ionViewWillEnter(): void {
     this.watchApiVersion();
@@ -107,14 +101,14 @@ export class HelpPage implements OnDestroy {
         ),
       )
       .subscribe((answer) => {
-        if (typeof answer?.Version === 'string') this.apiVersion = answer.Version;
+        if (typeof answer?.Version === 'string') this.apiVersion.set(answer.Version);
       });
   }
 
   private async readBuildNumber(): Promise<void> {
     if (!this.device.isNative()) return;
     try {
-      this.appVersionCode = (await this.device.buildNumber()) || null;
+      this.appVersionCode.set((await this.device.buildNumber()) || null);
     } catch (error) {
       logger.error(
         '[Help] build number unavailable:',

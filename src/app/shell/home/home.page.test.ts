@@ -1,29 +1,35 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
+import { ModalController } from '../../core/ionic/modal-controller';
 import { NavController } from '../../core/ionic/common';
 import { provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, Subject } from 'rxjs';
+import { BehaviorSubject } from 'rxjs';
 import { TarvoNotificationsRepository } from '../../core/base-data/notifications/tarvo-notifications.repository';
 import { DialogService } from '../../core/dialog/dialog.service';
 import { NetworkService } from '../../core/network/network.service';
 import { SessionRepository } from '../../core/session/session.repository';
-import { TimeTrackingUiService } from '../../time-tracking/flow/time-tracking-ui.service';
-import type { ActiveLocationAndActivity } from '../../time-tracking/records/time-tracking-context';
+import type { KitControllerStandIn } from '../../core/testing/kit-stand-in';
+import { TimeTrackingFacade } from '../../time-tracking/facade/time-tracking.facade';
 import type { TimeTrackingEvent } from '../../time-tracking/records/time-tracking-event';
 import { TimeTrackingType } from '../../time-tracking/records/time-tracking.enums';
-import { TimeTrackingService } from '../../time-tracking/service/time-tracking.service';
-import { TimeTrackingContextRepository } from '../../time-tracking/stores/time-tracking-context.repository';
-import { TimeTrackingRepository } from '../../time-tracking/stores/time-tracking.repository';
-import { TimeTrackingApi } from '../../time-tracking/sync/time-tracking.api';
 import {
   CHECKLISTS_FOR_FILL_PORT,
   type ChecklistForFillRow,
+  type ChecklistsForFillPort,
+  noChecklistsForFill,
 } from '../ports/checklists-for-fill.port';
-import { NEWS_COUNTS_PORT } from '../ports/news-counts.port';
-import { PUSH_SWITCH_PORT } from '../ports/push-switch.port';
-import { TICKET_TYPES_PORT, type TicketTypeRow } from '../ports/ticket-types.port';
-import { FakeNetwork, FakeSession, userContext } from '../testing/shell-fakes';
+import { NEWS_COUNTS_PORT, type NewsCountsPort, noNews } from '../ports/news-counts.port';
+import { PUSH_SWITCH_PORT, type PushSwitchPort, noPush } from '../ports/push-switch.port';
+import {
+  TICKET_TYPES_PORT,
+  type TicketTypeRow,
+  type TicketTypesPort,
+  noTicketTypes,
+} from '../ports/ticket-types.port';
+import { FakeModalController, FakeNetwork, FakeSession, userContext } from '../testing/shell-fakes';
+import { FakeTimeTrackingFacade } from '../../time-tracking/testing/fake-time-tracking-facade';
 import { setupTimeTracking } from '../../time-tracking/testing/time-tracking-fakes';
+import { timeTrackingStores } from '../../time-tracking/testing/time-tracking-stores';
 import {
   anEvent,
   testTimeTrackingContext,
@@ -37,20 +43,10 @@ describe('HomePage', () => {
   let fixture: ComponentFixture<HomePage>;
   let session: FakeSession;
   let network: FakeNetwork;
-  let running: BehaviorSubject<TimeTrackingEvent | undefined>;
-  let waiting: BehaviorSubject<number>;
-  let syncInProgress: BehaviorSubject<boolean>;
-  let clockFlow: BehaviorSubject<boolean>;
-  let context: BehaviorSubject<ActiveLocationAndActivity | null>;
-  let activeCode: string | undefined;
-  let lookups: Subject<unknown>[];
-  let lookupCodes: string[];
+  let timeTracking: FakeTimeTrackingFacade;
   let checklists: BehaviorSubject<ChecklistForFillRow[]>;
   let ticketTypes: BehaviorSubject<TicketTypeRow[]>;
   let newsCount: BehaviorSubject<number>;
-  const sync = vi.fn();
-  const proceed = vi.fn(() => Promise.resolve());
-  const stop = vi.fn(() => Promise.resolve());
   const show = vi.fn();
   const showOfflineInfo = vi.fn();
   const enablePush = vi.fn(() => Promise.resolve());
@@ -61,14 +57,9 @@ describe('HomePage', () => {
     vi.clearAllMocks();
     session = new FakeSession();
     network = new FakeNetwork();
-    running = new BehaviorSubject<TimeTrackingEvent | undefined>(undefined);
-    waiting = new BehaviorSubject(0);
-    syncInProgress = new BehaviorSubject(false);
-    clockFlow = new BehaviorSubject(false);
-    context = new BehaviorSubject<ActiveLocationAndActivity | null>(null);
-    activeCode = undefined;
-    lookups = [];
-    lookupCodes = [];
+    timeTracking = new FakeTimeTrackingFacade();
+    timeTracking.startTimer.next('00:00:05');
+    timeTracking.activeLocationName.next('Rathaus');
     checklists = new BehaviorSubject<ChecklistForFillRow[]>([]);
     ticketTypes = new BehaviorSubject<TicketTypeRow[]>([]);
     newsCount = new BehaviorSubject(0);
@@ -78,62 +69,45 @@ describe('HomePage', () => {
         provideRouter([]),
         { provide: SessionRepository, useValue: session },
         { provide: NetworkService, useValue: network },
+        { provide: TimeTrackingFacade, useValue: timeTracking },
         {
-          provide: TimeTrackingRepository,
-          useValue: {
-            selectActive$: running,
-            failedTimeTrackingEventsCount$: waiting,
-            syncInProgress$: syncInProgress,
-            startTimer$: new BehaviorSubject('00:00:05'),
-            startTime$: new BehaviorSubject(null),
-            activeLocationName$: new BehaviorSubject('Rathaus'),
-          },
+          provide: DialogService,
+          useValue: { show, showOfflineInfo } satisfies Partial<DialogService>,
         },
         {
-          provide: TimeTrackingContextRepository,
-          useValue: {
-            activeLocationAndActivity$: context,
-            activeCode$: new BehaviorSubject<string | undefined>(undefined),
-            store: {
-              query: (read: (s: { activeId?: string }) => unknown) =>
-                read({ activeId: activeCode }),
-            },
-          },
+          provide: NavController,
+          useValue: { navigateRoot: vi.fn() } satisfies KitControllerStandIn<NavController>,
         },
-        { provide: TimeTrackingService, useValue: { syncOfflineTimeTrackings: sync } },
-        {
-          provide: TimeTrackingUiService,
-          useValue: { proceed, stop, clockFlowRunning$: clockFlow },
-        },
-        {
-          provide: TimeTrackingApi,
-          useValue: {
-            locationByQrCode: (code: string) => {
-              lookupCodes.push(code);
-              const answer = new Subject<unknown>();
-              lookups.push(answer);
-              return answer;
-            },
-          },
-        },
-        { provide: DialogService, useValue: { show, showOfflineInfo } },
-        { provide: NavController, useValue: { navigateRoot: vi.fn() } },
         {
           provide: TarvoNotificationsRepository,
-          useValue: { unreadStickers$: new BehaviorSubject([]) },
+          useValue: {
+            unreadStickers$: new BehaviorSubject([]),
+          } satisfies Partial<TarvoNotificationsRepository>,
         },
         {
           provide: CHECKLISTS_FOR_FILL_PORT,
-          useValue: { checklistsForFill$: checklists, openChecklist },
+          useValue: {
+            checklistsForFill$: checklists,
+            openChecklist,
+          } satisfies ChecklistsForFillPort,
         },
-        { provide: TICKET_TYPES_PORT, useValue: { ticketTypes$: ticketTypes, createTicketModal } },
+        {
+          provide: TICKET_TYPES_PORT,
+          useValue: { ticketTypes$: ticketTypes, createTicketModal } satisfies TicketTypesPort,
+        },
         {
           provide: PUSH_SWITCH_PORT,
-          useValue: { enablePushNotifications: enablePush, disablePushNotifications: vi.fn() },
+          useValue: {
+            enablePushNotifications: enablePush,
+            disablePushNotifications: vi.fn(),
+          } satisfies PushSwitchPort,
         },
         {
           provide: NEWS_COUNTS_PORT,
-          useValue: { newsCount$: newsCount, unreadNewsCount$: new BehaviorSubject(0) },
+          useValue: {
+            newsCount$: newsCount,
+            unreadNewsCount$: new BehaviorSubject(0),
+          } satisfies NewsCountsPort,
         },
       ],
     });
@@ -158,47 +132,47 @@ describe('HomePage', () => {
 
     it('is set by waiting events while not online and clears 15 s after they are gone online', () => {
       const home = render();
-      waiting.next(2);
-      expect(home.appWasOffline).toBe(true);
+      timeTracking.waitingCount.next(2);
+      expect(home.appWasOffline()).toBe(true);
       expect(shown('home-sync-failed')).toBe(true);
       network.status$.next(true);
-      waiting.next(0);
+      timeTracking.waitingCount.next(0);
       expect(shown('home-sync-success')).toBe(true);
       vi.advanceTimersByTime(syncNoticeMs - 1);
-      expect(home.appWasOffline).toBe(true);
+      expect(home.appWasOffline()).toBe(true);
       vi.advanceTimersByTime(1);
-      expect(home.appWasOffline).toBe(false);
+      expect(home.appWasOffline()).toBe(false);
       expect(shown('home-sync-success')).toBe(false);
     });
 
     it('is not set by an upload that failed while online', () => {
       network.status$.next(true);
       const home = render();
-      waiting.next(1);
-      expect(home.appWasOffline).toBe(false);
-      waiting.next(0);
+      timeTracking.waitingCount.next(1);
+      expect(home.appWasOffline()).toBe(false);
+      timeTracking.waitingCount.next(0);
       expect(shown('home-sync-success')).toBe(false);
     });
 
     it('a count of 0 offline starts no timer', () => {
       const home = render();
-      waiting.next(1);
-      waiting.next(0);
+      timeTracking.waitingCount.next(1);
+      timeTracking.waitingCount.next(0);
       vi.advanceTimersByTime(syncNoticeMs * 2);
-      expect(home.appWasOffline).toBe(true);
+      expect(home.appWasOffline()).toBe(true);
     });
 
     it('its timer ends with the screen', () => {
       const home = render();
-      waiting.next(1);
+      timeTracking.waitingCount.next(1);
       network.status$.next(true);
       const before = vi.getTimerCount();
-      waiting.next(0);
+      timeTracking.waitingCount.next(0);
       expect(vi.getTimerCount()).toBe(before + 1);
       fixture.destroy();
       expect(vi.getTimerCount()).toBe(before);
       vi.advanceTimersByTime(syncNoticeMs);
-      expect(home.appWasOffline).toBe(true);
+      expect(home.appWasOffline()).toBe(true);
     });
   });
 
@@ -209,11 +183,11 @@ describe('HomePage', () => {
   ])('a tap on the waiting-events card while %s', (_case, status, uploads) => {
     network.status$.next(status);
     const home = render();
-    waiting.next(3);
+    timeTracking.waitingCount.next(3);
     fixture.detectChanges();
     (el().querySelector('[data-cy=home-sync-failed]') as HTMLElement).click();
-    expect(sync).toHaveBeenCalledTimes(uploads ? 1 : 0);
-    expect(home.syncClicked).toBe(uploads);
+    expect(timeTracking.uploadWaiting).toHaveBeenCalledTimes(uploads ? 1 : 0);
+    expect(home.syncClicked()).toBe(uploads);
     if (uploads) expect(show).not.toHaveBeenCalled();
     else
       expect(show).toHaveBeenCalledWith(
@@ -222,58 +196,44 @@ describe('HomePage', () => {
       );
     if (uploads) {
       // Online nothing marked a period offline: the notice shows because of the tap.
-      waiting.next(0);
-      expect(home.appWasOffline).toBe(false);
+      timeTracking.waitingCount.next(0);
+      expect(home.appWasOffline()).toBe(false);
       expect(shown('home-sync-success')).toBe(true);
     }
   });
 
   describe('location of the running clock-in', () => {
-    it.each<
-      [string, ActiveLocationAndActivity | null, string | undefined, boolean | null, string[]]
-    >([
-      ['a known location', { location: rathaus }, 'LOC-1', true, []],
-      ['a code without location, online', {}, 'LOC-1', true, ['LOC-1']],
-      ['a code not stored, online', null, 'LOC-1', true, ['LOC-1']],
-      ['a code, offline', null, 'LOC-1', false, []],
-      ['a code, network not yet known', null, 'LOC-1', null, []],
-      ['no code, online', null, undefined, true, []],
-    ])('%s', (_case, value, code, status, expected) => {
-      network.status$.next(status);
-      activeCode = code;
-      context.next(value);
+    it('shows a spinner while its code is looked up, then the location, activity and comments', () => {
+      timeTracking.running.next(start);
+      timeTracking.activeLocation.next({ location: null, locationActivity: null, loading: true });
       const home = render();
-      expect(lookupCodes).toEqual(expected);
-      expect(home.locationLoading).toBe(expected.length > 0);
-      expect(home.location).toEqual(value?.location ?? null);
+      expect(home.locationLoading()).toBe(true);
+      expect(shown('home-location-spinner')).toBe(true);
+      expect(shown('home-location')).toBe(false);
+      timeTracking.activeLocation.next({
+        location: { ...rathaus, Comments: 'Schlüssel beim Hausmeister' },
+        locationActivity: { Id: 2, Description: 'Glas' },
+        loading: false,
+      });
+      expect(shown('home-location-spinner')).toBe(false);
+      expect(el().querySelector('[data-cy=home-location]')?.textContent?.trim()).toBe('Rathaus');
+      expect(el().querySelector('[data-cy=home-activity]')?.textContent?.trim()).toBe('Glas');
+      expect(el().querySelector('[data-cy=home-location-comments]')?.textContent).toContain(
+        'Schlüssel beim Hausmeister',
+      );
+      expect(home.location()?.Id).toBe(5);
+      expect(home.locationActivity()?.Description).toBe('Glas');
     });
 
-    it('shows a spinner until the lookup answers, once per emission, and gives up when destroyed', () => {
-      network.status$.next(true);
-      activeCode = 'LOC-1';
-      running.next(start);
-      context.next({});
-      const home = render();
-      expect(shown('home-location-spinner')).toBe(true);
-      lookups[0].next([]);
-      expect(home.locationLoading).toBe(false);
-      expect(shown('home-location-spinner')).toBe(false);
-
-      context.next({});
-      context.next({});
-      expect(lookupCodes).toEqual(['LOC-1', 'LOC-1', 'LOC-1']);
-      context.next({ location: rathaus, locationActivity: { Id: 2, Description: 'Glas' } });
-      expect(home.location).toEqual(rathaus);
-      expect(home.locationActivity?.Description).toBe('Glas');
+    it('is followed while the screen lives and let go when it is destroyed', () => {
+      render();
+      expect(timeTracking.activeLocation.observed).toBe(true);
       fixture.destroy();
-      expect(lookups.every((answer) => !answer.observed)).toBe(true);
+      expect(timeTracking.activeLocation.observed).toBe(false);
     });
   });
 
-  it.each([
-    ['an upload', () => syncInProgress],
-    ['a clock flow', () => clockFlow],
-  ])('a spinner stands in place of start and stop during %s', (_label, busy) => {
+  it('a spinner stands in place of start and stop while time tracking is busy', () => {
     const home = render();
     const spinnerColor = () =>
       (el().querySelector('[data-cy=home-action-spinner] ion-spinner') as { color?: string } | null)
@@ -282,21 +242,21 @@ describe('HomePage', () => {
       ['home-start', 'home-stop', 'home-action-spinner'].filter((cy) => shown(cy));
     expect(button()).toEqual(['home-start']);
     (el().querySelector('[data-cy=home-start]') as HTMLElement).click();
-    expect(proceed).toHaveBeenCalledWith(TimeTrackingType.Start);
+    expect(timeTracking.start).toHaveBeenCalledTimes(1);
 
-    busy().next(true);
+    timeTracking.busy.next(true);
     expect(button()).toEqual(['home-action-spinner']);
     expect(spinnerColor()).toBe('success');
 
-    running.next(start);
+    timeTracking.running.next(start);
     expect(button()).toEqual(['home-action-spinner']);
     expect(spinnerColor()).toBe('danger');
 
-    busy().next(false);
+    timeTracking.busy.next(false);
     expect(button()).toEqual(['home-stop']);
     (el().querySelector('[data-cy=home-stop]') as HTMLElement).click();
-    expect(stop).toHaveBeenCalledTimes(1);
-    expect(home.startTimeTracking).toBe(start);
+    expect(timeTracking.stop).toHaveBeenCalledTimes(1);
+    expect(home.startTimeTracking()).toBe(start);
   });
 
   it.each<[boolean | null, number]>([
@@ -397,7 +357,11 @@ describe('HomePage', () => {
       const list = checklist(4, true);
       home.openChecklist(list);
       expect(openChecklist).toHaveBeenLastCalledWith(list);
-      context.next({ location: rathaus });
+      timeTracking.activeLocation.next({
+        location: rathaus,
+        locationActivity: null,
+        loading: false,
+      });
       home.openChecklist(list);
       expect(openChecklist).toHaveBeenLastCalledWith(list, { Id: 5, Name: 'Rathaus' });
     });
@@ -409,37 +373,32 @@ describe('HomePage over the time-tracking stores', () => {
     const bed = setupTimeTracking('web', [
       provideRouter([]),
       { provide: SessionRepository, useValue: new FakeSession() },
-      { provide: TimeTrackingService, useValue: { syncOfflineTimeTrackings: vi.fn() } },
       {
-        provide: TimeTrackingUiService,
-        useValue: {
-          proceed: vi.fn(),
-          stop: vi.fn(),
-          clockFlowRunning$: new BehaviorSubject(false),
-        },
+        provide: DialogService,
+        useValue: { show: vi.fn(), showOfflineInfo: vi.fn() } satisfies Partial<DialogService>,
       },
-      { provide: DialogService, useValue: { show: vi.fn(), showOfflineInfo: vi.fn() } },
-      { provide: NavController, useValue: { navigateRoot: vi.fn() } },
+      {
+        provide: NavController,
+        useValue: { navigateRoot: vi.fn() } satisfies KitControllerStandIn<NavController>,
+      },
+      {
+        provide: ModalController,
+        useValue: new FakeModalController() satisfies KitControllerStandIn<ModalController>,
+      },
       {
         provide: TarvoNotificationsRepository,
-        useValue: { unreadStickers$: new BehaviorSubject([]) },
+        useValue: {
+          unreadStickers$: new BehaviorSubject([]),
+        } satisfies Partial<TarvoNotificationsRepository>,
       },
-      {
-        provide: CHECKLISTS_FOR_FILL_PORT,
-        useValue: { checklistsForFill$: new BehaviorSubject([]) },
-      },
-      { provide: TICKET_TYPES_PORT, useValue: { ticketTypes$: new BehaviorSubject([]) } },
-      { provide: PUSH_SWITCH_PORT, useValue: { enablePushNotifications: () => Promise.resolve() } },
-      {
-        provide: NEWS_COUNTS_PORT,
-        useValue: { newsCount$: new BehaviorSubject(0), unreadNewsCount$: new BehaviorSubject(0) },
-      },
+      { provide: CHECKLISTS_FOR_FILL_PORT, useValue: noChecklistsForFill },
+      { provide: TICKET_TYPES_PORT, useValue: noTicketTypes },
+      { provide: PUSH_SWITCH_PORT, useValue: noPush },
+      { provide: NEWS_COUNTS_PORT, useValue: noNews },
     ]);
     bed.network.status.next(true);
-    TestBed.inject(TimeTrackingContextRepository).update({
-      TimeTrackingContext: testTimeTrackingContext,
-    });
-    const repo = TestBed.inject(TimeTrackingRepository);
+    const { events: repo, context } = timeTrackingStores();
+    context.update({ TimeTrackingContext: testTimeTrackingContext });
     const fixture = TestBed.createComponent(HomePage);
     fixture.detectChanges();
     const text = (cy: string) => {
@@ -456,7 +415,7 @@ describe('HomePage over the time-tracking stores', () => {
     bed.http.expectNone((r) => r.url.includes('GetLocationQrCodeDetails'));
 
     repo.add(anEvent({ LocationQrCode: 'N' }));
-    expect(fixture.componentInstance.locationLoading).toBe(true);
+    expect(fixture.componentInstance.locationLoading()).toBe(true);
     bed.http
       .expectOne("odata/v2/Locations/Services.GetLocationQrCodeDetails(locationQrCode='N')")
       .flush({
@@ -465,7 +424,7 @@ describe('HomePage over the time-tracking stores', () => {
         LocationQrCode: { QrCode: 'N', LocationId: 20, LocationActivityId: null },
       });
     expect(text('home-location')).toBe('Neues Objekt');
-    expect(fixture.componentInstance.location?.Id).toBe(20);
+    expect(fixture.componentInstance.location()?.Id).toBe(20);
     expect(repo.getStart()?.LocationId).toBe(20);
     bed.http.verify();
   });

@@ -1,6 +1,13 @@
-import { AsyncPipe } from '@angular/common';
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { RouterLink } from '@angular/router';
 import { IonBadge } from '../../core/ionic/ion-badge';
 import { IonButton } from '../../core/ionic/ion-button';
@@ -13,37 +20,17 @@ import { IonSpinner } from '../../core/ionic/ion-spinner';
 import { IonTitle } from '../../core/ionic/ion-title';
 import { IonToolbar } from '../../core/ionic/ion-toolbar';
 import { NavController } from '../../core/ionic/common';
-import { getActiveId } from '@ngneat/elf-entities';
 import { TranslatePipe } from '@ngx-translate/core';
-import {
-  EMPTY,
-  Observable,
-  combineLatest,
-  distinctUntilChanged,
-  finalize,
-  map,
-  mergeMap,
-  shareReplay,
-  take,
-  timer,
-} from 'rxjs';
+import { EMPTY, map, mergeMap, shareReplay, timer } from 'rxjs';
 import { TarvoNotificationsRepository } from '../../core/base-data/notifications/tarvo-notifications.repository';
 import { DialogService } from '../../core/dialog/dialog.service';
 import { NetworkService } from '../../core/network/network.service';
 import { SessionRepository } from '../../core/session/session.repository';
 import { AppTranslateService } from '../../core/translate/app-translate.service';
-import { TimeTrackingUiService } from '../../time-tracking/flow/time-tracking-ui.service';
-import type {
-  ActiveLocationAndActivity,
-  TimeTrackingLocation,
-  TimeTrackingLocationActivity,
-} from '../../time-tracking/records/time-tracking-context';
-import type { TimeTrackingEvent } from '../../time-tracking/records/time-tracking-event';
-import { TimeTrackingType } from '../../time-tracking/records/time-tracking.enums';
-import { TimeTrackingService } from '../../time-tracking/service/time-tracking.service';
-import { TimeTrackingContextRepository } from '../../time-tracking/stores/time-tracking-context.repository';
-import { TimeTrackingRepository } from '../../time-tracking/stores/time-tracking.repository';
-import { TimeTrackingApi } from '../../time-tracking/sync/time-tracking.api';
+import {
+  TimeTrackingFacade,
+  noActiveLocation,
+} from '../../time-tracking/facade/time-tracking.facade';
 import { TarvoIcon } from '../../ui/icons/tarvo-icon';
 import { UiIconComponent } from '../../ui/icons/ui-icon.component';
 import { RoundMinutePipe } from '../../ui/pipes/round-minute.pipe';
@@ -71,7 +58,6 @@ export const syncNoticeMs = 15_000;
 @Component({
   selector: 'tarvo-home',
   imports: [
-    AsyncPipe,
     TranslatePipe,
     RouterLink,
     RoundMinutePipe,
@@ -91,13 +77,10 @@ export const syncNoticeMs = 15_000;
   ],
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HomePage implements OnInit {
-  private readonly timeTrackingRepository = inject(TimeTrackingRepository);
-  private readonly timeTrackingContextRepository = inject(TimeTrackingContextRepository);
-  private readonly timeTrackingService = inject(TimeTrackingService);
-  private readonly timeTrackingUiService = inject(TimeTrackingUiService);
-  private readonly timeTrackingApi = inject(TimeTrackingApi);
+  private readonly timeTracking = inject(TimeTrackingFacade);
   private readonly sessionRepository = inject(SessionRepository);
   private readonly networkService = inject(NetworkService);
   private readonly dialogService = inject(DialogService);
@@ -108,44 +91,40 @@ export class HomePage implements OnInit {
   private readonly news = inject(NEWS_COUNTS_PORT);
   private readonly destroyRef = inject(DestroyRef);
   protected readonly t = inject(AppTranslateService);
+  protected readonly TarvoIcon = TarvoIcon;
 
-  // Read through getters: the unit-test transform snapshots imports used as field values.
-  protected get TarvoIcon(): typeof TarvoIcon {
-    return TarvoIcon;
-  }
-
-  get TimeTrackingType(): typeof TimeTrackingType {
-    return TimeTrackingType;
-  }
-
-  startTimeTracking: TimeTrackingEvent | null = null;
-  location: TimeTrackingLocation | null = null;
-  locationActivity: TimeTrackingLocationActivity | null = null;
-  locationLoading = false;
+  readonly startTimeTracking = toSignal(this.timeTracking.running$, { initialValue: undefined });
+  private readonly activeLocation = toSignal(this.timeTracking.activeLocation$, {
+    initialValue: noActiveLocation,
+  });
+  readonly location = computed(() => this.activeLocation().location);
+  readonly locationActivity = computed(() => this.activeLocation().locationActivity);
+  readonly locationLoading = computed(() => this.activeLocation().loading);
   /** Set once the user started an upload while online; stays for the screen's life. */
-  syncClicked = false;
+  readonly syncClicked = signal(false);
   /** Set while waiting events existed offline; cleared a while after they were uploaded. */
-  appWasOffline = false;
-  hasStickerFeature = false;
+  readonly appWasOffline = signal(false);
+  /** Read once, when the screen starts. */
+  readonly hasStickerFeature = this.sessionRepository.hasFeatureSticker;
 
-  readonly userContext$ = this.sessionRepository.userContext$;
-  readonly networkStatus$ = this.networkService.status$;
-  readonly failedTimeTrackingEventsCount$ =
-    this.timeTrackingRepository.failedTimeTrackingEventsCount$;
-  readonly syncInProgress$ = this.timeTrackingRepository.syncInProgress$;
+  readonly userContext = toSignal(this.sessionRepository.userContext$, { initialValue: null });
+  readonly networkStatus = toSignal(this.networkService.status$, { initialValue: null });
+  readonly failedTimeTrackingEventsCount = toSignal(this.timeTracking.waitingCount$, {
+    initialValue: 0,
+  });
   /** An upload or a clock flow runs: start and stop give way to a spinner. */
-  readonly actionBusy$: Observable<boolean> = combineLatest([
-    this.syncInProgress$,
-    this.timeTrackingUiService.clockFlowRunning$,
-  ]).pipe(map(([syncing, flow]) => syncing || flow));
-  readonly startTimer$ = this.timeTrackingRepository.startTimer$;
-  readonly startTime$ = this.timeTrackingRepository.startTime$;
-  readonly activeLocationName$ = this.timeTrackingRepository.activeLocationName$;
-  readonly newsCount$ = this.news.newsCount$;
-  readonly unreadNewsCount$ = this.news.unreadNewsCount$;
-  readonly unreadStickersCount$: Observable<number> = inject(
-    TarvoNotificationsRepository,
-  ).unreadStickers$.pipe(map((stickers) => stickers.length));
+  readonly actionBusy = toSignal(this.timeTracking.busy$, { initialValue: false });
+  readonly startTimer = toSignal(this.timeTracking.startTimer$, { initialValue: null });
+  readonly startTime = toSignal(this.timeTracking.startTime$, { initialValue: null });
+  readonly activeLocationName = toSignal(this.timeTracking.activeLocationName$, {
+    initialValue: null,
+  });
+  readonly newsCount = toSignal(this.news.newsCount$, { initialValue: 0 });
+  readonly unreadNewsCount = toSignal(this.news.unreadNewsCount$, { initialValue: 0 });
+  readonly unreadStickersCount = toSignal(
+    inject(TarvoNotificationsRepository).unreadStickers$.pipe(map((stickers) => stickers.length)),
+    { initialValue: 0 },
+  );
 
   private readonly splitChecklists$ = this.checklists.checklistsForFill$.pipe(
     map(splitChecklists),
@@ -156,6 +135,11 @@ export class HomePage implements OnInit {
   );
   readonly checklistsForFill$ = this.splitChecklists$.pipe(map((lists) => lists.others));
   readonly ticketTypes$ = this.tickets.ticketTypes$.pipe(map(sortTicketTypes));
+  readonly relatedChecklists = toSignal(this.checklistsForFillRelatedToTimeTracking$, {
+    initialValue: [],
+  });
+  readonly otherChecklists = toSignal(this.checklistsForFill$, { initialValue: [] });
+  readonly ticketTypes = toSignal(this.ticketTypes$, { initialValue: [] });
 
   protected checklistIcon(checklist: ChecklistForFillRow): string {
     return checklistIcon(checklist);
@@ -170,45 +154,25 @@ export class HomePage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.timeTrackingRepository.selectActive$
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((start) => (this.startTimeTracking = start ?? null));
-
-    // The code counts too: a clock-in at a code without entry changes no location value. It is
-    // read from the store, as both streams follow that store and the first to emit after a change
-    // would pair with the other's old value.
-    combineLatest([
-      this.timeTrackingContextRepository.activeLocationAndActivity$,
-      this.timeTrackingContextRepository.activeCode$,
-    ])
-      .pipe(
-        map(([value]) => ({ value, code: this.activeCode() })),
-        distinctUntilChanged((a, b) => a.value === b.value && a.code === b.code),
-        mergeMap(({ value, code }) => this.resolveLocation(value, code)),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe();
-
     if (this.sessionRepository.pushEnabled === null) {
       // Asked once per device: a granted or refused permission sets the flag.
       this.push.enablePushNotifications().catch((error: unknown) => {
         logger.error('[Home] push set-up failed:', error instanceof Error ? error.message : error);
       });
     }
-    this.hasStickerFeature = this.sessionRepository.hasFeatureSticker;
 
-    this.failedTimeTrackingEventsCount$
+    this.timeTracking.waitingCount$
       .pipe(
         mergeMap((count) => {
           const online = this.networkService.connected === true;
-          if (count > 0 && !online) this.appWasOffline = true;
-          if (count === 0 && this.appWasOffline && online) return timer(syncNoticeMs);
+          if (count > 0 && !online) this.appWasOffline.set(true);
+          if (count === 0 && this.appWasOffline() && online) return timer(syncNoticeMs);
           return EMPTY;
         }),
         // Destroying the screen also drops its pending notice timers.
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe(() => (this.appWasOffline = false));
+      .subscribe(() => this.appWasOffline.set(false));
   }
 
   goToProfile(): void {
@@ -217,8 +181,8 @@ export class HomePage implements OnInit {
 
   syncOfflineTimeTrackings(): void {
     if (this.networkService.connected === true) {
-      this.syncClicked = true;
-      this.timeTrackingService.syncOfflineTimeTrackings();
+      this.syncClicked.set(true);
+      this.timeTracking.uploadWaiting();
     } else {
       this.dialogService.show(this.t.global.youAreOffline, this.t.timeTracking.offlineSyncMessage);
     }
@@ -229,15 +193,15 @@ export class HomePage implements OnInit {
   }
 
   start(): void {
-    void this.timeTrackingUiService.proceed(TimeTrackingType.Start);
+    void this.timeTracking.start();
   }
 
   stop(): void {
-    void this.timeTrackingUiService.stop();
+    void this.timeTracking.stop();
   }
 
   openChecklist(checklist: ChecklistForFillRow): void {
-    const location = this.location;
+    const location = this.location();
     const opened = location
       ? this.checklists.openChecklist(checklist, { Id: location.Id, Name: location.Name })
       : this.checklists.openChecklist(checklist);
@@ -254,35 +218,5 @@ export class HomePage implements OnInit {
     this.tickets.createTicketModal(ticketType, true).catch((error: unknown) => {
       logger.error('[Home] ticket dialog failed:', error instanceof Error ? error.message : error);
     });
-  }
-
-  private activeCode(): string | undefined {
-    const id = this.timeTrackingContextRepository.store.query(getActiveId) as unknown;
-    return typeof id === 'string' && id ? id : undefined;
-  }
-
-  /** Takes the location of the running clock-in, or looks its code up once when online. */
-  private resolveLocation(
-    value: ActiveLocationAndActivity | null,
-    code: string | undefined,
-  ): Observable<unknown> {
-    if (value?.location) {
-      this.location = value.location;
-      this.locationActivity = value.locationActivity ?? null;
-      this.locationLoading = false;
-      return EMPTY;
-    }
-    if (!code || this.networkService.connected !== true) {
-      this.location = null;
-      this.locationActivity = null;
-      this.locationLoading = false;
-      return EMPTY;
-    }
-    this.locationLoading = true;
-    // The answer lands in the context store, whose stream then brings the location.
-    return this.timeTrackingApi.locationByQrCode(code).pipe(
-      take(1),
-      finalize(() => (this.locationLoading = false)),
-    );
   }
 }

@@ -1,19 +1,23 @@
+import type { Mock } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '../../core/ionic/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import type { ExternalLink } from '../../core/base-data/external-links/external-link.model';
 import { CameraService } from '../../core/device/camera/camera.service';
+import { FakeFilePickerPort } from '../../core/device/media/file-picker.fake';
 import { FILE_PICKER_PORT } from '../../core/device/media/file-picker.port';
+import { FakeInAppBrowserPort } from '../../core/device/media/in-app-browser.fake';
 import { IN_APP_BROWSER_PORT } from '../../core/device/media/in-app-browser.port';
+import { FakeDevicePlatform } from '../../core/device/platform/device-platform.fake';
 import { DEVICE_PLATFORM } from '../../core/device/platform/device-platform.port';
+import type { KitControllerStandIn } from '../../core/testing/kit-stand-in';
 import { DialogService } from '../../core/dialog/dialog.service';
 import { FakeModalController } from '../testing/shell-fakes';
 import { TabnavMoreExternalLinkComponent } from './tabnav-more-external-link.component';
 
 describe('TabnavMoreExternalLinkComponent', () => {
   let order: string[];
-  let browserOpen: ReturnType<typeof vi.fn>;
-  let show: ReturnType<typeof vi.fn>;
+  let show: Mock<DialogService['show']>;
   let tabOpened: string[];
   let windowOpen: ReturnType<typeof vi.spyOn>;
 
@@ -25,7 +29,8 @@ describe('TabnavMoreExternalLinkComponent', () => {
       order.push('dismiss');
       return Promise.resolve(true);
     });
-    browserOpen = vi.fn((url: string) => {
+    const browser = new FakeInAppBrowserPort();
+    vi.spyOn(browser, 'open').mockImplementation((url: string) => {
       order.push(`browser ${url}`);
       return Promise.resolve();
     });
@@ -40,12 +45,16 @@ describe('TabnavMoreExternalLinkComponent', () => {
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService({ lang: 'de' }),
-        { provide: ModalController, useValue: modals },
-        { provide: IN_APP_BROWSER_PORT, useValue: { open: browserOpen } },
-        { provide: DEVICE_PLATFORM, useValue: { isNative: () => native, name: () => 'web' } },
-        { provide: CameraService, useValue: {} },
-        { provide: FILE_PICKER_PORT, useValue: {} },
-        { provide: DialogService, useValue: { show } },
+        {
+          provide: ModalController,
+          useValue: modals satisfies KitControllerStandIn<ModalController>,
+        },
+        { provide: IN_APP_BROWSER_PORT, useValue: browser },
+        { provide: DEVICE_PLATFORM, useValue: new FakeDevicePlatform(native ? 'android' : 'web') },
+        // Only the picture choice of the media service would use these.
+        { provide: CameraService, useValue: {} satisfies Partial<CameraService> },
+        { provide: FILE_PICKER_PORT, useValue: new FakeFilePickerPort() },
+        { provide: DialogService, useValue: { show } satisfies Partial<DialogService> },
       ],
     });
     const fixture = TestBed.createComponent(TabnavMoreExternalLinkComponent);

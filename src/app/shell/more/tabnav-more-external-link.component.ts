@@ -43,10 +43,7 @@ export class TabnavMoreExternalLinkComponent {
   private readonly media = inject(MediaService);
   private readonly dialogService = inject(DialogService);
   protected readonly t = inject(AppTranslateService);
-  // Read through getters: the unit-test transform snapshots imports used as field values.
-  protected get TarvoIcon(): typeof TarvoIcon {
-    return TarvoIcon;
-  }
+  protected readonly TarvoIcon = TarvoIcon;
 
   // Set by the modal controller, which assigns plain properties.
   @Input({ required: true }) externalLink!: ExternalLink;

@@ -1,3 +1,4 @@
+import type { Mock } from 'vitest';
 import type { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
@@ -9,6 +10,7 @@ import type { ExternalLink } from '../../core/base-data/external-links/external-
 import { ExternalLinksRepository } from '../../core/base-data/external-links/external-links.repository';
 import { MediaService } from '../../ui/media/media.service';
 import { DialogService } from '../../core/dialog/dialog.service';
+import type { KitControllerStandIn } from '../../core/testing/kit-stand-in';
 import { FakeModalController, flush } from '../testing/shell-fakes';
 import { MenuItemsMore, moreItemForUrl } from './menu-items-more';
 import { TabnavMoreComponent } from './tabnav-more.component';
@@ -39,7 +41,7 @@ describe('moreItemForUrl', () => {
 describe('TabnavMoreComponent', () => {
   let modals: FakeModalController;
   let links: BehaviorSubject<ExternalLink[]>;
-  let navigateForward: ReturnType<typeof vi.fn>;
+  let navigateForward: Mock<NavController['navigateForward']>;
 
   beforeEach(() => {
     modals = new FakeModalController();
@@ -51,13 +53,25 @@ describe('TabnavMoreComponent', () => {
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService({ lang: 'de' }),
-        { provide: ModalController, useValue: modals },
-        { provide: NavController, useValue: { navigateForward } },
-        { provide: Router, useValue: { url: '/tabnav/timesheet/my-vacations' } },
-        { provide: ExternalLinksRepository, useValue: { activeExternalLinks$: links } },
+        {
+          provide: ModalController,
+          useValue: modals satisfies KitControllerStandIn<ModalController>,
+        },
+        {
+          provide: NavController,
+          useValue: { navigateForward } satisfies KitControllerStandIn<NavController>,
+        },
+        {
+          provide: Router,
+          useValue: { url: '/tabnav/timesheet/my-vacations' } satisfies Partial<Router>,
+        },
+        {
+          provide: ExternalLinksRepository,
+          useValue: { activeExternalLinks$: links } satisfies Partial<ExternalLinksRepository>,
+        },
         // Only the notice's continue button uses these.
-        { provide: MediaService, useValue: {} },
-        { provide: DialogService, useValue: {} },
+        { provide: MediaService, useValue: {} satisfies Partial<MediaService> },
+        { provide: DialogService, useValue: {} satisfies Partial<DialogService> },
       ],
     });
   });

@@ -1,5 +1,5 @@
-import { AsyncPipe } from '@angular/common';
-import { Component, ViewEncapsulation, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewEncapsulation, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonItem } from '../../core/ionic/ion-item';
 import { IonLabel } from '../../core/ionic/ion-label';
@@ -19,11 +19,12 @@ import { TabnavMoreExternalLinkComponent } from './tabnav-more-external-link.com
 /** The sheet behind the "more" tab: profile, help, the company's links and the vacations. */
 @Component({
   selector: 'tarvo-tabnav-more',
-  imports: [AsyncPipe, TranslatePipe, IonList, IonItem, IonLabel, UiIconComponent, CyDirective],
+  imports: [TranslatePipe, IonList, IonItem, IonLabel, UiIconComponent, CyDirective],
   // The sheet's own modal element is styled here: it takes the height of the rows.
   encapsulation: ViewEncapsulation.None,
   templateUrl: './tabnav-more.component.html',
   styleUrl: './tabnav-more.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TabnavMoreComponent {
   private readonly modalController = inject(ModalController);
@@ -31,18 +32,13 @@ export class TabnavMoreComponent {
   private readonly externalLinksRepository = inject(ExternalLinksRepository);
   protected readonly t = inject(AppTranslateService);
 
-  // Read through getters: the unit-test transform snapshots imports used as field values.
-  protected get TarvoIcon(): typeof TarvoIcon {
-    return TarvoIcon;
-  }
-
-  protected get MenuItemsMore(): typeof MenuItemsMore {
-    return MenuItemsMore;
-  }
+  protected readonly TarvoIcon = TarvoIcon;
+  protected readonly MenuItemsMore = MenuItemsMore;
 
   /** Read once, when the sheet opens. */
   readonly selectedMenuItem: MenuItemsMore | undefined = moreItemForUrl(inject(Router).url);
   readonly externalLinks$ = this.externalLinksRepository.activeExternalLinks$;
+  readonly externalLinks = toSignal(this.externalLinks$, { initialValue: [] });
 
   async goTo(path: string): Promise<void> {
     await this.dismissSheet();

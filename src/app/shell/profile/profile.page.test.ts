@@ -1,9 +1,11 @@
+import type { Mock } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '../../core/ionic/alert-controller';
 import { ModalController } from '../../core/ionic/modal-controller';
 import { PopoverController } from '../../core/ionic/popover-controller';
+import { type PopoverOptions } from '../../core/ionic/common';
 import { provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, Observable, defer, of, throwError } from 'rxjs';
+import { Observable, defer, of, throwError } from 'rxjs';
 import { AuthService } from '../../core/auth/auth.service';
 import { LoginUserApi } from '../../core/base-data/login-users/login-user.api';
 import { ProfileThumbnailService } from '../../core/base-data/profile-thumbnails/profile-thumbnail.service';
@@ -13,10 +15,12 @@ import { MediaService, type MediaPickResult } from '../../ui/media/media.service
 import { NetworkService } from '../../core/network/network.service';
 import { SessionRepository } from '../../core/session/session.repository';
 import { AppTranslateService } from '../../core/translate/app-translate.service';
+import type { KitControllerStandIn } from '../../core/testing/kit-stand-in';
 import { RemoteConfigService } from '../../core/version/remote-config.service';
 import type { VersionInfo } from '../../core/version/version-info';
-import { TimeTrackingRepository } from '../../time-tracking/stores/time-tracking.repository';
-import { PUSH_SWITCH_PORT } from '../ports/push-switch.port';
+import { TimeTrackingFacade } from '../../time-tracking/facade/time-tracking.facade';
+import { FakeTimeTrackingFacade } from '../../time-tracking/testing/fake-time-tracking-facade';
+import { PUSH_SWITCH_PORT, type PushSwitchPort } from '../ports/push-switch.port';
 import {
   FakeModalController,
   FakeNetwork,
@@ -32,12 +36,12 @@ describe('ProfilePage', () => {
   let calls: string[];
   let versionFile: () => Promise<VersionInfo>;
   let modals: FakeModalController;
-  let popovers: FakeModalController;
+  let popovers: FakeModalController<PopoverOptions>;
   let pick: () => Promise<MediaPickResult>;
   let updateAnswer: () => Observable<unknown>;
   let uploadAnswer: () => Observable<unknown>;
   let enable: { resolve: () => void } | undefined;
-  let disable: ReturnType<typeof vi.fn>;
+  let disable: Mock<PushSwitchPort['disablePushNotifications']>;
 
   beforeEach(() => {
     session = new FakeSession();
@@ -45,7 +49,7 @@ describe('ProfilePage', () => {
     calls = [];
     versionFile = () => Promise.reject(new Error('no file'));
     modals = new FakeModalController();
-    popovers = new FakeModalController();
+    popovers = new FakeModalController<PopoverOptions>();
     pick = () => Promise.reject(new Error('cancelled'));
     updateAnswer = () => of(null);
     uploadAnswer = () => of(null);
@@ -66,7 +70,10 @@ describe('ProfilePage', () => {
         { provide: NetworkService, useValue: new FakeNetwork() },
         {
           provide: AuthService,
-          useValue: { fetchUserContext, confirmLogout: () => calls.push('confirmLogout') },
+          useValue: {
+            fetchUserContext,
+            confirmLogout: () => void calls.push('confirmLogout'),
+          } satisfies Partial<AuthService>,
         },
         {
           provide: LoginUserApi,
@@ -76,7 +83,7 @@ describe('ProfilePage', () => {
                 calls.push(`updateLanguage ${id} ${code}`);
                 return updateAnswer();
               }),
-          },
+          } satisfies Partial<LoginUserApi>,
         },
         {
           provide: ProfileThumbnailService,
@@ -86,15 +93,18 @@ describe('ProfilePage', () => {
                 calls.push(`upload ${id} ${base64}`);
                 return uploadAnswer();
               }),
-          },
+          } satisfies Partial<ProfileThumbnailService>,
         },
-        { provide: RemoteConfigService, useValue: { getVersionInfo: () => versionFile() } },
-        { provide: AlertController, useValue: {} },
         {
-          provide: TimeTrackingRepository,
-          useValue: { isTesting$: new BehaviorSubject(false), toggleIsTesting: vi.fn() },
+          provide: RemoteConfigService,
+          useValue: { getVersionInfo: () => versionFile() } satisfies Partial<RemoteConfigService>,
         },
-        { provide: MediaService, useValue: { takeOrChooseImage: () => pick() } },
+        { provide: AlertController, useValue: {} satisfies KitControllerStandIn<AlertController> },
+        { provide: TimeTrackingFacade, useValue: new FakeTimeTrackingFacade() },
+        {
+          provide: MediaService,
+          useValue: { takeOrChooseImage: () => pick() } satisfies Partial<MediaService>,
+        },
         {
           provide: PUSH_SWITCH_PORT,
           useValue: {
@@ -104,12 +114,21 @@ describe('ProfilePage', () => {
                 enable = { resolve };
               }),
             disablePushNotifications: disable,
-          },
+          } satisfies PushSwitchPort,
         },
-        { provide: ModalController, useValue: modals },
-        { provide: PopoverController, useValue: popovers },
-        { provide: ChatSessionRepository, useValue: { chatEnabled$: of(false) } },
-        { provide: AppTranslateService, useValue: {} },
+        {
+          provide: ModalController,
+          useValue: modals satisfies KitControllerStandIn<ModalController>,
+        },
+        {
+          provide: PopoverController,
+          useValue: popovers satisfies KitControllerStandIn<PopoverController>,
+        },
+        {
+          provide: ChatSessionRepository,
+          useValue: { chatEnabled$: of(false) } satisfies Partial<ChatSessionRepository>,
+        },
+        { provide: AppTranslateService, useValue: {} satisfies Partial<AppTranslateService> },
       ],
     });
   });
@@ -128,7 +147,7 @@ describe('ProfilePage', () => {
     if (file) versionFile = file;
     const profile = create();
     await flush(10);
-    expect(profile.isTesting).toBe(expected);
+    expect(profile.isTesting()).toBe(expected);
   });
 
   describe('push switch', () => {
@@ -165,9 +184,9 @@ describe('ProfilePage', () => {
     it('a change by the push service moves the switch without calling its handler', () => {
       const profile = create();
       session.pushEnabled$.next(true);
-      expect(profile.pushEnabled).toBe(true);
+      expect(profile.pushEnabled()).toBe(true);
       session.pushEnabled$.next(false);
-      expect(profile.pushEnabled).toBe(false);
+      expect(profile.pushEnabled()).toBe(false);
       expect(calls).toEqual([]);
     });
 

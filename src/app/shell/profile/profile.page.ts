@@ -1,8 +1,7 @@
-import { uiPages } from '../../ui/ui.pages';
-import { AsyncPipe } from '@angular/common';
-import { Component, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, inject, linkedSignal, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { RouterLink } from '@angular/router';
+import { uiPages } from '../../ui/ui.pages';
 import { IonButton } from '../../core/ionic/ion-button';
 import { IonCard } from '../../core/ionic/ion-card';
 import { IonCardContent } from '../../core/ionic/ion-card-content';
@@ -23,10 +22,9 @@ import { ChatSessionRepository } from '../../core/chat-session/chat-session.repo
 import { MediaService } from '../../ui/media/media.service';
 import { NetworkService } from '../../core/network/network.service';
 import { SessionRepository } from '../../core/session/session.repository';
-import type { UserContext } from '../../core/session/user-context';
 import { AppTranslateService } from '../../core/translate/app-translate.service';
 import { AppVersionService } from '../../core/version/app-version.service';
-import { TimeTrackingRepository } from '../../time-tracking/stores/time-tracking.repository';
+import { TimeTrackingFacade } from '../../time-tracking/facade/time-tracking.facade';
 import { UiIconComponent } from '../../ui/icons/ui-icon.component';
 import { languageFlag } from '../../ui/icons/language-flag';
 import { UiPageComponent } from '../../ui/page/ui-page.component';
@@ -43,7 +41,6 @@ import { logger } from '../../core/log/logger';
 @Component({
   selector: 'tarvo-profile',
   imports: [
-    AsyncPipe,
     TranslatePipe,
     RouterLink,
     IonCard,
@@ -61,6 +58,7 @@ import { logger } from '../../core/log/logger';
   ],
   templateUrl: './profile.page.html',
   styleUrl: './profile.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProfilePage {
   private readonly sessionRepository = inject(SessionRepository);
@@ -68,7 +66,7 @@ export class ProfilePage {
   private readonly loginUserApi = inject(LoginUserApi);
   private readonly profileThumbnailService = inject(ProfileThumbnailService);
   private readonly appVersionService = inject(AppVersionService);
-  private readonly timeTrackingRepository = inject(TimeTrackingRepository);
+  private readonly timeTracking = inject(TimeTrackingFacade);
   private readonly media = inject(MediaService);
   private readonly push = inject(PUSH_SWITCH_PORT);
   private readonly modalController = inject(ModalController);
@@ -76,33 +74,36 @@ export class ProfilePage {
   protected readonly t = inject(AppTranslateService);
   protected readonly languageFlag = languageFlag;
 
-  userContext: UserContext | null = this.sessionRepository.getUserContext();
-  pushEnabled: boolean | null = this.sessionRepository.pushEnabled;
+  readonly userContext = toSignal(this.sessionRepository.userContext$, {
+    initialValue: this.sessionRepository.getUserContext(),
+  });
+  // The push service's own changes move the toggle without running its handler.
+  readonly pushEnabled = linkedSignal(
+    toSignal(this.sessionRepository.pushEnabled$, {
+      initialValue: this.sessionRepository.pushEnabled,
+    }),
+  );
   pushEnabledLock = false;
-  isTesting = false;
-  readonly chatEnabled$ = inject(ChatSessionRepository).chatEnabled$;
-  readonly networkStatus$ = inject(NetworkService).status$;
-  readonly isTesting$ = this.timeTrackingRepository.isTesting$;
+  readonly isTesting = signal(false);
+  readonly chatEnabled = toSignal(inject(ChatSessionRepository).chatEnabled$, {
+    initialValue: false,
+  });
+  readonly networkStatus = toSignal(inject(NetworkService).status$, { initialValue: null });
+  readonly isTesting$ = this.timeTracking.isTesting$;
+  readonly testingAllowsQrCode = toSignal(this.isTesting$, { initialValue: false });
 
   constructor() {
-    // The push service's own changes move the toggle without running its handler.
-    this.sessionRepository.pushEnabled$
-      .pipe(takeUntilDestroyed())
-      .subscribe((enabled) => (this.pushEnabled = enabled));
-    this.sessionRepository.userContext$
-      .pipe(takeUntilDestroyed())
-      .subscribe((userContext) => (this.userContext = userContext));
     void this.findTestingEnvironment();
   }
 
   /** The user moved the toggle. */
   pushToggled(enabled: boolean): void {
-    this.pushEnabled = enabled;
+    this.pushEnabled.set(enabled);
     void this.setPushNotifications();
   }
 
   async setPushNotifications(): Promise<void> {
-    const enable = !this.pushEnabledLock && this.pushEnabled === true;
+    const enable = !this.pushEnabledLock && this.pushEnabled() === true;
     this.pushEnabledLock = true;
     try {
       if (enable) await this.push.enablePushNotifications();
@@ -117,13 +118,13 @@ export class ProfilePage {
   async chooseLanguage(event: Event): Promise<void> {
     const popover = await this.popoverController.create({
       component: LanguageChoiceComponent,
-      componentProps: { selected: this.userContext?.LanguageCode ?? null },
+      componentProps: { selected: this.userContext()?.LanguageCode ?? null },
       event,
       cssClass: 'languagePopOver',
     });
     await popover.present();
     const { data, role } = await popover.onDidDismiss<string>();
-    const loginUserId = this.userContext?.LoginUserId;
+    const loginUserId = this.userContext()?.LoginUserId;
     if (role !== languageChosenRole || !data || loginUserId === undefined) return;
     // Sent even when unchanged; the fresh user context carries the language to the UI.
     this.loginUserApi
@@ -133,7 +134,7 @@ export class ProfilePage {
   }
 
   async addImage(): Promise<void> {
-    const loginUserId = this.userContext?.LoginUserId;
+    const loginUserId = this.userContext()?.LoginUserId;
     if (loginUserId === undefined) return;
     let blob: Blob | null;
     try {
@@ -162,7 +163,7 @@ export class ProfilePage {
   }
 
   testingToggled(): void {
-    this.timeTrackingRepository.toggleIsTesting();
+    this.timeTracking.toggleIsTesting();
   }
 
   logout(): void {
@@ -172,10 +173,10 @@ export class ProfilePage {
   private async findTestingEnvironment(): Promise<void> {
     try {
       const system = await firstValueFrom(this.sessionRepository.system$);
-      this.isTesting = await this.appVersionService.isTestingEnvironment(system);
+      this.isTesting.set(await this.appVersionService.isTestingEnvironment(system));
     } catch {
       // Without the version file only the system name can tell; it did not.
-      this.isTesting = false;
+      this.isTesting.set(false);
     }
   }
 }

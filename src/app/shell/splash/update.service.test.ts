@@ -1,7 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { SwUpdate, type VersionEvent } from '@angular/service-worker';
 import { ModalController } from '../../core/ionic/modal-controller';
+import { type ModalOptions } from '../../core/ionic/common';
 import { Subject } from 'rxjs';
+import type { KitControllerStandIn } from '../../core/testing/kit-stand-in';
 import { PAGE_RELOAD } from '../../core/config/page-reload';
 import { SplashComponent } from './splash.component';
 import { UpdateService } from './update.service';
@@ -15,20 +17,20 @@ describe('UpdateService', () => {
 
   function setUp() {
     const versionUpdates = new Subject<VersionEvent>();
-    const modals: Record<string, unknown>[] = [];
+    const modals: ModalOptions[] = [];
     const reload = vi.fn();
     TestBed.configureTestingModule({
       providers: [
-        { provide: SwUpdate, useValue: { versionUpdates } },
+        { provide: SwUpdate, useValue: { versionUpdates } satisfies Partial<SwUpdate> },
         { provide: PAGE_RELOAD, useValue: reload },
         {
           provide: ModalController,
           useValue: {
-            create: async (options: Record<string, unknown>) => {
+            create: async (options) => {
               modals.push(options);
               return { present: async () => undefined };
             },
-          },
+          } satisfies KitControllerStandIn<ModalController>,
         },
       ],
     });

@@ -1,11 +1,14 @@
+import type { Mock } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { NavigationEnd, NavigationStart, Router, type Event as RouterEvent } from '@angular/router';
 import { ModalController } from '../../core/ionic/modal-controller';
-import { BehaviorSubject, Subject } from 'rxjs';
+import { Subject } from 'rxjs';
+import type { KitControllerStandIn } from '../../core/testing/kit-stand-in';
 import { SessionRepository } from '../../core/session/session.repository';
 import { AppTranslateService } from '../../core/translate/app-translate.service';
+import { TimeTrackingFacade } from '../../time-tracking/facade/time-tracking.facade';
 import type { TimeTrackingEvent } from '../../time-tracking/records/time-tracking-event';
-import { TimeTrackingRepository } from '../../time-tracking/stores/time-tracking.repository';
+import { FakeTimeTrackingFacade } from '../../time-tracking/testing/fake-time-tracking-facade';
 import { TabnavMoreComponent } from '../more/tabnav-more.component';
 import { FakeModalController, FakeSession, flush, userContext } from '../testing/shell-fakes';
 import { MenuItems } from './menu-items';
@@ -13,10 +16,10 @@ import { TabnavPage } from './tabnav.page';
 
 describe('TabnavPage', () => {
   let events: Subject<RouterEvent>;
-  let navigate: ReturnType<typeof vi.fn>;
+  let navigate: Mock<Router['navigate']>;
   let modals: FakeModalController;
   let session: FakeSession;
-  let running: BehaviorSubject<TimeTrackingEvent | undefined>;
+  let timeTracking: FakeTimeTrackingFacade;
   let order: string[];
 
   beforeEach(() => {
@@ -28,14 +31,17 @@ describe('TabnavPage', () => {
     });
     modals = new FakeModalController();
     session = new FakeSession();
-    running = new BehaviorSubject<TimeTrackingEvent | undefined>(undefined);
+    timeTracking = new FakeTimeTrackingFacade();
     TestBed.configureTestingModule({
       providers: [
-        { provide: Router, useValue: { events, navigate } },
-        { provide: ModalController, useValue: modals },
+        { provide: Router, useValue: { events, navigate } satisfies Partial<Router> },
+        {
+          provide: ModalController,
+          useValue: modals satisfies KitControllerStandIn<ModalController>,
+        },
         { provide: SessionRepository, useValue: session },
-        { provide: TimeTrackingRepository, useValue: { selectActive$: running } },
-        { provide: AppTranslateService, useValue: {} },
+        { provide: TimeTrackingFacade, useValue: timeTracking },
+        { provide: AppTranslateService, useValue: {} satisfies Partial<AppTranslateService> },
       ],
     });
   });
@@ -59,13 +65,13 @@ describe('TabnavPage', () => {
     const page = create();
     end('/home', '/tabnav/home');
     await flush();
-    expect(page.selectedMenuItem).toBe(MenuItems.Home);
+    expect(page.selectedMenuItem()).toBe(MenuItems.Home);
     end('/fill/3', '/tabnav/checklists/fill/3');
     await flush();
-    expect(page.selectedMenuItem).toBe(MenuItems.Checklists);
+    expect(page.selectedMenuItem()).toBe(MenuItems.Checklists);
     end('/tabnav/timesheet/my-vacations');
     await flush();
-    expect(page.selectedMenuItem).toBe(MenuItems.More);
+    expect(page.selectedMenuItem()).toBe(MenuItems.More);
   });
 
   it('opens the more sheet as a bottom sheet and highlights more while it is open', async () => {
@@ -86,13 +92,13 @@ describe('TabnavPage', () => {
       }),
     );
     expect(modals.last!.present).toHaveBeenCalled();
-    expect(page.selectedMenuItem).toBe(MenuItems.More);
+    expect(page.selectedMenuItem()).toBe(MenuItems.More);
 
     // Closed by the backdrop: the tab of the address is highlighted again.
     modals.last!.dismissAs(undefined, 'backdrop');
     await flush();
     expect(page.moreModal).toBeNull();
-    expect(page.selectedMenuItem).toBe(MenuItems.Tickets);
+    expect(page.selectedMenuItem()).toBe(MenuItems.Tickets);
   });
 
   it('closes the open sheet on a second tap on more, and builds only one sheet for quick taps', async () => {
@@ -116,7 +122,7 @@ describe('TabnavPage', () => {
     expect(page.moreModal).toBeNull();
     end('/tabnav/help');
     await flush();
-    expect(page.selectedMenuItem).toBe(MenuItems.More);
+    expect(page.selectedMenuItem()).toBe(MenuItems.More);
   });
 
   it('a tab tapped while the sheet is open closes it before navigating', async () => {
@@ -140,7 +146,7 @@ describe('TabnavPage', () => {
     ];
     for (const [change, expected] of steps) {
       session.userContext$.next(change === null ? null : userContext(change));
-      expect(page.chatFeatureActive).toBe(expected);
+      expect(page.chatFeatureActive()).toBe(expected);
     }
   });
 
@@ -154,9 +160,9 @@ describe('TabnavPage', () => {
     ['/tabnav/profile', true, true],
   ])('on %s with a clock-in running %s the footer shows: %s', async (url, tracking, shown) => {
     const page = create();
-    running.next(tracking ? ({ Uuid: 'u1' } as TimeTrackingEvent) : undefined);
+    timeTracking.running.next(tracking ? ({ Uuid: 'u1' } as TimeTrackingEvent) : undefined);
     end(url);
     await flush();
-    expect(page.showFooter).toBe(shown);
+    expect(page.showFooter()).toBe(shown);
   });
 });

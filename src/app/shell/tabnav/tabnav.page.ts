@@ -1,6 +1,5 @@
-import { AsyncPipe } from '@angular/common';
-import { Component, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { Event as RouterEvent, NavigationEnd, Router } from '@angular/router';
 import { IonBadge } from '../../core/ionic/ion-badge';
 import { IonLabel } from '../../core/ionic/ion-label';
@@ -9,12 +8,11 @@ import { IonTabButton } from '../../core/ionic/ion-tab-button';
 import { IonTabs } from '../../core/ionic/ion-tabs';
 import { ModalController } from '../../core/ionic/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { concatMap } from 'rxjs';
+import { concatMap, filter, map } from 'rxjs';
 import { SessionRepository } from '../../core/session/session.repository';
 import { CompanyFeature } from '../../core/session/user-context';
 import { AppTranslateService } from '../../core/translate/app-translate.service';
-import type { TimeTrackingEvent } from '../../time-tracking/records/time-tracking-event';
-import { TimeTrackingRepository } from '../../time-tracking/stores/time-tracking.repository';
+import { TimeTrackingFacade } from '../../time-tracking/facade/time-tracking.facade';
 import { TarvoIcon } from '../../ui/icons/tarvo-icon';
 import { UiIconComponent } from '../../ui/icons/ui-icon.component';
 import { TimeTrackingAddOnComponent } from '../footer/time-tracking-add-on.component';
@@ -27,7 +25,6 @@ import { MenuItems, menuItemForUrl } from './menu-items';
 @Component({
   selector: 'tarvo-tabnav',
   imports: [
-    AsyncPipe,
     TranslatePipe,
     IonTabs,
     IonTabBar,
@@ -40,30 +37,35 @@ import { MenuItems, menuItemForUrl } from './menu-items';
   ],
   templateUrl: './tabnav.page.html',
   styleUrl: './tabnav.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TabnavPage {
   private readonly router = inject(Router);
   private readonly modalController = inject(ModalController);
   private readonly sessionRepository = inject(SessionRepository);
-  private readonly timeTrackingRepository = inject(TimeTrackingRepository);
   protected readonly t = inject(AppTranslateService);
+  protected readonly MenuItems = MenuItems;
+  protected readonly TarvoIcon = TarvoIcon;
 
-  // Read through getters: the unit-test transform snapshots imports used as field values.
-  get MenuItems(): typeof MenuItems {
-    return MenuItems;
-  }
-
-  get TarvoIcon(): typeof TarvoIcon {
-    return TarvoIcon;
-  }
-
-  selectedMenuItem: MenuItems = MenuItems.Home;
-  readonly allUnreadMessages$ = inject(CHAT_UNREAD_PORT).allUnreadMessages$;
-  chatFeatureActive = false;
+  readonly selectedMenuItem = signal(MenuItems.Home);
+  readonly allUnreadMessages = toSignal(inject(CHAT_UNREAD_PORT).allUnreadMessages$, {
+    initialValue: 0,
+  });
+  // A user context without Features leaves the flag as it was.
+  readonly chatFeatureActive = toSignal(
+    this.sessionRepository.userContext$.pipe(
+      map((userContext) => userContext?.Features),
+      filter((features) => !!features),
+      map((features) => features.some((f) => f.InternalId === CompanyFeature.Chat)),
+    ),
+    { initialValue: false },
+  );
   moreModal: HTMLIonModalElement | null = null;
   navigationEnd: NavigationEnd | undefined;
   /** The running clock-in, which the footer shows. */
-  startTimeTracking: TimeTrackingEvent | undefined;
+  readonly startTimeTracking = toSignal(inject(TimeTrackingFacade).running$, {
+    initialValue: undefined,
+  });
   #opening = false;
 
   constructor() {
@@ -74,24 +76,15 @@ export class TabnavPage {
         takeUntilDestroyed(),
       )
       .subscribe();
-    this.sessionRepository.userContext$.pipe(takeUntilDestroyed()).subscribe((userContext) => {
-      const features = userContext?.Features;
-      if (!features) return;
-      this.chatFeatureActive = features.some((f) => f.InternalId === CompanyFeature.Chat);
-    });
-    this.timeTrackingRepository.selectActive$
-      .pipe(takeUntilDestroyed())
-      .subscribe((start) => (this.startTimeTracking = start));
   }
 
   /** The footer shows on every tab but home and the check-list screens while a clock-in runs. */
-  get showFooter(): boolean {
-    return (
-      this.selectedMenuItem !== MenuItems.Home &&
-      this.selectedMenuItem !== MenuItems.Checklists &&
-      !!this.startTimeTracking
-    );
-  }
+  readonly showFooter = computed(
+    () =>
+      this.selectedMenuItem() !== MenuItems.Home &&
+      this.selectedMenuItem() !== MenuItems.Checklists &&
+      !!this.startTimeTracking(),
+  );
 
   async goTo(path: string): Promise<void> {
     await this.closeMore();
@@ -122,7 +115,7 @@ export class TabnavPage {
         this.handleActiveTab();
         this.moreModal = null;
       });
-      this.selectedMenuItem = MenuItems.More;
+      this.selectedMenuItem.set(MenuItems.More);
       await modal.present();
     } finally {
       this.#opening = false;
@@ -130,7 +123,7 @@ export class TabnavPage {
   }
 
   handleActiveTab(): void {
-    if (this.navigationEnd) this.selectedMenuItem = menuItemForUrl(this.navigationEnd.url);
+    if (this.navigationEnd) this.selectedMenuItem.set(menuItemForUrl(this.navigationEnd.url));
   }
 
   private async onRouterEvent(event: RouterEvent): Promise<void> {

@@ -1,10 +1,16 @@
 import { aUserContext } from '../../core/session/testing/user-context.fixture';
+import type { ModalOptions } from '../../core/ionic/common';
 import { BehaviorSubject, ReplaySubject } from 'rxjs';
+import type { NetworkService } from '../../core/network/network.service';
+import type { SessionRepository } from '../../core/session/session.repository';
 import type { UserContext } from '../../core/session/user-context';
 
-/** A modal or popover of the controls kit as the shell's screens use it. */
-export class FakeModal {
-  readonly options: Record<string, unknown>;
+/**
+ * A modal or popover of the controls kit as the shell's screens use it; `O` is the kind of
+ * options its controller takes.
+ */
+export class FakeModal<O extends object = ModalOptions> {
+  readonly options: O;
   readonly present = vi.fn(() => Promise.resolve());
   readonly dismiss = vi.fn((data?: unknown, role?: string) => {
     this.dismissAs(data, role);
@@ -15,7 +21,7 @@ export class FakeModal {
     this.#resolve = resolve;
   });
 
-  constructor(options: Record<string, unknown>) {
+  constructor(options: O) {
     this.options = options;
   }
 
@@ -28,11 +34,14 @@ export class FakeModal {
   }
 }
 
-/** Hands out fake modals, newest last; `dismiss` closes the newest one still open. */
-export class FakeModalController {
-  readonly created: FakeModal[] = [];
+/**
+ * Hands out fake modals, newest last; `dismiss` closes the newest one still open. Typed against
+ * the kit where it is provided (`satisfies KitControllerStandIn<ModalController>`).
+ */
+export class FakeModalController<O extends object = ModalOptions> {
+  readonly created: FakeModal<O>[] = [];
   readonly calls: string[] = [];
-  readonly create = vi.fn((options: Record<string, unknown>) => {
+  readonly create = vi.fn((options: O) => {
     const modal = new FakeModal(options);
     this.created.push(modal);
     this.calls.push('create');
@@ -44,13 +53,23 @@ export class FakeModalController {
     return Promise.resolve(true);
   });
 
-  get last(): FakeModal | undefined {
+  get last(): FakeModal<O> | undefined {
     return this.created[this.created.length - 1];
   }
 }
 
 /** The session store's members the shell reads. */
-export class FakeSession {
+export class FakeSession implements Pick<
+  SessionRepository,
+  | 'userContext$'
+  | 'pushEnabled$'
+  | 'system$'
+  | 'sessionReady$'
+  | 'hasFeatureSticker'
+  | 'pushEnabled'
+  | 'getUserContext'
+  | 'getSystem'
+> {
   readonly userContext$ = new BehaviorSubject<UserContext | null>(null);
   readonly pushEnabled$ = new BehaviorSubject<boolean | null>(null);
   readonly system$ = new BehaviorSubject<string | null>('acme');
@@ -71,7 +90,7 @@ export class FakeSession {
 }
 
 /** The network service: `status$` replays, `connected` reads it. */
-export class FakeNetwork {
+export class FakeNetwork implements Pick<NetworkService, 'status$' | 'connected'> {
   readonly status$ = new BehaviorSubject<boolean | null>(null);
 
   get connected(): boolean | null {

@@ -18,7 +18,7 @@ function open(params: LoginParams | undefined, answer: () => Observable<unknown>
             registrations.push({ ...p });
             return answer();
           },
-        },
+        } satisfies Partial<AuthService>,
       },
     ],
   });

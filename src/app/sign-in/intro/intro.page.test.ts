@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject } from 'rxjs';
 import { SessionRepository } from '../../core/session/session.repository';
+import { aUserContext } from '../../core/session/testing/user-context.fixture';
+import type { UserContext } from '../../core/session/user-context';
 import { signInFakes } from '../testing/sign-in-fakes';
 import { IntroPage } from './intro.page';
 import { INTRO_SLIDES_CONFIG, type SlideCarousel } from './intro-slides';
@@ -20,11 +22,14 @@ class FakeCarousel implements SlideCarousel {
 
 function open() {
   const fakes = signInFakes();
-  const user = new BehaviorSubject<{ FirstName: string } | null>(null);
+  const user = new BehaviorSubject<UserContext | null>(null);
   TestBed.configureTestingModule({
     providers: [
       ...fakes.providers,
-      { provide: SessionRepository, useValue: { userContext$: user } },
+      {
+        provide: SessionRepository,
+        useValue: { userContext$: user } satisfies Partial<SessionRepository>,
+      },
     ],
   });
   const fixture = TestBed.createComponent(IntroPage);
@@ -75,7 +80,7 @@ describe('IntroPage', () => {
     const greeting = () =>
       el.querySelector('[data-cy="intro-greeting"]')?.textContent?.replace(/\s+/g, ' ').trim();
     expect(greeting()).toBe('tarvoGo.intro.slide1.header !');
-    user.next({ FirstName: 'Anna' });
+    user.next(aUserContext({ FirstName: 'Anna' }));
     fixture.detectChanges();
     expect(greeting()).toBe('tarvoGo.intro.slide1.header Anna!');
   });

@@ -1,39 +1,48 @@
 import { Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { PopoverController } from '../../core/ionic/popover-controller';
+import { type PopoverOptions } from '../../core/ionic/common';
+import type { ScannedLoginParams } from '../../core/device/scanner/login-qr-code';
+import type { KitControllerStandIn } from '../../core/testing/kit-stand-in';
 import { BarcodeScannerService } from '../../core/device/scanner/barcode-scanner.service';
 import { DialogService } from '../../core/dialog/dialog.service';
 import { NetworkService } from '../../core/network/network.service';
 import { LanguageService } from '../../core/splash/language.service';
 import { GlobalTranslateService } from '../../core/translate/global-translate.service';
+import { FakeOverlayController } from '../../ui/alerts/fake-overlay';
 import { StartWrapperComponent } from '../../ui/start-wrapper/start-wrapper.component';
 import { signInFakes } from '../testing/sign-in-fakes';
 import { LoginPage } from './login.page';
 
-function open(connected: boolean | null, scanned: unknown = null) {
+function open(connected: boolean | null, scanned: ScannedLoginParams | null = null) {
   const fakes = signInFakes();
   const shown: string[][] = [];
   const switched: string[] = [];
-  let close: (d: { data?: string; role?: string }) => void = () => undefined;
-  const scans = vi.fn(async () => scanned);
+  const popovers = new FakeOverlayController<PopoverOptions>();
+  const scans = vi.fn<BarcodeScannerService['scanTarvoId']>(async () => scanned);
   TestBed.configureTestingModule({
     providers: [
       ...fakes.providers,
-      { provide: NetworkService, useValue: { connected } },
-      { provide: BarcodeScannerService, useValue: { scanTarvoId: scans } },
-      { provide: DialogService, useValue: { show: (...a: string[]) => shown.push(a) } },
+      { provide: NetworkService, useValue: { connected } satisfies Partial<NetworkService> },
+      {
+        provide: BarcodeScannerService,
+        useValue: { scanTarvoId: scans } satisfies Partial<BarcodeScannerService>,
+      },
+      {
+        provide: DialogService,
+        useValue: {
+          show: (...a: string[]) => void shown.push(a),
+        } satisfies Partial<DialogService>,
+      },
       {
         provide: GlobalTranslateService,
-        useValue: { initialize: async (l: string) => void switched.push(l) },
+        useValue: {
+          initialize: async (l: string) => void switched.push(l),
+        } satisfies Partial<GlobalTranslateService>,
       },
       {
         provide: PopoverController,
-        useValue: {
-          create: async () => ({
-            present: async () => undefined,
-            onDidDismiss: () => new Promise((r) => (close = r)),
-          }),
-        },
+        useValue: popovers satisfies KitControllerStandIn<PopoverController>,
       },
     ],
   });
@@ -47,7 +56,7 @@ function open(connected: boolean | null, scanned: unknown = null) {
     shown,
     switched,
     scans,
-    close: (d: { data?: string; role?: string }) => close(d),
+    close: (d: { data?: string; role?: string }) => popovers.last.dismissAs(d.role, d.data),
     ...fakes,
   };
 }
@@ -76,7 +85,12 @@ describe('LoginPage', () => {
   );
 
   it('a scanned card starts a sign-in; a cancelled scan sends nothing', async () => {
-    const card = { system: 'acme', password: 'ABC123', tarvoId: '100-200-36', authMode: 'simple' };
+    const card: ScannedLoginParams = {
+      system: 'acme',
+      password: 'ABC123',
+      tarvoId: '100-200-36',
+      authMode: 'simple',
+    };
     const scannedOnce = open(true, card);
     await scannedOnce.page.startScanner();
     expect(scannedOnce.attempts.map((a) => a.copy)).toEqual([card]);

@@ -11,7 +11,10 @@ function open() {
   TestBed.configureTestingModule({
     providers: [
       ...fakes.providers,
-      { provide: AuthService, useValue: { showWrongCredentialsError: wrongCredentials } },
+      {
+        provide: AuthService,
+        useValue: { showWrongCredentialsError: wrongCredentials } satisfies Partial<AuthService>,
+      },
     ],
   });
   const fixture = TestBed.createComponent(RegisterManuallyPage);

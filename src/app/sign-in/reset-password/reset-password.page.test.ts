@@ -16,7 +16,9 @@ function open(params: Record<string, string>, answer: () => Observable<unknown> 
       ...fakes.providers,
       {
         provide: ActivatedRoute,
-        useValue: { snapshot: { paramMap: convertToParamMap(params) } },
+        useValue: { snapshot: { paramMap: convertToParamMap(params) } } satisfies {
+          snapshot: Pick<ActivatedRoute['snapshot'], 'paramMap'>;
+        },
       },
       {
         provide: PasswordResetApi,
@@ -25,14 +27,14 @@ function open(params: Record<string, string>, answer: () => Observable<unknown> 
             resets.push([system, reset]);
             return answer();
           },
-        },
+        } satisfies Partial<PasswordResetApi>,
       },
       {
         provide: DialogService,
         useValue: {
-          toast: (key: string) => shown.push(`toast:${key}`),
-          show: (_h: string, key: string) => shown.push(`show:${key}`),
-        },
+          toast: (key: string) => void shown.push(`toast:${key}`),
+          show: (_h: string, key: string) => void shown.push(`show:${key}`),
+        } satisfies Partial<DialogService>,
       },
     ],
   });

@@ -12,13 +12,16 @@ function open(scannedText: string | null) {
   TestBed.configureTestingModule({
     providers: [
       ...fakes.providers,
-      { provide: AuthService, useValue: { showWrongCredentialsError: wrongCredentials } },
+      {
+        provide: AuthService,
+        useValue: { showWrongCredentialsError: wrongCredentials } satisfies Partial<AuthService>,
+      },
       {
         provide: BarcodeScannerService,
         // Reads the text as the real scanner does; its notice for a non-card is its own concern.
         useValue: {
           scanTarvoId: async () => (scannedText === null ? null : parseLoginQrCode(scannedText)),
-        },
+        } satisfies Partial<BarcodeScannerService>,
       },
     ],
   });

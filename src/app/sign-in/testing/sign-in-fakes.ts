@@ -2,9 +2,10 @@ import { type EnvironmentProviders, type Provider } from '@angular/core';
 import { provideRouter } from '@angular/router';
 import { AlertController } from '../../core/ionic/alert-controller';
 import { ModalController } from '../../core/ionic/modal-controller';
-import { NavController } from '../../core/ionic/common';
+import { NavController, type AlertOptions, type ModalOptions } from '../../core/ionic/common';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
+import type { KitControllerStandIn } from '../../core/testing/kit-stand-in';
 import type { LoginParams } from '../login-params';
 import { SignInAttemptService } from '../sign-in-attempt.service';
 
@@ -15,7 +16,7 @@ export interface Navigation {
 }
 
 export interface AlertRecord {
-  options: { header?: string; message?: string; buttons?: unknown[] };
+  options: AlertOptions;
   close(role?: string): void;
 }
 
@@ -24,7 +25,7 @@ export function signInFakes() {
   const navigations: Navigation[] = [];
   const alerts: AlertRecord[] = [];
   const attempts: { params: LoginParams; copy: LoginParams; notSignedIn?: () => void }[] = [];
-  const modals: unknown[] = [];
+  const modals: ModalOptions[] = [];
   // Pages register themselves with the debug log; keep test output readable.
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   const providers: (Provider | EnvironmentProviders)[] = [
@@ -33,40 +34,44 @@ export function signInFakes() {
     {
       provide: NavController,
       useValue: {
-        navigateRoot: async (url: string, extras?: unknown) =>
-          void navigations.push({ kind: 'root', url, extras }),
-        navigateForward: async (url: string, extras?: unknown) =>
-          void navigations.push({ kind: 'forward', url, extras }),
+        navigateRoot: async (url, extras) => {
+          navigations.push({ kind: 'root', url: String(url), extras });
+          return true;
+        },
+        navigateForward: async (url, extras) => {
+          navigations.push({ kind: 'forward', url: String(url), extras });
+          return true;
+        },
         back: () => void navigations.push({ kind: 'back' }),
-      },
+      } satisfies KitControllerStandIn<NavController>,
     },
     {
       provide: AlertController,
       useValue: {
-        create: async (options: AlertRecord['options']) => {
+        create: async (options = {}) => {
           let close: (d: { role?: string }) => void = () => undefined;
           const dismissed = new Promise<{ role?: string }>((r) => (close = r));
           alerts.push({ options, close: (role) => close({ role }) });
           return { present: async () => undefined, onDidDismiss: () => dismissed };
         },
-      },
+      } satisfies KitControllerStandIn<AlertController>,
     },
     {
       provide: ModalController,
       useValue: {
-        create: async (options: unknown) => {
+        create: async (options) => {
           modals.push(options);
           return { present: async () => undefined };
         },
         dismiss: async () => true,
-      },
+      } satisfies KitControllerStandIn<ModalController>,
     },
     {
       provide: SignInAttemptService,
       useValue: {
         start: (params: LoginParams, notSignedIn?: () => void) =>
-          attempts.push({ params, copy: { ...params }, notSignedIn }),
-      },
+          void attempts.push({ params, copy: { ...params }, notSignedIn }),
+      } satisfies Partial<SignInAttemptService>,
     },
   ];
   return { providers, navigations, alerts, attempts, modals, none: Subscription.EMPTY };

@@ -131,7 +131,7 @@ describe('unsent events at a sign-out the app started', () => {
     const signOut = TestBed.inject(SignOutRunner);
     signOut.begin();
     signOut.resetStores(true);
-    expect(first.repo.store.getValue().ids).toEqual([]);
+    expect(first.repo.allEvents()).toEqual([]);
     await signOut.finish();
     expect(JSON.parse(saved(db, keyOf('acme', 11)) ?? 'null')).toHaveLength(2);
 
@@ -145,7 +145,7 @@ describe('unsent events at a sign-out the app started', () => {
       TestBed.inject(TimeTrackingService).init('v', 'd');
       other.port.takeUserContext(user);
       await settle();
-      expect(other.repo.store.getValue().ids).toEqual([]);
+      expect(other.repo.allEvents()).toEqual([]);
       expect(other.http.match((r) => uploadUrl.test(r.urlWithParams))).toHaveLength(0);
     }
     expect(saved(db, keyOf('acme', 11))).toBeDefined();

@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { getAllEntities } from '@ngneat/elf-entities';
 import { filter, firstValueFrom, lastValueFrom, timeout } from 'rxjs';
 import type { TimeTrackingPort } from '../../core/auth/time-tracking.port';
 import { NetworkService } from '../../core/network/network.service';
@@ -89,7 +88,7 @@ export class TimeTrackingAccountPort implements TimeTrackingPort {
   }
 
   allEvents(): TimeTrackingEvent[] {
-    return this.timeTrackingRepository.store.query(getAllEntities());
+    return this.timeTrackingRepository.allEvents();
   }
 
   /** The events kept at a forced sign-out of this user on this system go to the event store. */

@@ -12,7 +12,9 @@ function setup() {
       provideAppTranslation(),
       {
         provide: UiDialogService,
-        useValue: { confirm: (o: ConfirmDialogOptions) => shown.push(o) },
+        useValue: {
+          confirm: (o: ConfirmDialogOptions) => void shown.push(o),
+        } satisfies Partial<UiDialogService>,
       },
     ],
   });

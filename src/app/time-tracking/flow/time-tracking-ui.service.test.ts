@@ -47,8 +47,8 @@ function setup(platform: 'web' | 'android' | 'ios' = 'android', routes: Routes |
   const router = TestBed.inject(Router);
   const navigate = vi.spyOn(router, 'navigate');
   if (!routes) navigate.mockResolvedValue(true);
-  const flag = () => repo.store.getValue().syncInProgress;
-  const events = () => repo.store.query((s) => s.ids.map((id) => s.entities[id]));
+  const flag = () => repo.syncInProgress;
+  const events = () => repo.allEvents();
   return {
     ...bed,
     flow,

@@ -34,8 +34,7 @@ const uploads = (bed: TimeTrackingTestBed): TestRequest[] =>
   bed.http.match((r) => uploadUrl.test(r.urlWithParams));
 const uuidsOf = (request: TestRequest) =>
   (request.request.body as TimeTrackingEvent[]).map((e) => e.Uuid);
-const statuses = (repo: TimeTrackingRepository) =>
-  repo.store.query((s) => s.ids.map((id) => s.entities[id].SyncStatus));
+const statuses = (repo: TimeTrackingRepository) => repo.allEvents().map((e) => e.SyncStatus);
 
 describe('TimeTrackingService', () => {
   afterEach(() => {
@@ -217,7 +216,7 @@ describe('TimeTrackingService', () => {
       );
       sent[0].flush((sent[0].request.body as TimeTrackingEvent[]).map(({ Uuid }) => ({ Uuid })));
       expect(statuses(repo)).toEqual([1, 1, 1]);
-      expect(repo.store.getValue().syncInProgress).toBe(false);
+      expect(repo.syncInProgress).toBe(false);
       expect(uploads(bed)).toHaveLength(0);
     });
 
@@ -301,7 +300,7 @@ describe('TimeTrackingService', () => {
       const [request] = uploads(bed);
       answer(request, uuidsOf(request));
       expect(statuses(bed.repo)).toEqual(expected);
-      expect(bed.repo.store.getValue().syncInProgress).toBe(false);
+      expect(bed.repo.syncInProgress).toBe(false);
       expect(uploads(bed)).toHaveLength(0);
     });
   });
@@ -414,10 +413,10 @@ describe('TimeTrackingService', () => {
     const event = anEvent({ Type: Stop });
     bed.repo.add(event);
     const [hanging] = uploads(bed);
-    expect(bed.repo.store.getValue().syncInProgress).toBe(true);
+    expect(bed.repo.syncInProgress).toBe(true);
     vi.advanceTimersByTime(30_000);
     expect(hanging.cancelled).toBe(true);
-    expect(bed.repo.store.getValue().syncInProgress).toBe(false);
+    expect(bed.repo.syncInProgress).toBe(false);
     expect(statuses(bed.repo)).toEqual([SyncStatus.Failed]);
     vi.advanceTimersByTime(90_000);
     const [retry] = uploads(bed);
@@ -489,20 +488,24 @@ describe('TimeTrackingService', () => {
     ])('%s: ended %s', (_label, hours, minutes, ended) => {
       vi.useFakeTimers({ now: new Date('2025-03-10T20:00:00Z') });
       const bed = setup();
-      bed.context.store.update((s) => ({ ...s, AutoStopDurationHours: hours }));
+      bed.context.update({
+        TimeTrackingContext: { ...testTimeTrackingContext, AutoStopDurationHours: hours },
+      });
       bed.network.status.next(false);
       const start = anEvent({ Timestamp: new Date(Date.now() - minutes * 60_000).toISOString() });
       bed.repo.add(start);
       bed.service.init('v', 'd');
       vi.advanceTimersByTime(0);
       expect(bed.repo.getStart() === undefined).toBe(ended);
-      expect(bed.repo.store.getValue().ids).toEqual([start.Uuid]);
+      expect(bed.repo.allEvents().map((e) => e.Uuid)).toEqual([start.Uuid]);
     });
 
     it('ends the display at the next 60 s check once the time is reached', () => {
       vi.useFakeTimers({ now: new Date('2025-03-10T20:00:00Z') });
       const bed = setup();
-      bed.context.store.update((s) => ({ ...s, AutoStopDurationHours: 1 }));
+      bed.context.update({
+        TimeTrackingContext: { ...testTimeTrackingContext, AutoStopDurationHours: 1 },
+      });
       bed.network.status.next(false);
       bed.repo.add(anEvent({ Timestamp: new Date(Date.now() - 59.5 * 60_000).toISOString() }));
       bed.service.init('v', 'd');

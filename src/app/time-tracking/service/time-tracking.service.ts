@@ -226,7 +226,7 @@ export class TimeTrackingService {
   readonly initializeTimeTrackingInterval = (): void => {
     timer(0, retryIntervalMs).subscribe(() => {
       if (this.networkService.connected !== true) return;
-      if (this.timeTrackingRepository.store.getValue().syncInProgress) return;
+      if (this.timeTrackingRepository.syncInProgress) return;
       if (this.timeTrackingApi.uploading) return;
       const failed = this.nextWaitingBatch(SyncStatus.Failed);
       if (failed.length) this.syncTimeTrackings(failed);

@@ -1,21 +1,23 @@
 import { TestBed } from '@angular/core/testing';
-import { getActiveId, setActiveId } from '@ngneat/elf-entities';
+import { StoreNames } from '../../core/persistence/store-names';
+import { registeredStore } from '../../core/persistence/testing/registered-store';
 import type { ActiveLocationAndActivity } from '../records/time-tracking-context';
 import { testTimeTrackingContext } from '../testing/time-tracking-test-data';
-import { TimeTrackingContextRepository } from './time-tracking-context.repository';
+import {
+  TimeTrackingContextRepository,
+  type TimeTrackingContextStore,
+} from './time-tracking-context.repository';
 
 function setup(): TimeTrackingContextRepository {
   return TestBed.inject(TimeTrackingContextRepository);
 }
 
-const codes = (repo: TimeTrackingContextRepository) => repo.store.query((s) => s.ids);
-
 describe('TimeTrackingContextRepository', () => {
   it('takes over codes and replaces the lists and settings', () => {
     const repo = setup();
-    repo.store.update((s) => ({ ...s, Locations: [{ Id: 99, Name: 'appended earlier' }] }));
+    repo.appendDetails({ Id: 99, Name: 'appended earlier' }, null);
     repo.update({ TimeTrackingContext: testTimeTrackingContext });
-    expect(codes(repo)).toEqual(['A', 'A3', 'A4', 'B', 'C']);
+    expect(repo.codes()).toEqual(['A', 'A3', 'A4', 'B', 'C']);
     expect(repo.locations.map((l) => l.Id)).toEqual([7, 9]);
     expect(repo.autoStopDurationHours).toBe(2);
   });
@@ -26,9 +28,10 @@ describe('TimeTrackingContextRepository', () => {
   ])('a user context with %s changes nothing', (_label, userContext) => {
     const repo = setup();
     repo.update({ TimeTrackingContext: testTimeTrackingContext });
-    const before = repo.store.getValue();
+    const store = registeredStore<TimeTrackingContextStore>(StoreNames.timeTrackingContext);
+    const before = store.getValue();
     repo.update(userContext);
-    expect(repo.store.getValue()).toBe(before);
+    expect(store.getValue()).toBe(before);
   });
 
   it('an empty context record gives empty lists and the initial settings, never undefined', () => {
@@ -37,22 +40,22 @@ describe('TimeTrackingContextRepository', () => {
     repo.update({ TimeTrackingContext: {} });
     expect(repo.locations).toEqual([]);
     expect(repo.locationActivities).toEqual([]);
-    expect(repo.store.query((s) => s.TimeTrackingMode)).toBe('Exact');
-    expect(codes(repo)).toEqual([]);
+    expect(repo.timeTrackingMode).toBe('Exact');
+    expect(repo.codes()).toEqual([]);
   });
 
   it("unlisted codes go, except the running clock-in's", () => {
     const repo = setup();
     repo.update({ TimeTrackingContext: testTimeTrackingContext });
-    repo.store.update(setActiveId('C'));
+    repo.setActiveCode('C');
     repo.update({
       TimeTrackingContext: {
         ...testTimeTrackingContext,
         LocationQrCodes: [{ QrCode: 'A', LocationId: 7, LocationActivityId: null }],
       },
     });
-    expect(codes(repo)).toEqual(['A', 'C']);
-    expect(repo.store.query(getActiveId)).toBe('C');
+    expect(repo.codes()).toEqual(['A', 'C']);
+    expect(repo.activeCode()).toBe('C');
   });
 
   it.each<[string, string | null, ActiveLocationAndActivity | null]>([
@@ -70,7 +73,7 @@ describe('TimeTrackingContextRepository', () => {
   ])('activeLocationAndActivity$ with %s', (_label, active, expected) => {
     const repo = setup();
     repo.update({ TimeTrackingContext: testTimeTrackingContext });
-    if (active) repo.store.update(setActiveId(active));
+    repo.setActiveCode(active);
     let value: ActiveLocationAndActivity | null | undefined;
     repo.activeLocationAndActivity$.subscribe((v) => (value = v)).unsubscribe();
     expect(value).toEqual(expected);
@@ -79,7 +82,7 @@ describe('TimeTrackingContextRepository', () => {
   it('activeLocationAndActivity$ leaves out a location missing from the list', () => {
     const repo = setup();
     repo.update({ TimeTrackingContext: { ...testTimeTrackingContext, Locations: [] } });
-    repo.store.update(setActiveId('A3'));
+    repo.setActiveCode('A3');
     let value: ActiveLocationAndActivity | null | undefined;
     repo.activeLocationAndActivity$.subscribe((v) => (value = v)).unsubscribe();
     expect(value).toEqual({ locationActivity: { Id: 3, Description: 'Unterhaltsreinigung' } });

@@ -4,8 +4,10 @@ import {
   deleteEntitiesByPredicate,
   getActiveId,
   getEntity,
+  resetActiveId,
   selectActiveEntity,
   selectActiveId,
+  setActiveId,
   upsertEntities,
   withActiveId,
   withEntities,
@@ -54,7 +56,7 @@ export type TimeTrackingContextStore = ReturnType<typeof createContextStore>;
 /** Location codes, locations and activities of the user, so a scan resolves without network. */
 @Injectable({ providedIn: 'root' })
 export class TimeTrackingContextRepository {
-  readonly store: TimeTrackingContextStore = createContextStore();
+  private readonly store: TimeTrackingContextStore = createContextStore();
 
   readonly selectActive$: Observable<LocationQrCodeEntry | undefined> =
     this.store.pipe(selectActiveEntity());
@@ -63,6 +65,10 @@ export class TimeTrackingContextRepository {
   readonly activeCode$: Observable<string | undefined> = this.store.pipe(
     selectActiveId(),
     map((id) => (id === null || id === undefined ? undefined : String(id))),
+  );
+
+  readonly locations$: Observable<TimeTrackingLocation[]> = this.store.pipe(
+    select((s) => s.Locations),
   );
 
   readonly activeLocationAndActivity$: Observable<ActiveLocationAndActivity | null> = combineLatest(
@@ -135,6 +141,34 @@ export class TimeTrackingContextRepository {
     this.store.update(upsertEntities(entry));
   }
 
+  /** Appends a looked-up location and activity to the lists; a missing one leaves its list. */
+  appendDetails(
+    location: TimeTrackingLocation | null | undefined,
+    activity: TimeTrackingLocationActivity | null | undefined,
+  ): void {
+    this.store.update((s) => ({
+      ...s,
+      Locations: location ? [...s.Locations, location] : s.Locations,
+      LocationActivities: activity ? [...s.LocationActivities, activity] : s.LocationActivities,
+    }));
+  }
+
+  /** Marks the running clock-in's code; without one nothing is marked. */
+  setActiveCode(code: string | null | undefined): void {
+    this.store.update(code ? setActiveId(code) : resetActiveId());
+  }
+
+  /** The running clock-in's code, also while no entry exists for it. */
+  activeCode(): string | undefined {
+    const id = this.store.query(getActiveId) as unknown;
+    return typeof id === 'string' && id ? id : undefined;
+  }
+
+  /** The stored codes, in store order. */
+  codes(): string[] {
+    return this.store.query((s) => s.ids.map(String));
+  }
+
   /** The entry of a code, or undefined. */
   entryFor(code: string | null | undefined): LocationQrCodeEntry | undefined {
     if (!code) return undefined;
@@ -151,5 +185,9 @@ export class TimeTrackingContextRepository {
 
   get autoStopDurationHours(): number {
     return this.store.query((s) => s.AutoStopDurationHours);
+  }
+
+  get timeTrackingMode(): string {
+    return this.store.query((s) => s.TimeTrackingMode);
   }
 }

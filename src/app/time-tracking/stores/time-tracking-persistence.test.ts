@@ -3,13 +3,15 @@ import { firstValueFrom } from 'rxjs';
 import { FakeKeyValueDb } from '../../core/persistence/key-value-db.fake';
 import { KEY_VALUE_DB } from '../../core/persistence/key-value-db.token';
 import { PersistStateService } from '../../core/persistence/persist-state.service';
+import { StoreNames } from '../../core/persistence/store-names';
+import { registeredStore } from '../../core/persistence/testing/registered-store';
 import { provideAppTranslation } from '../../core/translate/provide-app-translation';
 import { SyncStatus, TimeTrackingType } from '../records/time-tracking.enums';
 import { TimeTrackingService } from '../service/time-tracking.service';
 import { setupTimeTracking, uploadUrl } from '../testing/time-tracking-fakes';
 import { anEvent } from '../testing/time-tracking-test-data';
 import { TimeTrackingContextRepository } from './time-tracking-context.repository';
-import { TimeTrackingRepository } from './time-tracking.repository';
+import { TimeTrackingRepository, type TimeTrackingStore } from './time-tracking.repository';
 
 const day = 86_400_000;
 
@@ -57,8 +59,8 @@ describe('time-tracking stores in the local database', () => {
     const { repo, persist } = setup(db);
     await persist.init();
     await firstValueFrom(repo.restored$);
-    expect(repo.store.getValue().syncInProgress).toBe(false);
-    expect(repo.store.getValue().ids).toEqual([oldFailed.Uuid, running.Uuid]);
+    expect(repo.syncInProgress).toBe(false);
+    expect(repo.allEvents().map((e) => e.Uuid)).toEqual([oldFailed.Uuid, running.Uuid]);
     expect(repo.getStart()?.Uuid).toBe(running.Uuid);
     expect(repo.getDifferenceInMinutes).toBe(3);
   });
@@ -102,7 +104,9 @@ describe('a saved event store holding one Uuid under two keys', () => {
     const repo = TestBed.inject(TimeTrackingRepository);
     await TestBed.inject(PersistStateService).init();
     await firstValueFrom(repo.restored$);
-    expect(repo.store.getValue().ids).toEqual([event.Uuid]);
+    expect(registeredStore<TimeTrackingStore>(StoreNames.timeTracking).getValue().ids).toEqual([
+      event.Uuid,
+    ]);
     bed.network.status.next(true);
     TestBed.inject(TimeTrackingService).init('v', 'd');
     const sent = bed.http.match((r) => uploadUrl.test(r.urlWithParams));

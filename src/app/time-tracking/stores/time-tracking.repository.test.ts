@@ -1,11 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { getActiveId } from '@ngneat/elf-entities';
 import { firstValueFrom } from 'rxjs';
+import { StoreNames } from '../../core/persistence/store-names';
+import { registeredStore } from '../../core/persistence/testing/registered-store';
 import { provideAppTranslation } from '../../core/translate/provide-app-translation';
 import { SyncStatus, TimeTrackingType } from '../records/time-tracking.enums';
 import { anEvent, testTimeTrackingContext } from '../testing/time-tracking-test-data';
 import { TimeTrackingContextRepository } from './time-tracking-context.repository';
-import { TimeTrackingRepository } from './time-tracking.repository';
+import { TimeTrackingRepository, type TimeTrackingStore } from './time-tracking.repository';
 
 function setup() {
   TestBed.configureTestingModule({ providers: [provideAppTranslation()] });
@@ -33,7 +34,7 @@ describe('TimeTrackingRepository', () => {
       const start = anEvent({ LocationQrCode: code });
       repo.add(start);
       expect(repo.getStart()).toEqual(start);
-      expect(context.store.query(getActiveId)).toBe(contextActive);
+      expect(context.activeCode()).toBe(contextActive);
     });
 
     it('a Stop leaves nothing active and keeps both events', () => {
@@ -41,7 +42,7 @@ describe('TimeTrackingRepository', () => {
       repo.add(anEvent({ LocationQrCode: 'A' }));
       repo.add(anEvent({ Type: TimeTrackingType.Stop, LocationQrCode: 'A' }));
       expect(repo.getStart()).toBeUndefined();
-      expect(context.store.query(getActiveId)).toBeUndefined();
+      expect(context.activeCode()).toBeUndefined();
       expect(repo.eventsWithStatus(SyncStatus.Initial)).toHaveLength(2);
     });
 
@@ -85,15 +86,16 @@ describe('TimeTrackingRepository', () => {
     const a = anEvent();
     const b = anEvent({ Type: TimeTrackingType.Stop });
     const bAccepted = { ...b, SyncStatus: SyncStatus.Successful, Comment: 'später' };
-    repo.store.update((s) => ({
+    const store = registeredStore<TimeTrackingStore>(StoreNames.timeTracking);
+    store.update((s) => ({
       ...s,
       ids: [a.Uuid, b.Uuid, a.Uuid, 'copy-of-b'],
       entities: { [a.Uuid]: a, [b.Uuid]: b, 'copy-of-b': bAccepted },
       activeId: a.Uuid,
     }));
     repo.mergeEventsWithSameUuid();
-    expect(repo.store.getValue().ids).toEqual([a.Uuid, b.Uuid]);
-    expect(repo.store.getValue().entities[b.Uuid]).toEqual(bAccepted);
+    expect(store.getValue().ids).toEqual([a.Uuid, b.Uuid]);
+    expect(store.getValue().entities[b.Uuid]).toEqual(bAccepted);
     expect(repo.getStart()).toEqual(a);
     expect(latest(repo.timeTrackingEventsToSync$)).toEqual([a]);
     expect(latest(repo.failedTimeTrackingEventsCount$)).toBe(0);
@@ -125,7 +127,7 @@ describe('TimeTrackingRepository', () => {
     }));
     repo.addMultiple(cases.map((c) => c.event));
     repo.removeOldTrackings();
-    const left = new Set(repo.store.query((s) => s.ids));
+    const left = new Set(repo.allEvents().map((e) => e.Uuid));
     for (const c of cases) expect(left.has(c.event.Uuid)).toBe(c.stays);
   });
 
@@ -208,7 +210,7 @@ describe('TimeTrackingRepository', () => {
       repo.add(anEvent({ LocationQrCode: 'C' }));
       const names: (string | null)[] = [];
       repo.activeLocationName$.subscribe((n) => names.push(n));
-      context.store.update((s) => ({ ...s, Locations: [{ Id: 9, Name: 'Bahnhof' }] }));
+      context.appendDetails({ Id: 9, Name: 'Bahnhof' }, null);
       expect(names).toEqual([null, 'Bahnhof']);
     });
   });

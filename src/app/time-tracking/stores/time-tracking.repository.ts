@@ -6,6 +6,7 @@ import {
   getActiveEntity,
   getActiveId,
   getAllEntities,
+  getEntity,
   hasEntity,
   resetActiveId,
   selectActiveEntity,
@@ -78,7 +79,7 @@ export class TimeTrackingRepository {
   private readonly t = inject(AppTranslateService);
   private readonly persistStateService = inject(PersistStateService);
 
-  readonly store: TimeTrackingStore = createEventStore();
+  private readonly store: TimeTrackingStore = createEventStore();
 
   private readonly events$ = this.store.pipe(selectAllEntities());
 
@@ -99,7 +100,7 @@ export class TimeTrackingRepository {
   readonly activeLocationName$: Observable<string | null> = combineLatest([
     this.timeTrackingContextRepository.selectActive$,
     this.selectActive$,
-    this.timeTrackingContextRepository.store.pipe(select((s) => s.Locations)),
+    this.timeTrackingContextRepository.locations$,
   ]).pipe(
     map(([entry, running, locations]) =>
       activeLocationName(entry, running, locations, {
@@ -184,13 +185,12 @@ export class TimeTrackingRepository {
 
   setActive(event: TimeTrackingEvent): void {
     this.store.update(setActiveId(event.Uuid));
-    const code = event.LocationQrCode;
-    this.timeTrackingContextRepository.store.update(code ? setActiveId(code) : resetActiveId());
+    this.timeTrackingContextRepository.setActiveCode(event.LocationQrCode);
   }
 
   resetActive(): void {
     this.store.update(resetActiveId());
-    this.timeTrackingContextRepository.store.update(resetActiveId());
+    this.timeTrackingContextRepository.setActiveCode(null);
   }
 
   /** Inserts the event or merges it into the stored one. */
@@ -259,6 +259,10 @@ export class TimeTrackingRepository {
     this.store.update((s) => ({ ...s, syncInProgress }));
   }
 
+  get syncInProgress(): boolean {
+    return this.store.getValue().syncInProgress;
+  }
+
   getStart(): TimeTrackingEvent | undefined {
     return this.store.query(getActiveEntity());
   }
@@ -276,6 +280,16 @@ export class TimeTrackingRepository {
       ...s,
       testing: { ...s.testing, allowQrCodeOnWeb: !s.testing.allowQrCodeOnWeb },
     }));
+  }
+
+  /** The stored event of the Uuid, or undefined. */
+  getEvent(uuid: string): TimeTrackingEvent | undefined {
+    return this.store.query(getEntity(uuid));
+  }
+
+  /** Every stored event, in store order. */
+  allEvents(): TimeTrackingEvent[] {
+    return this.store.query(getAllEntities());
   }
 
   /** All events with one of the statuses, in store order. */

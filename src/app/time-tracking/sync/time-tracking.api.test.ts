@@ -1,6 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
-import { TimeTrackingContextRepository } from '../stores/time-tracking-context.repository';
+import { StoreNames } from '../../core/persistence/store-names';
+import { registeredStore } from '../../core/persistence/testing/registered-store';
+import {
+  TimeTrackingContextRepository,
+  type TimeTrackingContextStore,
+} from '../stores/time-tracking-context.repository';
 import { TimeTrackingRepository } from '../stores/time-tracking.repository';
 import { setupTimeTracking } from '../testing/time-tracking-fakes';
 import { anEvent, testTimeTrackingContext } from '../testing/time-tracking-test-data';
@@ -70,11 +75,12 @@ describe('TimeTrackingApi', () => {
     ['an answer without entry', (r) => r.flush({ Location: null })],
   ])('%s gives an empty list and changes nothing', async (_label, answer) => {
     const s = setup();
-    const before = s.context.store.getValue();
+    const store = registeredStore<TimeTrackingContextStore>(StoreNames.timeTrackingContext);
+    const before = store.getValue();
     const result = firstValueFrom(s.api.locationByQrCode('N'));
     answer(s.http.expectOne((r) => r.url.includes('GetLocationQrCodeDetails')));
     expect(await result).toEqual([]);
-    expect(s.context.store.getValue()).toBe(before);
+    expect(store.getValue()).toBe(before);
   });
 
   it.each<[string, (r: import('@angular/common/http/testing').TestRequest) => void]>([

@@ -118,9 +118,7 @@ export class TimeTrackingApi {
   // An event another upload has accepted meanwhile stays Successful.
   private markFailed(uuids: string[]): void {
     const stillWaiting = uuids.filter(
-      (id) =>
-        this.timeTrackingRepository.store.query((s) => s.entities[id])?.SyncStatus !==
-        SyncStatus.Successful,
+      (id) => this.timeTrackingRepository.getEvent(id)?.SyncStatus !== SyncStatus.Successful,
     );
     this.timeTrackingRepository.updateStatus(stillWaiting, SyncStatus.Failed);
   }
@@ -128,13 +126,7 @@ export class TimeTrackingApi {
   private applyDetails(details: LocationQrCodeDetails): void {
     const context = this.timeTrackingContextRepository;
     const entry = details.LocationQrCode;
-    context.store.update((s) => ({
-      ...s,
-      Locations: details.Location ? [...s.Locations, details.Location] : s.Locations,
-      LocationActivities: details.LocationActivity
-        ? [...s.LocationActivities, details.LocationActivity]
-        : s.LocationActivities,
-    }));
+    context.appendDetails(details.Location, details.LocationActivity);
     context.upsert(entry);
     const running = this.timeTrackingRepository.getStart();
     if (

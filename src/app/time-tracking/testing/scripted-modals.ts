@@ -1,5 +1,5 @@
 import type { Type } from '@angular/core';
-import type { ModalRequest, OpenedModal } from '../flow/time-tracking-modals';
+import type { ModalRequest, OpenedModal, TimeTrackingModals } from '../flow/time-tracking-modals';
 
 type Answer = unknown | ((props: Record<string, unknown>) => unknown);
 
@@ -11,7 +11,7 @@ export interface OpenedDialog {
 }
 
 /** Stands in for the kit's modals: each dialog closes with the next scripted answer. */
-export class ScriptedModals {
+export class ScriptedModals implements Pick<TimeTrackingModals, 'open'> {
   readonly opened: OpenedDialog[] = [];
   private readonly answers = new Map<Type<unknown>, Answer[]>();
   /** Makes `open` reject, as a modal that cannot be created would. */

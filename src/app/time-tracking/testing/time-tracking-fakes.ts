@@ -20,7 +20,7 @@ import type { UserContext } from '../../core/session/user-context';
 import { provideAppTranslation } from '../../core/translate/provide-app-translation';
 
 /** The network status as the tests set it. */
-export class FakeNetwork {
+export class FakeNetwork implements Pick<NetworkService, 'status$' | 'connected'> {
   readonly status = new BehaviorSubject<boolean | null>(null);
   readonly status$ = this.status.asObservable();
   get connected(): boolean | null {
@@ -28,7 +28,10 @@ export class FakeNetwork {
   }
 }
 
-export class FakeSession {
+export class FakeSession implements Pick<
+  SessionRepository,
+  'userContext$' | 'language' | 'getSystem' | 'getUserContext' | 'getUserHasPermissions'
+> {
   readonly userContext = new BehaviorSubject<UserContext | null>(null);
   readonly userContext$ = this.userContext.asObservable();
   readonly language = 'de';
@@ -45,7 +48,7 @@ export class FakeSession {
   }
 }
 
-export class FakeGeolocation {
+export class FakeGeolocation implements Pick<GeolocationService, 'getCoordinates'> {
   answer: GeolocationResult = { status: GeolocationStatus.Unknown, Position: null };
   calls = 0;
   getCoordinates(): Promise<GeolocationResult> {

@@ -31,7 +31,12 @@ describe('UiDialogService', () => {
         provideTranslateService({ lang: 'de' }),
         { provide: ModalController, useValue: modals },
         { provide: ToastController, useValue: toasts },
-        { provide: GlobalTranslateService, useValue: { getCurrentLanguageKey: () => 'pl' } },
+        {
+          provide: GlobalTranslateService,
+          useValue: {
+            getCurrentLanguageKey: () => 'pl',
+          } satisfies Partial<GlobalTranslateService>,
+        },
       ],
     });
     TestBed.inject(TranslateService).setTranslation('de', {

@@ -9,6 +9,7 @@ import { UiModule } from '../ui.module';
 import { radioField, radioGroupField } from './radio-fields';
 import { TranslateExtension } from './translate.extension';
 import { UiFieldConfig } from './ui-field-config';
+import type { KitControllerStandIn } from '../../core/testing/kit-stand-in';
 
 @Component({
   imports: [UiModule],
@@ -33,7 +34,10 @@ describe('form-field types', () => {
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService({ lang: 'de' }),
-        { provide: PopoverController, useValue: { create: vi.fn() } },
+        {
+          provide: PopoverController,
+          useValue: { create: vi.fn() } satisfies KitControllerStandIn<PopoverController>,
+        },
       ],
     });
     translate = TestBed.inject(TranslateService);

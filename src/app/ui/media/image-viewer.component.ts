@@ -84,10 +84,7 @@ export const deleteRole = 'delete';
 })
 export class ImageViewerComponent {
   private readonly modals = inject(ModalController);
-  // A getter: the test bundler can leave a same-named field initialiser undefined.
-  protected get TarvoIcon(): typeof TarvoIcon {
-    return TarvoIcon;
-  }
+  protected readonly TarvoIcon = TarvoIcon;
 
   @Input() src = '';
   @Input() alt = '';

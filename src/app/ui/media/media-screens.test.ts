@@ -1,3 +1,4 @@
+import type { Mock } from 'vitest';
 import type { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { CameraSource } from '@capacitor/camera';
@@ -6,14 +7,21 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { AvatarEditComponent } from './avatar-edit.component';
 import { ImageViewerComponent } from './image-viewer.component';
 import { TakeOrChooseImageSheetComponent } from './take-or-choose-image-sheet.component';
+import type { KitControllerStandIn } from '../../core/testing/kit-stand-in';
 
 describe('picture screens', () => {
-  let dismiss: ReturnType<typeof vi.fn>;
+  let dismiss: Mock<ModalController['dismiss']>;
 
   beforeEach(() => {
     dismiss = vi.fn(async () => true);
     TestBed.configureTestingModule({
-      providers: [provideTranslateService(), { provide: ModalController, useValue: { dismiss } }],
+      providers: [
+        provideTranslateService(),
+        {
+          provide: ModalController,
+          useValue: { dismiss } satisfies KitControllerStandIn<ModalController>,
+        },
+      ],
     });
   });
 

@@ -1,6 +1,10 @@
+import type { Mock } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { CameraSource } from '@capacitor/camera';
 import { ModalController } from '../../core/ionic/modal-controller';
+import { type ModalOptions } from '../../core/ionic/common';
+import type { OverlayEventDetail } from '@ionic/core';
+import type { KitControllerStandIn } from '../../core/testing/kit-stand-in';
 import { CameraService } from '../../core/device/camera/camera.service';
 import { DEVICE_PLATFORM } from '../../core/device/platform/device-platform.port';
 import { FakeDevicePlatform } from '../../core/device/platform/device-platform.fake';
@@ -13,11 +17,11 @@ import { MediaService } from './media.service';
 import { TakeOrChooseImageSheetComponent } from './take-or-choose-image-sheet.component';
 
 /** Modals that close at once with a scripted value and role. */
-class FakeModals {
-  readonly opened: Record<string, unknown>[] = [];
-  closeWith: { data?: unknown; role?: string } = {};
+class FakeModals implements KitControllerStandIn<ModalController> {
+  readonly opened: ModalOptions[] = [];
+  closeWith: OverlayEventDetail = {};
 
-  async create(options: Record<string, unknown>) {
+  async create(options: ModalOptions) {
     this.opened.push(options);
     return { present: async () => undefined, onDidDismiss: async () => this.closeWith };
   }
@@ -28,7 +32,7 @@ describe('MediaService', () => {
   let picker: FakeFilePickerPort;
   let browser: FakeInAppBrowserPort;
   let platform: FakeDevicePlatform;
-  let chooseOrTake: ReturnType<typeof vi.fn>;
+  let chooseOrTake: Mock<CameraService['chooseOrTake']>;
   let media: MediaService;
 
   beforeEach(() => {
@@ -40,7 +44,7 @@ describe('MediaService', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: ModalController, useValue: modals },
-        { provide: CameraService, useValue: { chooseOrTake } },
+        { provide: CameraService, useValue: { chooseOrTake } satisfies Partial<CameraService> },
         { provide: FILE_PICKER_PORT, useValue: picker },
         { provide: IN_APP_BROWSER_PORT, useValue: browser },
         { provide: DEVICE_PLATFORM, useValue: platform },

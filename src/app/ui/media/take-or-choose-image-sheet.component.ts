@@ -114,10 +114,7 @@ const filesEntry: SheetEntry = {
 })
 export class TakeOrChooseImageSheetComponent {
   private readonly modals = inject(ModalController);
-  // A getter: the test bundler can leave a same-named field initialiser undefined.
-  protected get TarvoIcon(): typeof TarvoIcon {
-    return TarvoIcon;
-  }
+  protected readonly TarvoIcon = TarvoIcon;
 
   @Input() imageOnly = true;
 

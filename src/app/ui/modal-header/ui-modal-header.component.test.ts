@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '../../core/ionic/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { UiModalHeaderComponent } from './ui-modal-header.component';
+import type { KitControllerStandIn } from '../../core/testing/kit-stand-in';
 
 @Component({
   imports: [UiModalHeaderComponent],
@@ -14,7 +15,13 @@ describe('UiModalHeaderComponent', () => {
   it('shows the slot before the title and closes the top-most modal without naming one', () => {
     const dismiss = vi.fn().mockResolvedValue(true);
     TestBed.configureTestingModule({
-      providers: [provideTranslateService(), { provide: ModalController, useValue: { dismiss } }],
+      providers: [
+        provideTranslateService(),
+        {
+          provide: ModalController,
+          useValue: { dismiss } satisfies KitControllerStandIn<ModalController>,
+        },
+      ],
     });
     const fixture = TestBed.createComponent(HostComponent);
     fixture.detectChanges();
@@ -28,7 +35,10 @@ describe('UiModalHeaderComponent', () => {
 
   it('puts the close button into the end slot of the toolbar, beside the title', () => {
     TestBed.configureTestingModule({
-      providers: [provideTranslateService(), { provide: ModalController, useValue: {} }],
+      providers: [
+        provideTranslateService(),
+        { provide: ModalController, useValue: {} satisfies KitControllerStandIn<ModalController> },
+      ],
     });
     const fixture = TestBed.createComponent(HostComponent);
     fixture.detectChanges();

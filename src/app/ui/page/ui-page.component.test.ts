@@ -1,9 +1,11 @@
+import type { Mock } from 'vitest';
 import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController } from '../../core/ionic/modal-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { UiLoadingService } from '../../core/loading/ui-loading.service';
 import { UiPageComponent } from './ui-page.component';
+import type { KitControllerStandIn } from '../../core/testing/kit-stand-in';
 
 interface FrameInputs {
   title?: string;
@@ -52,7 +54,7 @@ const startButtons = ['ui-page-menu', 'ui-page-back', 'ui-page-custom-back', 'ui
 
 describe('UiPageComponent', () => {
   let fixture: ComponentFixture<ScreenComponent>;
-  let dismiss: ReturnType<typeof vi.fn>;
+  let dismiss: Mock<ModalController['dismiss']>;
 
   beforeEach(() => {
     vi.useFakeTimers();
@@ -60,7 +62,10 @@ describe('UiPageComponent', () => {
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService({ lang: 'de' }),
-        { provide: ModalController, useValue: { dismiss } },
+        {
+          provide: ModalController,
+          useValue: { dismiss } satisfies KitControllerStandIn<ModalController>,
+        },
       ],
     });
     TestBed.inject(TranslateService).setTranslation('de', {

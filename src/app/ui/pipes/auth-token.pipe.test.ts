@@ -66,7 +66,10 @@ describe('AuthTokenPipe with the session', () => {
     TestBed.configureTestingModule({
       providers: [
         AuthTokenPipe,
-        { provide: SessionRepository, useValue: { getSystem: () => system } },
+        {
+          provide: SessionRepository,
+          useValue: { getSystem: () => system } satisfies Partial<SessionRepository>,
+        },
       ],
     });
     const address = `${base}/api/v1/Pictures?id=7`;

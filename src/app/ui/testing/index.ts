@@ -1,5 +1,6 @@
 // What the tests of other areas may use of ui, beyond its face.
 
 // Used by other areas: kept by scripts/area-faces.mjs, edit above this line.
+export { FakeOverlayController } from '../alerts/fake-overlay';
 export { type ConfirmDialogOptions } from '../dialogs/dialog-options';
 export { AvatarEditComponent } from '../media/avatar-edit.component';

@@ -15,7 +15,7 @@ function createEmployeeStore() {
 @Injectable({ providedIn: 'root' })
 export class EmployeeRepository {
   private readonly persistStateService = inject(PersistStateService);
-  readonly store = createEmployeeStore();
+  private readonly store = createEmployeeStore();
 
   readonly employees$: Observable<Employee[]> = this.store.pipe(selectAllEntities());
 

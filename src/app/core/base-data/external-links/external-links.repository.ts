@@ -14,12 +14,14 @@ function createExternalLinksStore() {
   );
 }
 
+export type ExternalLinksStore = ReturnType<typeof createExternalLinksStore>;
+
 /** The company's menu entries; the user sees those of their permission group. */
 @Injectable({ providedIn: 'root' })
 export class ExternalLinksRepository {
   private readonly persistStateService = inject(PersistStateService);
   private readonly sessionRepository = inject(SessionRepository);
-  readonly store = createExternalLinksStore();
+  private readonly store: ExternalLinksStore = createExternalLinksStore();
 
   /** The user's links by `Order`; recomputed on new links and on every new user context. */
   readonly activeExternalLinks$: Observable<ExternalLink[]> = combineLatest([

@@ -1,10 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
+import { StoreNames } from '../../persistence/store-names';
+import { registeredStore } from '../../persistence/testing/registered-store';
 import { SessionRepository } from '../../session/session.repository';
 import { setUpBaseData, userContext } from '../testing/base-data-test-bed';
 import type { ExternalLink } from './external-link.model';
 import { ExternalLinksApi } from './external-links.api';
-import { ExternalLinksRepository } from './external-links.repository';
+import { ExternalLinksRepository, type ExternalLinksStore } from './external-links.repository';
 
 const link = (Id: number, Order: number, groups: number[]): ExternalLink => ({
   Id,
@@ -46,6 +48,8 @@ describe('external links', () => {
 
     api.fetchByCompany();
     http.expectOne(() => true).flush('down', { status: 500, statusText: 'Error' });
-    expect(repo.store.getValue().ids).toEqual([2, 3]);
+    expect(registeredStore<ExternalLinksStore>(StoreNames.externalLinks).getValue().ids).toEqual([
+      2, 3,
+    ]);
   });
 });

@@ -17,13 +17,15 @@ function createLocationStore() {
   return createStore({ name: StoreNames.locations }, withEntities<Location, 'Id'>({ idKey: 'Id' }));
 }
 
+export type LocationStore = ReturnType<typeof createLocationStore>;
+
 const byName = (a: Location, b: Location) => (a.Name ?? '').localeCompare(b.Name ?? '');
 
 /** The persisted copy of locations; it answers location codes while the phone is offline. */
 @Injectable({ providedIn: 'root' })
 export class LocationRepository {
   private readonly persistStateService = inject(PersistStateService);
-  readonly store = createLocationStore();
+  private readonly store: LocationStore = createLocationStore();
 
   readonly locations$: Observable<Location[]> = this.store.pipe(
     selectAllEntities(),

@@ -1,9 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, toArray } from 'rxjs';
+import { StoreNames } from '../../persistence/store-names';
+import { registeredStore } from '../../persistence/testing/registered-store';
 import { setUpBaseData, start, urls } from '../testing/base-data-test-bed';
 import { LocationApi } from './location.api';
 import type { Location, LocationQrCode, LocationSearchPage } from './location.model';
-import { LocationRepository } from './location.repository';
+import { LocationRepository, type LocationStore } from './location.repository';
 
 const code = (
   LocationId: number,
@@ -96,7 +98,7 @@ describe('LocationApi', () => {
       const seen = start(TestBed.inject(LocationApi).getLocationByQrCode('C'));
       http.expectOne(lookupUrl('C')).flush(null);
       expect(seen.error).toBeInstanceOf(Error);
-      expect(TestBed.inject(LocationRepository).store.getValue().ids).toEqual([]);
+      expect(registeredStore<LocationStore>(StoreNames.locations).getValue().ids).toEqual([]);
     });
   });
 

@@ -20,6 +20,8 @@ function createNotificationsStore() {
   );
 }
 
+export type TarvoNotificationsStore = ReturnType<typeof createNotificationsStore>;
+
 const isSticker = (n: TarvoNotification) =>
   n.NotificationTypeInternalId === NotificationType.Sticker;
 const isUnread = (n: TarvoNotification) => (n.Receivers ?? []).some((r) => !r.ReadDate);
@@ -35,7 +37,7 @@ function createdSecond(n: TarvoNotification): number {
 export class TarvoNotificationsRepository {
   private readonly persistStateService = inject(PersistStateService);
   private readonly unreadSynced = new BehaviorSubject<TarvoNotification[] | null>(null);
-  readonly store = createNotificationsStore();
+  private readonly store: TarvoNotificationsStore = createNotificationsStore();
 
   /** The unread stickers a full sync found, when there was at least one; null at first. */
   readonly unreadStickersSynced$: Observable<TarvoNotification[] | null> =

@@ -1,9 +1,17 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
+import { StoreNames } from '../../persistence/store-names';
+import { registeredStore } from '../../persistence/testing/registered-store';
 import { setUpBaseData, urls } from '../testing/base-data-test-bed';
 import { NotificationType, type TarvoNotification } from './tarvo-notification.model';
 import { TarvoNotificationsApi } from './tarvo-notifications.api';
-import { TarvoNotificationsRepository } from './tarvo-notifications.repository';
+import {
+  TarvoNotificationsRepository,
+  type TarvoNotificationsStore,
+} from './tarvo-notifications.repository';
+
+const state = () =>
+  registeredStore<TarvoNotificationsStore>(StoreNames.tarvoNotifications).getValue();
 
 function note(
   Id: number,
@@ -60,7 +68,7 @@ describe('TarvoNotificationsRepository', () => {
     const answer =
       full && list.length > 1 ? [note(1, '2026-12-01', { read: true }), ...list] : list;
     repo.sync(answer, full);
-    expect(repo.store.getValue().ids.slice().sort()).toEqual(stored);
+    expect(state().ids.slice().sort()).toEqual(stored);
     expect(ids(await firstValueFrom(repo.unreadStickersSynced$))).toEqual(announced);
   });
 
@@ -109,10 +117,10 @@ describe('TarvoNotificationsApi', () => {
 
     TestBed.inject(TarvoNotificationsApi).markAsRead(1, 101);
     const patch = http.expectOne(`${urls.automation}/odata/v1/NotificationStatus(101)`);
-    expect(repo.store.getValue().entities[1].Receivers[0].ReadDate).toBeNull();
+    expect(state().entities[1].Receivers[0].ReadDate).toBeNull();
     patch.flush(status === 204 ? null : 'down', { status, statusText: 'x' });
 
-    expect(repo.store.getValue().entities[1].Receivers[0].ReadDate).toBe(readDate);
+    expect(state().entities[1].Receivers[0].ReadDate).toBe(readDate);
   });
 
   it('fully syncs the answer of getAll and leaves the store alone when it fails', () => {
@@ -123,10 +131,10 @@ describe('TarvoNotificationsApi', () => {
 
     api.getAll();
     http.expectOne(() => true).flush({ value: [note(2, '2026-12-02')] });
-    expect(repo.store.getValue().ids).toEqual([2]);
+    expect(state().ids).toEqual([2]);
 
     api.getAll();
     http.expectOne(() => true).flush('down', { status: 503, statusText: 'x' });
-    expect(repo.store.getValue().ids).toEqual([2]);
+    expect(state().ids).toEqual([2]);
   });
 });

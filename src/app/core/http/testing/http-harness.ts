@@ -8,12 +8,16 @@ import { FakeKeyValueDb } from '../../persistence/key-value-db.fake';
 import { KEY_VALUE_DB } from '../../persistence/key-value-db.token';
 import { SessionRepository } from '../../session/session.repository';
 import { PAGE_RELOAD } from '../../config/page-reload';
+import type { KitControllerStandIn } from '../../testing/kit-stand-in';
 import { provideAppHttp } from '../http.providers';
 import { provideTranslateService } from '@ngx-translate/core';
 import { of, type Observable, EMPTY } from 'rxjs';
 
 /** Records what the app's dialog service was asked to show. */
-export class DialogRecorder {
+export class DialogRecorder implements Pick<
+  DialogService,
+  'show' | 'errorOccurred' | 'toast' | 'confirm' | 'showOfflineInfo'
+> {
   readonly shown: [string | undefined, string][] = [];
   readonly errors: number[] = [];
   readonly toasts: [string, string | undefined][] = [];
@@ -41,7 +45,7 @@ export class DialogRecorder {
 }
 
 /** Stands in for the kit's overlay controller: counts overlays created, presented and dismissed. */
-export class OverlayRecorder {
+export class OverlayRecorder implements KitControllerStandIn<LoadingController> {
   created = 0;
   dismissed = 0;
   private open: { dismiss(): Promise<boolean> }[] = [];

@@ -5,6 +5,7 @@ import { TimeTrackingRepository } from '../../stores/time-tracking.repository';
 import { setupTimeTracking } from '../../testing/time-tracking-fakes';
 import { anEvent } from '../../testing/time-tracking-test-data';
 import { TimeTrackingDialogSkeletonComponent } from './time-tracking-dialog-skeleton.component';
+import type { KitControllerStandIn } from '../../../core/testing/kit-stand-in';
 
 @Component({
   imports: [TimeTrackingDialogSkeletonComponent],
@@ -35,7 +36,12 @@ class HostComponent {
 
 function setup() {
   const dismiss = vi.fn(() => Promise.resolve(true));
-  setupTimeTracking('web', [{ provide: ModalController, useValue: { dismiss } }]);
+  setupTimeTracking('web', [
+    {
+      provide: ModalController,
+      useValue: { dismiss } satisfies KitControllerStandIn<ModalController>,
+    },
+  ]);
   const fixture = TestBed.createComponent(HostComponent);
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;

@@ -11,6 +11,7 @@ import { TimeTrackingService } from '../../service/time-tracking.service';
 import { aUserContext } from '../../testing/time-tracking-fakes';
 import { CloseGate } from './close-gate';
 import { TimeTrackingDifferentCodeComponent } from './time-tracking-different-code.component';
+import type { KitControllerStandIn } from '../../../core/testing/kit-stand-in';
 
 function setup(
   startCode: string | null,
@@ -19,7 +20,12 @@ function setup(
   platform: 'web' | 'android' = 'web',
 ) {
   const dismiss = vi.fn(() => Promise.resolve(true));
-  const bed = setupTimeTracking(platform, [{ provide: ModalController, useValue: { dismiss } }]);
+  const bed = setupTimeTracking(platform, [
+    {
+      provide: ModalController,
+      useValue: { dismiss } satisfies KitControllerStandIn<ModalController>,
+    },
+  ]);
   const contextRepo = TestBed.inject(TimeTrackingContextRepository);
   contextRepo.update({ TimeTrackingContext: context });
   const repo = TestBed.inject(TimeTrackingRepository);
@@ -95,11 +101,11 @@ describe('TimeTrackingDifferentCodeComponent', () => {
     // old located (7), new at 9 without a known name: nothing fits yet
     expect(component.scenario).toBe(0);
     expect(component.retry).toBe(false);
-    contextRepo.store.update((s) => ({ ...s, Locations: testTimeTrackingContext.Locations }));
+    contextRepo.update({ TimeTrackingContext: testTimeTrackingContext });
     vi.advanceTimersByTime(0);
     expect(component.scenario).toBe(13);
     // only one repeat
-    contextRepo.store.update((s) => ({ ...s, Locations: [] }));
+    contextRepo.update({ TimeTrackingContext: withoutLocations });
     component.prepareData();
     vi.advanceTimersByTime(10);
     expect(component.scenario).toBe(0);
@@ -110,8 +116,8 @@ describe('TimeTrackingDifferentCodeComponent', () => {
     fixture.detectChanges();
     await component.proceedStopAndStartNewTracking();
     await component.proceedStopAndStartNewTracking();
-    const [, stop, next] = repo.store.query((s) => s.ids.map((id) => s.entities[id]));
-    expect(repo.store.query((s) => s.ids)).toHaveLength(3);
+    const [, stop, next] = repo.allEvents();
+    expect(repo.allEvents()).toHaveLength(3);
     expect(stop).toMatchObject({
       Type: 'Stop',
       TimeTrackingMethod: 'StopByChangeLocation',
@@ -140,7 +146,7 @@ describe('TimeTrackingDifferentCodeComponent', () => {
     fixture.detectChanges();
     component.stopTracking.Comment = 'Zeitzone';
     await component.proceedStopAndStartNewTracking();
-    const [, stop] = repo.store.query((s) => s.ids.map((id) => s.entities[id]));
+    const [, stop] = repo.allEvents();
     expect(stop).toMatchObject({
       LocationQrCode: 'X',
       LocationId: 9,
@@ -165,15 +171,15 @@ describe('TimeTrackingDifferentCodeComponent', () => {
     row('tt-stop-here').click();
     expect(gate.open).toBe(false);
     expect(s.dismiss).not.toHaveBeenCalled();
-    expect(s.repo.store.query((st) => st.ids)).toHaveLength(1);
+    expect(s.repo.allEvents()).toHaveLength(1);
     // the clock-out handed to the stop-comment dialog stays as it was until both are stored
     expect(s.stop.Comment).toBe('');
 
     answerPosition({ status: GeolocationStatus.Timeout, Position: null });
     await continuing;
     row('tt-stop-here').click();
-    const [, stop, next] = s.repo.store.query((st) => st.ids.map((id) => st.entities[id]));
-    expect(s.repo.store.query((st) => st.ids)).toHaveLength(3);
+    const [, stop, next] = s.repo.allEvents();
+    expect(s.repo.allEvents()).toHaveLength(3);
     expect(stop).toMatchObject({
       Type: 'Stop',
       LocationQrCode: 'A',
@@ -191,6 +197,6 @@ describe('TimeTrackingDifferentCodeComponent', () => {
       (fixture.nativeElement as HTMLElement).querySelector('[data-cy=tt-stop-here]') as HTMLElement
     ).click();
     expect(dismiss).toHaveBeenCalledWith(true);
-    expect(repo.store.query((s) => s.ids)).toHaveLength(1);
+    expect(repo.allEvents()).toHaveLength(1);
   });
 });

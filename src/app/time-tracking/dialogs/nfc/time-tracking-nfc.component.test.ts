@@ -5,6 +5,7 @@ import { Subject } from 'rxjs';
 import { NfcService } from '../../../core/device/nfc/nfc.service';
 import { TimeTrackingNfcComponent } from './time-tracking-nfc.component';
 import { WithoutFirstLineBreakPipe } from './without-first-line-break.pipe';
+import type { KitControllerStandIn } from '../../../core/testing/kit-stand-in';
 
 describe('TimeTrackingNfcComponent', () => {
   it.each<[string | false]>([['LOC-1001'], [false]])(
@@ -17,7 +18,10 @@ describe('TimeTrackingNfcComponent', () => {
         providers: [
           provideTranslateService(),
           { provide: NfcService, useValue: nfc },
-          { provide: ModalController, useValue: { dismiss } },
+          {
+            provide: ModalController,
+            useValue: { dismiss } satisfies KitControllerStandIn<ModalController>,
+          },
         ],
       });
       const fixture = TestBed.createComponent(TimeTrackingNfcComponent);

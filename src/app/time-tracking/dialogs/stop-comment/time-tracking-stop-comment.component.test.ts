@@ -8,12 +8,18 @@ import { setupTimeTracking } from '../../testing/time-tracking-fakes';
 import { anEvent, testTimeTrackingContext } from '../../testing/time-tracking-test-data';
 import { commentedStop } from './stop-comment';
 import { TimeTrackingStopCommentComponent } from './time-tracking-stop-comment.component';
+import type { KitControllerStandIn } from '../../../core/testing/kit-stand-in';
 
 type Located = Pick<TimeTrackingEvent, 'LocationQrCode' | 'LocationId' | 'LocationActivityId'>;
 
 function setup(start: Located, stop: Located & { Comment?: string }) {
   const dismiss = vi.fn(() => Promise.resolve(true));
-  setupTimeTracking('web', [{ provide: ModalController, useValue: { dismiss } }]);
+  setupTimeTracking('web', [
+    {
+      provide: ModalController,
+      useValue: { dismiss } satisfies KitControllerStandIn<ModalController>,
+    },
+  ]);
   TestBed.inject(TimeTrackingContextRepository).update({
     TimeTrackingContext: testTimeTrackingContext,
   });
@@ -74,11 +80,11 @@ describe('TimeTrackingStopCommentComponent', () => {
     });
     component.stopTracking.Timestamp = '2025-03-10T08:00:00.000Z';
     component.proceed('Vergessen zu scannen');
-    const stored = repo.store.query((s) => s.entities[component.stopTracking.Uuid]);
-    expect(stored.Comment).toBe(
+    const stored = repo.getEvent(component.stopTracking.Uuid);
+    expect(stored?.Comment).toBe(
       'Vergessen zu scannen. Zeitzone auf Smartphone weicht von Standard ab!',
     );
-    expect(stored.Timestamp).not.toBe('2025-03-10T08:00:00.000Z');
+    expect(stored?.Timestamp).not.toBe('2025-03-10T08:00:00.000Z');
     expect(repo.getStart()).toBeUndefined();
     expect(dismiss).toHaveBeenCalledWith(true);
   });

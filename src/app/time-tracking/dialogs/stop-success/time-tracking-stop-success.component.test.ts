@@ -6,6 +6,7 @@ import { setupTimeTracking } from '../../testing/time-tracking-fakes';
 import { anEvent, testTimeTrackingContext } from '../../testing/time-tracking-test-data';
 import { stopSuccessSummary } from './stop-success-summary';
 import { TimeTrackingStopSuccessComponent } from './time-tracking-stop-success.component';
+import type { KitControllerStandIn } from '../../../core/testing/kit-stand-in';
 
 describe('TimeTrackingStopSuccessComponent', () => {
   afterEach(() => vi.useRealTimers());
@@ -13,7 +14,12 @@ describe('TimeTrackingStopSuccessComponent', () => {
   it('closes itself after a five-second countdown', () => {
     vi.useFakeTimers();
     const dismiss = vi.fn(() => Promise.resolve(true));
-    setupTimeTracking('web', [{ provide: ModalController, useValue: { dismiss } }]);
+    setupTimeTracking('web', [
+      {
+        provide: ModalController,
+        useValue: { dismiss } satisfies KitControllerStandIn<ModalController>,
+      },
+    ]);
     const fixture = TestBed.createComponent(TimeTrackingStopSuccessComponent);
     fixture.componentInstance.startTracking = anEvent();
     fixture.componentInstance.stopTracking = anEvent({ Type: TimeTrackingType.Stop });

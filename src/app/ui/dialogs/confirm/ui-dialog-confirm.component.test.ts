@@ -1,3 +1,4 @@
+import type { Mock } from 'vitest';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController } from '../../../core/ionic/modal-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
@@ -5,12 +6,13 @@ import { TarvoIcon } from '../../icons/tarvo-icon';
 import { ConfirmDialogOptions } from '../dialog-options';
 import { DialogBackOptions, cancelButton, dialogButton } from '../dialog-records';
 import { UiDialogConfirmComponent } from './ui-dialog-confirm.component';
+import type { KitControllerStandIn } from '../../../core/testing/kit-stand-in';
 
 const noop = (): void => undefined;
 
 describe('UiDialogConfirmComponent', () => {
   let fixture: ComponentFixture<UiDialogConfirmComponent>;
-  let dismiss: ReturnType<typeof vi.fn>;
+  let dismiss: Mock<ModalController['dismiss']>;
   let calls: string[];
 
   beforeEach(() => {
@@ -23,7 +25,10 @@ describe('UiDialogConfirmComponent', () => {
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService({ lang: 'de' }),
-        { provide: ModalController, useValue: { dismiss } },
+        {
+          provide: ModalController,
+          useValue: { dismiss } satisfies KitControllerStandIn<ModalController>,
+        },
       ],
     });
     TestBed.inject(TranslateService).setTranslation('de', {

@@ -1,3 +1,4 @@
+import type { Mock } from 'vitest';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormControl } from '@angular/forms';
 import { ModalController } from '../../../core/ionic/modal-controller';
@@ -6,10 +7,11 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { FormDialogOptions, FormDialogResult } from '../dialog-options';
 import { ButtonColor } from '../dialog-records';
 import { UiDialogFormComponent } from './ui-dialog-form.component';
+import type { KitControllerStandIn } from '../../../core/testing/kit-stand-in';
 
 describe('UiDialogFormComponent', () => {
   let fixture: ComponentFixture<UiDialogFormComponent>;
-  let dismiss: ReturnType<typeof vi.fn>;
+  let dismiss: Mock<ModalController['dismiss']>;
   let results: FormDialogResult[];
 
   beforeEach(() => {
@@ -19,8 +21,14 @@ describe('UiDialogFormComponent', () => {
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService({ lang: 'de' }),
-        { provide: ModalController, useValue: { dismiss } },
-        { provide: PopoverController, useValue: { create: vi.fn() } },
+        {
+          provide: ModalController,
+          useValue: { dismiss } satisfies KitControllerStandIn<ModalController>,
+        },
+        {
+          provide: PopoverController,
+          useValue: { create: vi.fn() } satisfies KitControllerStandIn<PopoverController>,
+        },
       ],
     });
     TestBed.inject(TranslateService).setTranslation('de', {

@@ -2,9 +2,11 @@ import { Component, Input } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController } from '../../../core/ionic/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
+import { FakeDevicePlatform } from '../../../core/device/platform/device-platform.fake';
 import { DEVICE_PLATFORM } from '../../../core/device/platform/device-platform.port';
 import { UiPageComponent } from '../../page/ui-page.component';
 import { UiDialogPdfComponent } from './ui-dialog-pdf.component';
+import type { KitControllerStandIn } from '../../../core/testing/kit-stand-in';
 
 /** Records what the dialog hands the viewer. */
 // eslint-disable-next-line @angular-eslint/component-selector -- stands in for the viewer's own element
@@ -45,10 +47,13 @@ describe('UiDialogPdfComponent', () => {
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService(),
-        { provide: ModalController, useValue: { dismiss: vi.fn() } },
+        {
+          provide: ModalController,
+          useValue: { dismiss: vi.fn() } satisfies KitControllerStandIn<ModalController>,
+        },
         {
           provide: DEVICE_PLATFORM,
-          useValue: { isNative: () => native, name: () => (native ? 'android' : 'web') },
+          useValue: new FakeDevicePlatform(native ? 'android' : 'web'),
         },
       ],
     });

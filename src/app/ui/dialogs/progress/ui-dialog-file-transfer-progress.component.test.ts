@@ -1,3 +1,4 @@
+import type { Mock } from 'vitest';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController } from '../../../core/ionic/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -5,17 +6,24 @@ import { BehaviorSubject } from 'rxjs';
 import { FileTransferProgressEntry } from '../dialog-options';
 import { withReportedProgress } from './progress-rows';
 import { UiDialogFileTransferProgressComponent } from './ui-dialog-file-transfer-progress.component';
+import type { KitControllerStandIn } from '../../../core/testing/kit-stand-in';
 
 describe('UiDialogFileTransferProgressComponent', () => {
   let fixture: ComponentFixture<UiDialogFileTransferProgressComponent>;
-  let dismiss: ReturnType<typeof vi.fn>;
+  let dismiss: Mock<ModalController['dismiss']>;
   let rows: BehaviorSubject<FileTransferProgressEntry[]>;
 
   beforeEach(() => {
     vi.useFakeTimers();
     dismiss = vi.fn().mockResolvedValue(true);
     TestBed.configureTestingModule({
-      providers: [provideTranslateService(), { provide: ModalController, useValue: { dismiss } }],
+      providers: [
+        provideTranslateService(),
+        {
+          provide: ModalController,
+          useValue: { dismiss } satisfies KitControllerStandIn<ModalController>,
+        },
+      ],
     });
   });
 

@@ -1,7 +1,9 @@
+import type { Mock } from 'vitest';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { PopoverController } from '../../../core/ionic/popover-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { UiDatetimeComponent } from './ui-datetime.component';
+import type { KitControllerStandIn } from '../../../core/testing/kit-stand-in';
 
 // jsdom has no IntersectionObserver; the picker only uses it to notice when it becomes visible.
 class NoIntersectionObserver {
@@ -17,13 +19,19 @@ describe('UiDatetimeComponent', () => {
   beforeAll(() => vi.stubGlobal('IntersectionObserver', NoIntersectionObserver));
   afterAll(() => vi.unstubAllGlobals());
 
-  let dismiss: ReturnType<typeof vi.fn>;
+  let dismiss: Mock<PopoverController['dismiss']>;
   let fixture: ComponentFixture<UiDatetimeComponent>;
 
   function open(presentation: 'date' | 'time', value: string | null): HTMLElement {
     dismiss = vi.fn().mockResolvedValue(true);
     TestBed.configureTestingModule({
-      providers: [provideTranslateService(), { provide: PopoverController, useValue: { dismiss } }],
+      providers: [
+        provideTranslateService(),
+        {
+          provide: PopoverController,
+          useValue: { dismiss } satisfies KitControllerStandIn<PopoverController>,
+        },
+      ],
     });
     fixture = TestBed.createComponent(UiDatetimeComponent);
     // As the popover hands them over: plain properties.

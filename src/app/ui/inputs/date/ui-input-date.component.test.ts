@@ -2,7 +2,9 @@ import { Component, signal, viewChild } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { PopoverController } from '../../../core/ionic/popover-controller';
+import { type PopoverOptions } from '../../../core/ionic/common';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import type { KitControllerStandIn } from '../../../core/testing/kit-stand-in';
 import { FakeOverlayController } from '../../alerts/fake-overlay';
 import { UiDatetimeComponent } from './ui-datetime.component';
 import { UiInputDateComponent } from './ui-input-date.component';
@@ -32,15 +34,18 @@ class HostComponent {
 describe('UiInputDateComponent', () => {
   let fixture: ComponentFixture<HostComponent>;
   let host: HostComponent;
-  let popovers: FakeOverlayController;
+  let popovers: FakeOverlayController<PopoverOptions>;
 
   beforeEach(() => {
     vi.useFakeTimers();
-    popovers = new FakeOverlayController();
+    popovers = new FakeOverlayController<PopoverOptions>();
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService({ lang: 'de' }),
-        { provide: PopoverController, useValue: popovers },
+        {
+          provide: PopoverController,
+          useValue: popovers satisfies KitControllerStandIn<PopoverController>,
+        },
       ],
     });
     TestBed.inject(TranslateService).setTranslation('de', {
