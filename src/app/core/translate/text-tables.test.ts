@@ -4,6 +4,7 @@ import { LanguageCode, languageCodes } from './supported-languages';
 import { LanguageTables, NamespaceKey, namespaceLanguages } from './text-namespaces';
 import { TextTablesService } from './text-tables.service';
 import { TextTable } from './typed-keys';
+import { sameAsGerman } from './text-tables.same-as-german';
 
 type Entries = [path: string, text: string][];
 
@@ -23,8 +24,29 @@ const limitedKeys: Partial<Record<NamespaceKey, Record<string, LanguageCode[]>>>
 };
 const belongsTo = (ns: NamespaceKey, path: string, code: LanguageCode) =>
   limitedKeys[ns]?.[path]?.includes(code) ?? true;
-/** Namespaces whose other languages are given text by text, so a table may be partial. */
-const partialAllowed: NamespaceKey[] = ['tarvoInspect'];
+/** Tables not translated in full yet: they hold only the texts given so far. */
+const stillPartial: Partial<Record<NamespaceKey, LanguageCode[]>> = {
+  tarvoInspect: [
+    'ar',
+    'bg',
+    'el',
+    'en',
+    'es',
+    'fa',
+    'fr',
+    'hr',
+    'hu',
+    'it',
+    'pl',
+    'pt',
+    'ro',
+    'ru',
+    'tr',
+  ],
+};
+const partial = (ns: NamespaceKey, code: LanguageCode) => stillPartial[ns]?.includes(code) ?? false;
+/** The markup tags and line breaks of a text, in order. */
+const markup = (text: string) => text.match(/<[^<>]*>|\n/g) ?? [];
 
 describe('text tables', () => {
   const all = new Map<LanguageCode, LanguageTables>();
@@ -76,13 +98,27 @@ describe('text tables', () => {
           placeholders(german.get(path) ?? ''),
         );
         expect(text.length, `${where}: ${path} is empty`).toBeGreaterThan(0);
+        expect(markup(text), `${where}: ${path} markup`).toEqual(markup(german.get(path) ?? ''));
       }
       const keys = table.map(([path]) => path);
       expect(keys, `${where}: order`).toEqual(germanOrder.filter((k) => keys.includes(k)));
-      if (table.length > 0 && !partialAllowed.includes(ns)) {
+      if (table.length > 0 && !partial(ns, code)) {
         const expected = germanOrder.filter((k) => belongsTo(ns, k, code));
         expect([...keys].sort(), `${where}: key set`).toEqual([...expected].sort());
       }
+    }
+  });
+
+  it.each(namespaces)('%s: every full table is translated', (ns) => {
+    const german = new Map(entries('de', ns));
+    for (const code of namespaceLanguages[ns]) {
+      const table = entries(code, ns) ?? [];
+      if (code === 'de' || table.length === 0 || partial(ns, code)) continue;
+      const same = table
+        .filter(([path, text]) => text === german.get(path) && !/^[\d\s\p{P}\p{S}]*$/u.test(text))
+        .map(([path]) => path)
+        .filter((path) => !sameAsGerman[ns]?.[code]?.includes(path));
+      expect(same, `${ns}/${code}: texts left in German`).toEqual([]);
     }
   });
 

@@ -1,0 +1,175 @@
+import type { LanguageCode } from './supported-languages';
+import type { NamespaceKey } from './text-namespaces';
+
+/**
+ * Texts that stay as in German in a translated table (names, abbreviations, words the language
+ * borrows), by namespace and language: any other text equal to German counts as untranslated.
+ */
+export const sameAsGerman: Partial<Record<NamespaceKey, Partial<Record<LanguageCode, string[]>>>> =
+  {
+    typedGlobal: {
+      ar: [],
+
+      bg: [],
+
+      el: [],
+
+      en: [
+        'tarvoSlogan',
+        'logo',
+        'importExport',
+        'import',
+        'export',
+        'excelExport',
+        'pdfDownload',
+        'download',
+        'email',
+        'title',
+        'system',
+        'appVersion',
+        'apiVersionCore',
+        'apiVersionInspect',
+        'offline',
+        'name',
+        'home',
+        'help.mail',
+        'help.information',
+        'help.support',
+      ],
+
+      es: [],
+
+      fa: [],
+
+      fr: [],
+
+      hr: [],
+
+      hu: [],
+
+      it: [],
+
+      pl: [],
+
+      pt: [],
+
+      ro: [],
+
+      ru: [],
+
+      tr: [],
+    },
+    tarvoGo: {
+      ar: [],
+
+      bg: [],
+
+      el: [],
+
+      en: [
+        'home.startChat',
+        'home.ticket',
+        'conversations.chat',
+        'settings.appVersion',
+        'settings.apiVersion',
+        'settings.buildVersion',
+        'settings.support',
+        'intro.slide2.header',
+        'intro.slide3.header',
+        'desk.startDate',
+        'timeTracking.startDescription',
+        'timeTracking.scanNowQrCode',
+        'timeTracking.scanNowNfc',
+        'timeTracking.manual.break',
+        'timeFramePicker.startDate',
+        'tabs.home',
+        'tabs.chat',
+        'tabs.tickets',
+        'stickers.sticker',
+      ],
+
+      es: [],
+
+      fa: [],
+
+      fr: [],
+
+      hr: [],
+
+      hu: [],
+
+      it: [],
+
+      pl: [],
+
+      pt: [],
+
+      ro: [],
+
+      ru: [],
+
+      tr: [],
+    },
+    tarvoInspect: {
+      ar: [],
+
+      bg: [],
+
+      el: [],
+
+      en: [],
+
+      es: [],
+
+      fa: [],
+
+      fr: [],
+
+      hr: [],
+
+      hu: [],
+
+      it: [],
+
+      pl: [],
+
+      pt: [],
+
+      ro: [],
+
+      ru: [],
+
+      tr: [],
+    },
+    devicePlugins: {
+      ar: [],
+
+      bg: [],
+
+      el: [],
+
+      en: [],
+
+      es: [],
+
+      fa: [],
+
+      fr: [],
+
+      hr: [],
+
+      hu: [],
+
+      it: [],
+
+      pl: [],
+
+      pt: [],
+
+      ro: [],
+
+      ru: [],
+
+      tr: [],
+    },
+  };
