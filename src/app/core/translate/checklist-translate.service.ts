@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 
 import germanChecklistTable from '../../i18n/tarvoInspect/de.json';
 import { GlobalTranslateService } from './global-translate.service';
+import { TextTablesService } from './text-tables.service';
 import { TypedKeys, TypedKeysBase } from './typed-keys';
 
 export type ChecklistTextKeys = TypedKeys<typeof germanChecklistTable>;
@@ -14,6 +15,7 @@ export class ChecklistTranslateService extends TypedKeysBase<ChecklistTextKeys>(
   constructor() {
     super();
     this.global.setupService(this, 'tarvoInspect', germanChecklistTable);
+    inject(TextTablesService).addGerman('tarvoInspect', germanChecklistTable);
     this.global.registerNamespace('tarvoInspect');
   }
 }

@@ -2,7 +2,8 @@ import { Injectable } from '@angular/core';
 
 import { LanguageCode } from './supported-languages';
 import { tables as germanTables } from './tables/de';
-import { LanguageTables } from './text-namespaces';
+import { LanguageTables, NamespaceKey } from './text-namespaces';
+import type { TextTable } from './typed-keys';
 
 type TablesLoader = () => Promise<LanguageTables>;
 
@@ -48,6 +49,12 @@ export class TextTablesService {
       this.#loading.set(lang, loading);
     }
     return loading;
+  }
+
+  /** Adds a German table that ships with the code that uses it rather than with the app. */
+  addGerman(namespace: NamespaceKey, table: TextTable): void {
+    const german = this.#loaded.get('de') ?? {};
+    this.#loaded.set('de', { ...german, [namespace]: table });
   }
 
   /** The tables of a language that has been loaded already. */

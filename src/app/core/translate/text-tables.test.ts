@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { LanguageCode, languageCodes } from './supported-languages';
 import { LanguageTables, NamespaceKey, namespaceLanguages } from './text-namespaces';
+import germanChecklistTable from '../../i18n/tarvoInspect/de.json';
 import { TextTablesService } from './text-tables.service';
 import { TextTable } from './typed-keys';
 import { sameAsGerman } from './text-tables.same-as-german';
@@ -53,6 +54,8 @@ describe('text tables', () => {
 
   beforeAll(async () => {
     const service = TestBed.inject(TextTablesService);
+    // Added by the check-list texts' service when it is created.
+    service.addGerman('tarvoInspect', germanChecklistTable);
     for (const code of languageCodes) {
       all.set(code, await service.load(code));
     }

@@ -1,7 +1,4 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
-import { IonCol } from '../../core/ionic/ion-col';
-import { IonGrid } from '../../core/ionic/ion-grid';
-import { IonRow } from '../../core/ionic/ion-row';
 import { TranslatePipe } from '@ngx-translate/core';
 import { appVersion } from '../../core/config/constants';
 import { StartWrapperComponent } from '../../ui/start-wrapper/start-wrapper.component';
@@ -13,16 +10,16 @@ const defaultVersion = appVersion;
 @Component({
   selector: 'tarvo-splash',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [StartWrapperComponent, IonGrid, IonRow, IonCol, TranslatePipe],
+  imports: [StartWrapperComponent, TranslatePipe],
   template: `
     <tarvo-start-wrapper [circleState]="isUpdate ? 'update' : 'splash'">
-      <ion-grid class="splash-grid">
-        <ion-row class="ion-align-items-center">
-          <ion-col size="1"></ion-col>
-          <ion-col size="auto">
+      <div class="splash-grid">
+        <div class="row">
+          <div class="col col-1"></div>
+          <div class="col col-auto">
             <img class="mascot" src="assets/imgs/tarvy1.png" alt="tarvy" />
-          </ion-col>
-          <ion-col [size]="isUpdate ? '8' : undefined">
+          </div>
+          <div class="col" [class.col-8]="isUpdate">
             <h1>Tarvo Go</h1>
             @if (isUpdate) {
               <p data-cy="splash-updating">{{ 'tarvoGo.updating' | translate }}</p>
@@ -32,9 +29,9 @@ const defaultVersion = appVersion;
             } @else {
               <p data-cy="splash-version">v{{ appVersion }}</p>
             }
-          </ion-col>
-        </ion-row>
-      </ion-grid>
+          </div>
+        </div>
+      </div>
     </tarvo-start-wrapper>
   `,
   styles: `
@@ -42,8 +39,32 @@ const defaultVersion = appVersion;
       display: block;
       height: 100%;
     }
+    /* A plain grid: the start screen paints before any of the kit's layout code has loaded. */
     .splash-grid {
-      padding-top: 100px;
+      padding: 100px 5px 5px;
+    }
+    .row {
+      display: flex;
+      flex-wrap: wrap;
+      align-items: center;
+    }
+    .col {
+      box-sizing: border-box;
+      padding: 5px;
+      flex: 1 1 0;
+      min-width: 0;
+    }
+    .col-1 {
+      flex: 0 0 calc(100% / 12);
+      max-width: calc(100% / 12);
+    }
+    .col-auto {
+      flex: 0 0 auto;
+      width: auto;
+    }
+    .col-8 {
+      flex: 0 0 calc(100% * 8 / 12);
+      max-width: calc(100% * 8 / 12);
     }
     .mascot {
       height: 200px;

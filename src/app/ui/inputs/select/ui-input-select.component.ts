@@ -2,6 +2,7 @@ import { AsyncPipe, NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
+  ViewEncapsulation,
   HostListener,
   Input,
   OnDestroy,
@@ -50,6 +51,9 @@ type SelectValue = unknown;
     UiIconComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // Unscoped: the theme styles the drop-down, which the select control places outside this host.
+  encapsulation: ViewEncapsulation.None,
+  styleUrl: './ui-input-select.theme.scss',
   providers: [
     {
       provide: NG_VALUE_ACCESSOR,
