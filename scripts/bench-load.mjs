@@ -228,6 +228,57 @@ export async function measure(url, { seed, keep } = {}) {
   }
 }
 
+/**
+ * Tap-to-stored, unthrottled: from the last tap of a clock-in without code to the moment the
+ * browser's database has written the store that holds the new event.
+ */
+export async function tapToStored(origin) {
+  const profile = mkdtempSync(join(tmpdir(), 'bench-chromium-'));
+  const browser = await puppeteer.launch({
+    executablePath: chromium,
+    headless: true,
+    userDataDir: profile,
+    args: ['--no-sandbox', '--disable-gpu', '--disable-dev-shm-usage', '--no-first-run'],
+  });
+  try {
+    const page = await browser.newPage();
+    await page.setViewport({ width: 390, height: 844 });
+    await seedSession(page, origin);
+    await page.evaluateOnNewDocument(() => {
+      const marks = { tap: 0, stored: 0 };
+      Object.defineProperty(window, '__tapToStored', { value: marks });
+      addEventListener('click', () => (marks.tap = performance.now()), true);
+      const put = IDBObjectStore.prototype.put;
+      IDBObjectStore.prototype.put = function (value, key) {
+        const request = put.call(this, value, key);
+        const isStart =
+          String(key).startsWith('time-tracking@') && String(value).includes('"Type":"Start"');
+        if (isStart && !marks.stored) {
+          request.addEventListener('success', () => (marks.stored ||= performance.now()));
+        }
+        return request;
+      };
+    });
+    // A fresh load: from the sign-in page a hash change alone would not restart the app.
+    await page.goto('about:blank');
+    await page.goto(`${origin}/#/tabnav/home`, { waitUntil: 'load' });
+    const tap = async (selector) => {
+      const element = await page.waitForSelector(selector, { visible: true, timeout: 30_000 });
+      // Ionic's overlays ignore taps while they animate in.
+      await new Promise((r) => setTimeout(r, 600));
+      await element.click();
+    };
+    await tap('[data-cy=home-start]');
+    await tap('[data-cy=tt-choice-Unknown]');
+    await tap('[data-cy=tt-no-code-start]');
+    await page.waitForFunction(() => window.__tapToStored.stored > 0, { timeout: 10_000 });
+    return await page.evaluate(() => window.__tapToStored.stored - window.__tapToStored.tap);
+  } finally {
+    await browser.close();
+    rmSync(profile, { recursive: true, force: true });
+  }
+}
+
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
@@ -341,9 +392,17 @@ async function main() {
       ),
       await bench('Ionic tabs starter (/)', `http://127.0.0.1:${STARTER_PORT}/`, starterBytes),
     ];
+    const taps = [];
+    for (let i = 0; i < RUNS; i++) {
+      taps.push(await tapToStored(`http://127.0.0.1:${APP_PORT}`));
+      log(`tap-to-stored run ${i + 1}: ${Math.round(taps.at(-1))} ms`);
+    }
     const date = new Date().toISOString().slice(0, 10);
     const markdown = [
       table(rows),
+      '',
+      `Tap-to-stored (the last tap of a clock-in without code to its event's write in IndexedDB, ` +
+        `unthrottled, 390×844): ${Math.round(median(taps))} ms.`,
       '',
       `Medians of ${RUNS} runs, ${date}: Lighthouse ${rows[0].lighthouse} (mobile, simulated throttling), ` +
         `${rows[0].userAgent.match(/Chrome\/[\d.]+/)?.[0] ?? 'Chromium'}, production builds served gzip-compressed; ` +
