@@ -158,6 +158,63 @@ describe('PersistStateService', () => {
     });
   });
 
+  it('a store written before its restore finished keeps both the write and the saved state', async () => {
+    const { db, service } = setup();
+    db.seed(
+      'storage',
+      'storage_table',
+      'early@store',
+      JSON.stringify({ entities: { 1: { Id: 1, Name: 'saved' } }, ids: [1], count: 3 }),
+    );
+    const read = db.get.bind(db);
+    let release!: () => void;
+    const held = new Promise<void>((done) => (release = done));
+    vi.spyOn(db, 'get').mockImplementation(async (key) => {
+      await held;
+      return read(key);
+    });
+    await service.init();
+    const store = makeStore('early');
+    const restored = firstValueFrom(service.persistState(store, false));
+    // Written while the saved state is still being read.
+    store.update(addEntities({ Id: 2, Name: 'new' }), (s) => ({ ...s, name: 'early' }));
+    release();
+    await restored;
+
+    expect(store.getValue()).toMatchObject({ ids: [1, 2], name: 'early', count: 3 });
+    await vi.waitFor(() =>
+      expect(JSON.parse(saved(db, 'early@store') as string)).toMatchObject({
+        ids: [1, 2],
+        name: 'early',
+        count: 3,
+      }),
+    );
+  });
+
+  it('an update made while an update is handed out is what gets written', async () => {
+    const { db, service } = setup();
+    await service.init();
+    const store = makeStore('nested');
+    // A subscriber that answers a change with another change, as repositories do. Subscribed
+    // before the persistence, it hands the follow-up out before the change that caused it.
+    store.subscribe((s) => {
+      if (s.count === 1) store.update((v) => ({ ...v, count: 2, name: 'follow-up' }));
+    });
+    await firstValueFrom(service.persistState(store, false));
+    store.update((s) => ({ ...s, count: 1 }));
+
+    expect(store.getValue()).toMatchObject({ count: 2, name: 'follow-up' });
+    await vi.waitFor(() =>
+      expect(JSON.parse(saved(db, 'nested@store') as string)).toMatchObject({
+        count: 2,
+        name: 'follow-up',
+      }),
+    );
+    // No later write brings the in-between state back.
+    await new Promise((r) => setTimeout(r, 20));
+    expect(JSON.parse(saved(db, 'nested@store') as string)).toMatchObject({ count: 2 });
+  });
+
   it('restores a store created after start-up', async () => {
     const { db, service } = setup();
     await service.init();
