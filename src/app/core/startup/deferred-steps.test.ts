@@ -9,10 +9,10 @@ class Loads {
 }
 
 describe('deferredSteps', () => {
-  const load = (counter: { loads: number; fail?: boolean }) => async () => {
+  const load = (counter: { loads: number; failures?: number }) => async () => {
     counter.loads++;
-    if (counter.fail) {
-      counter.fail = false;
+    if (counter.failures) {
+      counter.failures--;
       throw new Error('chunk failed');
     }
     return (): StartupStep => {
@@ -23,31 +23,36 @@ describe('deferredSteps', () => {
       };
     };
   };
+  const flush = () => new Promise((r) => setTimeout(r, 0));
 
-  it('loads once on the first hook call and forwards each named hook with its arguments', async () => {
+  it('loads at once; a hook called before the load waits for it, one called after runs at once', async () => {
     const counter = { loads: 0 };
     const step = TestBed.runInInjectionContext(() =>
       deferredSteps(['signedIn', 'resumed'], load(counter), 100),
     );
-    expect(counter.loads).toBe(0);
+    expect(counter.loads).toBe(1);
     expect(step.order).toBe(100);
     expect(step.sessionStarted).toBeUndefined();
+    const seen = TestBed.inject(Loads).seen;
 
-    await Promise.all([
-      step.signedIn?.({ system: 'acme', userContext: {} as never, companyId: null }),
-      step.resumed?.(),
-    ]);
-    await step.resumed?.();
+    const early = step.resumed?.();
+    expect(seen).toEqual([]);
+    await early;
+    expect(seen).toEqual(['resumed']);
+
+    step.signedIn?.({ system: 'acme', userContext: {} as never, companyId: null });
+    seen.push('after');
+    expect(seen).toEqual(['resumed', 'signedIn acme', 'after']);
     expect(counter.loads).toBe(1);
-    expect(TestBed.inject(Loads).seen).toEqual(['signedIn acme', 'resumed', 'resumed']);
   });
 
   it('rejects the call whose load failed and loads again at the next call', async () => {
-    const counter = { loads: 0, fail: true };
+    const counter = { loads: 0, failures: 2 };
     const step = TestBed.runInInjectionContext(() => deferredSteps(['resumed'], load(counter)));
+    await flush();
     await expect(step.resumed?.()).rejects.toThrow('chunk failed');
     await step.resumed?.();
-    expect(counter.loads).toBe(2);
+    expect(counter.loads).toBe(3);
     expect(TestBed.inject(Loads).seen).toEqual(['resumed']);
   });
 });
