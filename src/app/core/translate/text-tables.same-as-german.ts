@@ -60,7 +60,7 @@ export const sameAsGerman: Partial<Record<NamespaceKey, Partial<Record<LanguageC
       tr: [],
     },
     tarvoGo: {
-      ar: [],
+      ar: ['timeTracking.scanNowNfc'],
 
       bg: [],
 
