@@ -90,7 +90,7 @@ export const sameAsGerman: Partial<Record<NamespaceKey, Partial<Record<LanguageC
 
       es: [],
 
-      fa: [],
+      fa: ['timeTracking.scanNowNfc', 'timeSheet.workloadDurationShort'],
 
       fr: [],
 
