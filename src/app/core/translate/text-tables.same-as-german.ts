@@ -96,7 +96,12 @@ export const sameAsGerman: Partial<Record<NamespaceKey, Partial<Record<LanguageC
 
       hr: [],
 
-      hu: [],
+      hu: [
+        'settings.phone',
+        'timeTracking.scanNowNfc',
+        'timeSheet.workloadDurationShort',
+        'profile.title',
+      ],
 
       it: [],
 
