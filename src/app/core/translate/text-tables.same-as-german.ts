@@ -113,7 +113,12 @@ export const sameAsGerman: Partial<Record<NamespaceKey, Partial<Record<LanguageC
 
       ru: [],
 
-      tr: [],
+      tr: [
+        'settings.phone',
+        'timeTracking.scanNowNfc',
+        'timeSheet.workloadDurationShort',
+        'profile.title',
+      ],
     },
     tarvoInspect: {
       ar: [],

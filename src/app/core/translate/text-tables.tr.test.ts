@@ -1,0 +1,25 @@
+import tarvoGo from '../../i18n/tarvoGo/tr.json';
+import { TextTable } from './typed-keys';
+
+function texts(table: TextTable, prefix = ''): [path: string, text: string][] {
+  return Object.entries(table).flatMap(([name, value]): [string, string][] => {
+    const path = prefix ? `${prefix}.${name}` : name;
+    return typeof value === 'string' ? [[path, value]] : texts(value, path);
+  });
+}
+
+const at = (table: TextTable, path: string) => new Map(texts(table)).get(path);
+
+describe('Turkish text tables', () => {
+  it.each([
+    ['timeSheet.workloadDurationShort', 'WAZ'],
+    ['settings.documentationText', "Tarvo'nun"],
+    ['lock.createPinHeader', "PIN'iniz"],
+    ['continue', 'İleri'],
+    ['stickers.titleCases.case2', '<b>{{count}}</b>'],
+    ['stickers.titleCases.case5', '<b>{{count}}</b>'],
+    ['home.welcome', ',\n\nTarvo'],
+  ])('tarvoGo: %s keeps %j', (path, part) => {
+    expect(at(tarvoGo, path)).toContain(part);
+  });
+});
