@@ -1,4 +1,5 @@
 import tarvoGo from '../../i18n/tarvoGo/hu.json';
+import typedGlobal from '../../i18n/typedGlobal/hu.json';
 import { TextTable } from './typed-keys';
 
 function texts(table: TextTable, prefix = ''): [path: string, text: string][] {
@@ -8,7 +9,10 @@ function texts(table: TextTable, prefix = ''): [path: string, text: string][] {
   });
 }
 
-const tables: [namespace: string, table: TextTable][] = [['tarvoGo', tarvoGo]];
+const tables: [namespace: string, table: TextTable][] = [
+  ['typedGlobal', typedGlobal],
+  ['tarvoGo', tarvoGo],
+];
 const at = (table: TextTable, path: string) => new Map(texts(table)).get(path);
 
 describe('Hungarian text tables', () => {
@@ -27,5 +31,12 @@ describe('Hungarian text tables', () => {
     ['hasNoChatYet', 'Tarvo Go'],
   ])('tarvoGo: %s keeps %j', (path, part) => {
     expect(at(tarvoGo, path)).toContain(part);
+  });
+
+  it('typedGlobal: signs in with one wording and keeps the markup of the help text', () => {
+    expect(at(typedGlobal, 'REGISTRATION.login')).toBe(at(typedGlobal, 'REGISTRATION.loginNow'));
+    expect(at(typedGlobal, 'REGISTRATION.helpText')?.match(/<b>/g)).toHaveLength(3);
+    expect(at(typedGlobal, 'REGISTRATION.helpText')).toContain('„Tarvo Clock”');
+    expect(at(typedGlobal, 'apiVersionCore')).toBe('Verzió\n(Core-API)');
   });
 });

@@ -45,7 +45,7 @@ export const sameAsGerman: Partial<Record<NamespaceKey, Partial<Record<LanguageC
 
       hr: [],
 
-      hu: [],
+      hu: ['camera', 'offline', 'profile', 'help.phone'],
 
       it: [],
 
