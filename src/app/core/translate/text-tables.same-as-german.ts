@@ -57,7 +57,7 @@ export const sameAsGerman: Partial<Record<NamespaceKey, Partial<Record<LanguageC
 
       ru: [],
 
-      tr: [],
+      tr: ['logo', 'camera', 'profile', 'help.phone'],
     },
     tarvoGo: {
       ar: ['timeTracking.scanNowNfc'],

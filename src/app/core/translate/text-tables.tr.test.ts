@@ -1,4 +1,5 @@
 import tarvoGo from '../../i18n/tarvoGo/tr.json';
+import typedGlobal from '../../i18n/typedGlobal/tr.json';
 import { TextTable } from './typed-keys';
 
 function texts(table: TextTable, prefix = ''): [path: string, text: string][] {
@@ -21,5 +22,12 @@ describe('Turkish text tables', () => {
     ['home.welcome', ',\n\nTarvo'],
   ])('tarvoGo: %s keeps %j', (path, part) => {
     expect(at(tarvoGo, path)).toContain(part);
+  });
+
+  it('typedGlobal: signs in with one wording and keeps the markup of the help text', () => {
+    expect(at(typedGlobal, 'REGISTRATION.login')).toBe(at(typedGlobal, 'REGISTRATION.loginNow'));
+    expect(at(typedGlobal, 'REGISTRATION.helpText')?.match(/<b>/g)).toHaveLength(3);
+    expect(at(typedGlobal, 'REGISTRATION.userOffline')).toContain("Tarvo Go'yu");
+    expect(at(typedGlobal, 'apiVersionInspect')).toBe('Sürüm\n(Inspect-API)');
   });
 });
