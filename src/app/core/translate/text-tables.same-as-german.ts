@@ -127,7 +127,17 @@ export const sameAsGerman: Partial<Record<NamespaceKey, Partial<Record<LanguageC
 
       el: [],
 
-      en: [],
+      en: [
+        'config.editItem.name',
+        'config.editItem.videoType',
+        'config.editItem.videoTypes_youtube',
+        'config.editItem.videoType_vimeo',
+        'config.template.name',
+        'item.scan',
+        'fill.openGroupsAvailable',
+        'results.details',
+        'appName',
+      ],
 
       es: [],
 

@@ -30,7 +30,6 @@ const stillPartial: Partial<Record<NamespaceKey, LanguageCode[]>> = {
     'ar',
     'bg',
     'el',
-    'en',
     'es',
     'fa',
     'fr',
