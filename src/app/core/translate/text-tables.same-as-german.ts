@@ -121,7 +121,7 @@ export const sameAsGerman: Partial<Record<NamespaceKey, Partial<Record<LanguageC
       ],
     },
     tarvoInspect: {
-      ar: [],
+      ar: ['config.editItem.videoTypes_youtube', 'fill.openGroupsAvailable', 'appName'],
 
       bg: [],
 
