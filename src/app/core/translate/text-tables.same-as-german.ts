@@ -141,7 +141,7 @@ export const sameAsGerman: Partial<Record<NamespaceKey, Partial<Record<LanguageC
 
       es: [],
 
-      fa: [],
+      fa: ['config.editItem.videoType_vimeo', 'appName'],
 
       fr: [],
 
