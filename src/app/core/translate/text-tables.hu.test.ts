@@ -1,4 +1,5 @@
 import tarvoGo from '../../i18n/tarvoGo/hu.json';
+import tarvoInspect from '../../i18n/tarvoInspect/hu.json';
 import typedGlobal from '../../i18n/typedGlobal/hu.json';
 import { TextTable } from './typed-keys';
 
@@ -12,6 +13,7 @@ function texts(table: TextTable, prefix = ''): [path: string, text: string][] {
 const tables: [namespace: string, table: TextTable][] = [
   ['typedGlobal', typedGlobal],
   ['tarvoGo', tarvoGo],
+  ['tarvoInspect', tarvoInspect],
 ];
 const at = (table: TextTable, path: string) => new Map(texts(table)).get(path);
 
@@ -38,5 +40,50 @@ describe('Hungarian text tables', () => {
     expect(at(typedGlobal, 'REGISTRATION.helpText')?.match(/<b>/g)).toHaveLength(3);
     expect(at(typedGlobal, 'REGISTRATION.helpText')).toContain('„Tarvo Clock”');
     expect(at(typedGlobal, 'apiVersionCore')).toBe('Verzió\n(Core-API)');
+  });
+
+  it('tarvoInspect: Hungarian quotation marks, straight ones around names filled in', () => {
+    const hungarian = [
+      'config.checklist.previewInfo',
+      'config.checklist.checklistContainsCreateTask',
+      'config.category.noCategories',
+      'config.group.noGroups',
+      'config.group.noItems',
+      'config.item.delete.message',
+      'config.template.deleteConfirm',
+      'checklistPermission.overridingPermssion',
+      'results.delete.message',
+    ];
+    const straight = [
+      'config.checklist.duplicateMessage',
+      'config.category.duplicateCategoryConfirm',
+      'config.category.deleteCategoryConfirm',
+      'config.group.deleteGroupConfirm',
+      'config.group.duplicateGroupConfirm',
+      'config.item.duplicateItemConfirm',
+      'fill.categoryAppeared',
+      'fill.groupAppeared',
+      'fill.itemAppearedInGroup',
+    ];
+    const quoting = (mark: RegExp) =>
+      texts(tarvoInspect)
+        .filter(([, text]) => mark.test(text))
+        .map(([path]) => path)
+        .sort();
+    expect(quoting(/„[^„”]+”/)).toEqual([...hungarian].sort());
+    expect(quoting(/"\{\{\w+\}\}"/)).toEqual([...straight].sort());
+  });
+
+  it.each([
+    ['installing', '{{version}} verzió telepítése...'],
+    ['fill.groupAppeared', 'A(z) "{{groupName}}" oldal hozzáadva.'],
+    [
+      'config.item.duplicateItemConfirm',
+      'Szeretné a "{{itemName}}" elemet minden tartalmával együtt lemásolni?',
+    ],
+    ['config.template.notForMobile', 'Tarvo Inspectet'],
+    ['config.editItem.videoTypes_youtube', 'Youtube'],
+  ])('tarvoInspect: %s holds %j', (path, part) => {
+    expect(at(tarvoInspect, path)).toContain(part);
   });
 });

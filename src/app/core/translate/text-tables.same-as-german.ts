@@ -147,7 +147,7 @@ export const sameAsGerman: Partial<Record<NamespaceKey, Partial<Record<LanguageC
 
       hr: [],
 
-      hu: [],
+      hu: ['config.editItem.videoType_vimeo', 'fill.openGroupsAvailable', 'appName'],
 
       it: [],
 
