@@ -159,7 +159,7 @@ export const sameAsGerman: Partial<Record<NamespaceKey, Partial<Record<LanguageC
 
       ru: [],
 
-      tr: [],
+      tr: ['config.editItem.videoType_vimeo', 'appName'],
     },
     devicePlugins: {
       ar: [],
