@@ -45,7 +45,7 @@ export const sameAsGerman: Partial<Record<NamespaceKey, Partial<Record<LanguageC
 
       hr: [],
 
-      hu: [],
+      hu: ['camera', 'offline', 'profile', 'help.phone'],
 
       it: [],
 
@@ -57,10 +57,10 @@ export const sameAsGerman: Partial<Record<NamespaceKey, Partial<Record<LanguageC
 
       ru: [],
 
-      tr: [],
+      tr: ['logo', 'camera', 'profile', 'help.phone'],
     },
     tarvoGo: {
-      ar: [],
+      ar: ['timeTracking.scanNowNfc'],
 
       bg: [],
 
@@ -90,13 +90,18 @@ export const sameAsGerman: Partial<Record<NamespaceKey, Partial<Record<LanguageC
 
       es: [],
 
-      fa: [],
+      fa: ['timeTracking.scanNowNfc', 'timeSheet.workloadDurationShort'],
 
       fr: [],
 
       hr: [],
 
-      hu: [],
+      hu: [
+        'settings.phone',
+        'timeTracking.scanNowNfc',
+        'timeSheet.workloadDurationShort',
+        'profile.title',
+      ],
 
       it: [],
 
@@ -108,26 +113,41 @@ export const sameAsGerman: Partial<Record<NamespaceKey, Partial<Record<LanguageC
 
       ru: [],
 
-      tr: [],
+      tr: [
+        'settings.phone',
+        'timeTracking.scanNowNfc',
+        'timeSheet.workloadDurationShort',
+        'profile.title',
+      ],
     },
     tarvoInspect: {
-      ar: [],
+      ar: ['config.editItem.videoTypes_youtube', 'fill.openGroupsAvailable', 'appName'],
 
       bg: [],
 
       el: [],
 
-      en: [],
+      en: [
+        'config.editItem.name',
+        'config.editItem.videoType',
+        'config.editItem.videoTypes_youtube',
+        'config.editItem.videoType_vimeo',
+        'config.template.name',
+        'item.scan',
+        'fill.openGroupsAvailable',
+        'results.details',
+        'appName',
+      ],
 
       es: [],
 
-      fa: [],
+      fa: ['config.editItem.videoType_vimeo', 'appName'],
 
       fr: [],
 
       hr: [],
 
-      hu: [],
+      hu: ['config.editItem.videoType_vimeo', 'fill.openGroupsAvailable', 'appName'],
 
       it: [],
 
@@ -139,7 +159,7 @@ export const sameAsGerman: Partial<Record<NamespaceKey, Partial<Record<LanguageC
 
       ru: [],
 
-      tr: [],
+      tr: ['config.editItem.videoType_vimeo', 'appName'],
     },
     devicePlugins: {
       ar: [],

@@ -152,7 +152,7 @@ describe('translation services', () => {
     await global.initialize('en');
     const check = TestBed.inject(ChecklistTranslateService);
     expect(translate.instant(check.fill.fillChecklist)).toBe('Fill out form');
-    expect(translate.instant(check.fill.checklists)).toBe('Formulare');
+    expect(translate.instant(check.fill.checklists)).toBe('Forms');
   });
 
   it('runs overlapping switches in call order, so the last one wins', async () => {
