@@ -92,7 +92,16 @@ export const sameAsGerman: Partial<Record<NamespaceKey, Partial<Record<LanguageC
 
       fa: [],
 
-      fr: [],
+      fr: [
+        'home.ticket',
+        'intro.slide3.header',
+        'timeSheet.workloadDurationShort',
+        'timeTracking.scanNowNfc',
+        'worklog.breakDuration',
+        'tabs.tickets',
+        'profile.title',
+        'stickers.sticker',
+      ],
 
       hr: [],
 
