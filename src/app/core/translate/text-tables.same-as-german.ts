@@ -95,8 +95,8 @@ export const sameAsGerman: Partial<Record<NamespaceKey, Partial<Record<LanguageC
       fr: [
         'home.ticket',
         'intro.slide3.header',
-        'timeSheet.workloadDurationShort',
         'timeTracking.scanNowNfc',
+        'timeSheet.workloadDurationShort',
         'worklog.breakDuration',
         'tabs.tickets',
         'profile.title',
@@ -107,7 +107,16 @@ export const sameAsGerman: Partial<Record<NamespaceKey, Partial<Record<LanguageC
 
       hu: [],
 
-      it: [],
+      it: [
+        'home.ticket',
+        'conversations.chat',
+        'intro.slide2.header',
+        'timeTracking.scanNowNfc',
+        'timeSheet.workloadDurationShort',
+        'tabs.home',
+        'tabs.chat',
+        'stickers.sticker',
+      ],
 
       pl: [],
 

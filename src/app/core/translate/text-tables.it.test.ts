@@ -1,0 +1,34 @@
+import itApp from '../../i18n/tarvoGo/it.json';
+import { TextTable } from './typed-keys';
+
+function text(table: TextTable, path: string): string | undefined {
+  const value = path
+    .split('.')
+    .reduce<TextTable | string | undefined>(
+      (node, name) => (typeof node === 'object' ? node[name] : undefined),
+      table,
+    );
+  return typeof value === 'string' ? value : undefined;
+}
+
+describe('Italian tables', () => {
+  const tables: Record<string, TextTable> = { tarvoGo: itApp };
+
+  it.each([
+    ['tarvoGo', 'timeSheet.workloadDurationShort', 'WAZ'],
+    [
+      'tarvoGo',
+      'home.welcome',
+      `Benvenuto nell'app Tarvo Go. Buon divertimento con la chat,\n\nIl tuo team Tarvo`,
+    ],
+    ['tarvoGo', 'stickers.titleCases.case2', 'Ottimo, hai già <b>{{count}}</b> sticker!'],
+    [
+      'tarvoGo',
+      'stickers.titleCases.case5',
+      'Qui si comincia a riempire: <b>{{count}}</b> sticker!',
+    ],
+    ['tarvoGo', 'timeTracking.manual.break', 'Pausa: '],
+  ])('%s %s reads exactly so', (ns, path, expected) => {
+    expect(text(tables[ns], path)).toBe(expected);
+  });
+});
