@@ -1,47 +1,55 @@
-import frApp from '../../i18n/tarvoGo/fr.json';
+import frTarvoGo from '../../i18n/tarvoGo/fr.json';
 import { TextTable } from './typed-keys';
 
-const NBSP = '\u00a0';
-
 function text(table: TextTable, path: string): string | undefined {
-  const value = path
-    .split('.')
-    .reduce<TextTable | string | undefined>(
-      (node, name) => (typeof node === 'object' ? node[name] : undefined),
-      table,
-    );
-  return typeof value === 'string' ? value : undefined;
+  let node: TextTable | string | undefined = table;
+  for (const name of path.split('.')) {
+    node = typeof node === 'object' ? node[name] : undefined;
+  }
+  return typeof node === 'string' ? node : undefined;
 }
 
-function texts(table: TextTable): string[] {
-  return Object.values(table).flatMap((value) =>
-    typeof value === 'string' ? [value] : texts(value),
+function texts(table: TextTable): [string, string][] {
+  return Object.entries(table).flatMap(([name, value]): [string, string][] =>
+    typeof value === 'string'
+      ? [[name, value]]
+      : texts(value).map(([path, t]): [string, string] => [`${name}.${path}`, t]),
   );
 }
 
 describe('French tables', () => {
-  const tables: [string, TextTable][] = [['tarvoGo', frApp]];
+  const tables: Record<string, TextTable> = { tarvoGo: frTarvoGo };
 
   it.each([
-    ['timeSheet.workloadDurationShort', 'WAZ'],
+    ['tarvoGo', 'timeSheet.workloadDurationShort', 'WAZ'],
     [
+      'tarvoGo',
       'home.welcome',
-      `Bienvenue dans l'application Tarvo Go. Amusez-vous bien en chattant,\n\nVotre équipe Tarvo`,
+      "Bienvenue dans l'application Tarvo Go. Amusez-vous bien en chattant,\n\nVotre équipe Tarvo",
     ],
-    ['stickers.titleCases.case2', `Super, vous avez déjà <b>{{count}}</b>${NBSP}stickers${NBSP}!`],
-    ['timeTracking.manual.break', `Pause${NBSP}: `],
-    ['timeTracking.timerDifference', `{{h}}${NBSP}heures {{mm}}${NBSP}minutes`],
-  ])('tarvoGo %s reads exactly so', (path, expected) => {
-    expect(text(frApp, path)).toBe(expected);
+    [
+      'tarvoGo',
+      'stickers.titleCases.case2',
+      'Super, vous avez déjà <b>{{count}}</b>\u00a0stickers\u00a0!',
+    ],
+    [
+      'tarvoGo',
+      'stickers.titleCases.case5',
+      'Ça commence à se remplir ici\u00a0: <b>{{count}}</b>\u00a0stickers\u00a0!',
+    ],
+    ['tarvoGo', 'timeTracking.manual.break', 'Pause\u00a0: '],
+    ['tarvoGo', 'timeTracking.timerDifference', '{{h}}\u00a0heures {{mm}}\u00a0minutes'],
+  ])('%s %s reads exactly so', (ns, path, expected) => {
+    expect(text(tables[ns], path)).toBe(expected);
   });
 
-  it.each(tables)(
-    '%s: a no-break space, never a plain blank, stands before ? ! : ; and »',
-    (_, table) => {
-      for (const t of texts(table)) {
+  it.each(['tarvoGo'])(
+    '%s: a no-break space, never a plain blank, stands before ? ! : ; and inside guillemets',
+    (ns) => {
+      for (const [path, t] of texts(tables[ns])) {
         const prose = t.replace(/:\)/g, '');
-        expect(prose, t).not.toMatch(/ [?!:;»]|« /);
-        expect(prose, t).not.toMatch(/[^\u00a0][?!:;]/);
+        expect(prose, path).not.toMatch(/ [?!:;\u00bb]|\u00ab /);
+        expect(prose, path).not.toMatch(/[^\u00a0][?!:;]/);
       }
     },
   );

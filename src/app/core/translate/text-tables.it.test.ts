@@ -1,25 +1,23 @@
-import itApp from '../../i18n/tarvoGo/it.json';
+import itTarvoGo from '../../i18n/tarvoGo/it.json';
 import { TextTable } from './typed-keys';
 
 function text(table: TextTable, path: string): string | undefined {
-  const value = path
-    .split('.')
-    .reduce<TextTable | string | undefined>(
-      (node, name) => (typeof node === 'object' ? node[name] : undefined),
-      table,
-    );
-  return typeof value === 'string' ? value : undefined;
+  let node: TextTable | string | undefined = table;
+  for (const name of path.split('.')) {
+    node = typeof node === 'object' ? node[name] : undefined;
+  }
+  return typeof node === 'string' ? node : undefined;
 }
 
 describe('Italian tables', () => {
-  const tables: Record<string, TextTable> = { tarvoGo: itApp };
+  const tables: Record<string, TextTable> = { tarvoGo: itTarvoGo };
 
   it.each([
     ['tarvoGo', 'timeSheet.workloadDurationShort', 'WAZ'],
     [
       'tarvoGo',
       'home.welcome',
-      `Benvenuto nell'app Tarvo Go. Buon divertimento con la chat,\n\nIl tuo team Tarvo`,
+      "Benvenuto nell'app Tarvo Go. Buon divertimento con la chat,\n\nIl tuo team Tarvo",
     ],
     ['tarvoGo', 'stickers.titleCases.case2', 'Ottimo, hai già <b>{{count}}</b> sticker!'],
     [

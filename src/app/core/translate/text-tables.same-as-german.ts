@@ -120,7 +120,13 @@ export const sameAsGerman: Partial<Record<NamespaceKey, Partial<Record<LanguageC
 
       pl: [],
 
-      pt: [],
+      pt: [
+        'home.ticket',
+        'intro.slide3.header',
+        'timeTracking.scanNowNfc',
+        'timeSheet.workloadDurationShort',
+        'tabs.tickets',
+      ],
 
       ro: [],
 
