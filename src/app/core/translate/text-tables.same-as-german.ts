@@ -88,7 +88,13 @@ export const sameAsGerman: Partial<Record<NamespaceKey, Partial<Record<LanguageC
         'stickers.sticker',
       ],
 
-      es: [],
+      es: [
+        'home.ticket',
+        'intro.slide3.header',
+        'timeTracking.scanNowNfc',
+        'timeSheet.workloadDurationShort',
+        'tabs.tickets',
+      ],
 
       fa: [],
 
