@@ -134,7 +134,13 @@ export const sameAsGerman: Partial<Record<NamespaceKey, Partial<Record<LanguageC
         'tabs.tickets',
       ],
 
-      ro: [],
+      ro: [
+        'settings.phone',
+        'timeTracking.scanNowNfc',
+        'timeSheet.workloadDurationShort',
+        'profile.title',
+        'stickers.sticker',
+      ],
 
       ru: [],
 
