@@ -1,4 +1,5 @@
 import frTarvoGo from '../../i18n/tarvoGo/fr.json';
+import frTypedGlobal from '../../i18n/typedGlobal/fr.json';
 import { TextTable } from './typed-keys';
 
 function text(table: TextTable, path: string): string | undefined {
@@ -18,7 +19,7 @@ function texts(table: TextTable): [string, string][] {
 }
 
 describe('French tables', () => {
-  const tables: Record<string, TextTable> = { tarvoGo: frTarvoGo };
+  const tables: Record<string, TextTable> = { tarvoGo: frTarvoGo, typedGlobal: frTypedGlobal };
 
   it.each([
     ['tarvoGo', 'timeSheet.workloadDurationShort', 'WAZ'],
@@ -39,11 +40,15 @@ describe('French tables', () => {
     ],
     ['tarvoGo', 'timeTracking.manual.break', 'Pause\u00a0: '],
     ['tarvoGo', 'timeTracking.timerDifference', '{{h}}\u00a0heures {{mm}}\u00a0minutes'],
+    ['typedGlobal', 'REGISTRATION.login', 'Se connecter maintenant'],
+    ['typedGlobal', 'REGISTRATION.loginNow', 'Se connecter maintenant'],
+    ['typedGlobal', 'apiVersionCore', 'Version\n(API Core)'],
+    ['typedGlobal', 'installing', 'Installation de la version\u00a0{{version}}...'],
   ])('%s %s reads exactly so', (ns, path, expected) => {
     expect(text(tables[ns], path)).toBe(expected);
   });
 
-  it.each(['tarvoGo'])(
+  it.each(['tarvoGo', 'typedGlobal'])(
     '%s: a no-break space, never a plain blank, stands before ? ! : ; and inside guillemets',
     (ns) => {
       for (const [path, t] of texts(tables[ns])) {

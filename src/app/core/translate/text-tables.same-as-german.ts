@@ -41,7 +41,7 @@ export const sameAsGerman: Partial<Record<NamespaceKey, Partial<Record<LanguageC
 
       fa: [],
 
-      fr: [],
+      fr: ['logo', 'gallery', 'tag', 'tags', 'profile', 'REGISTER_MANUALLY_PAGE.CODE'],
 
       hr: [],
 
