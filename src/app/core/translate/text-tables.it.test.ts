@@ -1,4 +1,5 @@
 import itTarvoGo from '../../i18n/tarvoGo/it.json';
+import itTypedGlobal from '../../i18n/typedGlobal/it.json';
 import { TextTable } from './typed-keys';
 
 function text(table: TextTable, path: string): string | undefined {
@@ -10,7 +11,7 @@ function text(table: TextTable, path: string): string | undefined {
 }
 
 describe('Italian tables', () => {
-  const tables: Record<string, TextTable> = { tarvoGo: itTarvoGo };
+  const tables: Record<string, TextTable> = { tarvoGo: itTarvoGo, typedGlobal: itTypedGlobal };
 
   it.each([
     ['tarvoGo', 'timeSheet.workloadDurationShort', 'WAZ'],
@@ -26,6 +27,9 @@ describe('Italian tables', () => {
       'Qui si comincia a riempire: <b>{{count}}</b> sticker!',
     ],
     ['tarvoGo', 'timeTracking.manual.break', 'Pausa: '],
+    ['typedGlobal', 'REGISTRATION.login', 'Accedi ora'],
+    ['typedGlobal', 'REGISTRATION.loginNow', 'Accedi ora'],
+    ['typedGlobal', 'apiVersionCore', 'Versione\n(API Core)'],
   ])('%s %s reads exactly so', (ns, path, expected) => {
     expect(text(tables[ns], path)).toBe(expected);
   });

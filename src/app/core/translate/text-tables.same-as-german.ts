@@ -47,7 +47,7 @@ export const sameAsGerman: Partial<Record<NamespaceKey, Partial<Record<LanguageC
 
       hu: [],
 
-      it: [],
+      it: ['logo', 'offline', 'home'],
 
       pl: [],
 
