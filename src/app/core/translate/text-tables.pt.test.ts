@@ -1,4 +1,5 @@
 import ptTarvoGo from '../../i18n/tarvoGo/pt.json';
+import ptTypedGlobal from '../../i18n/typedGlobal/pt.json';
 import { TextTable } from './typed-keys';
 
 function text(table: TextTable, path: string): string | undefined {
@@ -10,7 +11,7 @@ function text(table: TextTable, path: string): string | undefined {
 }
 
 describe('Portuguese tables', () => {
-  const tables: Record<string, TextTable> = { tarvoGo: ptTarvoGo };
+  const tables: Record<string, TextTable> = { tarvoGo: ptTarvoGo, typedGlobal: ptTypedGlobal };
 
   it.each([
     ['tarvoGo', 'timeSheet.workloadDurationShort', 'WAZ'],
@@ -22,6 +23,9 @@ describe('Portuguese tables', () => {
     ['tarvoGo', 'stickers.titleCases.case2', 'Ótimo, você já tem <b>{{count}}</b> adesivos!'],
     ['tarvoGo', 'stickers.titleCases.case5', 'Está ficando cheio aqui: <b>{{count}}</b> adesivos!'],
     ['tarvoGo', 'timeTracking.manual.break', 'Intervalo: '],
+    ['typedGlobal', 'REGISTRATION.login', 'Entrar agora'],
+    ['typedGlobal', 'REGISTRATION.loginNow', 'Entrar agora'],
+    ['typedGlobal', 'apiVersionCore', 'Versão\n(API Core)'],
   ])('%s %s reads exactly so', (ns, path, expected) => {
     expect(text(tables[ns], path)).toBe(expected);
   });

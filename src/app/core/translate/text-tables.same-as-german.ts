@@ -51,7 +51,7 @@ export const sameAsGerman: Partial<Record<NamespaceKey, Partial<Record<LanguageC
 
       pl: [],
 
-      pt: [],
+      pt: ['offline'],
 
       ro: [],
 
