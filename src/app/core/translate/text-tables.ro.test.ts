@@ -1,4 +1,5 @@
 import roTarvoGo from '../../i18n/tarvoGo/ro.json';
+import roTypedGlobal from '../../i18n/typedGlobal/ro.json';
 import { TextTable } from './typed-keys';
 
 function text(table: TextTable, path: string): string | undefined {
@@ -18,7 +19,7 @@ function texts(table: TextTable): [string, string][] {
 }
 
 describe('Romanian tables', () => {
-  const tables: Record<string, TextTable> = { tarvoGo: roTarvoGo };
+  const tables: Record<string, TextTable> = { tarvoGo: roTarvoGo, typedGlobal: roTypedGlobal };
 
   it.each([
     ['tarvoGo', 'timeSheet.workloadDurationShort', 'WAZ'],
@@ -30,14 +31,20 @@ describe('Romanian tables', () => {
     ['tarvoGo', 'stickers.titleCases.case2', 'Super, aveți deja <b>{{count}}</b> stickere!'],
     ['tarvoGo', 'stickers.titleCases.case5', 'Începe să se umple aici: <b>{{count}}</b> stickere!'],
     ['tarvoGo', 'timeTracking.manual.break', 'Pauză: '],
+    ['typedGlobal', 'REGISTRATION.login', 'Autentificați-vă acum'],
+    ['typedGlobal', 'REGISTRATION.loginNow', 'Autentificați-vă acum'],
+    ['typedGlobal', 'apiVersionCore', 'Versiune\n(API Core)'],
   ])('%s %s reads exactly so', (ns, path, expected) => {
     expect(text(tables[ns], path)).toBe(expected);
   });
 
-  it.each(['tarvoGo'])('%s: writes ș and ț with the comma below and quotes with „ ”', (ns) => {
-    for (const [path, t] of texts(tables[ns])) {
-      expect(t, path).not.toMatch(/[\u015e\u015f\u0162\u0163]/);
-      expect(t, path).not.toMatch(/["\u201c]/);
-    }
-  });
+  it.each(['tarvoGo', 'typedGlobal'])(
+    '%s: writes ș and ț with the comma below and quotes with „ ”',
+    (ns) => {
+      for (const [path, t] of texts(tables[ns])) {
+        expect(t, path).not.toMatch(/[\u015e\u015f\u0162\u0163]/);
+        expect(t, path).not.toMatch(/["\u201c]/);
+      }
+    },
+  );
 });

@@ -53,7 +53,7 @@ export const sameAsGerman: Partial<Record<NamespaceKey, Partial<Record<LanguageC
 
       pt: ['offline'],
 
-      ro: [],
+      ro: ['import', 'export', 'gallery', 'offline', 'profile', 'help.phone'],
 
       ru: [],
 
