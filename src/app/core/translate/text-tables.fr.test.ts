@@ -1,5 +1,6 @@
 import frTarvoGo from '../../i18n/tarvoGo/fr.json';
 import frTypedGlobal from '../../i18n/typedGlobal/fr.json';
+import frTarvoInspect from '../../i18n/tarvoInspect/fr.json';
 import { TextTable } from './typed-keys';
 
 function text(table: TextTable, path: string): string | undefined {
@@ -19,7 +20,11 @@ function texts(table: TextTable): [string, string][] {
 }
 
 describe('French tables', () => {
-  const tables: Record<string, TextTable> = { tarvoGo: frTarvoGo, typedGlobal: frTypedGlobal };
+  const tables: Record<string, TextTable> = {
+    tarvoGo: frTarvoGo,
+    typedGlobal: frTypedGlobal,
+    tarvoInspect: frTarvoInspect,
+  };
 
   it.each([
     ['tarvoGo', 'timeSheet.workloadDurationShort', 'WAZ'],
@@ -44,6 +49,38 @@ describe('French tables', () => {
     ['typedGlobal', 'REGISTRATION.loginNow', 'Se connecter maintenant'],
     ['typedGlobal', 'apiVersionCore', 'Version\n(API Core)'],
     ['typedGlobal', 'installing', 'Installation de la version\u00a0{{version}}...'],
+    [
+      'tarvoInspect',
+      'switchCompanyDialogText',
+      'Si vous changez de client, tous les formulaires en cours seront réinitialisés. Voulez-vous continuer?',
+    ],
+    ['tarvoInspect', 'results.linkedTask', 'Billet lié\u00a0:\u00a0#{{ taskId }} {{ taskTitle }}'],
+    ['tarvoInspect', 'results.pointOf', '{{ itemPoints }} sur {{ maxItemPoints }}\u00a0points'],
+    ['tarvoInspect', 'installing', 'Installation de la version\u00a0{{version}}...'],
+    [
+      'tarvoInspect',
+      'config.item.delete.message',
+      "Voulez-vous vraiment supprimer l'élément «\u00a0{{itemName}}\u00a0»\u00a0?",
+    ],
+    [
+      'tarvoInspect',
+      'config.group.noGroups',
+      "Il n'y a pas encore de pages. Créez de nouvelles pages avec le bouton « Ajouter une page ».",
+    ],
+    ['tarvoInspect', 'fill.groupAppeared', 'La page "{{groupName}}" a été ajoutée.'],
+    [
+      'tarvoInspect',
+      'companyConfig.logoInfo',
+      "S\u2019affiche dans l'en-tête des modèles de rapport standard.",
+    ],
+    [
+      'tarvoInspect',
+      'fill.resetConfirm',
+      'Voulez-vous vraiment réinitialiser le formulaire\u00a0?',
+    ],
+    ['tarvoInspect', 'home.showAll', '...Afficher tout'],
+    ['tarvoInspect', 'home.showLess', '... Montrer moins'],
+    ['tarvoInspect', 'inProgress', 'En cours'],
   ])('%s %s reads exactly so', (ns, path, expected) => {
     expect(text(tables[ns], path)).toBe(expected);
   });
@@ -58,4 +95,17 @@ describe('French tables', () => {
       }
     },
   );
+
+  it('tarvoInspect: a no-break space stands before every question mark and colon of the prose', () => {
+    const own = ['switchCompanyDialogText'];
+    for (const [path, t] of texts(tables['tarvoInspect'])) {
+      const prose = t.replace(/https?:\/\/\S+/g, '');
+      expect(prose, path).not.toMatch(/ [?:]/);
+      if (!own.includes(path)) expect(prose, path).not.toMatch(/[^\u00a0][?:]/);
+    }
+    expect(text(tables['tarvoInspect'], 'config.checklist.deleteInfo')).toContain(
+      'irréversible ! <br><br>',
+    );
+    expect(text(tables['tarvoInspect'], 'config.checklist.activeInfo')).toContain('remplis ; les');
+  });
 });

@@ -159,7 +159,7 @@ export const sameAsGerman: Partial<Record<NamespaceKey, Partial<Record<LanguageC
 
       fa: [],
 
-      fr: [],
+      fr: ['config.editItem.videoTypes_youtube', 'config.editItem.videoType_vimeo', 'appName'],
 
       hr: [],
 

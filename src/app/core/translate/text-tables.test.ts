@@ -33,7 +33,6 @@ const stillPartial: Partial<Record<NamespaceKey, LanguageCode[]>> = {
     'en',
     'es',
     'fa',
-    'fr',
     'hr',
     'hu',
     'it',
