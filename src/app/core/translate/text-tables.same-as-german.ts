@@ -165,7 +165,12 @@ export const sameAsGerman: Partial<Record<NamespaceKey, Partial<Record<LanguageC
 
       hu: [],
 
-      it: [],
+      it: [
+        'config.editItem.videoTypes_youtube',
+        'config.editItem.videoType_vimeo',
+        'fill.openGroupsAvailable',
+        'appName',
+      ],
 
       pl: [],
 
