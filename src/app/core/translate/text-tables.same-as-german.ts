@@ -174,7 +174,12 @@ export const sameAsGerman: Partial<Record<NamespaceKey, Partial<Record<LanguageC
 
       pl: [],
 
-      pt: [],
+      pt: [
+        'config.editItem.videoTypes_youtube',
+        'config.editItem.videoType_vimeo',
+        'fill.openGroupsAvailable',
+        'appName',
+      ],
 
       ro: [],
 
