@@ -155,7 +155,7 @@ export const sameAsGerman: Partial<Record<NamespaceKey, Partial<Record<LanguageC
 
       en: [],
 
-      es: [],
+      es: ['config.editItem.videoTypes_youtube', 'config.editItem.videoType_vimeo', 'appName'],
 
       fa: [],
 
