@@ -181,7 +181,12 @@ export const sameAsGerman: Partial<Record<NamespaceKey, Partial<Record<LanguageC
         'appName',
       ],
 
-      ro: [],
+      ro: [
+        'config.category.content',
+        'config.editItem.videoTypes_youtube',
+        'config.editItem.videoType_vimeo',
+        'appName',
+      ],
 
       ru: [],
 

@@ -26,7 +26,7 @@ const belongsTo = (ns: NamespaceKey, path: string, code: LanguageCode) =>
   limitedKeys[ns]?.[path]?.includes(code) ?? true;
 /** Tables not translated in full yet: they hold only the texts given so far. */
 const stillPartial: Partial<Record<NamespaceKey, LanguageCode[]>> = {
-  tarvoInspect: ['ar', 'bg', 'el', 'en', 'fa', 'hr', 'hu', 'pl', 'ro', 'ru', 'tr'],
+  tarvoInspect: ['ar', 'bg', 'el', 'en', 'fa', 'hr', 'hu', 'pl', 'ru', 'tr'],
 };
 const partial = (ns: NamespaceKey, code: LanguageCode) => stillPartial[ns]?.includes(code) ?? false;
 /** The markup tags and line breaks of a text, in order. */
