@@ -81,6 +81,11 @@ describe('French tables', () => {
     ['tarvoInspect', 'home.showAll', '...Afficher tout'],
     ['tarvoInspect', 'home.showLess', '... Montrer moins'],
     ['tarvoInspect', 'inProgress', 'En cours'],
+    [
+      'tarvoInspect',
+      'results.editReferenceTimestampDescription',
+      'La date de référence détermine le moment où le formulaire a été rempli. Ce moment peut, le cas échéant, différer de celui de l\u2019envoi du formulaire.',
+    ],
   ])('%s %s reads exactly so', (ns, path, expected) => {
     expect(text(tables[ns], path)).toBe(expected);
   });

@@ -55,7 +55,7 @@ describe('Romanian tables', () => {
   it.each(['tarvoGo', 'typedGlobal', 'tarvoInspect'])(
     '%s: writes ș and ț with the comma below and quotes with „ ”',
     (ns) => {
-      // The check-list table keeps one cedilla letter as it was given.
+      // One check-list label keeps its cedilla letter on purpose.
       const cedilla = ns === 'tarvoInspect' ? ['dependencies.dependency'] : [];
       for (const [path, t] of texts(tables[ns])) {
         if (!cedilla.includes(path)) expect(t, path).not.toMatch(/[\u015e\u015f\u0162\u0163]/);
