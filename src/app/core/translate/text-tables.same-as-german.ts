@@ -41,19 +41,19 @@ export const sameAsGerman: Partial<Record<NamespaceKey, Partial<Record<LanguageC
 
       fa: [],
 
-      fr: [],
+      fr: ['logo', 'gallery', 'tag', 'tags', 'profile', 'REGISTER_MANUALLY_PAGE.CODE'],
 
       hr: [],
 
       hu: ['camera', 'offline', 'profile', 'help.phone'],
 
-      it: [],
+      it: ['logo', 'offline', 'home'],
 
       pl: [],
 
-      pt: [],
+      pt: ['offline'],
 
-      ro: [],
+      ro: ['import', 'export', 'gallery', 'offline', 'profile', 'help.phone'],
 
       ru: [],
 
@@ -88,11 +88,26 @@ export const sameAsGerman: Partial<Record<NamespaceKey, Partial<Record<LanguageC
         'stickers.sticker',
       ],
 
-      es: [],
+      es: [
+        'home.ticket',
+        'intro.slide3.header',
+        'timeTracking.scanNowNfc',
+        'timeSheet.workloadDurationShort',
+        'tabs.tickets',
+      ],
 
       fa: ['timeTracking.scanNowNfc', 'timeSheet.workloadDurationShort'],
 
-      fr: [],
+      fr: [
+        'home.ticket',
+        'intro.slide3.header',
+        'timeTracking.scanNowNfc',
+        'timeSheet.workloadDurationShort',
+        'worklog.breakDuration',
+        'tabs.tickets',
+        'profile.title',
+        'stickers.sticker',
+      ],
 
       hr: [],
 
@@ -103,13 +118,34 @@ export const sameAsGerman: Partial<Record<NamespaceKey, Partial<Record<LanguageC
         'profile.title',
       ],
 
-      it: [],
+      it: [
+        'home.ticket',
+        'conversations.chat',
+        'intro.slide2.header',
+        'timeTracking.scanNowNfc',
+        'timeSheet.workloadDurationShort',
+        'tabs.home',
+        'tabs.chat',
+        'stickers.sticker',
+      ],
 
       pl: [],
 
-      pt: [],
+      pt: [
+        'home.ticket',
+        'intro.slide3.header',
+        'timeTracking.scanNowNfc',
+        'timeSheet.workloadDurationShort',
+        'tabs.tickets',
+      ],
 
-      ro: [],
+      ro: [
+        'settings.phone',
+        'timeTracking.scanNowNfc',
+        'timeSheet.workloadDurationShort',
+        'profile.title',
+        'stickers.sticker',
+      ],
 
       ru: [],
 
@@ -139,23 +175,38 @@ export const sameAsGerman: Partial<Record<NamespaceKey, Partial<Record<LanguageC
         'appName',
       ],
 
-      es: [],
+      es: ['config.editItem.videoTypes_youtube', 'config.editItem.videoType_vimeo', 'appName'],
 
       fa: ['config.editItem.videoType_vimeo', 'appName'],
 
-      fr: [],
+      fr: ['config.editItem.videoTypes_youtube', 'config.editItem.videoType_vimeo', 'appName'],
 
       hr: [],
 
       hu: ['config.editItem.videoType_vimeo', 'fill.openGroupsAvailable', 'appName'],
 
-      it: [],
+      it: [
+        'config.editItem.videoTypes_youtube',
+        'config.editItem.videoType_vimeo',
+        'fill.openGroupsAvailable',
+        'appName',
+      ],
 
       pl: [],
 
-      pt: [],
+      pt: [
+        'config.editItem.videoTypes_youtube',
+        'config.editItem.videoType_vimeo',
+        'fill.openGroupsAvailable',
+        'appName',
+      ],
 
-      ro: [],
+      ro: [
+        'config.category.content',
+        'config.editItem.videoTypes_youtube',
+        'config.editItem.videoType_vimeo',
+        'appName',
+      ],
 
       ru: [],
 

@@ -27,7 +27,7 @@ const belongsTo = (ns: NamespaceKey, path: string, code: LanguageCode) =>
   limitedKeys[ns]?.[path]?.includes(code) ?? true;
 /** Tables not translated in full yet: they hold only the texts given so far. */
 const stillPartial: Partial<Record<NamespaceKey, LanguageCode[]>> = {
-  tarvoInspect: ['bg', 'el', 'es', 'fr', 'hr', 'it', 'pl', 'pt', 'ro', 'ru'],
+  tarvoInspect: ['bg', 'el', 'hr', 'pl', 'ru'],
 };
 const partial = (ns: NamespaceKey, code: LanguageCode) => stillPartial[ns]?.includes(code) ?? false;
 /** The markup tags and line breaks of a text, in order. */
