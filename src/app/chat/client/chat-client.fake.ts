@@ -92,6 +92,8 @@ export class FakeServiceConversation implements ChatServiceConversation {
   pageLimit = 100;
   /** Makes the next sends fail. */
   failSends = false;
+  /** The identity the service writes as author of what this client sends. */
+  sender = '11';
   /** Runs before a send resolves: a message-added event may come first. */
   beforeSendResolves: ((message: FakeServiceMessage) => void | Promise<void>) | null = null;
 
@@ -155,7 +157,7 @@ export class FakeServiceConversation implements ChatServiceConversation {
       body: typeof content === 'string' ? content : null,
       type: typeof content === 'string' ? 'text' : 'media',
       attributes,
-      author: undefined,
+      author: this.sender,
       dateCreated: new Date().toISOString(),
     });
     await this.beforeSendResolves?.(message);
