@@ -79,17 +79,15 @@ export class ChatMessages {
 
   /** Stores fetched records; a picture not loaded this time never replaces one loaded before. */
   storeFetched(records: ChatMessage[]): void {
-    const fresh = records.filter((r) => {
-      const stored = this.messagesRepository.get(r.sid);
-      return !(r.mediaNotLoaded && stored && !stored.mediaNotLoaded);
-    });
-    const clean = fresh.map((r) => {
-      const stored = this.messagesRepository.get(r.sid);
-      return stored?.mediaNotLoaded && !r.mediaNotLoaded
-        ? { ...stored, ...r, mediaNotLoaded: undefined }
-        : r;
-    });
-    this.messagesRepository.upsert(clean.map(withoutUndefined));
+    const merged: ChatMessage[] = [];
+    for (const record of records) {
+      const stored = this.messagesRepository.get(record.sid);
+      if (record.mediaNotLoaded && stored && !stored.mediaNotLoaded) continue;
+      // A picture loaded at last replaces its placeholder whole, marker and all.
+      if (stored?.mediaNotLoaded && !record.mediaNotLoaded) this.messagesRepository.replace(record);
+      else merged.push(record);
+    }
+    this.messagesRepository.upsert(merged);
   }
 
   /** Writes a message of the open conversation into the outbox, then runs a send pass. */

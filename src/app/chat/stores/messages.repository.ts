@@ -56,6 +56,12 @@ export class MessagesRepository {
     if (messages.length) this.store.update(upsertEntities(messages));
   }
 
+  /** Puts the message in whole, in place of the stored one with its sid. */
+  replace(message: ChatMessage): void {
+    if (this.has(message.sid)) this.store.update(updateEntities(message.sid, () => message));
+    else this.add(message);
+  }
+
   update(sid: string, change: Partial<ChatMessage>): void {
     if (this.has(sid)) this.store.update(updateEntities(sid, change));
   }
