@@ -1,6 +1,7 @@
 import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
+import { LogRepository } from '../../core/log/log.repository';
 import { aUserContext } from '../../core/session/testing/user-context.fixture';
 import { ChatService } from '../chat.service';
 import { ChatRepository } from '../stores/chat.repository';
@@ -203,5 +204,41 @@ describe('reset', () => {
     TestBed.inject(ChatService);
     bed.session.userContext.next(aUserContext({ LoginUserId: 42 }));
     expect(bed.holder.loginUserId).toBe(42);
+  });
+});
+
+describe('the diagnostic log', () => {
+  it('gets no token, code, passphrase or message body, whatever fails', async () => {
+    const bed = await connection();
+    const printed: unknown[] = [];
+    vi.spyOn(console, 'error').mockImplementation((...args) => printed.push(...args));
+    const service = TestBed.inject(ChatService);
+    await service.validateChat();
+    const client = bed.clients.last!;
+    const token = bed.chatSession.twilioToken!;
+    client.emit('initFailed', { error: new Error(`rejected token ${token}`) });
+    client.setState('denied');
+    bed.chatSession.updateTwilioToken(chatToken(7200));
+    client.setState('connected');
+    const conversation = client.conversation('c1');
+    conversation.failSends = true;
+    bed.chat.add(aConversation('c1'));
+    bed.chat.setActiveId('c1');
+    await service.sendMessage('streng vertraulich');
+    await service.onMessageAdded(conversation.addMessage({ index: 0, body: 'U2FsdGVkX1kaputt' }));
+    await settle();
+
+    const written = JSON.stringify([TestBed.inject(LogRepository).allLogs(), printed.map(String)]);
+    expect(written).toContain('twilio:initFailed');
+    expect(written).toContain('messageNotDecryptable');
+    for (const secret of [
+      'shared',
+      '1111-2222-3333-4444-5555',
+      token,
+      bed.chatSession.twilioToken!,
+      'streng vertraulich',
+    ]) {
+      expect(written).not.toContain(secret);
+    }
   });
 });
