@@ -98,7 +98,11 @@ export class ChatConnection {
     this.watch = combineLatest([
       this.networkService.status$,
       this.chatSessionRepository.twilioToken$,
-    ]).subscribe(([online, token]) => void this.onWatch(online === true, token));
+    ]).subscribe(([online, token]) => {
+      this.onWatch(online === true, token).catch((error: unknown) =>
+        this.logRepository.add(`twilio:watch ${describe(error)}`),
+      );
+    });
   }
 
   /** Empties the chat stores, ends the client and disables the chat. */

@@ -141,6 +141,20 @@ describe('outbox', () => {
     expect(logs().join()).not.toContain('lost');
   });
 
+  it('keeps one record when the delivered copy was stored by a history sync first', async () => {
+    const { service, messages, conversation } = await outbox();
+    conversation.beforeSendResolves = (message) =>
+      service.createLocalMessages([message], PASSPHRASE).then((r) => service.storeFetched(r));
+    await service.sendMessage('doppelt');
+    const delivered = conversation.messages[0];
+    expect(messages.all().map((m) => m.sid)).toEqual([
+      expect.stringMatching(/^TEMP-/),
+      delivered.sid,
+    ]);
+    await service.onMessageAdded(delivered);
+    expect(messages.all().map((m) => [m.sid, m.body])).toEqual([[delivered.sid, 'doppelt']]);
+  });
+
   it("takes a tempId only from the user's own messages", async () => {
     const { service, messages, conversation } = await outbox();
     conversation.failSends = true;
