@@ -55,8 +55,7 @@ export class ChatMessages {
   async onMessageAdded(message: ChatServiceMessage): Promise<void> {
     const passphrase = this.chatSessionRepository.chatEncryptionSharedSecret;
     const since = this.chatSessionRepository.chatUserSecretCreationDate;
-    const created = message.dateCreated?.toISOString() ?? '';
-    if (!isVisible({ dateCreated: created } as ChatMessage, since)) return;
+    if (!isVisible(message.dateCreated?.toISOString() ?? '', since)) return;
     const [record] = await this.createLocalMessages([message], passphrase);
     const { tempId } = attributesOf(message);
     const own =

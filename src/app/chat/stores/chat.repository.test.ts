@@ -6,7 +6,7 @@ import { setupChat, settle } from '../testing/chat-test-bed';
 import { ChatRepository } from './chat.repository';
 import { MessagesRepository } from './messages.repository';
 import { ParticipantsRepository } from './participants.repository';
-import { unreadMessageCount } from './participant-rules';
+import { lastReadMessageIndexOf, unreadMessageCount } from './participant-rules';
 
 const SINCE = '2026-03-01T00:00:00.000Z';
 const ME = 11;
@@ -43,6 +43,17 @@ describe('unreadMessageCount', () => {
     ['read beyond the last stored one', [{ ...me, lastReadMessageIndex: 9 }], 6, undefined, -3],
   ])('%s', (_case, participants, last, count, expected) => {
     expect(unreadMessageCount(participants, last, ME, count)).toBe(expected);
+  });
+});
+
+describe('lastReadMessageIndexOf', () => {
+  const list = [aParticipant('p1', 'c1', '12', 4), aParticipant('p2', 'c1', '11', 7)];
+  it.each([
+    [11, 7],
+    ['12', 4],
+    [13, null],
+  ])('of identity %j is %j', (identity, expected) => {
+    expect(lastReadMessageIndexOf(list, identity)).toBe(expected);
   });
 });
 

@@ -41,10 +41,10 @@ function createChatStore() {
 }
 
 /** Only messages written after the chat code's creation count; without a date, none does. */
-export function isVisible(message: ChatMessage, creationDate: string | null): boolean {
+export function isVisible(dateCreated: string, creationDate: string | null): boolean {
   if (!creationDate) return false;
   const since = Date.parse(creationDate);
-  const at = Date.parse(message.dateCreated);
+  const at = Date.parse(dateCreated);
   return !Number.isNaN(since) && !Number.isNaN(at) && at > since;
 }
 
@@ -79,7 +79,7 @@ export class ChatRepository {
   private readonly visibleMessages$ = combineLatest([
     this.messagesRepository.messages$,
     this.chatSessionRepository.chatUserSecretCreationDate$,
-  ]).pipe(map(([messages, since]) => messages.filter((m) => isVisible(m, since))));
+  ]).pipe(map(([messages, since]) => messages.filter((m) => isVisible(m.dateCreated, since))));
 
   readonly conversationsWithLastMessage$: Observable<ConversationView[]> = combineLatest([
     this.conversations$,
