@@ -242,3 +242,35 @@ describe('the diagnostic log', () => {
     }
   });
 });
+
+describe('the outbox across a restart', () => {
+  it('keeps a message written offline and sends it once the new client is connected', async () => {
+    const first = await connection();
+    first.network.status.next(false);
+    first.chat.add(aConversation('c1'));
+    first.chat.setActiveId('c1');
+    await TestBed.inject(ChatService).sendMessage('offline geschrieben');
+    await settle();
+    const db = first.db;
+
+    TestBed.resetTestingModule();
+    const bed = setupChat(db);
+    const messages = TestBed.inject(MessagesRepository);
+    await firstValueFrom(messages.restored$);
+    await firstValueFrom(bed.chatSession.sessionReady$);
+    expect(messages.pending().map((m) => m.body)).toEqual(['offline geschrieben']);
+    bed.chatSession.updateTwilioToken(chatToken(3600));
+
+    await TestBed.inject(ChatService).validateChat();
+    const client = bed.clients.last!;
+    const conversation = client.conversation('c1');
+    await settle();
+    expect(conversation.sent).toEqual([]);
+    client.setState('connected');
+    await vi.waitFor(() => expect(conversation.sent).toHaveLength(1));
+    client.setState('connected');
+    await settle(30);
+    expect(conversation.sent).toHaveLength(1);
+    expect(messages.all().map((m) => m.tempWasSent)).toEqual([true]);
+  });
+});
