@@ -64,7 +64,7 @@ void test('the first device gets a new personal code, a further one must present
   });
 });
 
-void test('a reset issues new values and cuts the old code off, also for tokens', async () => {
+void test('a reset hands out new values and cuts the old code off, also for tokens', async () => {
   await withServer(async (api) => {
     const old = (await (await register(api, null)).json()) as Tokens;
     const tokenFor = (ChatUserSecret: string) =>

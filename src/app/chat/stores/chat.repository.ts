@@ -55,7 +55,7 @@ const time = (text: string | undefined): number => {
   return Number.isNaN(parsed) ? 0 : parsed;
 };
 
-/** The UTC calendar day of a message: the part of its ISO time before "T". */
+/** The UTC calendar day of a message: its ISO time up to "T". */
 export const dayKey = (message: ChatMessage): string => message.dateCreated.split('T')[0];
 
 /** The conversations the user takes part in, the open one, and the views over all three stores. */
