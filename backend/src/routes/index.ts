@@ -5,6 +5,7 @@ import { supportRoutes } from './support.js';
 import { signInRoutes } from './sign-in.js';
 import { baseDataRoutes } from './base-data.js';
 import { timeTrackingRoutes } from './time-tracking.js';
+import { chatRoutes } from './chat.js';
 
 // Each area file adds its own list here.
 export const routes: Route[] = [
@@ -14,4 +15,5 @@ export const routes: Route[] = [
   ...baseDataRoutes,
   ...timeTrackingRoutes,
   ...signInRoutes,
+  ...chatRoutes,
 ];

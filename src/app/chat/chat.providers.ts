@@ -1,25 +1,38 @@
 import { Injector, inject, type Provider } from '@angular/core';
 import { CHAT_STATUS_PORT } from '../core/log/chat-status.port';
 import { STARTUP_STEPS, type StartupStep } from '../core/startup/startup-steps';
-import { ChatRepository } from './chat.repository';
+import { CHAT_CLIENT_LOADER } from './client/chat-client.port';
+import { fetchMediaText } from './media/media-download.fetch';
+import { MEDIA_DOWNLOAD } from './media/media-download.port';
+import { ChatConnectionStatus } from './stores/chat-status';
 
-/** Back in the foreground the chat client is checked again; its SDK loads with the first check. */
+/** The chat service loads with the session; back in the foreground the client is checked again. */
 function chatSteps(): StartupStep {
   const injector = inject(Injector);
+  const chatService = async () => injector.get((await import('./chat.service')).ChatService);
   return {
+    sessionStarted: async () => {
+      // Created now, it starts the client once the stores are restored.
+      await chatService();
+    },
     resumed: async () => {
-      const { ChatService } = await import('./chat.service');
-      const chat = injector.get(ChatService);
+      const chat = await chatService();
       chat.twilioClientAccessDeniedRetryCount = 0;
       await chat.validateChat();
     },
   };
 }
 
-/** The chat's status for the support log, and its start-up steps. */
+/** The chat vendor's SDK loads with the first client. */
+const loadChatClients = () =>
+  import('./client/chat-client.twilio').then((m) => m.loadTwilioChatClients());
+
+/** The chat's status for the support log, its client and media ports, and its start-up steps. */
 export function provideChat(): Provider[] {
   return [
-    { provide: CHAT_STATUS_PORT, useExisting: ChatRepository },
+    { provide: CHAT_STATUS_PORT, useExisting: ChatConnectionStatus },
+    { provide: CHAT_CLIENT_LOADER, useValue: loadChatClients },
+    { provide: MEDIA_DOWNLOAD, useValue: fetchMediaText },
     { provide: STARTUP_STEPS, multi: true, useFactory: chatSteps },
   ];
 }

@@ -12,6 +12,7 @@ export { ExternalLinksRepository } from './base-data/external-links/external-lin
 export { LoginUserApi } from './base-data/login-users/login-user.api';
 export { TarvoNotificationsRepository } from './base-data/notifications/tarvo-notifications.repository';
 export { ProfileThumbnailService } from './base-data/profile-thumbnails/profile-thumbnail.service';
+export { type ChatEncryptionTokens } from './chat-session/chat-session.model';
 export { ChatSessionRepository } from './chat-session/chat-session.repository';
 export {
   appVersion,
@@ -27,6 +28,7 @@ export { registerPage, registerService } from './config/debug';
 export { openInNewTab } from './config/open-in-new-tab';
 export { PAGE_RELOAD } from './config/page-reload';
 export { isSystemName } from './config/system-name';
+export { isTokenExpired } from './config/token-expiry';
 export { checkDigitValidator, phoneNumberValidator } from './config/validators';
 export { DEVICE_ALERTS } from './device/alerts/device-alerts.port';
 export { CameraService } from './device/camera/camera.service';
@@ -41,13 +43,23 @@ export { DEVICE_PLATFORM } from './device/platform/device-platform.port';
 export { BarcodeScannerService } from './device/scanner/barcode-scanner.service';
 export { DialogService } from './dialog/dialog.service';
 export { Feedback, type FeedbackPolicy, showToast } from './dialog/feedback';
+export { AnswerCheck } from './http/answer-check';
+export {
+  asOptionalBoolean,
+  asOptionalText,
+  asRecord,
+  asText,
+  checkFields,
+} from './http/answer-shape';
+export { ApiManager } from './http/api-manager';
 export { CoreApiManager } from './http/core-api-manager';
 export { provideAppHttp } from './http/http.providers';
+export { LoadingService } from './http/loading.service';
 export { AuthContextToken } from './http/request-context';
 export { ServiceEndpoint } from './http/service-endpoint';
 export { buildServiceUrls } from './http/service-urls';
 export { provideUiLoadingIndicator, UiLoadingService } from './loading/ui-loading.service';
-export { CHAT_STATUS_PORT } from './log/chat-status.port';
+export { CHAT_STATUS_PORT, type ChatStatusPort } from './log/chat-status.port';
 export { LogApi } from './log/log.api';
 export { LogRepository } from './log/log.repository';
 export { logger } from './log/logger';

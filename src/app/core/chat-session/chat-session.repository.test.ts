@@ -98,4 +98,29 @@ describe('ChatSessionRepository', () => {
     expect(chatStore().getValue().encryption.TwilioToken).toBe('t2');
     expect(again.pin.pinHash()).toBe('hash2');
   });
+
+  it('keeps the chat secrets on a phone only in the encrypted database', async () => {
+    const opened: [string, boolean][] = [];
+    const db = new (class extends FakeKeyValueDb {
+      override openStore(database: string, table: string, encrypted = false): Promise<void> {
+        opened.push([database, encrypted]);
+        return super.openStore(database, table);
+      }
+    })('android');
+    const { chat } = await start(db);
+    chat.updateEncryptionTokens({
+      ChatEncryptionSharedSecret: 'passphrase-1',
+      ChatUserSecret: '1234-5678-9012-3456-7890',
+      TwilioToken: 'token-1',
+      ChatUserSecretCreationDate: 'd',
+    });
+    await Promise.resolve();
+    const holding = [...db.databases].filter(([, tables]) =>
+      [...tables.values()].some((t) => [...t.values()].some((v) => v.includes('passphrase-1'))),
+    );
+    expect(holding.map(([name]) => name)).toEqual(['storage']);
+    expect(opened.filter(([name]) => name === 'storage').every(([, encrypted]) => encrypted)).toBe(
+      true,
+    );
+  });
 });

@@ -56,6 +56,15 @@ export class ChatSessionRepository {
     return this.store.getValue().encryption.ChatUserSecretCreationDate;
   }
 
+  /** The passphrase of the message format; never logged. */
+  get chatEncryptionSharedSecret(): string | null {
+    return this.store.getValue().encryption.ChatEncryptionSharedSecret;
+  }
+
+  get twilioToken(): string | null {
+    return this.store.getValue().encryption.TwilioToken;
+  }
+
   get chatUserSecret(): string | null {
     return this.store.getValue().encryption.ChatUserSecret;
   }

@@ -8,6 +8,7 @@ export {
   NotificationType,
   type TarvoNotification,
 } from '../base-data/notifications/tarvo-notification.model';
+export { type LoginUserThumbnail } from '../base-data/profile-thumbnails/profile-thumbnail.model';
 export { FakeDeviceAlerts } from '../device/alerts/device-alerts.fake';
 export { type GeolocationResult } from '../device/geolocation/geolocation.service';
 export { FakeFilePickerPort } from '../device/media/file-picker.fake';

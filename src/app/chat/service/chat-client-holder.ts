@@ -1,0 +1,12 @@
+import { Injectable } from '@angular/core';
+import { BehaviorSubject } from 'rxjs';
+import type { ChatClient } from '../client/chat-client.port';
+
+/** The one chat client of the app and the signed-in user it speaks for. */
+@Injectable({ providedIn: 'root' })
+export class ChatClientHolder {
+  twilioClient: ChatClient | null = null;
+  loginUserId: number | null = null;
+  /** True while an outbox pass runs. */
+  readonly syncLock = new BehaviorSubject<boolean>(false);
+}
