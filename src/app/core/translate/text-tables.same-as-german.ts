@@ -62,7 +62,7 @@ export const sameAsGerman: Partial<Record<NamespaceKey, Partial<Record<LanguageC
     tarvoGo: {
       ar: [],
 
-      bg: [],
+      bg: ['timeTracking.scanNowNfc', 'timeSheet.workloadDurationShort'],
 
       el: [],
 
