@@ -106,7 +106,7 @@ export const sameAsGerman: Partial<Record<NamespaceKey, Partial<Record<LanguageC
 
       ro: [],
 
-      ru: [],
+      ru: ['timeTracking.scanNowNfc'],
 
       tr: [],
     },
