@@ -100,7 +100,13 @@ export const sameAsGerman: Partial<Record<NamespaceKey, Partial<Record<LanguageC
 
       it: [],
 
-      pl: [],
+      pl: [
+        'timeTracking.scanNowNfc',
+        'timeSheet.workloadDurationShort',
+        'settings.system',
+        'profile.title',
+        'settings.phone',
+      ],
 
       pt: [],
 
