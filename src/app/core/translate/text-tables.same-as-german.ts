@@ -94,7 +94,19 @@ export const sameAsGerman: Partial<Record<NamespaceKey, Partial<Record<LanguageC
 
       fr: [],
 
-      hr: [],
+      hr: [
+        'timeTracking.scanNowNfc',
+        'timeSheet.workloadDurationShort',
+        'settings.phone',
+        'profile.title',
+        'desk.location',
+        'timeTracking.manual.location',
+        'timeTracking.manual.date',
+        'stickers.date',
+        'conversations.chat',
+        'intro.slide2.header',
+        'tabs.chat',
+      ],
 
       hu: [],
 
