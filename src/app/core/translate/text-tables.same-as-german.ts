@@ -64,7 +64,7 @@ export const sameAsGerman: Partial<Record<NamespaceKey, Partial<Record<LanguageC
 
       bg: ['timeTracking.scanNowNfc', 'timeSheet.workloadDurationShort'],
 
-      el: [],
+      el: ['timeTracking.scanNowNfc', 'timeSheet.workloadDurationShort'],
 
       en: [
         'home.startChat',
