@@ -55,7 +55,7 @@ export const sameAsGerman: Partial<Record<NamespaceKey, Partial<Record<LanguageC
 
       ro: [],
 
-      ru: [],
+      ru: ['offline', 'pdfDownload'],
 
       tr: [],
     },
