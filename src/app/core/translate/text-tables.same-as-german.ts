@@ -49,7 +49,15 @@ export const sameAsGerman: Partial<Record<NamespaceKey, Partial<Record<LanguageC
 
       it: [],
 
-      pl: [],
+      pl: [
+        'logo',
+        'import',
+        'offline',
+        'system',
+        'profile',
+        'help.phone',
+        'REGISTER_MANUALLY_PAGE.company',
+      ],
 
       pt: [],
 
