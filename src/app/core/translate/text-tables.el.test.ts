@@ -1,8 +1,16 @@
+import typedGlobal from '../../i18n/typedGlobal/el.json';
 import tarvoGo from '../../i18n/tarvoGo/el.json';
 
 describe('Greek tables', () => {
   it.each([
     ['tarvoGo.timeSheet.workloadDurationShort', tarvoGo.timeSheet.workloadDurationShort, 'WAZ'],
+    [
+      'typedGlobal.REGISTRATION.login',
+      typedGlobal.REGISTRATION.login,
+      typedGlobal.REGISTRATION.loginNow,
+    ],
+    ['typedGlobal.apiVersionCore', typedGlobal.apiVersionCore, 'Έκδοση\n(Core-API)'],
+    ['typedGlobal.apiVersionInspect', typedGlobal.apiVersionInspect, 'Έκδοση\n(Inspect-API)'],
   ])('%s reads exactly so', (_key, actual, expected) => {
     expect(actual).toBe(expected);
   });
@@ -13,7 +21,16 @@ describe('Greek tables', () => {
     ['tarvoGo.stickers.titleCases.case5', tarvoGo.stickers.titleCases.case5, '<b>{{count}}</b>'],
     ['tarvoGo.updating', tarvoGo.updating, 'Tarvo Go'],
     ['tarvoGo.lock.tooManyEnters', tarvoGo.lock.tooManyEnters, 'Tarvo ID'],
+    ['typedGlobal.REGISTRATION.helpText', typedGlobal.REGISTRATION.helpText, '«Tarvo Clock»'],
+    ['typedGlobal.REGISTRATION.userOffline', typedGlobal.REGISTRATION.userOffline, 'Tarvo Go'],
   ])('%s keeps %j', (_key, actual, part) => {
     expect(actual).toContain(part);
+  });
+
+  it('keeps the five blocks and three bold headings of the sign-in help', () => {
+    const help = typedGlobal.REGISTRATION.helpText;
+    expect(help.split('<br/><br/>')).toHaveLength(8);
+    expect(help.match(/<b>[^<]+<\/b><br\/><br\/>/g)).toHaveLength(3);
+    expect(help).toContain('Tarvo Office');
   });
 });

@@ -12,7 +12,7 @@ export const sameAsGerman: Partial<Record<NamespaceKey, Partial<Record<LanguageC
 
       bg: [],
 
-      el: [],
+      el: ['offline', 'pdfDownload'],
 
       en: [
         'tarvoSlogan',
