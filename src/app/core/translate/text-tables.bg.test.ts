@@ -1,5 +1,10 @@
 import typedGlobal from '../../i18n/typedGlobal/bg.json';
 import tarvoGo from '../../i18n/tarvoGo/bg.json';
+import tarvoInspect from '../../i18n/tarvoInspect/bg.json';
+
+type Table = { [key: string]: string | Table };
+const allTexts = (table: Table): string[] =>
+  Object.values(table).flatMap((value) => (typeof value === 'string' ? [value] : allTexts(value)));
 
 describe('Bulgarian tables', () => {
   it.each([
@@ -11,6 +16,27 @@ describe('Bulgarian tables', () => {
     ],
     ['typedGlobal.apiVersionCore', typedGlobal.apiVersionCore, 'Версия\n(Core-API)'],
     ['typedGlobal.apiVersionInspect', typedGlobal.apiVersionInspect, 'Версия\n(Inspect-API)'],
+    ['tarvoInspect.item.boolean.yes', tarvoInspect.item.boolean.yes, 'да'],
+    ['tarvoInspect.item.boolean.no', tarvoInspect.item.boolean.no, 'Не'],
+    [
+      'tarvoInspect.fill.checklistLocationRequiredHeader',
+      tarvoInspect.fill.checklistLocationRequiredHeader,
+      'Изберете обект',
+    ],
+    ['tarvoInspect.fill.createdWith', tarvoInspect.fill.createdWith, 'Тази форма е създадена с'],
+    [
+      'tarvoInspect.fill.groupAppeared',
+      tarvoInspect.fill.groupAppeared,
+      'Страницата „{{groupName}}“ е добавена.',
+    ],
+    ['tarvoInspect.appName', tarvoInspect.appName, 'Tarvo Inspect'],
+    [
+      'tarvoInspect.fill.openGroupsAvailable',
+      tarvoInspect.fill.openGroupsAvailable,
+      'openGroupsAvailable',
+    ],
+    ['tarvoInspect.home.showAll', tarvoInspect.home.showAll, '...покажи всички'],
+    ['tarvoInspect.home.showLess', tarvoInspect.home.showLess, '... покажи по-малко'],
   ])('%s reads exactly so', (_key, actual, expected) => {
     expect(actual).toBe(expected);
   });
@@ -32,5 +58,14 @@ describe('Bulgarian tables', () => {
     expect(help.split('<br/><br/>')).toHaveLength(8);
     expect(help.match(/<b>[^<]+<\/b><br\/><br\/>/g)).toHaveLength(3);
     expect(help).toContain('Tarvo Office');
+  });
+
+  it('quotes check-list labels and names with „ and “, never with straight marks', () => {
+    const texts = allTexts(tarvoInspect);
+    expect(texts.filter((text) => /["']/.test(text))).toEqual([]);
+    const opened = texts.join('').match(/„/g)?.length ?? 0;
+    expect(opened).toBeGreaterThan(10);
+    expect(texts.join('').match(/“/g)).toHaveLength(opened);
+    expect(tarvoInspect.notAvailableInPublicChecklists.startsWith(' (')).toBe(true);
   });
 });

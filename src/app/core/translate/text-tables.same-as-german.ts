@@ -139,7 +139,12 @@ export const sameAsGerman: Partial<Record<NamespaceKey, Partial<Record<LanguageC
     tarvoInspect: {
       ar: [],
 
-      bg: [],
+      bg: [
+        'appName',
+        'fill.openGroupsAvailable',
+        'config.editItem.videoTypes_youtube',
+        'config.editItem.videoType_vimeo',
+      ],
 
       el: [],
 

@@ -28,7 +28,6 @@ const belongsTo = (ns: NamespaceKey, path: string, code: LanguageCode) =>
 const stillPartial: Partial<Record<NamespaceKey, LanguageCode[]>> = {
   tarvoInspect: [
     'ar',
-    'bg',
     'el',
     'en',
     'es',
