@@ -1,5 +1,6 @@
 import typedGlobal from '../../i18n/typedGlobal/ru.json';
 import tarvoGo from '../../i18n/tarvoGo/ru.json';
+import tarvoInspect from '../../i18n/tarvoInspect/ru.json';
 
 describe('Russian tables', () => {
   it.each([
@@ -12,6 +13,43 @@ describe('Russian tables', () => {
     ],
     ['typedGlobal.apiVersionCore', typedGlobal.apiVersionCore, 'Версия\n(Core-API)'],
     ['typedGlobal.apiVersionInspect', typedGlobal.apiVersionInspect, 'Версия\n(Inspect-API)'],
+    ['tarvoInspect.item.boolean.yes', tarvoInspect.item.boolean.yes, 'Да'],
+    ['tarvoInspect.item.boolean.no', tarvoInspect.item.boolean.no, 'Нет'],
+    ['tarvoInspect.inProgress', tarvoInspect.inProgress, 'в обработке'],
+    [
+      'tarvoInspect.item.createTask.taskDueDate',
+      tarvoInspect.item.createTask.taskDueDate,
+      'Срок оплаты билета',
+    ],
+    ['tarvoInspect.fill.createdWith', tarvoInspect.fill.createdWith, 'Эта форма была создана с'],
+    [
+      'tarvoInspect.fill.groupAppeared',
+      tarvoInspect.fill.groupAppeared,
+      'Страница "{{groupName}}" добавлена.',
+    ],
+    [
+      'tarvoInspect.config.item.delete.message',
+      tarvoInspect.config.item.delete.message,
+      'Вы действительно хотите удалить элемент «{{itemName}}»?',
+    ],
+    [
+      'tarvoInspect.config.editItem.videoType_vimeo',
+      tarvoInspect.config.editItem.videoType_vimeo,
+      'Вимео',
+    ],
+    ['tarvoInspect.appName', tarvoInspect.appName, 'Tarvo Inspect'],
+    [
+      'tarvoInspect.fill.openGroupsAvailable',
+      tarvoInspect.fill.openGroupsAvailable,
+      'openGroupsAvailable',
+    ],
+    ['tarvoInspect.home.showAll', tarvoInspect.home.showAll, '... Показать все'],
+    ['tarvoInspect.home.showLess', tarvoInspect.home.showLess, '... покажи меньше'],
+    [
+      'tarvoInspect.notAvailableInPublicChecklists',
+      tarvoInspect.notAvailableInPublicChecklists[0],
+      ' ',
+    ],
   ])('%s reads exactly so', (_key, actual, expected) => {
     expect(actual).toBe(expected);
   });

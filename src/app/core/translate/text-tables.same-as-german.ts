@@ -168,7 +168,7 @@ export const sameAsGerman: Partial<Record<NamespaceKey, Partial<Record<LanguageC
 
       ro: [],
 
-      ru: [],
+      ru: ['appName', 'fill.openGroupsAvailable', 'config.editItem.videoTypes_youtube'],
 
       tr: [],
     },
