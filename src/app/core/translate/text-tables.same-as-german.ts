@@ -162,7 +162,7 @@ export const sameAsGerman: Partial<Record<NamespaceKey, Partial<Record<LanguageC
 
       it: [],
 
-      pl: [],
+      pl: ['appName', 'config.editItem.videoType_vimeo'],
 
       pt: [],
 
