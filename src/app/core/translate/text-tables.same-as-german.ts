@@ -156,7 +156,7 @@ export const sameAsGerman: Partial<Record<NamespaceKey, Partial<Record<LanguageC
 
       fr: [],
 
-      hr: [],
+      hr: ['appName', 'fill.openGroupsAvailable', 'config.editItem.videoTypes_youtube'],
 
       hu: [],
 
