@@ -146,7 +146,7 @@ export const sameAsGerman: Partial<Record<NamespaceKey, Partial<Record<LanguageC
         'config.editItem.videoType_vimeo',
       ],
 
-      el: [],
+      el: ['appName', 'fill.openGroupsAvailable', 'config.editItem.videoTypes_youtube'],
 
       en: [],
 

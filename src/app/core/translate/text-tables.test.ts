@@ -26,7 +26,7 @@ const belongsTo = (ns: NamespaceKey, path: string, code: LanguageCode) =>
   limitedKeys[ns]?.[path]?.includes(code) ?? true;
 /** Tables not translated in full yet: they hold only the texts given so far. */
 const stillPartial: Partial<Record<NamespaceKey, LanguageCode[]>> = {
-  tarvoInspect: ['ar', 'el', 'en', 'es', 'fa', 'fr', 'hu', 'it', 'pt', 'ro', 'tr'],
+  tarvoInspect: ['ar', 'en', 'es', 'fa', 'fr', 'hu', 'it', 'pt', 'ro', 'tr'],
 };
 const partial = (ns: NamespaceKey, code: LanguageCode) => stillPartial[ns]?.includes(code) ?? false;
 /** The markup tags and line breaks of a text, in order. */
