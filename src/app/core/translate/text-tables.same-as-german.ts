@@ -12,7 +12,7 @@ export const sameAsGerman: Partial<Record<NamespaceKey, Partial<Record<LanguageC
 
       bg: [],
 
-      el: [],
+      el: ['offline', 'pdfDownload'],
 
       en: [
         'tarvoSlogan',
@@ -49,22 +49,30 @@ export const sameAsGerman: Partial<Record<NamespaceKey, Partial<Record<LanguageC
 
       it: ['logo', 'offline', 'home'],
 
-      pl: [],
+      pl: [
+        'logo',
+        'import',
+        'offline',
+        'system',
+        'profile',
+        'help.phone',
+        'REGISTER_MANUALLY_PAGE.company',
+      ],
 
       pt: ['offline'],
 
       ro: ['import', 'export', 'gallery', 'offline', 'profile', 'help.phone'],
 
-      ru: [],
+      ru: ['offline', 'pdfDownload'],
 
       tr: ['logo', 'camera', 'profile', 'help.phone'],
     },
     tarvoGo: {
       ar: ['timeTracking.scanNowNfc'],
 
-      bg: [],
+      bg: ['timeTracking.scanNowNfc', 'timeSheet.workloadDurationShort'],
 
-      el: [],
+      el: ['timeTracking.scanNowNfc', 'timeSheet.workloadDurationShort'],
 
       en: [
         'home.startChat',
@@ -109,7 +117,19 @@ export const sameAsGerman: Partial<Record<NamespaceKey, Partial<Record<LanguageC
         'stickers.sticker',
       ],
 
-      hr: [],
+      hr: [
+        'timeTracking.scanNowNfc',
+        'timeSheet.workloadDurationShort',
+        'settings.phone',
+        'profile.title',
+        'desk.location',
+        'timeTracking.manual.location',
+        'timeTracking.manual.date',
+        'stickers.date',
+        'conversations.chat',
+        'intro.slide2.header',
+        'tabs.chat',
+      ],
 
       hu: [
         'settings.phone',
@@ -129,7 +149,13 @@ export const sameAsGerman: Partial<Record<NamespaceKey, Partial<Record<LanguageC
         'stickers.sticker',
       ],
 
-      pl: [],
+      pl: [
+        'timeTracking.scanNowNfc',
+        'timeSheet.workloadDurationShort',
+        'settings.system',
+        'profile.title',
+        'settings.phone',
+      ],
 
       pt: [
         'home.ticket',
@@ -147,7 +173,7 @@ export const sameAsGerman: Partial<Record<NamespaceKey, Partial<Record<LanguageC
         'stickers.sticker',
       ],
 
-      ru: [],
+      ru: ['timeTracking.scanNowNfc'],
 
       tr: [
         'settings.phone',
@@ -159,9 +185,14 @@ export const sameAsGerman: Partial<Record<NamespaceKey, Partial<Record<LanguageC
     tarvoInspect: {
       ar: ['config.editItem.videoTypes_youtube', 'fill.openGroupsAvailable', 'appName'],
 
-      bg: [],
+      bg: [
+        'appName',
+        'fill.openGroupsAvailable',
+        'config.editItem.videoTypes_youtube',
+        'config.editItem.videoType_vimeo',
+      ],
 
-      el: [],
+      el: ['appName', 'fill.openGroupsAvailable', 'config.editItem.videoTypes_youtube'],
 
       en: [
         'config.editItem.name',
@@ -181,7 +212,7 @@ export const sameAsGerman: Partial<Record<NamespaceKey, Partial<Record<LanguageC
 
       fr: ['config.editItem.videoTypes_youtube', 'config.editItem.videoType_vimeo', 'appName'],
 
-      hr: [],
+      hr: ['appName', 'fill.openGroupsAvailable', 'config.editItem.videoTypes_youtube'],
 
       hu: ['config.editItem.videoType_vimeo', 'fill.openGroupsAvailable', 'appName'],
 
@@ -192,7 +223,7 @@ export const sameAsGerman: Partial<Record<NamespaceKey, Partial<Record<LanguageC
         'appName',
       ],
 
-      pl: [],
+      pl: ['appName', 'config.editItem.videoType_vimeo'],
 
       pt: [
         'config.editItem.videoTypes_youtube',
@@ -208,7 +239,7 @@ export const sameAsGerman: Partial<Record<NamespaceKey, Partial<Record<LanguageC
         'appName',
       ],
 
-      ru: [],
+      ru: ['appName', 'fill.openGroupsAvailable', 'config.editItem.videoTypes_youtube'],
 
       tr: ['config.editItem.videoType_vimeo', 'appName'],
     },

@@ -25,11 +25,6 @@ const limitedKeys: Partial<Record<NamespaceKey, Record<string, LanguageCode[]>>>
 };
 const belongsTo = (ns: NamespaceKey, path: string, code: LanguageCode) =>
   limitedKeys[ns]?.[path]?.includes(code) ?? true;
-/** Tables not translated in full yet: they hold only the texts given so far. */
-const stillPartial: Partial<Record<NamespaceKey, LanguageCode[]>> = {
-  tarvoInspect: ['bg', 'el', 'hr', 'pl', 'ru'],
-};
-const partial = (ns: NamespaceKey, code: LanguageCode) => stillPartial[ns]?.includes(code) ?? false;
 /** The markup tags and line breaks of a text, in order. */
 const markup = (text: string) => text.match(/<[^<>]*>|\n/g) ?? [];
 
@@ -87,20 +82,17 @@ describe('text tables', () => {
         expect(text.length, `${where}: ${path} is empty`).toBeGreaterThan(0);
         expect(markup(text), `${where}: ${path} markup`).toEqual(markup(german.get(path) ?? ''));
       }
+      // Every key German has, in German's order.
       const keys = table.map(([path]) => path);
-      expect(keys, `${where}: order`).toEqual(germanOrder.filter((k) => keys.includes(k)));
-      if (table.length > 0 && !partial(ns, code)) {
-        const expected = germanOrder.filter((k) => belongsTo(ns, k, code));
-        expect([...keys].sort(), `${where}: key set`).toEqual([...expected].sort());
-      }
+      expect(keys, `${where}: keys`).toEqual(germanOrder.filter((k) => belongsTo(ns, k, code)));
     }
   });
 
-  it.each(namespaces)('%s: every full table is translated', (ns) => {
+  it.each(namespaces)('%s: every table is translated', (ns) => {
     const german = new Map(entries('de', ns));
     for (const code of namespaceLanguages[ns]) {
       const table = entries(code, ns) ?? [];
-      if (code === 'de' || table.length === 0 || partial(ns, code)) continue;
+      if (code === 'de') continue;
       const same = table
         .filter(([path, text]) => text === german.get(path) && !/^[\d\s\p{P}\p{S}]*$/u.test(text))
         .map(([path]) => path)

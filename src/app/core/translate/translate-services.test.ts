@@ -130,7 +130,7 @@ describe('translation services', () => {
     await global.initialize('ru');
     expect(translate.instant(check.item.boolean.yes)).toBe('Да');
     expect(translate.instant(device.camera.promptLabelHeader)).toBe('Выберите источник');
-    expect(translate.instant(t.timeTracking.start)).toBe('Starten');
+    expect(translate.instant(t.timeTracking.start)).toBe('Старт');
     await global.initialize('de');
 
     expect(translate.instant(check.item.boolean.yes)).toBe('Ja');
