@@ -4,6 +4,7 @@ import { authRoutes } from './auth.js';
 import { supportRoutes } from './support.js';
 import { signInRoutes } from './sign-in.js';
 import { baseDataRoutes } from './base-data.js';
+import { ticketRoutes } from './tickets.js';
 import { timeTrackingRoutes } from './time-tracking.js';
 
 // Each area file adds its own list here.
@@ -13,5 +14,6 @@ export const routes: Route[] = [
   ...supportRoutes,
   ...baseDataRoutes,
   ...timeTrackingRoutes,
+  ...ticketRoutes,
   ...signInRoutes,
 ];
