@@ -13,6 +13,7 @@ export { LoginUserApi } from './base-data/login-users/login-user.api';
 export { TarvoNotificationsRepository } from './base-data/notifications/tarvo-notifications.repository';
 export { ProfileThumbnailService } from './base-data/profile-thumbnails/profile-thumbnail.service';
 export { ChatSessionRepository } from './chat-session/chat-session.repository';
+export { base64ToBlob } from './config/base64-blob';
 export {
   appVersion,
   documentationUrl,
@@ -22,6 +23,7 @@ export {
 } from './config/constants';
 export { contrastTextColor } from './config/contrast-text-color';
 export { currentSystem } from './config/current-system';
+export { blobToDataUrl, readBlobAsDataUrl } from './config/data-url';
 export { setupDateLocale } from './config/date-locale';
 export { registerPage, registerService } from './config/debug';
 export { openInNewTab } from './config/open-in-new-tab';
@@ -41,8 +43,12 @@ export { DEVICE_PLATFORM } from './device/platform/device-platform.port';
 export { BarcodeScannerService } from './device/scanner/barcode-scanner.service';
 export { DialogService } from './dialog/dialog.service';
 export { Feedback, type FeedbackPolicy, showToast } from './dialog/feedback';
+export { ApiManager } from './http/api-manager';
 export { CoreApiManager } from './http/core-api-manager';
 export { provideAppHttp } from './http/http.providers';
+export { applyCountTreatment } from './http/odata/count-treatment';
+export { type ExpandRecord } from './http/odata/odata-types';
+export { writeValue } from './http/odata/odata-value';
 export { AuthContextToken } from './http/request-context';
 export { ServiceEndpoint } from './http/service-endpoint';
 export { buildServiceUrls } from './http/service-urls';
@@ -56,6 +62,7 @@ export { SUPPORT_DEVICE } from './log/support-device.port';
 export { NetworkService } from './network/network.service';
 export { PersistStateService } from './persistence/persist-state.service';
 export { StoreNames } from './persistence/store-names';
+export { PinLockService } from './pin/pin-lock.service';
 export { AppGestureConfig } from './routing/app-gesture-config';
 export { authGuard } from './routing/auth.guard';
 export { appRouterOptions } from './routing/router-options';
