@@ -206,11 +206,12 @@ export class TaskManageComponent implements OnInit {
     const draft = createEmptyTask(this.selectedTaskType.Id);
     this.form.reset(draft);
     if (this.absence) {
-      this.form.controls.StartDate.addValidators(Validators.required);
-      this.form.controls.EndDate.addValidators(Validators.required);
+      for (const control of [this.form.controls.StartDate, this.form.controls.EndDate]) {
+        control.addValidators(Validators.required);
+        control.updateValueAndValidity();
+      }
       this.form.controls.Title.setValue(this.title() ?? '');
     }
-    this.form.updateValueAndValidity();
     this.form.valueChanges
       .pipe(
         startWith(null),
