@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  LOCALE_ID,
   OnInit,
   computed,
   inject,
@@ -92,6 +93,7 @@ export class TaskDetailPage implements OnInit {
   private readonly network = inject(NetworkService);
   private readonly translate = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly locale = inject(LOCALE_ID);
 
   readonly ticket = toSignal(this.repository.selectActive$, { initialValue: undefined });
   readonly attachments = computed(() => presentEntries(this.ticket()?.Attachments));
@@ -111,7 +113,9 @@ export class TaskDetailPage implements OnInit {
   readonly subtitle = computed(() => {
     const ticket = this.ticket();
     if (!ticket) return '';
-    const created = ticket.CreateDate ? formatDate(ticket.CreateDate, 'mediumDate', 'de') : '';
+    const created = ticket.CreateDate
+      ? formatDate(ticket.CreateDate, 'mediumDate', this.locale)
+      : '';
     const reporter = ticket.Reporter;
     return (
       `#${ticket.Id} ${this.translate.instant('tarvoGo.desk.createdAt') as string} ${created}<br>` +
