@@ -402,3 +402,37 @@ test('the detail: comment, delete an own comment, view a picture, download a PDF
   await detail.locator('[data-cy=ui-page-custom-back]').click();
   await expect(page).toHaveURL(/#\/tabnav\/tickets$/);
 });
+
+test('a comment typed offline is kept for the next comment form and sent once online', async ({
+  page,
+}) => {
+  await openTickets(page);
+  await page.locator('tarvo-task-card').nth(1).click();
+  const detail = page.locator('tarvo-task-detail');
+  await expect(detail.locator('[data-cy=ticket-comment]')).toHaveCount(2);
+  await setConnection(page, false);
+  await detail.locator('[data-cy=ticket-add-comment]').click();
+  const dialog = modalWith(page, 'ui-dialog-form');
+  await dialog.locator('input').fill('Schlüssel liegt beim Hausmeister');
+  await dialog.locator('[data-cy=ui-dialog-form-action]').click();
+
+  const notice = page.locator('ion-alert', { hasText: 'Sie sind Offline!' });
+  await expect(notice).toBeVisible();
+  await notice.getByRole('button', { name: 'OK' }).click();
+  await expect(notice).toHaveCount(0);
+  await expect(dialog).toHaveCount(0);
+  await detail.locator('[data-cy=ticket-add-comment]').click();
+  const again = modalWith(page, 'ui-dialog-form');
+  await expect(again.locator('input')).toHaveValue('Schlüssel liegt beim Hausmeister');
+
+  await setConnection(page, true);
+  await expect(again.locator('[data-cy=ui-dialog-form-action]')).not.toHaveAttribute('disabled');
+  await again.locator('[data-cy=ui-dialog-form-action]').click();
+  await expect(
+    detail.locator('[data-cy=ticket-comment]', { hasText: 'Schlüssel liegt beim Hausmeister' }),
+  ).toBeVisible();
+  const sent = (await ticketsState()).comments.filter(
+    (c) => c.Text === 'Schlüssel liegt beim Hausmeister',
+  );
+  expect(sent).toHaveLength(1);
+});

@@ -149,15 +149,20 @@ describe('TaskDetailPage', () => {
     expect(calls).toContainEqual(['addComment', 5, 'a&lt;b &amp; c<br />d']);
   });
 
-  it('a comment typed offline is kept: the form opens again with it, under the offline notice', () => {
+  it('a comment typed offline is kept: the offline notice shows, the next form holds the text', () => {
     const t = setup(false);
-    t.repo.upsert({ Id: 5 });
+    t.repo.upsert([{ Id: 5 }, { Id: 6 }]);
     t.repo.setActiveId(5);
     t.page.addComment();
     submit(t.forms[0], 'Bitte prüfen');
     expect(t.calls.filter(([name]) => name === 'addComment')).toEqual([]);
     expect(t.offlineNotices()).toBe(1);
+    t.page.addComment();
     expect(t.forms[1].model).toEqual({ Comment: 'Bitte prüfen' });
+    // Another ticket's form starts empty.
+    t.repo.setActiveId(6);
+    t.page.addComment();
+    expect(t.forms[2].model).toEqual({});
   });
 
   it('deleting a comment asks first; cancelling changes nothing', () => {

@@ -167,7 +167,12 @@ export class TaskDetailPage implements OnInit {
     }
   }
 
-  addComment(text = ''): void {
+  /** A comment that could not be sent offline; its ticket's comment form opens with it. */
+  private commentDraft: { ticketId: number; text: string } | null = null;
+
+  addComment(): void {
+    const draft = this.commentDraft;
+    const text = draft && draft.ticketId === this.repository.activeId ? draft.text : '';
     this.dialogs.form({
       title: 'tarvoGo.desk.addComment',
       small: true,
@@ -178,7 +183,7 @@ export class TaskDetailPage implements OnInit {
           type: 'input',
           focus: true,
           props: { label: 'tarvoGo.worklog.comment', required: true },
-          // A text kept from an offline attempt can be sent as it stands.
+          // A kept text can be sent as it stands.
           hooks: text ? { onInit: (field) => field.formControl?.markAsDirty() } : undefined,
         },
       ],
@@ -190,15 +195,16 @@ export class TaskDetailPage implements OnInit {
     });
   }
 
-  /** Offline the text is kept: the form opens again with it, under the offline notice. */
+  /** Offline the text is kept for the next comment form, under the offline notice. */
   private sendComment(text: string): void {
     const ticketId = this.repository.activeId;
     if (ticketId === undefined || !text) return;
     if (this.network.connected !== true) {
-      this.addComment(text);
+      this.commentDraft = { ticketId, text };
       this.dialogService.showOfflineInfo();
       return;
     }
+    this.commentDraft = null;
     this.tasksService.addComment(ticketId, userTextToHtml(text));
   }
 
