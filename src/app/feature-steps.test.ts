@@ -20,6 +20,9 @@ import { TasksService } from './tickets/tasks.service';
 import { TimeTrackingService } from './time-tracking/service/time-tracking.service';
 import { TimeTrackingRepository } from './time-tracking/stores/time-tracking.repository';
 
+/** The modules of the features' deferred start-up steps. */
+const deferredStepModules = [() => import('./tickets/tickets.steps')];
+
 /** The features' own services, recording into the world's call list. */
 const aSticker = (Id: number): TarvoNotification => ({
   Id,
@@ -75,6 +78,8 @@ async function boot(change: (world: StartupWorld) => void = () => undefined) {
   world.user.next(userContext());
   world.sessionReady.next(true);
   world.chatReady.next(true);
+  // The steps' own chunks load beside the first screen, well before a user context arrives.
+  await Promise.all(deferredStepModules.map((load) => load()));
   await vi.advanceTimersByTimeAsync(0);
   const mark = world.calls.length;
   world.online.next(true);

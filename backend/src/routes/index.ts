@@ -4,6 +4,7 @@ import { authRoutes } from './auth.js';
 import { supportRoutes } from './support.js';
 import { signInRoutes } from './sign-in.js';
 import { baseDataRoutes } from './base-data.js';
+import { ticketRoutes } from './tickets.js';
 import { timeTrackingRoutes } from './time-tracking.js';
 import { chatRoutes } from './chat.js';
 
@@ -14,6 +15,7 @@ export const routes: Route[] = [
   ...supportRoutes,
   ...baseDataRoutes,
   ...timeTrackingRoutes,
+  ...ticketRoutes,
   ...signInRoutes,
   ...chatRoutes,
 ];

@@ -1,4 +1,5 @@
 /** Demo data of the stand-in: one system "acme" with one company and a few users. */
+import { seedTickets } from './tickets.js';
 import { seedTimeTracking } from './time-tracking.js';
 
 export interface SeedUser {
@@ -83,5 +84,6 @@ export function seedSystems(): Map<string, SeedSystem> {
     data: {},
   };
   seedTimeTracking(acme);
+  seedTickets(acme);
   return new Map([[acme.name, acme]]);
 }

@@ -14,6 +14,7 @@ export { TarvoNotificationsRepository } from './base-data/notifications/tarvo-no
 export { ProfileThumbnailService } from './base-data/profile-thumbnails/profile-thumbnail.service';
 export { type ChatEncryptionTokens } from './chat-session/chat-session.model';
 export { ChatSessionRepository } from './chat-session/chat-session.repository';
+export { base64ToBlob } from './config/base64-blob';
 export {
   appVersion,
   documentationUrl,
@@ -23,6 +24,7 @@ export {
 } from './config/constants';
 export { contrastTextColor } from './config/contrast-text-color';
 export { currentSystem } from './config/current-system';
+export { blobToDataUrl, readBlobAsDataUrl } from './config/data-url';
 export { setupDateLocale } from './config/date-locale';
 export { registerPage, registerService } from './config/debug';
 export { openInNewTab } from './config/open-in-new-tab';
@@ -55,6 +57,9 @@ export { ApiManager } from './http/api-manager';
 export { CoreApiManager } from './http/core-api-manager';
 export { provideAppHttp } from './http/http.providers';
 export { LoadingService } from './http/loading.service';
+export { applyCountTreatment } from './http/odata/count-treatment';
+export { type ExpandRecord } from './http/odata/odata-types';
+export { writeValue } from './http/odata/odata-value';
 export { AuthContextToken } from './http/request-context';
 export { ServiceEndpoint } from './http/service-endpoint';
 export { buildServiceUrls } from './http/service-urls';
@@ -68,6 +73,7 @@ export { SUPPORT_DEVICE } from './log/support-device.port';
 export { NetworkService } from './network/network.service';
 export { PersistStateService } from './persistence/persist-state.service';
 export { StoreNames } from './persistence/store-names';
+export { PinLockService } from './pin/pin-lock.service';
 export { AppGestureConfig } from './routing/app-gesture-config';
 export { authGuard } from './routing/auth.guard';
 export { appRouterOptions } from './routing/router-options';
@@ -75,6 +81,7 @@ export { SessionRepository } from './session/session.repository';
 export { CompanyFeature, type UserContext } from './session/user-context';
 export { LanguageService } from './splash/language.service';
 export { AppStartupService } from './startup/app-startup.service';
+export { deferredSteps } from './startup/deferred-steps';
 export { STARTUP_STEPS, StartupOrder, type StartupStep } from './startup/startup-steps';
 export { AppErrorHandler } from './telemetry/app-error-handler';
 export { AppTranslateService } from './translate/app-translate.service';

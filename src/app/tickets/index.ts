@@ -3,3 +3,4 @@ export { provideTickets } from './tickets.providers';
 export { ticketsPages } from './tickets.pages';
 
 // Used by other areas: kept by scripts/area-faces.mjs, edit above this line.
+export { TicketsFacade } from './facade/tickets.facade';

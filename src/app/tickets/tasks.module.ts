@@ -1,7 +1,16 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { TicketsPage } from './tickets/tickets.page';
+import { authGuard } from '../core/routing/auth.guard';
+import { TaskDetailPage } from './detail/task-detail.page';
+import { TicketsPage } from './list/tickets.page';
 
-/** Tickets: list, detail and creation. Placeholder routes until the feature is built. */
-@NgModule({ imports: [RouterModule.forChild([{ path: '', component: TicketsPage }])] })
+/** Tickets: the list and one ticket's detail; creation opens as modals over them. */
+@NgModule({
+  imports: [
+    RouterModule.forChild([
+      { path: '', component: TicketsPage, canActivate: [authGuard] },
+      { path: ':id', component: TaskDetailPage, canActivate: [authGuard] },
+    ]),
+  ],
+})
 export class TasksModule {}

@@ -1,11 +1,389 @@
-import { Injectable } from '@angular/core';
-import { Subscription } from 'rxjs';
+import { Injectable, inject } from '@angular/core';
+import dayjs from 'dayjs';
+import { EMPTY, Observable, Subscription, defer, map, take, tap, type Observer } from 'rxjs';
+import { base64ToBlob } from '../core/config/base64-blob';
+import { DialogService } from '../core/dialog/dialog.service';
+import { ApiManager } from '../core/http/api-manager';
+import { applyCountTreatment } from '../core/http/odata/count-treatment';
+import type { ExpandRecord } from '../core/http/odata/odata-types';
+import { writeValue } from '../core/http/odata/odata-value';
+import { ServiceEndpoint } from '../core/http/service-endpoint';
+import { LogRepository } from '../core/log/log.repository';
+import { logger } from '../core/log/logger';
+import { SessionRepository } from '../core/session/session.repository';
+import {
+  TicketStatusType,
+  defaultTaskFilter,
+  presentEntries,
+  type PickedFile,
+  type TaskCreateRecord,
+  type TaskImage,
+  type Ticket,
+  type TicketAttachment,
+  type TicketComment,
+  type TicketType,
+  type UploadRecord,
+} from './records/ticket';
+import { canDeleteItem } from './service/ticket.service';
+import { TasksRepository } from './stores/tasks.repository';
 
-// Placeholder until the ticket feature is built.
+const api = 'odata/v1';
+
+/** The order the backend expects the create request's members in. */
+const createOrder = [
+  'TicketTypeId',
+  'Title',
+  'Description',
+  'LocationId',
+  'DueDate',
+  'StartDate',
+  'EndDate',
+  'CompanyId',
+  'EmployeeId',
+] as const;
+
+function listExpand(): ExpandRecord {
+  return {
+    TicketStatus: { select: ['Id', 'Name', 'Color', 'Icon', 'Type'] },
+    Location: { select: ['Id', 'Name'] },
+    Comments: { count: true, top: 0 },
+    Attachments: { count: true, top: 0 },
+  };
+}
+
+const detailExpand =
+  'TicketType($expand=TicketStatus),TicketStatus,Location($select=Id,Name),' +
+  'Comments($expand=CreateUser),Attachments($expand=CreateUser),Assignee,Reporter,Employee';
+
+/** The search term's number: digits only (blanks around ignored), else 0. */
+export function searchNumber(term: string): number {
+  const trimmed = term.trim();
+  return /^\d+$/.test(trimmed) ? Number(trimmed) : 0;
+}
+
+export function searchFilter(companyId: number | null, term: string): string {
+  const text = writeValue(term);
+  return (
+    `CompanyId eq ${companyId} and (Id eq ${searchNumber(term)} or contains(Title,${text}) or ` +
+    `contains(Description,${text}) or contains(Location/Name,${text}))`
+  );
+}
+
+/** The create request's body: the record's members in the backend's order, no assignee. */
+export function createBody(record: TaskCreateRecord): Record<string, unknown> {
+  const source: Record<string, unknown> = { ...record };
+  delete source['AssigneeId'];
+  const body: Record<string, unknown> = {};
+  for (const key of createOrder) if (key in source) body[key] = source[key];
+  for (const [key, value] of Object.entries(source)) if (!(key in body)) body[key] = value;
+  return body;
+}
+
+/** "YYYY-MM-DD_HH:mm:ss.jpg" in local time. */
+export const photoFileName = (at: dayjs.ConfigType = undefined): string =>
+  `${dayjs(at).format('YYYY-MM-DD_HH:mm:ss')}.jpg`;
+
+/** The only client of the ticket service area: keeps the ticket store in step with its answers. */
 @Injectable({ providedIn: 'root' })
 export class TasksService {
-  /** Loads the ticket types into the ticket store. */
+  private readonly apiManager = inject(ApiManager);
+  private readonly repository = inject(TasksRepository);
+  private readonly session = inject(SessionRepository);
+  private readonly dialogService = inject(DialogService);
+  private readonly log = inject(LogRepository);
+
+  private readonly tickets = this.apiManager.createApiForEndpoint(
+    api,
+    'Tickets',
+    ServiceEndpoint.Desk,
+  );
+  private readonly ticketTypes = this.apiManager.createApiForEndpoint(
+    api,
+    'TicketTypes',
+    ServiceEndpoint.Desk,
+  );
+  private readonly comments = this.apiManager.createApiForEndpoint(
+    api,
+    'TicketComments',
+    ServiceEndpoint.Desk,
+  );
+  private readonly attachments = this.apiManager.createApiForEndpoint(
+    api,
+    'TicketAttachments',
+    ServiceEndpoint.Desk,
+  );
+  private readonly fileUpload = this.apiManager.createApiForEndpoint(
+    api,
+    'FileUpload',
+    ServiceEndpoint.Desk,
+  );
+
+  /** Loads the company's tickets: what the answer lacks goes, the rest is merged. */
+  list(): Subscription {
+    const start = dayjs();
+    return this.tickets
+      .get<Ticket[]>({
+        filter: `CompanyId eq ${this.session.getActiveCompanyId()}`,
+        expand: listExpand(),
+        orderBy: 'CreateDate desc',
+      })
+      .subscribe(
+        this.handled('list', (tickets) => {
+          this.repository.replaceList(tickets);
+          this.log.addWithExecuteTime('Ticket list sync', start, dayjs());
+        }),
+      );
+  }
+
+  /** Adds the server's matches for the lower-case term; nothing is deleted. */
+  search(term: string): Subscription {
+    return this.tickets
+      .get<Ticket[]>(
+        {
+          filter: searchFilter(this.session.getActiveCompanyId(), term),
+          expand: listExpand(),
+          orderBy: 'CreateDate desc',
+        },
+        false,
+      )
+      .subscribe(this.handled('search', (tickets) => this.repository.upsert(tickets)));
+  }
+
+  /** Loads the ticket types offered in the app, each with its "New" status marked. */
   taskTypes(): Subscription {
-    return Subscription.EMPTY;
+    const start = dayjs();
+    return this.ticketTypes
+      .get<TicketType[]>({
+        filter: 'ShowInTarvoClockApp eq true',
+        expand: { TicketStatus: { orderby: 'Order' } },
+      })
+      .subscribe(
+        this.handled('types', (types) => {
+          const marked = types.map((type) => {
+            const newStatus = type.TicketStatus?.find((s) => s.Type === TicketStatusType.New);
+            return newStatus ? { ...type, newStatus } : type;
+          });
+          this.repository.setTaskTypes(marked);
+          this.log.addWithExecuteTime('Ticket Type list sync', start, dayjs());
+        }),
+      );
+  }
+
+  /** Makes the ticket active and loads its full record. */
+  getDetail(id: number): Subscription {
+    this.repository.setActiveId(id);
+    return this.tickets.get<Ticket>({ key: id, expand: detailExpand }).subscribe(
+      this.handled('detail', (ticket) => {
+        const user = this.session.getUserContext();
+        const attachments = ticket.Attachments
+          ? ticket.Attachments.map((a) =>
+              a ? { ...a, canDelete: canDeleteItem(ticket, a, user) } : a,
+            )
+          : ticket.Attachments;
+        this.repository.upsert(attachments ? { ...ticket, Attachments: attachments } : ticket);
+      }),
+    );
+  }
+
+  /**
+   * Cold: on subscription posts the ticket (without its assignee), then attaches the photos side
+   * by side, assigns when an assignee was given and reloads the new ticket.
+   */
+  create(record: TaskCreateRecord, images: TaskImage[] = []): Observable<Ticket> {
+    return defer(() => {
+      const assigneeId = record.AssigneeId ?? null;
+      return this.tickets.post<Ticket>({ body: createBody(record) }).pipe(
+        tap((created) => {
+          for (const image of images)
+            this.addPictureForTask(created.Id, image.base64Image)
+              .pipe(take(1))
+              .subscribe(this.handled('photo', () => undefined));
+          if (assigneeId !== null) {
+            this.setAssigneeRequest(created.Id, assigneeId).subscribe(
+              this.handled('assign', () => this.createFill(created, 'tarvoGo.desk.taskCreated')),
+            );
+          } else {
+            this.createFill(created, 'tarvoGo.desk.taskCreated');
+          }
+        }),
+      );
+    });
+  }
+
+  /** Reloads the list members of a ticket into the store, then the toast. */
+  createFill(ticket: Ticket, toastKey: string): Subscription {
+    const expand: ExpandRecord = {
+      Assignee: { select: ['Id', 'FirstName', 'LastName'] },
+      ...listExpand(),
+    };
+    return this.tickets
+      .get<Ticket>({
+        key: ticket.Id,
+        select: ['TicketStatus', 'Location', 'CreateDate'],
+        expand,
+      })
+      .subscribe(
+        this.handled('reload', (answer) => {
+          // A keyed answer is not counted by the client: the placeholders are made here.
+          const [counted] = applyCountTreatment([answer], expand);
+          this.repository.upsert({ ...ticket, ...counted });
+          this.dialogService.toast(toastKey, 'success');
+        }),
+      );
+  }
+
+  addComment(ticketId: number, text: string): Subscription {
+    return this.comments
+      .post<TicketComment>({ body: { TicketId: ticketId, Text: text } })
+      .subscribe(
+        this.handled('comment', (comment) => {
+          const user = this.session.getUserContext();
+          const withAuthor: TicketComment = {
+            ...comment,
+            CreateUser: {
+              Id: user?.LoginUserId ?? 0,
+              FirstName: user?.FirstName,
+              LastName: user?.LastName,
+            },
+          };
+          this.repository.updateTicket(ticketId, (t) => ({
+            ...t,
+            Comments: [...presentEntries(t.Comments), withAuthor],
+          }));
+          this.dialogService.toast('tarvoGo.desk.commentCreated', 'success');
+        }),
+      );
+  }
+
+  removeComment(ticketId: number, commentId: number): Subscription {
+    return this.comments.delete<unknown>({ key: commentId }).subscribe(
+      this.handled('comment removal', () =>
+        this.repository.updateTicket(ticketId, (t) => ({
+          ...t,
+          Comments: presentEntries(t.Comments).filter((c) => c.Id !== commentId),
+        })),
+      ),
+    );
+  }
+
+  /**
+   * Attaches a photo (Base64: a JPEG named by the time) or a picked file. A named Base64 file
+   * (picked on a phone) is typed by its `mimeType` when given.
+   */
+  addPictureForTask(
+    ticketId: number,
+    base64: string | null,
+    file: PickedFile | null = null,
+    fileName?: string,
+    mimeType?: string,
+  ): Observable<UploadRecord> {
+    const content = base64 !== null ? base64ToBlob(base64) : file?.blob;
+    if (!content) return EMPTY;
+    const name = fileName || (base64 !== null ? photoFileName() : (file?.name ?? ''));
+    const type = base64 !== null ? (mimeType ?? 'image/jpeg') : file?.mimeType;
+    return this.addFileToTicket(ticketId, content, name, type);
+  }
+
+  /** Uploads, then creates the attachment record; yields the upload record at once. */
+  addFileToTicket(
+    ticketId: number,
+    content: Blob,
+    fileName: string,
+    mimeType: string | undefined,
+  ): Observable<UploadRecord> {
+    return this.uploadAttachment(content, fileName).pipe(
+      map((record) => (mimeType ? { ...record, MimeType: mimeType } : record)),
+      tap((record) => this.addAttachment(ticketId, record)),
+    );
+  }
+
+  uploadAttachment(content: Blob, fileName: string): Observable<UploadRecord> {
+    return defer(() => {
+      const form = new FormData();
+      form.append('file', content, fileName);
+      return this.fileUpload.post<UploadRecord>({ body: form });
+    }).pipe(
+      map((answer) => {
+        const record = { ...answer };
+        delete record['@odata.context'];
+        return record;
+      }),
+    );
+  }
+
+  addAttachment(ticketId: number, uploadRecord: UploadRecord): Subscription {
+    return this.attachments
+      .post<TicketAttachment>({ body: { ...uploadRecord, TicketId: ticketId } })
+      .subscribe(
+        this.handled('attachment', (attachment) =>
+          this.repository.updateTicket(ticketId, (t) => ({
+            ...t,
+            Attachments: [...presentEntries(t.Attachments), attachment],
+          })),
+        ),
+      );
+  }
+
+  deleteAttachment(ticketId: number, attachmentId: number): Subscription {
+    return this.attachments.delete<unknown>({ key: attachmentId }).subscribe(
+      this.handled('attachment removal', () =>
+        this.repository.updateTicket(ticketId, (t) => ({
+          ...t,
+          Attachments: presentEntries(t.Attachments).filter((a) => a.Id !== attachmentId),
+        })),
+      ),
+    );
+  }
+
+  /** The file's content; the ticket id is not sent. */
+  loadAttachment(_ticketId: number, attachmentId: number): Observable<Blob> {
+    return defer(() =>
+      this.attachments.get<Blob>({
+        key: attachmentId,
+        action: 'Download',
+        httpOptions: { responseType: 'blob' },
+      }),
+    );
+  }
+
+  setAssigneeRequest(ticketId: number, assigneeId: number, comment = ''): Observable<unknown> {
+    return defer(() =>
+      this.tickets.post<unknown>({
+        key: ticketId,
+        action: 'Assign',
+        body: { AssigneeId: assigneeId, Comment: comment },
+      }),
+    );
+  }
+
+  updateSearchTerm(searchTerm: string): void {
+    this.repository.setFilter({ ...this.repository.filter, searchTerm });
+  }
+
+  showClosedFilter(showClosed: boolean): void {
+    this.repository.setFilter({ ...this.repository.filter, showClosed });
+  }
+
+  showTaskTypeFilter(show: boolean, typeId: number): void {
+    const hidden = this.repository.filter.hiddenTaskTypeIds.filter((id) => id !== typeId);
+    this.repository.setFilter({
+      ...this.repository.filter,
+      hiddenTaskTypeIds: show ? hidden : [...this.repository.filter.hiddenTaskTypeIds, typeId],
+    });
+  }
+
+  resetTaskFilter(): void {
+    this.repository.setFilter(defaultTaskFilter);
+  }
+
+  /** Failures are shown by the client's interceptor; the store keeps its state. */
+  private handled<T>(what: string, next: (value: T) => void): Partial<Observer<T>> {
+    return {
+      next,
+      error: (err: unknown) => {
+        const status = (err as { status?: unknown } | null)?.status;
+        logger.warn(`[Tickets] ${what} failed`, typeof status === 'number' ? status : '');
+      },
+    };
   }
 }

@@ -1,13 +1,19 @@
-import { inject, type Provider } from '@angular/core';
-import { STARTUP_STEPS, StartupOrder, type StartupStep } from '../core/startup/startup-steps';
-import { TasksService } from './tasks.service';
+import type { Provider } from '@angular/core';
+import { deferredSteps } from '../core/startup/deferred-steps';
+import { STARTUP_STEPS, StartupOrder } from '../core/startup/startup-steps';
 
-function ticketSteps(): StartupStep {
-  const tasks = inject(TasksService);
-  return { order: StartupOrder.featureLoads, signedIn: () => tasks.taskTypes() };
-}
-
-/** Tickets load their types with every fresh user context. */
+/** Tickets load their types with every fresh user context; the ticket code is a chunk of its own. */
 export function provideTickets(): Provider[] {
-  return [{ provide: STARTUP_STEPS, multi: true, useFactory: ticketSteps }];
+  return [
+    {
+      provide: STARTUP_STEPS,
+      multi: true,
+      useFactory: () =>
+        deferredSteps(
+          ['signedIn'],
+          () => import('./tickets.steps').then((m) => m.ticketSteps),
+          StartupOrder.featureLoads,
+        ),
+    },
+  ];
 }

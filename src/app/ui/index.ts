@@ -4,12 +4,14 @@ export { uiPages } from './ui.pages';
 
 // Used by other areas: kept by scripts/area-faces.mjs, edit above this line.
 export { UiAlertService } from './alerts/ui-alert.service';
-export { cancelButton, dialogButton } from './dialogs/dialog-records';
+export { cancelButton, createButton, dialogButton } from './dialogs/dialog-records';
 export { UiDialogService } from './dialogs/ui-dialog.service';
+export { UiEmptyStateComponent } from './empty-state/ui-empty-state.component';
 export { languageFlag } from './icons/language-flag';
 export { TarvoIcon } from './icons/tarvo-icon';
 export { UiIconComponent } from './icons/ui-icon.component';
 export { UiInfoComponent } from './info/ui-info.component';
+export { UiInputDateComponent } from './inputs/date/ui-input-date.component';
 export {
   LanguageChoiceComponent,
   languageChosenRole,

@@ -1,5 +1,6 @@
-import { InjectionToken } from '@angular/core';
+import { InjectionToken, inject } from '@angular/core';
 import { Observable, of } from 'rxjs';
+import { TicketsFacade } from '../../tickets/facade/tickets.facade';
 
 /** The first status of a ticket type gives its row's action text, icon and colour. */
 export interface TicketTypeStatusRow {
@@ -21,7 +22,7 @@ export interface TicketTypesPort {
   createTicketModal(ticketType: TicketTypeRow, goToTicketList: boolean): Promise<void>;
 }
 
-/** Until the tickets exist no type is offered. */
+/** No type offered (for tests that leave the tickets out). */
 export const noTicketTypes: TicketTypesPort = {
   ticketTypes$: of([]),
   createTicketModal: () => Promise.resolve(),
@@ -29,5 +30,5 @@ export const noTicketTypes: TicketTypesPort = {
 
 export const TICKET_TYPES_PORT = new InjectionToken<TicketTypesPort>('TicketTypesPort', {
   providedIn: 'root',
-  factory: () => noTicketTypes,
+  factory: (): TicketTypesPort => inject(TicketsFacade),
 });
