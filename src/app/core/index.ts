@@ -13,6 +13,7 @@ export { LoginUserApi } from './base-data/login-users/login-user.api';
 export { TarvoNotificationsRepository } from './base-data/notifications/tarvo-notifications.repository';
 export { ProfileThumbnailService } from './base-data/profile-thumbnails/profile-thumbnail.service';
 export { ChatSessionRepository } from './chat-session/chat-session.repository';
+export { base64ToBlob } from './config/base64-blob';
 export {
   appVersion,
   documentationUrl,
@@ -22,11 +23,14 @@ export {
 } from './config/constants';
 export { contrastTextColor } from './config/contrast-text-color';
 export { currentSystem } from './config/current-system';
+export { fileToDataUrl } from './config/data-url';
 export { setupDateLocale } from './config/date-locale';
 export { registerPage, registerService } from './config/debug';
+export { minutesToHoursText } from './config/minutes-to-hours-text';
 export { openInNewTab } from './config/open-in-new-tab';
 export { PAGE_RELOAD } from './config/page-reload';
 export { isSystemName } from './config/system-name';
+export { isAbsence, isPlanningEntry } from './config/time-sheet-entry';
 export { checkDigitValidator, phoneNumberValidator } from './config/validators';
 export { DEVICE_ALERTS } from './device/alerts/device-alerts.port';
 export { CameraService } from './device/camera/camera.service';
@@ -41,6 +45,9 @@ export { DEVICE_PLATFORM } from './device/platform/device-platform.port';
 export { BarcodeScannerService } from './device/scanner/barcode-scanner.service';
 export { DialogService } from './dialog/dialog.service';
 export { Feedback, type FeedbackPolicy, showToast } from './dialog/feedback';
+export { AnswerCheck } from './http/answer-check';
+export { asList, asNumber, asRecord, asText, checkFields } from './http/answer-shape';
+export { ApiManager } from './http/api-manager';
 export { CoreApiManager } from './http/core-api-manager';
 export { provideAppHttp } from './http/http.providers';
 export { AuthContextToken } from './http/request-context';

@@ -4,7 +4,8 @@ export { uiPages } from './ui.pages';
 
 // Used by other areas: kept by scripts/area-faces.mjs, edit above this line.
 export { UiAlertService } from './alerts/ui-alert.service';
-export { cancelButton, dialogButton } from './dialogs/dialog-records';
+export { type FormDialogResult } from './dialogs/dialog-options';
+export { cancelButton, createButton, dialogButton } from './dialogs/dialog-records';
 export { UiDialogService } from './dialogs/ui-dialog.service';
 export { languageFlag } from './icons/language-flag';
 export { TarvoIcon } from './icons/tarvo-icon';
@@ -23,3 +24,4 @@ export { RoundMinutePipe } from './pipes/round-minute.pipe';
 export { SlidesConfigDirective } from './start-wrapper/slides-config.directive';
 export { StartWrapperComponent } from './start-wrapper/start-wrapper.component';
 export { CyDirective } from './test-hook/cy.directive';
+export { type TimeEntryLike } from './time-pipes/time-texts';

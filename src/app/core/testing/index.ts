@@ -16,7 +16,7 @@ export { FakeDevicePlatform } from '../device/platform/device-platform.fake';
 export { type DevicePlatformName } from '../device/platform/device-platform.port';
 export { parseLoginQrCode, type ScannedLoginParams } from '../device/scanner/login-qr-code';
 export { LOADING_INDICATOR } from '../http/loading-indicator';
-export { setUpHttp } from '../http/testing/http-harness';
+export { type Harness, setUpHttp } from '../http/testing/http-harness';
 export { type AppProtocolInfo } from '../log/app-protocol-info';
 export { FakeSupportDevice } from '../log/support-device.fake';
 export { FakeNetworkPort } from '../network/network.fake';
