@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import dayjs from 'dayjs';
-import { type Observable, firstValueFrom, map, switchMap } from 'rxjs';
+import { type Observable, Subject, firstValueFrom, map, switchMap } from 'rxjs';
 import { base64ToBlob } from '../../core/config/base64-blob';
 import { fileToDataUrl } from '../../core/config/data-url';
 import { FileService } from '../../core/device/files/file.service';
@@ -31,6 +31,9 @@ export class WorklogAttachmentService {
   private readonly apiManager = inject(ApiManager);
   private readonly media = inject(MediaService);
   private readonly files = inject(FileService);
+
+  /** The record whose list this service has just changed in place. */
+  readonly changed = new Subject<CommentedRecord>();
 
   getAttachments(id: number): Observable<WorklogAttachment[]> {
     return this.apiManager
@@ -110,6 +113,7 @@ export class WorklogAttachmentService {
         ),
       );
       record.Attachments = list;
+      this.changed.next(record);
     } catch (error) {
       // The REST layer has told the user already.
       logger.error('attachment not added', error);

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
+import { Subject, firstValueFrom } from 'rxjs';
 import { ApiManager } from '../../core/http/api-manager';
 import { logger } from '../../core/log/logger';
 import { SessionRepository } from '../../core/session/session.repository';
@@ -17,6 +17,9 @@ export class WorklogCommentService {
   private readonly session = inject(SessionRepository);
   private readonly dialogs = inject(UiDialogService);
   private readonly alerts = inject(UiAlertService);
+
+  /** The record whose list this service has just changed in place. */
+  readonly changed = new Subject<CommentedRecord>();
 
   createComment(record: CommentedRecord): void {
     this.dialogs.form({
@@ -56,6 +59,7 @@ export class WorklogCommentService {
         canDelete: true,
       };
       record.Comments = [comment, ...(record.Comments ?? [])];
+      this.changed.next(record);
       await this.alerts.toast('tarvoGo.active.commentCreated', 'success');
     } catch (error) {
       logger.error('comment not added', error);
@@ -83,6 +87,7 @@ export class WorklogCommentService {
         { defaultValue: null },
       );
       record.Comments = (record.Comments ?? []).filter((c) => c !== comment && c.Id !== comment.Id);
+      this.changed.next(record);
       await this.alerts.toast('tarvoGo.worklog.commentDeleted', 'success');
     } catch (error) {
       logger.error('comment not deleted', error);
