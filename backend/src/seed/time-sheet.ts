@@ -161,10 +161,16 @@ export function addDays(day: string, days: number): string {
 
 const weekday = (day: string) => new Date(`${day}T12:00:00Z`).getUTCDay();
 
-const annaComment = (Id: number, Text: string, day: string, who: 11 | 20): SheetComment => ({
+const annaComment = (
+  Id: number,
+  Text: string,
+  day: string,
+  who: 11 | 20,
+  time = '17:00',
+): SheetComment => ({
   Id,
   Text,
-  Date: zoneInstant(day, '17:00').toISOString(),
+  Date: zoneInstant(day, time).toISOString(),
   CreateUserId: who,
   CreateUser:
     who === 11
@@ -237,7 +243,7 @@ function annasSheet(today: string): EmployeeSheet {
                 addDays(day, 0),
                 20,
               ),
-              annaComment(961, 'Erledigt', day, 11),
+              annaComment(961, 'Erledigt', day, 11, '18:00'),
             ]
           : [],
         Attachments: [],

@@ -11,6 +11,7 @@ export { type FormDialogResult } from './dialogs/dialog-options';
 export { cancelButton, createButton, dialogButton } from './dialogs/dialog-records';
 export { UiDialogService } from './dialogs/ui-dialog.service';
 export { radioField, radioGroupField } from './forms/radio-fields';
+export { startAndEndDateValidator } from './forms/start-and-end-date.validator';
 export { type UiFieldConfig } from './forms/ui-field-config';
 export { languageFlag } from './icons/language-flag';
 export { TarvoIcon } from './icons/tarvo-icon';

@@ -172,7 +172,7 @@ describe('comments', () => {
       CreateUser: { FirstName: 'Anna', LastName: 'Schmidt' },
       canDelete: true,
     });
-    expect(alerts.toasts).toEqual([['tarvoGo.active.commentCreated', 'success']]);
+    expect(alerts.toasts).toEqual([['tarvoGo.desk.commentCreated', 'success']]);
   });
 
   it.each([

@@ -23,7 +23,7 @@ export class WorklogCommentService {
 
   createComment(record: CommentedRecord): void {
     this.dialogs.form({
-      title: 'tarvoGo.active.addComment',
+      title: 'tarvoGo.desk.addComment',
       small: true,
       headerNoBorder: true,
       model: {},
@@ -60,7 +60,7 @@ export class WorklogCommentService {
       };
       record.Comments = [comment, ...(record.Comments ?? [])];
       this.changed.next(record);
-      await this.alerts.toast('tarvoGo.active.commentCreated', 'success');
+      await this.alerts.toast('tarvoGo.desk.commentCreated', 'success');
     } catch (error) {
       logger.error('comment not added', error);
     }

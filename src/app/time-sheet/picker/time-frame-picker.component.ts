@@ -13,6 +13,7 @@ import type { FormDialogResult } from '../../ui/dialogs/dialog-options';
 import { dialogButton } from '../../ui/dialogs/dialog-records';
 import { UiDialogService } from '../../ui/dialogs/ui-dialog.service';
 import { radioField, radioGroupField } from '../../ui/forms/radio-fields';
+import { startAndEndDateValidator } from '../../ui/forms/start-and-end-date.validator';
 import type { UiFieldConfig } from '../../ui/forms/ui-field-config';
 import { TimeFrameLabelPipe } from '../pipes/time-frame-label.pipe';
 import { TimeFrame, timeFramePickerOptions } from '../time-frames/time-frame.enums';
@@ -113,10 +114,10 @@ export class TimeFramePickerComponent {
               frames.customEndDate.toISOString(),
             ),
           ],
+          // The rule itself rather than its registered name: the dialog's form builder does not
+          // find names registered by the kit module.
           validators: {
-            validation: [
-              { name: 'startAndEndDateValidator', options: { errorPath: 'dateConfirm' } },
-            ],
+            validation: [{ expression: startAndEndDateValidator, errorPath: 'dateConfirm' }],
           },
         },
       ],

@@ -1,4 +1,3 @@
-import { DatePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
@@ -13,7 +12,7 @@ import { SessionRepository } from '../../core/session/session.repository';
 import { TimeTrackingUiService } from '../../time-tracking/flow/time-tracking-ui.service';
 import { InfoCardComponent } from '../../ui/cards/info-card.component';
 import { UiPageComponent } from '../../ui/page/ui-page.component';
-import { DurationPipe } from '../../ui/time-pipes/time-pipes';
+import { DayPipe, DurationPipe } from '../../ui/time-pipes/time-pipes';
 import { TimeSheetService } from '../api/time-sheet.service';
 import { TimeFramePickerComponent } from '../picker/time-frame-picker.component';
 import type {
@@ -36,7 +35,6 @@ export function differenceSign(worked: number, workload: number): string {
 @Component({
   selector: 'tarvo-time-sheet',
   imports: [
-    DatePipe,
     TranslatePipe,
     IonRefresher,
     IonRefresherContent,
@@ -44,6 +42,7 @@ export function differenceSign(worked: number, workload: number): string {
     InfoCardComponent,
     TimeFramePickerComponent,
     DayViewComponent,
+    DayPipe,
     DurationPipe,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,

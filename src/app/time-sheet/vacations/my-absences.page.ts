@@ -1,4 +1,3 @@
-import { DatePipe } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -19,6 +18,7 @@ import { DialogService } from '../../core/dialog/dialog.service';
 import { NetworkService } from '../../core/network/network.service';
 import { InfoCardComponent } from '../../ui/cards/info-card.component';
 import { UiPageComponent } from '../../ui/page/ui-page.component';
+import { DayPipe } from '../../ui/time-pipes/time-pipes';
 import { AbsenceService } from '../api/absence.service';
 import { TimeFramePickerComponent } from '../picker/time-frame-picker.component';
 import type { Absence, VacationOverview } from '../records/time-sheet.records';
@@ -32,7 +32,7 @@ import { VACATION_TICKETS, type VacationTicketType } from './vacation-tickets.po
 @Component({
   selector: 'tarvo-my-absences',
   imports: [
-    DatePipe,
+    DayPipe,
     TranslatePipe,
     IonCard,
     IonCardContent,
@@ -103,7 +103,7 @@ import { VACATION_TICKETS, type VacationTicketType } from './vacation-tickets.po
             </ion-card>
           }
           @for (group of groupedAbsences(); track group.Date) {
-            <div class="month" data-cy="vacation-month">{{ group.Date | date: 'MMMM' }}</div>
+            <div class="month" data-cy="vacation-month">{{ group.Date | day: 'MMMM' }}</div>
             <ion-card class="group">
               @for (absence of group.Absences; track absence.Id) {
                 <tarvo-entry-view
