@@ -12,6 +12,7 @@ export { FakeDeviceAlerts } from '../device/alerts/device-alerts.fake';
 export { type GeolocationResult } from '../device/geolocation/geolocation.service';
 export { FakeFilePickerPort } from '../device/media/file-picker.fake';
 export { FakeInAppBrowserPort } from '../device/media/in-app-browser.fake';
+export { FakeNavigationLauncher } from '../device/navigation/navigation-launcher.fake';
 export { FakeDevicePlatform } from '../device/platform/device-platform.fake';
 export { type DevicePlatformName } from '../device/platform/device-platform.port';
 export { parseLoginQrCode, type ScannedLoginParams } from '../device/scanner/login-qr-code';
