@@ -20,6 +20,7 @@ import { PlanningService } from '../api/planning.service';
 import { routeId } from '../api/record-key';
 import { DetailViewComponent } from '../detail-card/detail-view.component';
 import type { PlanningEntry } from '../records/time-sheet.records';
+import { canAddTime } from './add-time';
 
 /** The text a planning entry shows: its own for a single entry, else its schema entry's. */
 export function planningDescription(entry: PlanningEntry): string | null {
@@ -99,11 +100,12 @@ export class PlanningEntryDetailPage implements OnInit {
         takeUntilDestroyed(this.#destroyRef),
       )
       .subscribe((entry) => {
-        const permissions = this.userContext?.Permissions;
         this.showAddTimeButton.set(
-          permissions?.CanTrackTimeManually === true &&
-            (this.#platform.isNative() || permissions.CanSelectLocationAtTimeTracking === true) &&
+          canAddTime(
+            this.userContext?.Permissions,
+            this.#platform.isNative(),
             this.#timeTracking.manualDateValidRange(entry.StartAt),
+          ),
         );
         this.planningEntry.set(entry);
         this.description.set(planningDescription(entry));

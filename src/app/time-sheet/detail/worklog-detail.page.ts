@@ -22,6 +22,7 @@ import { WorklogCommentService } from '../api/worklog-comment.service';
 import { WorklogService } from '../api/worklog.service';
 import { DetailViewComponent } from '../detail-card/detail-view.component';
 import type { Worklog, WorklogComment } from '../records/time-sheet.records';
+import { canAddTime } from './add-time';
 import { redrawOnRecordChanges } from './record-changes';
 
 @Component({
@@ -106,12 +107,13 @@ export class WorklogDetailPage implements OnInit {
         takeUntilDestroyed(this.#destroyRef),
       )
       .subscribe((worklog) => {
-        const permissions = this.userContext?.Permissions;
         this.showAddTimeButton.set(
-          permissions?.CanTrackTimeManually === true &&
-            !!worklog.Location &&
-            (this.#platform.isNative() || permissions.CanSelectLocationAtTimeTracking === true) &&
-            this.#timeTracking.manualDateValidRange(worklog.Date),
+          !!worklog.Location &&
+            canAddTime(
+              this.userContext?.Permissions,
+              this.#platform.isNative(),
+              this.#timeTracking.manualDateValidRange(worklog.Date),
+            ),
         );
         this.worklog.set(worklog);
       });
