@@ -69,7 +69,7 @@ export { AppGestureConfig } from './routing/app-gesture-config';
 export { authGuard } from './routing/auth.guard';
 export { appRouterOptions } from './routing/router-options';
 export { SessionRepository } from './session/session.repository';
-export { CompanyFeature, type UserContext } from './session/user-context';
+export { CompanyFeature, type UserContext, type UserPermissions } from './session/user-context';
 export { LanguageService } from './splash/language.service';
 export { AppStartupService } from './startup/app-startup.service';
 export { STARTUP_STEPS, StartupOrder, type StartupStep } from './startup/startup-steps';

@@ -1,6 +1,7 @@
-import type { Provider } from '@angular/core';
+import { inject, type Provider } from '@angular/core';
 import { NAVIGATION_LAUNCHER } from '../core/device/navigation/navigation-launcher.port';
 import { SystemNavigationLauncher } from '../core/device/navigation/navigation-launcher.system';
+import { DEVICE_PLATFORM } from '../core/device/platform/device-platform.port';
 import { HereMapKit } from '../ui/map/map-kit.here';
 import { MAP_KIT } from '../ui/map/map-kit.port';
 import { NoVacationTickets } from './vacations/no-vacation-tickets';
@@ -10,7 +11,10 @@ import { VACATION_TICKETS } from './vacations/vacation-tickets.port';
 export function provideTimeSheet(): Provider[] {
   return [
     { provide: MAP_KIT, useClass: HereMapKit },
-    { provide: NAVIGATION_LAUNCHER, useClass: SystemNavigationLauncher },
+    {
+      provide: NAVIGATION_LAUNCHER,
+      useFactory: () => new SystemNavigationLauncher(inject(DEVICE_PLATFORM)),
+    },
     { provide: VACATION_TICKETS, useClass: NoVacationTickets },
   ];
 }

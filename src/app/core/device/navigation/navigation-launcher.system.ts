@@ -1,5 +1,4 @@
-import { inject } from '@angular/core';
-import { DEVICE_PLATFORM } from '../platform/device-platform.port';
+import type { DevicePlatform } from '../platform/device-platform.port';
 import type { NavigationLauncher } from './navigation-launcher.port';
 
 /** The address by which the platform's system hands a destination to its navigation apps. */
@@ -18,14 +17,14 @@ export function navigationAddress(
 
 /** Opens the system's navigation chooser through its address scheme (the web view passes it on). */
 export class SystemNavigationLauncher implements NavigationLauncher {
-  readonly #platform = inject(DEVICE_PLATFORM);
+  constructor(private readonly platform: DevicePlatform) {}
 
   async navigate(latitude: number, longitude: number, destinationName: string): Promise<void> {
     if (!Number.isFinite(latitude) || !Number.isFinite(longitude))
       throw new RangeError('no coordinates to navigate to');
     // The system opens the address outside the web view; no window comes back to look at.
     window.open(
-      navigationAddress(this.#platform.name(), latitude, longitude, destinationName),
+      navigationAddress(this.platform.name(), latitude, longitude, destinationName),
       '_system',
     );
   }
