@@ -22,6 +22,7 @@ import { provideAppTranslation } from './core/translate/provide-app-translation'
 import { provideUiLoadingIndicator } from './core/loading/ui-loading.service';
 import { provideNotifications } from './notifications/notifications.providers';
 import { provideTickets } from './tickets/tickets.providers';
+import { provideTimeSheet } from './time-sheet/time-sheet.providers';
 import { provideTimeTracking } from './time-tracking/time-tracking.providers';
 import { provideUi } from './ui/ui.providers';
 
@@ -31,6 +32,7 @@ import { provideUi } from './ui/ui.providers';
  */
 export const featureProviders = [
   provideTimeTracking(),
+  provideTimeSheet(),
   provideTickets(),
   provideChecklists(),
   provideNotifications(),

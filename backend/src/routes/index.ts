@@ -7,6 +7,7 @@ import { baseDataRoutes } from './base-data.js';
 import { ticketRoutes } from './tickets.js';
 import { timeTrackingRoutes } from './time-tracking.js';
 import { chatRoutes } from './chat.js';
+import { timeSheetRoutes } from './time-sheet.js';
 
 // Each area file adds its own list here.
 export const routes: Route[] = [
@@ -16,6 +17,7 @@ export const routes: Route[] = [
   ...baseDataRoutes,
   ...timeTrackingRoutes,
   ...ticketRoutes,
+  ...timeSheetRoutes,
   ...signInRoutes,
   ...chatRoutes,
 ];

@@ -24,12 +24,14 @@ export {
 } from './config/constants';
 export { contrastTextColor } from './config/contrast-text-color';
 export { currentSystem } from './config/current-system';
-export { blobToDataUrl, readBlobAsDataUrl } from './config/data-url';
+export { blobToDataUrl, fileToDataUrl, readBlobAsDataUrl } from './config/data-url';
 export { setupDateLocale } from './config/date-locale';
-export { registerPage, registerService } from './config/debug';
+export { debugLog, registerPage, registerService } from './config/debug';
+export { minutesToHoursText } from './config/minutes-to-hours-text';
 export { openInNewTab } from './config/open-in-new-tab';
 export { PAGE_RELOAD } from './config/page-reload';
 export { isSystemName } from './config/system-name';
+export { isAbsence, isPlanningEntry } from './config/time-sheet-entry';
 export { isTokenExpired } from './config/token-expiry';
 export { checkDigitValidator, phoneNumberValidator } from './config/validators';
 export { DEVICE_ALERTS } from './device/alerts/device-alerts.port';
@@ -40,6 +42,8 @@ export { GeolocationStatus } from './device/geolocation/geolocation-status';
 export { GeolocationService } from './device/geolocation/geolocation.service';
 export { FILE_PICKER_PORT } from './device/media/file-picker.port';
 export { IN_APP_BROWSER_PORT } from './device/media/in-app-browser.port';
+export { NAVIGATION_LAUNCHER } from './device/navigation/navigation-launcher.port';
+export { SystemNavigationLauncher } from './device/navigation/navigation-launcher.system';
 export { NfcService } from './device/nfc/nfc.service';
 export { DEVICE_PLATFORM } from './device/platform/device-platform.port';
 export { BarcodeScannerService } from './device/scanner/barcode-scanner.service';
@@ -47,6 +51,8 @@ export { DialogService } from './dialog/dialog.service';
 export { Feedback, type FeedbackPolicy, showToast } from './dialog/feedback';
 export { AnswerCheck } from './http/answer-check';
 export {
+  asList,
+  asNumber,
   asOptionalBoolean,
   asOptionalText,
   asRecord,
@@ -78,7 +84,7 @@ export { AppGestureConfig } from './routing/app-gesture-config';
 export { authGuard } from './routing/auth.guard';
 export { appRouterOptions } from './routing/router-options';
 export { SessionRepository } from './session/session.repository';
-export { CompanyFeature, type UserContext } from './session/user-context';
+export { CompanyFeature, type UserContext, type UserPermissions } from './session/user-context';
 export { LanguageService } from './splash/language.service';
 export { AppStartupService } from './startup/app-startup.service';
 export { deferredSteps } from './startup/deferred-steps';

@@ -1,7 +1,21 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { TimeSheetPage } from './time-sheet.page';
+import { RouterModule, type Routes } from '@angular/router';
+import { authGuard } from '../core/routing/auth.guard';
+import { AbsenceDetailPage } from './detail/absence-detail.page';
+import { PlanningEntryDetailPage } from './detail/planning-entry-detail.page';
+import { WorklogDetailPage } from './detail/worklog-detail.page';
+import { TimeSheetPage } from './sheet/time-sheet.page';
+import { MyAbsencesPage } from './vacations/my-absences.page';
 
-/** Time sheet with its detail pages and the vacation overview. Placeholder routes until the feature is built. */
-@NgModule({ imports: [RouterModule.forChild([{ path: '', component: TimeSheetPage }])] })
+// Each route guards itself: a detail reached from a push message or a link is checked too.
+export const timeSheetRoutes: Routes = [
+  { path: '', component: TimeSheetPage, canActivate: [authGuard] },
+  { path: 'detail/planning/:id', component: PlanningEntryDetailPage, canActivate: [authGuard] },
+  { path: 'detail/worklog/:id', component: WorklogDetailPage, canActivate: [authGuard] },
+  { path: 'detail/absence/:id', component: AbsenceDetailPage, canActivate: [authGuard] },
+  { path: 'my-vacations', component: MyAbsencesPage, canActivate: [authGuard] },
+];
+
+/** The time sheet, its three detail pages and the vacation overview. */
+@NgModule({ imports: [RouterModule.forChild(timeSheetRoutes)] })
 export class TimeSheetModule {}

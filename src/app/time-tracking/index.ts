@@ -4,4 +4,5 @@ export { timeTrackingPages } from './time-tracking.pages';
 
 // Used by other areas: kept by scripts/area-faces.mjs, edit above this line.
 export { noActiveLocation, TimeTrackingFacade } from './facade/time-tracking.facade';
+export { TimeTrackingUiService } from './flow/time-tracking-ui.service';
 export { type ActiveLocationAndActivity } from './records/time-tracking-context';

@@ -4,9 +4,16 @@ export { uiPages } from './ui.pages';
 
 // Used by other areas: kept by scripts/area-faces.mjs, edit above this line.
 export { UiAlertService } from './alerts/ui-alert.service';
+export { AttachmentListComponent } from './cards/attachment-list.component';
+export { DisplayHtmlWithCustomLinksComponent } from './cards/display-html-with-custom-links.component';
+export { InfoCardComponent } from './cards/info-card.component';
+export { type FormDialogResult } from './dialogs/dialog-options';
 export { cancelButton, createButton, dialogButton } from './dialogs/dialog-records';
 export { UiDialogService } from './dialogs/ui-dialog.service';
 export { UiEmptyStateComponent } from './empty-state/ui-empty-state.component';
+export { radioField, radioGroupField } from './forms/radio-fields';
+export { startAndEndDateValidator } from './forms/start-and-end-date.validator';
+export { type UiFieldConfig } from './forms/ui-field-config';
 export { languageFlag } from './icons/language-flag';
 export { TarvoIcon } from './icons/tarvo-icon';
 export { UiIconComponent } from './icons/ui-icon.component';
@@ -17,6 +24,9 @@ export {
   languageChosenRole,
 } from './language-choice/language-choice.component';
 export { UiLoadingComponent } from './loading/ui-loading.component';
+export { HereMapKit } from './map/map-kit.here';
+export { MAP_KIT } from './map/map-kit.port';
+export { MapComponent } from './map/map.component';
 export { type MediaPickResult, MediaService } from './media/media.service';
 export { UiModalHeaderComponent } from './modal-header/ui-modal-header.component';
 export { NumpadComponent } from './number-pad/numpad.component';
@@ -25,3 +35,11 @@ export { RoundMinutePipe } from './pipes/round-minute.pipe';
 export { SlidesConfigDirective } from './start-wrapper/slides-config.directive';
 export { StartWrapperComponent } from './start-wrapper/start-wrapper.component';
 export { CyDirective } from './test-hook/cy.directive';
+export { PlanningEntrySource } from './time-pipes/planning-type';
+export {
+  DayPipe,
+  DurationPipe,
+  PlanningDurationPipe,
+  TimeEntryListPipe,
+} from './time-pipes/time-pipes';
+export { circleColorOf, type TimeEntryLike } from './time-pipes/time-texts';

@@ -1,0 +1,211 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { controllableConnection, setConnection } from './support/connection';
+import {
+  openSignedOut,
+  reloadAtStart,
+  SESSION_KEY,
+  seededSession,
+  standinTokens,
+  writeStored,
+} from './support/session';
+import { standin, type LoggedRequest } from './support/standin';
+
+const OVERVIEW = 'api/v4/Monitoring/CurrentEmployeeDayTimeOverview';
+
+test.use({ timezoneId: 'Europe/Berlin', viewport: { width: 390, height: 844 } });
+
+test.beforeEach(async () => {
+  await standin.reset();
+});
+
+/** Anna signed in with real stand-in tokens, on the given address of the app. */
+async function openAt(page: Page, hash: string): Promise<void> {
+  const tokens = await standinTokens();
+  await openSignedOut(page);
+  await writeStored(page, SESSION_KEY, seededSession('anna', 'acme', tokens));
+  await reloadAtStart(page);
+  await expect(page).toHaveURL(/#\/tabnav\/home$/);
+  await standin.clearLog();
+  await page.goto(`/#${hash}`);
+}
+
+const requests = async (path: string, method?: string): Promise<LoggedRequest[]> =>
+  (await standin.log()).filter((r) => r.path === path && (!method || r.method === method));
+const overviewBodies = async () =>
+  (await requests(OVERVIEW, 'POST')).map((r) => r.body as { StartDate: string; EndDate: string });
+
+/** The visible element's box lies inside the phone's screen width and has a size. */
+async function expectInScreen(locator: Locator): Promise<void> {
+  await expect(locator).toBeVisible();
+  const box = await locator.boundingBox();
+  expect(box).not.toBeNull();
+  expect(box!.width).toBeGreaterThan(0);
+  expect(box!.x).toBeGreaterThanOrEqual(0);
+  expect(box!.x + box!.width).toBeLessThanOrEqual(391);
+}
+
+const page$ = (page: Page, cy: string) =>
+  page.locator(`.ion-page:not(.ion-page-hidden) [data-cy=${cy}]`);
+
+test('the time sheet shows the current week with totals; arrows page and send new frames', async ({
+  page,
+}) => {
+  await openAt(page, '/tabnav/timesheet');
+  const sheet = page$(page, 'time-sheet-page');
+  await expect(page.locator('ion-title', { hasText: 'Zeiten & Planungen' }).first()).toBeVisible();
+  await expect(sheet.locator('[data-cy=day-view]')).toHaveCount(7);
+  await expectInScreen(sheet.locator('[data-cy=time-sheet-totals]'));
+  await expect(sheet.locator('[data-cy=total-workload]')).toHaveText('40,00 h');
+  const label = sheet.locator('[data-cy=time-frame-label]');
+  const weekLabel = (await label.textContent())!.trim();
+  expect(weekLabel).toMatch(/^\d\d\.\d\d\.\d\d - \d\d\.\d\d\.\d\d$/);
+  await expect.poll(async () => (await overviewBodies()).length).toBe(1);
+  const [first] = await overviewBodies();
+  // Monday 00:00 in Berlin, sent as UTC
+  expect(new Date(first.StartDate).getUTCHours()).toBeGreaterThanOrEqual(22);
+  expect(first.StartDate).toMatch(/T2[23]:00:00\.000Z$/);
+
+  await sheet.locator('[data-cy=time-frame-next]').click();
+  await expect(label).not.toHaveText(weekLabel);
+  await expect.poll(async () => (await overviewBodies()).length).toBe(2);
+  const second = (await overviewBodies())[1];
+  expect(Date.parse(second.StartDate) - Date.parse(first.StartDate)).toBeGreaterThanOrEqual(
+    7 * 24 * 3600_000 - 3600_000,
+  );
+  await sheet.locator('[data-cy=time-frame-prev]').click();
+  await expect(label).toHaveText(weekLabel);
+
+  // the frame dialog: the current month reloads
+  await label.click();
+  const dialog = page.locator('ion-modal ui-dialog-form');
+  await expect(dialog.locator('ion-header')).toContainText('Bitte Zeitraum auswählen');
+  await expectInScreen(dialog.locator('[data-cy=ui-dialog-form-cancel]'));
+  await dialog.getByText('Aktueller Monat').click();
+  await dialog.locator('[data-cy=ui-dialog-form-action]').click();
+  await expect(label).toHaveText(/^\s*[A-Za-zä]+ \d{4}$/);
+  await expect.poll(async () => (await overviewBodies()).length).toBe(4);
+  const month = (await overviewBodies())[3];
+  expect(new Date(Date.parse(month.StartDate) + 3 * 3600_000).getUTCDate()).toBe(1);
+  await expect(sheet.locator('[data-cy=day-view]')).toHaveCount(
+    await sheet.locator('[data-cy=day-view]').count(),
+  );
+});
+
+test('a work log takes a comment and an uploaded file, in the order upload, attach, reload', async ({
+  page,
+}) => {
+  await openAt(page, '/tabnav/timesheet/detail/worklog/500');
+  const detail = page$(page, 'worklog-detail');
+  await expect(detail.locator('[data-cy=detail-title]')).toHaveText('Bahnhof Süd');
+  await expect(page.locator('ion-title', { hasText: 'Erfasste Zeit' }).first()).toBeVisible();
+  await expect(page$(page, 'ui-page-custom-back')).toBeVisible();
+  await expectInScreen(detail.locator('[data-cy=detail-view]'));
+  // the user's comment stays text: no markup from it reaches the page
+  await expect(detail.locator('[data-cy=detail-time-entries]')).toContainText(
+    'Treppenhaus <b>nass</b>',
+  );
+  await expect(detail.locator('[data-cy=detail-comment]').first()).toContainText('Erledigt');
+
+  await detail.locator('[data-cy=detail-add-comment]').click();
+  const dialog = page.locator('ion-modal ui-dialog-form');
+  await expect(dialog.locator('ion-header')).toContainText('Kommentar hinzufügen');
+  await expectInScreen(dialog.locator('[data-cy=ui-dialog-form-cancel]'));
+  await dialog.locator('ion-input input').fill('Fenster ebenfalls geputzt');
+  await dialog.locator('[data-cy=ui-dialog-form-action]').click();
+  await expect(detail.locator('[data-cy=detail-comment]').first()).toContainText(
+    'Fenster ebenfalls geputzt',
+  );
+  await expect(
+    detail.locator('[data-cy=detail-comment]').first().locator('[data-cy=detail-delete-comment]'),
+  ).toBeVisible();
+  const posts = await requests('odata/v1/Worklogs(500)/Comments', 'POST');
+  expect(posts.map((r) => r.body)).toEqual([{ Text: 'Fenster ebenfalls geputzt' }]);
+
+  await standin.clearLog();
+  const chooser = page.waitForEvent('filechooser');
+  await detail.locator('[data-cy=detail-add-attachment]').click();
+  await (
+    await chooser
+  ).setFiles({ name: 'Bericht.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') });
+  await expect(detail.locator('[data-cy=attachment-row]')).toContainText('Bericht.pdf');
+  const order = (await standin.log())
+    .filter((r) =>
+      /Attachments\/Upload|CreateAttachmentForWorklog|Worklogs\(500\)\/Attachments/.test(r.path),
+    )
+    .map((r) => `${r.method} ${r.path}`);
+  expect(order).toEqual([
+    'POST api/v1/Attachments/Upload',
+    'POST odata/v1/WorklogAttachments/Services.CreateAttachmentForWorklog',
+    'GET odata/v1/Worklogs(500)/Attachments',
+  ]);
+  const upload = (await requests('api/v1/Attachments/Upload'))[0];
+  expect(upload.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+});
+
+test('offline the time sheet shows the offline block and loads when the connection returns', async ({
+  page,
+}) => {
+  await controllableConnection(page);
+  await openAt(page, '/tabnav/timesheet');
+  const sheet = page$(page, 'time-sheet-page');
+  await expect(sheet.locator('[data-cy=day-view]').first()).toBeVisible();
+  await setConnection(page, false);
+  await expect(sheet.locator('[data-cy=time-sheet-offline]')).toContainText('Sie sind Offline!');
+  await expectInScreen(sheet.locator('tarvo-info-card'));
+  await standin.clearLog();
+  await setConnection(page, true);
+  await expect(sheet.locator('[data-cy=day-view]').first()).toBeVisible();
+  await expect.poll(async () => (await overviewBodies()).length).toBe(1);
+});
+
+test('my vacations shows the account and the months; an absence returns there', async ({
+  page,
+}) => {
+  await openAt(page, '/tabnav/timesheet/my-vacations');
+  const vacations = page$(page, 'my-vacations-page');
+  await expect(page.locator('ion-title', { hasText: 'Mein Urlaub' }).first()).toBeVisible();
+  await expectInScreen(vacations.locator('[data-cy=vacation-account]'));
+  await expect(vacations.locator('[data-cy=vacation-account-line]')).toHaveText([
+    /^\s*24 Tage Urlaub noch verfügbar\s*$/,
+    /^\s*Urlaubsanspruch 30 Tage\s*$/,
+    /^\s*\(28 Tage \+ 3 Tage Resturlaub \d{4}\)\s*$/,
+  ]);
+  await expect(vacations.locator('[data-cy=vacation-month]')).toHaveCount(1);
+  await expect(vacations.locator('[data-cy=time-frame-label]')).toHaveClass(/button-disabled/);
+  const year = Number(
+    (await vacations.locator('[data-cy=time-frame-label]').textContent())!.trim(),
+  );
+  expect(year).toBeGreaterThan(2000);
+
+  await vacations.locator('[data-cy=entry-view]').first().click();
+  await expect(page).toHaveURL(/detail\/absence\/900\?fromTimeSheet=false$/);
+  const absence = page$(page, 'absence-detail');
+  await expect(absence.locator('[data-cy=detail-title]')).toHaveText(/Urlaub/);
+  await expect(page.locator('ion-title', { hasText: 'Abwesenheit' }).first()).toBeVisible();
+  await expectInScreen(absence.locator('[data-cy=detail-view]'));
+  await page$(page, 'ui-page-custom-back').click();
+  await expect(page).toHaveURL(/#\/tabnav\/timesheet\/my-vacations$/);
+  await expect(
+    page$(page, 'my-vacations-page').locator('[data-cy=vacation-account]'),
+  ).toBeVisible();
+});
+
+test('a planning entry shows its place, route and description', async ({ page }) => {
+  await openAt(page, '/tabnav/timesheet');
+  const sheet = page$(page, 'time-sheet-page');
+  await sheet.locator('[data-cy=time-frame-next]').click();
+  await sheet.locator('[data-cy=entry-view]', { hasText: 'Bahnhof Süd' }).first().click();
+  await expect(page).toHaveURL(/detail\/planning\/\d+$/);
+  const detail = page$(page, 'planning-detail');
+  await expect(page.locator('ion-title', { hasText: 'Planung' }).first()).toBeVisible();
+  await expect(detail.locator('[data-cy=detail-address]')).toContainText(
+    'Bahnhofstraße 12 , 44137 Dortmund',
+  );
+  await expect(detail.locator('[data-cy=detail-description]')).toContainText(
+    'Bitte Eingangsbereich zuerst',
+  );
+  await expectInScreen(detail.locator('[data-cy=detail-route]'));
+  await expectInScreen(detail.locator('[data-cy=map]'));
+  await page$(page, 'ui-page-custom-back').click();
+  await expect(page).toHaveURL(/#\/tabnav\/timesheet$/);
+});

@@ -1,0 +1,125 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, Router } from '@angular/router';
+import { EMPTY, catchError, switchMap } from 'rxjs';
+import { registerPage } from '../../core/config/debug';
+import { DEVICE_PLATFORM } from '../../core/device/platform/device-platform.port';
+import { SessionRepository } from '../../core/session/session.repository';
+import { TimeTrackingUiService } from '../../time-tracking/flow/time-tracking-ui.service';
+import { TarvoIcon } from '../../ui/icons/tarvo-icon';
+import { PlanningEntrySource } from '../../ui/time-pipes/planning-type';
+import { UiPageComponent } from '../../ui/page/ui-page.component';
+import { PlanningService } from '../api/planning.service';
+import { routeId } from '../api/record-key';
+import { DetailViewComponent } from '../detail-card/detail-view.component';
+import type { PlanningEntry } from '../records/time-sheet.records';
+import { canAddTime } from './add-time';
+
+/** The text a planning entry shows: its own for a single entry, else its schema entry's. */
+export function planningDescription(entry: PlanningEntry): string | null {
+  return entry.Source === PlanningEntrySource.SinglePlanningEntry
+    ? (entry.Description ?? null)
+    : (entry.EmployeePlanningEntry?.Description ?? null);
+}
+
+@Component({
+  selector: 'tarvo-planning-entry-detail',
+  imports: [UiPageComponent, DetailViewComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ui-page
+      title="tarvoGo.planning.title"
+      headerNoBorder
+      customBackButton
+      customBackButtonBlack
+      [customBackButtonIcon]="TarvoIcon.ChevronLeft"
+      [createButton]="showAddTimeButton()"
+      createBackButtonText="tarvoGo.timeTracking.manual.time"
+      (customBackButtonClick)="navigateToTimeSheet()"
+      (createClick)="goToManualTracking()"
+    >
+      <div class="detail-body" data-cy="planning-detail">
+        @if (planningEntry(); as entry) {
+          <tarvo-detail-view
+            [title]="entry.Location?.Name"
+            [model]="entry"
+            [date]="entry.StartAt"
+            [breakDurationMinutes]="entry.BreakDurationMinutes"
+            [description]="description()"
+            [location]="entry.Location"
+            [locationActivity]="entry.LocationActivity"
+            showMaps
+          />
+        }
+      </div>
+    </ui-page>
+  `,
+  styles: `
+    .detail-body {
+      min-height: 100%;
+      background: #f4f5f8;
+      padding: 1px 0;
+    }
+  `,
+})
+export class PlanningEntryDetailPage implements OnInit {
+  protected readonly TarvoIcon = TarvoIcon;
+  readonly #route = inject(ActivatedRoute);
+  readonly #router = inject(Router);
+  readonly #planning = inject(PlanningService);
+  readonly #platform = inject(DEVICE_PLATFORM);
+  readonly #timeTracking = inject(TimeTrackingUiService);
+  readonly #destroyRef = inject(DestroyRef);
+  readonly userContext = inject(SessionRepository).getUserContext();
+  readonly planningEntry = signal<PlanningEntry | null>(null);
+  readonly description = signal<string | null>('');
+  readonly showAddTimeButton = signal(false);
+
+  constructor() {
+    registerPage(this);
+  }
+
+  ngOnInit(): void {
+    this.fetch();
+  }
+
+  fetch(): void {
+    this.#route.paramMap
+      .pipe(
+        switchMap((params) => {
+          const id = routeId(params.get('id'));
+          return id === null ? EMPTY : this.#planning.get(id).pipe(catchError(() => EMPTY));
+        }),
+        takeUntilDestroyed(this.#destroyRef),
+      )
+      .subscribe((entry) => {
+        this.showAddTimeButton.set(
+          canAddTime(
+            this.userContext?.Permissions,
+            this.#platform.isNative(),
+            this.#timeTracking.manualDateValidRange(entry.StartAt),
+          ),
+        );
+        this.planningEntry.set(entry);
+        this.description.set(planningDescription(entry));
+      });
+  }
+
+  navigateToTimeSheet(): void {
+    void this.#router.navigate(['tabnav', 'timesheet']);
+  }
+
+  goToManualTracking(): void {
+    const entry = this.planningEntry();
+    void this.#router.navigate(['/time-tracking/manual/track'], {
+      state: { location: entry?.Location, planningEntry: entry },
+    });
+  }
+}

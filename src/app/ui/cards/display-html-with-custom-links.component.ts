@@ -1,0 +1,28 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  SecurityContext,
+  computed,
+  inject,
+  input,
+} from '@angular/core';
+import { DomSanitizer } from '@angular/platform-browser';
+import { convertUrlsToHtmlLinks } from '../pipes/convert-urls-to-html-links.pipe';
+
+/** Links made clickable first, then the whole markup cleaned as untrusted. */
+export function displayHtml(text: string | null | undefined, sanitizer: DomSanitizer): string {
+  if (!text) return '';
+  return sanitizer.sanitize(SecurityContext.HTML, convertUrlsToHtmlLinks(text)) ?? '';
+}
+
+/** A backend text (description, comment) shown as markup with clickable links. */
+@Component({
+  selector: 'tarvo-display-html-with-custom-links',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<div class="display-html" [innerHTML]="html()"></div>`,
+})
+export class DisplayHtmlWithCustomLinksComponent {
+  readonly #sanitizer = inject(DomSanitizer);
+  readonly text = input<string | null>();
+  protected readonly html = computed(() => displayHtml(this.text(), this.#sanitizer));
+}
