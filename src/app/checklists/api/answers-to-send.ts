@@ -10,9 +10,7 @@ export function answersToSend(
   viewItems: readonly Pick<ItemFillView, 'Id' | 'fulfilledDependency'>[],
 ): ChecklistItemData[] {
   const counted = new Set(viewItems.filter((i) => i.fulfilledDependency).map((i) => i.Id));
-  return answers.filter(
-    (a) => counted.has(a.ItemId) && a.ItemData !== null && a.ItemData !== '',
-  );
+  return answers.filter((a) => counted.has(a.ItemId) && a.ItemData !== null && a.ItemData !== '');
 }
 
 /**

@@ -19,7 +19,15 @@ export const checklistListFields = [
 
 export const fullChecklistFields = ['Id', 'Name', 'CompanyId', 'Preview', 'VersionTag'];
 
-export const publicChecklistFields = ['Id', 'Name', 'Color', 'Icon', 'Hash', 'CompanyId', 'VersionTag'];
+export const publicChecklistFields = [
+  'Id',
+  'Name',
+  'Color',
+  'Icon',
+  'Hash',
+  'CompanyId',
+  'VersionTag',
+];
 
 /** A template with all its active children, ordered for the fill screens. */
 export const fullChecklistExpand =

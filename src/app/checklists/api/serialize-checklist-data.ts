@@ -28,8 +28,11 @@ export function serializeChecklistData(fill: ChecklistData): SentChecklistData {
   delete record['loginUserDisplayName'];
   delete record['locationDisplayName'];
   record.Items = (fill.Items ?? []).map((answer) => {
-    const { id: _id, checklistId: _checklistId, ...entry } = answer as ChecklistItemData &
-      Record<string, unknown>;
+    const {
+      id: _id,
+      checklistId: _checklistId,
+      ...entry
+    } = answer as ChecklistItemData & Record<string, unknown>;
     void _id;
     void _checklistId;
     const points = answer.ItemDataPoints;

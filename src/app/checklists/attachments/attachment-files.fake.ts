@@ -38,7 +38,8 @@ export class FakeAttachmentFiles implements AttachmentFilesPort {
   async deleteFolder(path: string): Promise<void> {
     this.note('deleteFolder', path);
     for (const p of [...this.files.keys()]) if (p.startsWith(`${path}/`)) this.files.delete(p);
-    for (const f of [...this.folders]) if (f === path || f.startsWith(`${path}/`)) this.folders.delete(f);
+    for (const f of [...this.folders])
+      if (f === path || f.startsWith(`${path}/`)) this.folders.delete(f);
   }
 
   async fileAddress(path: string): Promise<string> {
@@ -46,7 +47,9 @@ export class FakeAttachmentFiles implements AttachmentFilesPort {
   }
 
   webViewAddress(fileAddress: string): string {
-    return encodeURI(fileAddress.replace('file:///documents/', 'http://localhost/_capacitor_file_/'));
+    return encodeURI(
+      fileAddress.replace('file:///documents/', 'http://localhost/_capacitor_file_/'),
+    );
   }
 
   async resolveNativePath(path: string): Promise<string> {

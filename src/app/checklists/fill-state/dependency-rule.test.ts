@@ -16,7 +16,11 @@ const rate: DecidingItem = {
 };
 const boolean: DecidingItem = { ItemType: ItemType.Boolean, fillVisible: true, itemValues: [] };
 const input: DecidingItem = { ItemType: ItemType.Input, fillVisible: true, itemValues: [] };
-const photos: DecidingItem = { ItemType: ItemType.TakeMultiPicture, fillVisible: true, itemValues: [] };
+const photos: DecidingItem = {
+  ItemType: ItemType.TakeMultiPicture,
+  fillVisible: true,
+  itemValues: [],
+};
 
 describe('a condition on the deciding item', () => {
   beforeEach(() => vi.spyOn(console, 'warn').mockImplementation(() => undefined));
@@ -57,7 +61,9 @@ describe('a condition on the deciding item', () => {
       [select, '"11"', 'A'],
       [input, '"#empty#"', ''],
     ] as const) {
-      expect(isDependencyFulfilled({ Dependency: condition }, { ...item, fillVisible: false }, answer)).toBe(false);
+      expect(
+        isDependencyFulfilled({ Dependency: condition }, { ...item, fillVisible: false }, answer),
+      ).toBe(false);
     }
   });
 });

@@ -48,7 +48,5 @@ export function isDependencyFulfilled(
     return Array.isArray(condition) ? condition.includes(id) : condition === id;
   }
   const empty = isEmptyAnswer(answer);
-  return (
-    (!empty && condition === NOT_EMPTY_CONDITION) || (empty && condition === EMPTY_CONDITION)
-  );
+  return (!empty && condition === NOT_EMPTY_CONDITION) || (empty && condition === EMPTY_CONDITION);
 }

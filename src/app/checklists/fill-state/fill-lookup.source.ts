@@ -10,15 +10,27 @@ import type {
 } from '../records/checklist-records';
 import { pick, type ChildState } from '../stores/child-repository';
 import { CategoryRepository, checklistCategoriesIdMap } from '../stores/category.repository';
-import { ChecklistDataRepository, type ChecklistDataProps } from '../stores/checklist-data.repository';
+import {
+  ChecklistDataRepository,
+  type ChecklistDataProps,
+} from '../stores/checklist-data.repository';
 import {
   CategoryDependencyRepository,
   GroupDependencyRepository,
   ItemDependencyRepository,
 } from '../stores/dependency.repository';
-import { GroupRepository, categoryGroupsIdMap, checklistGroupsIdMap } from '../stores/group.repository';
+import {
+  GroupRepository,
+  categoryGroupsIdMap,
+  checklistGroupsIdMap,
+} from '../stores/group.repository';
 import { ItemValueRepository, itemItemValuesIdMap } from '../stores/item-value.repository';
-import { ItemRepository, checklistItemIdMap, groupItemIdMap, type EmailHistory } from '../stores/item.repository';
+import {
+  ItemRepository,
+  checklistItemIdMap,
+  groupItemIdMap,
+  type EmailHistory,
+} from '../stores/item.repository';
 import type { FillLookup } from './fill-views';
 
 /** A lookup over store states, plus the template-level id lists. */
@@ -53,9 +65,13 @@ export function lookupOf(s: FillStates): TemplateLookup {
   const history = (s.items['emailHistory'] ?? {}) as EmailHistory;
   return {
     item: (id) => s.items.entities[id],
-    itemValuesOf: (id) => pick(s.itemValues.entities, listed(s.itemValues, itemItemValuesIdMap, id)),
+    itemValuesOf: (id) =>
+      pick(s.itemValues.entities, listed(s.itemValues, itemItemValuesIdMap, id)),
     itemDependenciesOf: (id) =>
-      pick(s.itemDependencies.entities, listed(s.itemDependencies, 'itemItemDependenciesIdMap', id)),
+      pick(
+        s.itemDependencies.entities,
+        listed(s.itemDependencies, 'itemItemDependenciesIdMap', id),
+      ),
     answerOf,
     emailHistoryOf: (id) => history[String(id)],
     group: (id) => s.groups.entities[id],

@@ -2,8 +2,20 @@ import { getFillNavigation } from './fill-navigation';
 
 const view = {
   categories: [
-    { Id: 1, groups: [{ Id: 11, CategoryId: 1 }, { Id: 12, CategoryId: 1 }] },
-    { Id: 2, groups: [{ Id: 21, CategoryId: 2 }, { Id: 22, CategoryId: 2 }] },
+    {
+      Id: 1,
+      groups: [
+        { Id: 11, CategoryId: 1 },
+        { Id: 12, CategoryId: 1 },
+      ],
+    },
+    {
+      Id: 2,
+      groups: [
+        { Id: 21, CategoryId: 2 },
+        { Id: 22, CategoryId: 2 },
+      ],
+    },
   ],
 };
 
@@ -19,12 +31,23 @@ describe('page navigation of a fill', () => {
   });
 
   it('a hidden page is skipped because only visible pages are in the view', () => {
-    const hidden = { categories: [view.categories[0], { Id: 2, groups: [view.categories[1].groups[1]] }] };
-    expect(getFillNavigation(hidden, { Id: 12, CategoryId: 1 })).toEqual({ previousGroupId: 11, nextGroupId: 22 });
-    expect(getFillNavigation(hidden, { Id: 22, CategoryId: 2 })).toEqual({ previousGroupId: 12, nextGroupId: null });
+    const hidden = {
+      categories: [view.categories[0], { Id: 2, groups: [view.categories[1].groups[1]] }],
+    };
+    expect(getFillNavigation(hidden, { Id: 12, CategoryId: 1 })).toEqual({
+      previousGroupId: 11,
+      nextGroupId: 22,
+    });
+    expect(getFillNavigation(hidden, { Id: 22, CategoryId: 2 })).toEqual({
+      previousGroupId: 12,
+      nextGroupId: null,
+    });
   });
 
   it('a page that is not in the view has no neighbours', () => {
-    expect(getFillNavigation(view, { Id: 99, CategoryId: 1 })).toEqual({ previousGroupId: null, nextGroupId: null });
+    expect(getFillNavigation(view, { Id: 99, CategoryId: 1 })).toEqual({
+      previousGroupId: null,
+      nextGroupId: null,
+    });
   });
 });

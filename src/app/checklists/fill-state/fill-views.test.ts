@@ -14,7 +14,10 @@ import { ItemConfigFacade } from './item-config.facade';
 import { itemFillView, type ChecklistFillView, type FillLookup } from './fill-views';
 
 /** A lookup over one item, its conditions and its answer. */
-function lookupFor(dependencies: ChecklistDependency[], answer: ItemAnswer | null | undefined): FillLookup {
+function lookupFor(
+  dependencies: ChecklistDependency[],
+  answer: ItemAnswer | null | undefined,
+): FillLookup {
   const none = () => undefined;
   return {
     item: none,
@@ -38,20 +41,92 @@ const required = (type: ItemType, more: Partial<ChecklistItem> = {}) =>
   anItem(1, 10, type, { Required: true, ...more });
 
 describe('an item in the fill view', () => {
-  it.each<[string, ChecklistItem, ChecklistDependency[], ItemAnswer | null | undefined, boolean, boolean]>([
-    ['a visible required input with the empty text is invalid', required(ItemType.Input), [], '', true, false],
-    ['a visible required input without answer is invalid', required(ItemType.Input), [], undefined, true, false],
+  it.each<
+    [string, ChecklistItem, ChecklistDependency[], ItemAnswer | null | undefined, boolean, boolean]
+  >([
+    [
+      'a visible required input with the empty text is invalid',
+      required(ItemType.Input),
+      [],
+      '',
+      true,
+      false,
+    ],
+    [
+      'a visible required input without answer is invalid',
+      required(ItemType.Input),
+      [],
+      undefined,
+      true,
+      false,
+    ],
     ['a visible required input with text is valid', required(ItemType.Input), [], 'x', true, true],
-    ['a required Boolean answered false is valid', required(ItemType.Boolean), [], false, true, true],
-    ['an empty list of photos is an answer', required(ItemType.TakeMultiPicture), [], [], true, true],
+    [
+      'a required Boolean answered false is valid',
+      required(ItemType.Boolean),
+      [],
+      false,
+      true,
+      true,
+    ],
+    [
+      'an empty list of photos is an answer',
+      required(ItemType.TakeMultiPicture),
+      [],
+      [],
+      true,
+      true,
+    ],
     ['an optional item without answer is valid', anItem(1, 10), [], undefined, true, true],
-    ['a required item hidden by its conditions is valid', required(ItemType.Input), [fails], '', false, true],
+    [
+      'a required item hidden by its conditions is valid',
+      required(ItemType.Input),
+      [fails],
+      '',
+      false,
+      true,
+    ],
     ['either of two conditions shows it', anItem(1, 10), [fails, holds], undefined, true, true],
-    ['a never shown item is not visible', anItem(1, 10, ItemType.Input, { Visible: false }), [], 'x', false, true],
-    ['a task with a title is valid', anItem(1, 10, ItemType.CreateTask), [], '{"Title":"Leck"}', true, true],
-    ['a task without title is invalid even when optional', anItem(1, 10, ItemType.CreateTask), [], '{"Title":""}', true, false],
-    ['so it is when hidden', anItem(1, 10, ItemType.CreateTask), [fails], '{"Title":""}', false, false],
-    ['a task answer that is no JSON counts as unanswered', required(ItemType.CreateTask), [], '{Title', true, false],
+    [
+      'a never shown item is not visible',
+      anItem(1, 10, ItemType.Input, { Visible: false }),
+      [],
+      'x',
+      false,
+      true,
+    ],
+    [
+      'a task with a title is valid',
+      anItem(1, 10, ItemType.CreateTask),
+      [],
+      '{"Title":"Leck"}',
+      true,
+      true,
+    ],
+    [
+      'a task without title is invalid even when optional',
+      anItem(1, 10, ItemType.CreateTask),
+      [],
+      '{"Title":""}',
+      true,
+      false,
+    ],
+    [
+      'so it is when hidden',
+      anItem(1, 10, ItemType.CreateTask),
+      [fails],
+      '{"Title":""}',
+      false,
+      false,
+    ],
+    [
+      'a task answer that is no JSON counts as unanswered',
+      required(ItemType.CreateTask),
+      [],
+      '{Title',
+      true,
+      false,
+    ],
     ['an optional one as well', anItem(1, 10, ItemType.CreateTask), [], 'kaputt', true, true],
   ])('%s', (_, item, dependencies, answer, visible, valid) => {
     const view = itemFillView(item, lookupFor(dependencies, answer));
@@ -85,7 +160,8 @@ describe('the check-list fill view', () => {
     checklists.getForFill(1).subscribe((v) => views.push(summary(v)));
     return {
       views,
-      answer: (itemId: number, value: ItemAnswer) => data.upsertItemValue(config.configViewSync(itemId)!, value),
+      answer: (itemId: number, value: ItemAnswer) =>
+        data.upsertItemValue(config.configViewSync(itemId)!, value),
       groups: TestBed.inject(GroupRepository),
     };
   }
@@ -103,7 +179,9 @@ describe('the check-list fill view', () => {
     vi.useFakeTimers();
     const { views, answer, groups } = fill();
     await vi.advanceTimersByTimeAsync(FILL_VIEW_SETTLE_MS);
-    expect(views).toEqual([{ categories: [1], groups: ['10:medium'], items: [1], fillValid: false }]);
+    expect(views).toEqual([
+      { categories: [1], groups: ['10:medium'], items: [1], fillValid: false },
+    ]);
 
     groups.setGroupSeen(10);
     answer(1, 'a');
@@ -111,11 +189,21 @@ describe('the check-list fill view', () => {
     await vi.advanceTimersByTimeAsync(FILL_VIEW_SETTLE_MS - 1);
     expect(views).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(1);
-    expect(views[1]).toEqual({ categories: [1], groups: ['10:success', '20:medium'], items: [1, 2], fillValid: true });
+    expect(views[1]).toEqual({
+      categories: [1],
+      groups: ['10:success', '20:medium'],
+      items: [1, 2],
+      fillValid: true,
+    });
     expect(views).toHaveLength(2);
 
     answer(1, '');
     await vi.advanceTimersByTimeAsync(FILL_VIEW_SETTLE_MS);
-    expect(views[2]).toEqual({ categories: [1], groups: ['10:danger'], items: [1], fillValid: false });
+    expect(views[2]).toEqual({
+      categories: [1],
+      groups: ['10:danger'],
+      items: [1],
+      fillValid: false,
+    });
   });
 });

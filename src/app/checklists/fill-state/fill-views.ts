@@ -132,7 +132,8 @@ export function groupFillView(group: ChecklistGroup, lookup: FillLookup): GroupF
   const items = itemFillViews(lookup.groupItemIds(group.Id), lookup).filter((i) => i.fillVisible);
   const dependencies = lookup.groupDependenciesOf(group.Id);
   const fillValid = items.every((i) => i.fillValid);
-  const fillColor: FillColor = group.fillSeen !== true ? 'medium' : fillValid ? 'success' : 'danger';
+  const fillColor: FillColor =
+    group.fillSeen !== true ? 'medium' : fillValid ? 'success' : 'danger';
   return {
     ...group,
     items,

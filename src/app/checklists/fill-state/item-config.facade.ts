@@ -38,4 +38,3 @@ export class ItemConfigFacade {
     return itemConfigView(item, lookup as FillLookup);
   }
 }
-

@@ -1,7 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { ItemConfigFacade } from '../fill-state/item-config.facade';
 import { ItemType, type Checklist, type ItemAnswer } from '../records/checklist-records';
-import { aCategory, aDependency, aGroup, aTemplate, aValue, anItem } from '../testing/checklist-fixtures';
+import {
+  aCategory,
+  aDependency,
+  aGroup,
+  aTemplate,
+  aValue,
+  anItem,
+} from '../testing/checklist-fixtures';
 import { setupChecklists } from '../testing/checklist-test-bed';
 import { ChecklistDataRepository } from './checklist-data.repository';
 import { ChecklistRepository } from './checklist.repository';
@@ -21,7 +28,11 @@ function load(template: Checklist) {
 const choices = aTemplate(1, {
   Categories: [aCategory(1)],
   Groups: [aGroup(10, 1)],
-  Items: [anItem(1, 10, ItemType.Select), anItem(2, 10, ItemType.Rate), anItem(3, 10, ItemType.Input)],
+  Items: [
+    anItem(1, 10, ItemType.Select),
+    anItem(2, 10, ItemType.Rate),
+    anItem(3, 10, ItemType.Input),
+  ],
   ItemValues: [
     aValue(11, 1, 'Ja', 3),
     aValue(12, 1, 'Nein', 0),
@@ -55,7 +66,9 @@ describe('storing an answer', () => {
     expect(data.answersOf(1)).toEqual([
       expect.objectContaining({ ItemId: 3, ItemData: 'b', checklistId: 1 }),
     ]);
-    expect(data.answersSnapshot().itemChecklistItemDataIdMap).toEqual({ '3': data.answerOfItem(3)!.id });
+    expect(data.answersSnapshot().itemChecklistItemDataIdMap).toEqual({
+      '3': data.answerOfItem(3)!.id,
+    });
   });
 });
 
@@ -67,7 +80,8 @@ describe('the e-mail history', () => {
       }),
     );
     const items = TestBed.inject(ItemRepository);
-    const send = (ItemId: number, ItemData: ItemAnswer | null) => items.saveEmailHistory([{ ItemId, ItemData }]);
+    const send = (ItemId: number, ItemData: ItemAnswer | null) =>
+      items.saveEmailHistory([{ ItemId, ItemData }]);
     for (const n of [1, 2, 3, 4, 5]) send(1, `a${n}@x.de`);
     send(1, 'a2@x.de');
     send(1, '');
@@ -86,7 +100,10 @@ describe('the e-mail history', () => {
 
 function history(items: ItemRepository): Record<string, string[]> {
   let value: Record<string, string[]> = {};
-  items.getEmailHistory().subscribe((h) => (value = h)).unsubscribe();
+  items
+    .getEmailHistory()
+    .subscribe((h) => (value = h))
+    .unsubscribe();
   return value;
 }
 
@@ -109,7 +126,10 @@ describe('propagating an answer through the conditions', () => {
     answer(1, true);
     answer(2, 'b');
     answer(3, 'c');
-    const fulfilled = () => [...[81, 82].map((id) => deps.getSync(id)?.fulfilled), groupDeps.getSync(71)?.fulfilled];
+    const fulfilled = () => [
+      ...[81, 82].map((id) => deps.getSync(id)?.fulfilled),
+      groupDeps.getSync(71)?.fulfilled,
+    ];
     expect(fulfilled()).toEqual([true, true, true]);
 
     answer(1, false);

@@ -139,7 +139,10 @@ export class ChecklistDataRepository {
   }
 
   /** Stores an answer with its points, then re-evaluates what the item decides. */
-  upsertItemValue(item: PropagationItem & { ChecklistId: number }, value?: ItemAnswer | null): void {
+  upsertItemValue(
+    item: PropagationItem & { ChecklistId: number },
+    value?: ItemAnswer | null,
+  ): void {
     const state = this.store.getValue();
     const existingId = state.itemChecklistItemDataIdMap[String(item.Id)];
     const existing = existingId ? state.checklistItemDataEntities[existingId] : undefined;

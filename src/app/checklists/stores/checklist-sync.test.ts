@@ -2,7 +2,14 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { PersistStateService } from '../../core/persistence/persist-state.service';
 import { ItemType, type Checklist } from '../records/checklist-records';
-import { aCategory, aDependency, aGroup, aTemplate, aValue, anItem } from '../testing/checklist-fixtures';
+import {
+  aCategory,
+  aDependency,
+  aGroup,
+  aTemplate,
+  aValue,
+  anItem,
+} from '../testing/checklist-fixtures';
 import { setupChecklists } from '../testing/checklist-test-bed';
 import { CategoryRepository } from './category.repository';
 import { ChecklistDataRepository } from './checklist-data.repository';
@@ -22,11 +29,17 @@ function fullTemplate(id: number, more: Partial<Checklist> = {}): Checklist {
   const own = { ChecklistId: id };
   return aTemplate(id, {
     Categories: [aCategory(n(1), own)],
-    CategoryDependencies: [{ ...aDependency(n(61), n(21), '"#not_empty#"', { CategoryId: n(1) }), ...own }],
+    CategoryDependencies: [
+      { ...aDependency(n(61), n(21), '"#not_empty#"', { CategoryId: n(1) }), ...own },
+    ],
     Groups: [aGroup(n(11), n(1), own), aGroup(n(12), n(1), own)],
-    GroupDependencies: [{ ...aDependency(n(71), n(21), '"#not_empty#"', { GroupId: n(12) }), ...own }],
+    GroupDependencies: [
+      { ...aDependency(n(71), n(21), '"#not_empty#"', { GroupId: n(12) }), ...own },
+    ],
     Items: [anItem(n(21), n(11), ItemType.Select, own), anItem(n(22), n(12), ItemType.Input, own)],
-    ItemDependencies: [{ ...aDependency(n(81), n(21), '"#not_empty#"', { ItemId: n(22) }), ...own }],
+    ItemDependencies: [
+      { ...aDependency(n(81), n(21), '"#not_empty#"', { ItemId: n(22) }), ...own },
+    ],
     ItemValues: [{ ...aValue(n(31), n(21), 'Ja', 3), ...own }],
     ...more,
   });
@@ -69,7 +82,10 @@ describe('storing downloads', () => {
     s.checklists.sync([fullTemplate(1), fullTemplate(2)]);
     s.data.startChecklistFill(aTemplate(2), 11, 5);
     const answered = s.items.getSync(221)!;
-    s.data.upsertItemValue({ ...answered, itemValues: s.values.itemValuesSync(221), fillVisible: true }, 'Ja');
+    s.data.upsertItemValue(
+      { ...answered, itemValues: s.values.itemValuesSync(221), fillVisible: true },
+      'Ja',
+    );
 
     s.checklists.sync([aTemplate(1, { Name: 'neu' })], true);
 
@@ -93,13 +109,11 @@ describe('storing downloads', () => {
     s.checklists.sync([{ ...fullTemplate(1), offlineAvailable: true }]);
     s.groups.setGroupSeen(111);
     s.checklists.setFillProcessing(1, true);
-    s.checklists.sync(
-      [
-        fullTemplate(1, {
-          Groups: [aGroup(111, 101, { Name: 'umbenannt' }), aGroup(113, 101)],
-        }),
-      ],
-    );
+    s.checklists.sync([
+      fullTemplate(1, {
+        Groups: [aGroup(111, 101, { Name: 'umbenannt' }), aGroup(113, 101)],
+      }),
+    ]);
     s.checklists.sync([aTemplate(1, { Name: 'aus der Liste' })], true);
 
     expect(s.groups.snapshot().ids).toEqual([111, 113]);
@@ -127,7 +141,9 @@ describe('storing downloads', () => {
   it('records which conditions each deciding item decides, and the record only grows', () => {
     const s = stores();
     s.checklists.sync([fullTemplate(1)]);
-    s.checklists.sync([aTemplate(1, { ItemDependencies: [aDependency(182, 121, '"#empty#"', { ItemId: 122 })] })]);
+    s.checklists.sync([
+      aTemplate(1, { ItemDependencies: [aDependency(182, 121, '"#empty#"', { ItemId: 122 })] }),
+    ]);
     expect(s.data.answersSnapshot().dependencyMap).toEqual({
       '121': { categories: [161], groups: [171], items: [181, 182] },
     });
@@ -156,9 +172,9 @@ async function restored(): Promise<Stores> {
 /** What each child store and the answers store hold. */
 const contents = (s: Stores) => ({
   ...Object.fromEntries(
-    (['categories', 'groups', 'items', 'values', 'itemDeps', 'groupDeps', 'categoryDeps'] as const).map(
-      (k) => [k, s[k].snapshot()],
-    ),
+    (
+      ['categories', 'groups', 'items', 'values', 'itemDeps', 'groupDeps', 'categoryDeps'] as const
+    ).map((k) => [k, s[k].snapshot()]),
   ),
   data: s.data.answersSnapshot(),
 });
@@ -170,12 +186,19 @@ describe('the nine stores in the local database', () => {
     s.checklists.sync([fullTemplate(1)]);
     s.checklists.setFillLanguage('en');
     s.data.startChecklistFill(aTemplate(1), 11, undefined);
-    const item = { ...s.items.getSync(121)!, itemValues: s.values.itemValuesSync(121), fillVisible: true };
+    const item = {
+      ...s.items.getSync(121)!,
+      itemValues: s.values.itemValuesSync(121),
+      fillVisible: true,
+    };
     s.data.upsertItemValue(item, 'Ja');
     s.groups.setGroupSeen(111);
     s.items.saveEmailHistory([]);
     await vi.waitFor(
-      () => expect(storeKeys.filter((k) => first.db.peek('storage', 'storage_table', k))).toEqual(storeKeys),
+      () =>
+        expect(storeKeys.filter((k) => first.db.peek('storage', 'storage_table', k))).toEqual(
+          storeKeys,
+        ),
       { timeout: 3000 },
     );
     const before = contents(s);

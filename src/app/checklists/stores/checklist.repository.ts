@@ -199,8 +199,7 @@ export class ChecklistRepository {
     return combineLatest([this.checklists$, this.selectedLanguage$]).pipe(
       map(([list, language]) =>
         list.filter(
-          (c) =>
-            c.CurrentUserCanFill === true && c.Status === 'Active' && c.Language === language,
+          (c) => c.CurrentUserCanFill === true && c.Status === 'Active' && c.Language === language,
         ),
       ),
     );

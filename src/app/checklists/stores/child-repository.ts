@@ -72,7 +72,12 @@ export abstract class ChildRepository<E extends ChildEntity> {
     this.store.update(deleteEntities(stale), upsertEntities(incoming), (state) => {
       const next: Record<string, unknown> = { ...state };
       for (const spec of this.maps) {
-        next[spec.prop] = mergeIdMap((state[spec.prop] ?? {}) as IdMap, incoming, spec.key, replace);
+        next[spec.prop] = mergeIdMap(
+          (state[spec.prop] ?? {}) as IdMap,
+          incoming,
+          spec.key,
+          replace,
+        );
       }
       return next as typeof state;
     });
@@ -101,7 +106,12 @@ export abstract class ChildRepository<E extends ChildEntity> {
   selectListed(prop: string, owner: number): Observable<E[]> {
     return this.store.pipe(
       select((s) => s),
-      map((s) => pick(s.entities, ((s as Record<string, unknown>)[prop] as IdMap | undefined)?.[String(owner)] ?? [])),
+      map((s) =>
+        pick(
+          s.entities,
+          ((s as Record<string, unknown>)[prop] as IdMap | undefined)?.[String(owner)] ?? [],
+        ),
+      ),
       distinctUntilChanged(sameItems),
     );
   }
@@ -172,4 +182,3 @@ export function pick<E>(entities: Record<number, E>, ids: readonly number[]): E[
   }
   return found;
 }
-

@@ -40,7 +40,9 @@ export class ItemRepository extends ChildRepository<ChecklistItem> {
   }
 
   getGroupItemIdsForFill(groupId: number): Observable<number[]> {
-    return this.store.pipe(select((s) => (s[groupItemIdMap] as Record<string, number[]>)[String(groupId)] ?? []));
+    return this.store.pipe(
+      select((s) => (s[groupItemIdMap] as Record<string, number[]>)[String(groupId)] ?? []),
+    );
   }
 
   getChecklistItemIds(checklistId: number): Observable<number[]> {

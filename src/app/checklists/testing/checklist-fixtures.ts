@@ -9,7 +9,10 @@ import {
 } from '../records/checklist-records';
 
 /** Small records of one template; each takes the fields a test cares about. */
-export const aCategory = (Id: number, more: Partial<ChecklistCategory> = {}): ChecklistCategory => ({
+export const aCategory = (
+  Id: number,
+  more: Partial<ChecklistCategory> = {},
+): ChecklistCategory => ({
   Id,
   ChecklistId: 1,
   Name: `Category ${Id}`,
@@ -18,7 +21,11 @@ export const aCategory = (Id: number, more: Partial<ChecklistCategory> = {}): Ch
   ...more,
 });
 
-export const aGroup = (Id: number, CategoryId: number, more: Partial<ChecklistGroup> = {}): ChecklistGroup => ({
+export const aGroup = (
+  Id: number,
+  CategoryId: number,
+  more: Partial<ChecklistGroup> = {},
+): ChecklistGroup => ({
   Id,
   ChecklistId: 1,
   CategoryId,
@@ -52,7 +59,15 @@ export const aValue = (
   ItemId: number,
   Name: string,
   ValuePoints: number | null = 0,
-): ChecklistItemValue => ({ Id, ChecklistId: 1, ItemId, Name, Order: Id, ValuePoints, Active: true });
+): ChecklistItemValue => ({
+  Id,
+  ChecklistId: 1,
+  ItemId,
+  Name,
+  Order: Id,
+  ValuePoints,
+  Active: true,
+});
 
 /** A condition on `DependencyId`'s answer; `on` names the dependent element. */
 export const aDependency = (

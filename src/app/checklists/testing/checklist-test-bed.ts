@@ -37,7 +37,11 @@ export class KitDialogRecorder implements Pick<
   'confirm' | 'fileTransferProgress' | 'showPdf'
 > {
   readonly confirms: ConfirmDialogOptions[] = [];
-  readonly progressDialogs: { entries: FileTransferProgressEntry[]; reports: string[]; closed: boolean }[] = [];
+  readonly progressDialogs: {
+    entries: FileTransferProgressEntry[];
+    reports: string[];
+    closed: boolean;
+  }[] = [];
   readonly pdfs: { base64: string; title?: string }[] = [];
 
   confirm(options: ConfirmDialogOptions): void {
@@ -78,7 +82,10 @@ export interface ChecklistBed {
 }
 
 /** The check-list services over fakes of the device, the storage and the kit's dialogs. */
-export function setupChecklists(platform: DevicePlatformName = 'web', db = new FakeKeyValueDb()): ChecklistBed {
+export function setupChecklists(
+  platform: DevicePlatformName = 'web',
+  db = new FakeKeyValueDb(),
+): ChecklistBed {
   const bed: ChecklistBed = {
     http: undefined as unknown as HttpTestingController,
     db,
