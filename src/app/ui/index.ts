@@ -4,6 +4,7 @@ export { uiPages } from './ui.pages';
 
 // Used by other areas: kept by scripts/area-faces.mjs, edit above this line.
 export { UiAlertService } from './alerts/ui-alert.service';
+export { type FileTransferProgress } from './dialogs/dialog-options';
 export { cancelButton, dialogButton } from './dialogs/dialog-records';
 export { UiDialogService } from './dialogs/ui-dialog.service';
 export { languageFlag } from './icons/language-flag';

@@ -30,6 +30,7 @@ import { FakeAttachmentFiles } from '../attachments/attachment-files.fake';
 import { ATTACHMENT_FILES } from '../attachments/attachment-files.port';
 import { FakeBlobUpload } from '../attachments/blob-upload.fake';
 import { BLOB_UPLOAD } from '../attachments/blob-upload.port';
+import { provideChecklists } from '../checklists.providers';
 
 /** Records what the check-lists ask of the kit's dialogs. */
 export class KitDialogRecorder implements Pick<
@@ -105,6 +106,7 @@ export function setupChecklists(
       provideHttpClientTesting(),
       provideAppHttp(),
       provideTranslateService(),
+      provideChecklists(),
       { provide: KEY_VALUE_DB, useValue: db },
       { provide: DialogService, useValue: bed.dialogs },
       { provide: UiDialogService, useValue: bed.kit },

@@ -2,5 +2,8 @@
 
 // Used by other areas: kept by scripts/area-faces.mjs, edit above this line.
 export { FakeOverlayController } from '../alerts/fake-overlay';
-export { type ConfirmDialogOptions } from '../dialogs/dialog-options';
+export {
+  type ConfirmDialogOptions,
+  type FileTransferProgressEntry,
+} from '../dialogs/dialog-options';
 export { AvatarEditComponent } from '../media/avatar-edit.component';
