@@ -7,7 +7,8 @@ export class AzureBlobUpload implements BlobUploadPort {
     const container = new ContainerClient(containerUriWithSasToken);
     return {
       async uploadBlockBlob(name, data, contentType, progress) {
-        await container.getBlockBlobClient(name).uploadData(data, {
+        // The SDK takes a Blob in browsers only; bytes travel everywhere.
+        await container.getBlockBlobClient(name).uploadData(await data.arrayBuffer(), {
           blobHTTPHeaders: { blobContentType: contentType },
           onProgress: (event) => progress(event.loadedBytes),
         });
