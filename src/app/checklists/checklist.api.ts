@@ -1,5 +1,6 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Observable, firstValueFrom, map, tap } from 'rxjs';
+import { AuthService } from '../core/auth/auth.service';
 import { CoreApiManager } from '../core/http/core-api-manager';
 import { ServiceEndpoint } from '../core/http/service-endpoint';
 import { logger } from '../core/log/logger';
@@ -36,6 +37,17 @@ export class ChecklistApi {
     'Checklists',
     ServiceEndpoint.Inspect,
   );
+
+  constructor() {
+    // Created at start-up for the first list download, so it is there for every sign-out:
+    // another user's report must not get this user's attachments.
+    const injector = inject(Injector);
+    inject(AuthService).logout$.subscribe(() => {
+      import('./attachments/upload-file.service')
+        .then((m) => injector.get(m.UploadFileService).clearAll())
+        .catch((error: unknown) => logger.error('attachments not cleared at sign-out', error));
+    });
+  }
 
   /** Loads the company's templates; those no longer listed leave with their children. */
   getList(companyId: number): void {

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { AuthService } from '../../core/auth/auth.service';
 import type { DevicePlatformName } from '../../core/device/platform/device-platform.port';
+import { ChecklistApi } from '../checklist.api';
 import { setupChecklists, type ChecklistBed } from '../testing/checklist-test-bed';
 import { baseName, uniqueName } from './attachment-names';
 import { UploadFileService } from './upload-file.service';
@@ -90,6 +91,7 @@ describe.each<DevicePlatformName>(['web', 'android'])(
       pick(s, 'a.txt');
       await s.service.selectFilesFor(5);
       await s.service.selectFilesFor(6);
+      TestBed.inject(ChecklistApi);
       TestBed.inject(AuthService).logout$.next(true);
       await vi.waitFor(async () => {
         expect([await s.service.getFilesFor(5), await s.service.getFilesFor(6)]).toEqual([[], []]);
