@@ -1,5 +1,6 @@
 import type { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { firstValueFrom } from 'rxjs';
 import { SkipAuthContextToken } from '../../core/http/request-context';
 import { buildServiceUrls } from '../../core/http/service-urls';
 import { UiLoadingService } from '../../core/loading/ui-loading.service';
@@ -378,5 +379,23 @@ describe('the preview', () => {
     post.flush({ value: 'JVBERi0=' });
     await shown;
     expect(s.kit.pdfs).toEqual([{ base64: 'JVBERi0=', title: 'Vorschau' }]);
+  });
+});
+
+describe('evaluating the conditions again after a new download', () => {
+  it('brings back what the stored answers decide', async () => {
+    const s = setup();
+    s.answer(1, true);
+    const visible = async () =>
+      (await firstValueFrom(TestBed.inject(ChecklistRepository).getForFill(1))).groups.map(
+        (g) => g.Id,
+      );
+    expect(await visible()).toEqual([10, 20]);
+    // A new download replaces the condition records, and with them what was evaluated.
+    TestBed.inject(ChecklistRepository).sync([template]);
+    expect(await visible()).toEqual([10]);
+    const fill = await firstValueFrom(s.data.getFullChecklistData(1));
+    await s.api.syncDependencies(1, fill);
+    expect(await visible()).toEqual([10, 20]);
   });
 });
