@@ -6,4 +6,5 @@ export {
   type ConfirmDialogOptions,
   type FileTransferProgressEntry,
 } from '../dialogs/dialog-options';
+export { isTransferComplete, withReportedProgress } from '../dialogs/progress/progress-rows';
 export { AvatarEditComponent } from '../media/avatar-edit.component';
