@@ -56,7 +56,7 @@ export { ProtocolInfoCollector } from './log/protocol-info.collector';
 export { SUPPORT_DEVICE } from './log/support-device.port';
 export { NetworkService } from './network/network.service';
 export { PersistStateService } from './persistence/persist-state.service';
-export { checkEntities, type RestoreCheck } from './persistence/restore-check';
+export { checkAll, checkEntities, isRecord, type RestoreCheck } from './persistence/restore-check';
 export { StoreNames } from './persistence/store-names';
 export { AppGestureConfig } from './routing/app-gesture-config';
 export { authGuard } from './routing/auth.guard';

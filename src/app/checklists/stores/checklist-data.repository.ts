@@ -8,7 +8,8 @@ import {
 } from '@ngneat/elf-entities';
 import { Observable, distinctUntilChanged, filter, map, shareReplay, take } from 'rxjs';
 import { PersistStateService } from '../../core/persistence/persist-state.service';
-import { checkEntities, type RestoreCheck } from '../../core/persistence/restore-check';
+import { checkAll, checkEntities, type RestoreCheck } from '../../core/persistence/restore-check';
+import { idMapsCheck, isDependencyEntry } from './id-map-check';
 import { StoreNames } from '../../core/persistence/store-names';
 import type {
   Checklist,
@@ -99,7 +100,13 @@ export class ChecklistDataRepository {
   private readonly categoryDependencyRepo = inject(CategoryDependencyRepository);
 
   readonly restored$: Observable<true | null> = inject(PersistStateService)
-    .persistState(this.store, true, answersCheck)
+    .persistState(this.store, true, (saved) =>
+      checkAll(saved, [
+        answersCheck,
+        idMapsCheck(['itemChecklistItemDataIdMap'], (v) => typeof v === 'string'),
+        idMapsCheck(['dependencyMap'], isDependencyEntry),
+      ]),
+    )
     .pipe(shareReplay(1));
 
   constructor() {

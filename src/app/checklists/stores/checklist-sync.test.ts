@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
+import { FakeKeyValueDb } from '../../core/persistence/key-value-db.fake';
 import { PersistStateService } from '../../core/persistence/persist-state.service';
 import { ItemType, type Checklist } from '../records/checklist-records';
 import {
@@ -211,5 +212,43 @@ describe('the nine stores in the local database', () => {
     expect(await firstValueFrom(again.checklists.selectedLanguage$)).toBe('en');
     expect(contents(again)).toEqual(before);
     expect(again.data.fillSync(1)).toEqual(s.data.fillSync(1));
+  });
+});
+
+describe('a damaged saved state', () => {
+  it('keeps what fits and sets the rest aside', async () => {
+    const db = new FakeKeyValueDb();
+    const seed = (kind: string, state: unknown) =>
+      db.seed('storage', 'storage_table', `check_${kind}@store`, JSON.stringify(state));
+    const item = anItem(121, 111);
+    seed('items', {
+      entities: { 121: item },
+      ids: [121],
+      checklistItemIdMap: 'kaputt',
+      groupItemIdMap: { '111': [121], '112': 5 },
+      emailHistory: {},
+    });
+    seed('checklistData', {
+      entities: {},
+      ids: [],
+      checklistItemDataEntities: { a: { id: 'a', ItemId: 121, ItemData: 'x', checklistId: 1 } },
+      checklistItemDataIds: ['a', 'lost'],
+      itemChecklistItemDataIdMap: { '121': 'a', '122': 7 },
+      dependencyMap: { '121': { categories: [], groups: [], items: [181] }, '122': null },
+    });
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    setupChecklists('web', db);
+    const s = await restored();
+    vi.restoreAllMocks();
+    expect(s.items.getSync(121)).toEqual(item);
+    expect(s.items.groupItemIds(111)).toEqual([121]);
+    expect(s.items.checklistItemIds(1)).toEqual([]);
+    expect(s.data.answerOfItem(121)?.ItemData).toBe('x');
+    expect(s.data.answersSnapshot()).toMatchObject({
+      checklistItemDataIds: ['a'],
+      itemChecklistItemDataIdMap: { '121': 'a' },
+      dependencyMap: { '121': { items: [181] } },
+    });
+    expect(db.peek('storage', 'storage_table', 'check_items@store.unreadable')).toContain('kaputt');
   });
 });

@@ -9,6 +9,7 @@ import {
 import { Observable, distinctUntilChanged, map, shareReplay } from 'rxjs';
 import type { PersistStateService } from '../../core/persistence/persist-state.service';
 import { mergeIdMap, withoutOwners, type IdMap } from './id-map';
+import { idMapsCheck } from './id-map-check';
 
 /** A child record: keyed by `Id`, owned by one template. */
 export interface ChildEntity {
@@ -61,7 +62,9 @@ export abstract class ChildRepository<E extends ChildEntity> {
     const template = maps.find((m) => m.key === 'ChecklistId');
     if (!template) throw new Error(`${name}: no map by template`);
     this.templateMap = template.prop;
-    this.restored$ = persist.persistState(this.store).pipe(shareReplay(1));
+    this.restored$ = persist
+      .persistState(this.store, true, idMapsCheck(maps.map((m) => m.prop)))
+      .pipe(shareReplay(1));
     this.restored$.subscribe();
   }
 
