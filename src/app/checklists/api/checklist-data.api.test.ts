@@ -1,5 +1,6 @@
 import type { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 import { SkipAuthContextToken } from '../../core/http/request-context';
 import { buildServiceUrls } from '../../core/http/service-urls';
@@ -209,6 +210,49 @@ describe('the submission', () => {
       .subscribe((h) => (history = h))
       .unsubscribe();
     expect(history['6']).toEqual(['a@x.de']);
+  });
+
+  it('runs its steps in order: mark, overlay, link, upload, post, clear, unmark, finish page, overlay off', async () => {
+    const s = setup();
+    s.answer(7, FILE_UPLOAD_MARKER);
+    await s.attach(7, 'a.txt');
+    const steps: string[] = [];
+    const repo = TestBed.inject(ChecklistRepository);
+    const mark = repo.setFillProcessing.bind(repo);
+    vi.spyOn(repo, 'setFillProcessing').mockImplementation((id, on) => {
+      steps.push(`processing ${on}`);
+      mark(id, on);
+    });
+    TestBed.inject(UiLoadingService).writeLoading$.subscribe((on) => steps.push(`overlay ${on}`));
+    const reset = s.api.resetChecklist.bind(s.api);
+    vi.spyOn(s.api, 'resetChecklist').mockImplementation((id) => {
+      steps.push('reset');
+      return reset(id);
+    });
+    vi.spyOn(TestBed.inject(Router), 'navigate').mockImplementation((commands) => {
+      steps.push(commands.join('/'));
+      return Promise.resolve(true);
+    });
+    const done = s.api.submission(1);
+    const links = await sent(() => linkRequests(s));
+    steps.push('link');
+    answerLinks(links);
+    const post = await sent(() => postRequests(s)[0]);
+    steps.push(...s.blobs.events.filter((e) => e.startsWith('end')), 'post');
+    post.flush({});
+    await done;
+    expect(steps).toEqual([
+      'overlay false',
+      'processing true',
+      'overlay true',
+      'link',
+      'end a.txt',
+      'post',
+      'reset',
+      'processing false',
+      'fill/finish/1',
+      'overlay false',
+    ]);
   });
 
   it.each(['the post', 'an upload link'])(
