@@ -21,7 +21,10 @@ import { TimeTrackingService } from './time-tracking/service/time-tracking.servi
 import { TimeTrackingRepository } from './time-tracking/stores/time-tracking.repository';
 
 /** The modules of the features' deferred start-up steps. */
-const deferredStepModules = [() => import('./tickets/tickets.steps')];
+const deferredStepModules = [
+  () => import('./tickets/tickets.steps'),
+  () => import('./checklists/checklists.steps'),
+];
 
 /** The features' own services, recording into the world's call list. */
 const aSticker = (Id: number): TarvoNotification => ({

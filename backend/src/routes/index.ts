@@ -8,6 +8,7 @@ import { ticketRoutes } from './tickets.js';
 import { timeTrackingRoutes } from './time-tracking.js';
 import { chatRoutes } from './chat.js';
 import { timeSheetRoutes } from './time-sheet.js';
+import { checklistRoutes } from './checklists.js';
 
 // Each area file adds its own list here.
 export const routes: Route[] = [
@@ -18,6 +19,7 @@ export const routes: Route[] = [
   ...timeTrackingRoutes,
   ...ticketRoutes,
   ...timeSheetRoutes,
+  ...checklistRoutes,
   ...signInRoutes,
   ...chatRoutes,
 ];

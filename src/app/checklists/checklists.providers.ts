@@ -1,18 +1,29 @@
-import { inject, type Provider } from '@angular/core';
-import { STARTUP_STEPS, StartupOrder, type StartupStep } from '../core/startup/startup-steps';
-import { ChecklistApi } from './checklist.api';
+import type { Provider } from '@angular/core';
+import { deferredSteps } from '../core/startup/deferred-steps';
+import { STARTUP_STEPS, StartupOrder } from '../core/startup/startup-steps';
+import { ATTACHMENT_FILES } from './attachments/attachment-files.port';
+import { CapacitorAttachmentFiles } from './attachments/attachment-files.capacitor';
+import { AzureBlobUpload } from './attachments/blob-upload.azure';
+import { BLOB_UPLOAD } from './attachments/blob-upload.port';
 
-function checklistSteps(): StartupStep {
-  const api = inject(ChecklistApi);
-  return {
-    order: StartupOrder.featureLoads,
-    signedIn: ({ companyId }) => {
-      if (companyId !== null) api.getList(companyId);
-    },
-  };
-}
-
-/** The company's check-lists load with every fresh user context that names a company. */
+/**
+ * The company's check-lists load with every fresh user context that names a company; the
+ * device's files and the blob storage are reached through ports whose plugins load on first use.
+ * The check-list code is a chunk of its own.
+ */
 export function provideChecklists(): Provider[] {
-  return [{ provide: STARTUP_STEPS, multi: true, useFactory: checklistSteps }];
+  return [
+    {
+      provide: STARTUP_STEPS,
+      multi: true,
+      useFactory: () =>
+        deferredSteps(
+          ['signedIn'],
+          () => import('./checklists.steps').then((m) => m.checklistSteps),
+          StartupOrder.featureLoads,
+        ),
+    },
+    { provide: ATTACHMENT_FILES, useFactory: () => new CapacitorAttachmentFiles() },
+    { provide: BLOB_UPLOAD, useFactory: () => new AzureBlobUpload() },
+  ];
 }

@@ -7,7 +7,7 @@ export { UiAlertService } from './alerts/ui-alert.service';
 export { AttachmentListComponent } from './cards/attachment-list.component';
 export { DisplayHtmlWithCustomLinksComponent } from './cards/display-html-with-custom-links.component';
 export { InfoCardComponent } from './cards/info-card.component';
-export { type FormDialogResult } from './dialogs/dialog-options';
+export { type FileTransferProgress, type FormDialogResult } from './dialogs/dialog-options';
 export { cancelButton, createButton, dialogButton } from './dialogs/dialog-records';
 export { UiDialogService } from './dialogs/ui-dialog.service';
 export { UiEmptyStateComponent } from './empty-state/ui-empty-state.component';

@@ -20,8 +20,8 @@ export { type DevicePlatformName } from '../device/platform/device-platform.port
 export { parseLoginQrCode, type ScannedLoginParams } from '../device/scanner/login-qr-code';
 export { type ConfirmOptions } from '../dialog/dialog.service';
 export { LOADING_INDICATOR } from '../http/loading-indicator';
-export { ServiceEndpointContextToken } from '../http/request-context';
-export { type Harness, setUpHttp } from '../http/testing/http-harness';
+export { ServiceEndpointContextToken, SkipAuthContextToken } from '../http/request-context';
+export { DialogRecorder, type Harness, setUpHttp } from '../http/testing/http-harness';
 export { type AppProtocolInfo } from '../log/app-protocol-info';
 export { FakeSupportDevice } from '../log/support-device.fake';
 export { FakeNetworkPort } from '../network/network.fake';

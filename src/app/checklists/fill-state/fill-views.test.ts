@@ -1,0 +1,209 @@
+import { TestBed } from '@angular/core/testing';
+import { ChecklistRepository, FILL_VIEW_SETTLE_MS } from '../stores/checklist.repository';
+import { GroupRepository } from '../stores/group.repository';
+import {
+  ItemType,
+  type ChecklistDependency,
+  type ChecklistItem,
+  type ItemAnswer,
+} from '../records/checklist-records';
+import { aCategory, aDependency, aGroup, aTemplate, anItem } from '../testing/checklist-fixtures';
+import { setupChecklists } from '../testing/checklist-test-bed';
+import { ChecklistDataRepository } from '../stores/checklist-data.repository';
+import { ItemConfigFacade } from './item-config.facade';
+import { itemFillView, type ChecklistFillView, type FillLookup } from './fill-views';
+
+/** A lookup over one item, its conditions and its answer. */
+function lookupFor(
+  dependencies: ChecklistDependency[],
+  answer: ItemAnswer | null | undefined,
+): FillLookup {
+  const none = () => undefined;
+  return {
+    item: none,
+    itemValuesOf: () => [],
+    itemDependenciesOf: () => dependencies,
+    answerOf: (ItemId) =>
+      answer === undefined ? undefined : { id: 'a', ItemId, ItemData: answer, checklistId: 1 },
+    emailHistoryOf: none,
+    group: none,
+    groupItemIds: () => [],
+    groupDependenciesOf: () => [],
+    category: none,
+    categoryGroupIds: () => [],
+    categoryDependenciesOf: () => [],
+  };
+}
+
+const holds = { ...aDependency(1, 9, '"true"', { ItemId: 1 }), fulfilled: true };
+const fails = { ...aDependency(2, 9, '"true"', { ItemId: 1 }), fulfilled: false };
+const required = (type: ItemType, more: Partial<ChecklistItem> = {}) =>
+  anItem(1, 10, type, { Required: true, ...more });
+
+describe('an item in the fill view', () => {
+  it.each<
+    [string, ChecklistItem, ChecklistDependency[], ItemAnswer | null | undefined, boolean, boolean]
+  >([
+    [
+      'a visible required input with the empty text is invalid',
+      required(ItemType.Input),
+      [],
+      '',
+      true,
+      false,
+    ],
+    [
+      'a visible required input without answer is invalid',
+      required(ItemType.Input),
+      [],
+      undefined,
+      true,
+      false,
+    ],
+    ['a visible required input with text is valid', required(ItemType.Input), [], 'x', true, true],
+    [
+      'a required Boolean answered false is valid',
+      required(ItemType.Boolean),
+      [],
+      false,
+      true,
+      true,
+    ],
+    [
+      'an empty list of photos is an answer',
+      required(ItemType.TakeMultiPicture),
+      [],
+      [],
+      true,
+      true,
+    ],
+    ['an optional item without answer is valid', anItem(1, 10), [], undefined, true, true],
+    [
+      'a required item hidden by its conditions is valid',
+      required(ItemType.Input),
+      [fails],
+      '',
+      false,
+      true,
+    ],
+    ['either of two conditions shows it', anItem(1, 10), [fails, holds], undefined, true, true],
+    [
+      'a never shown item is not visible',
+      anItem(1, 10, ItemType.Input, { Visible: false }),
+      [],
+      'x',
+      false,
+      true,
+    ],
+    [
+      'a task with a title is valid',
+      anItem(1, 10, ItemType.CreateTask),
+      [],
+      '{"Title":"Leck"}',
+      true,
+      true,
+    ],
+    [
+      'a task without title is invalid even when optional',
+      anItem(1, 10, ItemType.CreateTask),
+      [],
+      '{"Title":""}',
+      true,
+      false,
+    ],
+    [
+      'so it is when hidden',
+      anItem(1, 10, ItemType.CreateTask),
+      [fails],
+      '{"Title":""}',
+      false,
+      false,
+    ],
+    [
+      'a task answer that is no JSON counts as unanswered',
+      required(ItemType.CreateTask),
+      [],
+      '{Title',
+      true,
+      false,
+    ],
+    ['an optional one as well', anItem(1, 10, ItemType.CreateTask), [], 'kaputt', true, true],
+  ])('%s', (_, item, dependencies, answer, visible, valid) => {
+    const view = itemFillView(item, lookupFor(dependencies, answer));
+    expect([view.fillVisible, view.fillValid]).toEqual([visible, valid]);
+    expect(view.fillValue).toEqual(answer);
+  });
+});
+
+describe('the check-list fill view', () => {
+  // Page 10 holds a required input; page 20 shows only while item 1 is not empty;
+  // category 2's only page holds an item that is never shown; category 3 is inactive.
+  const template = aTemplate(1, {
+    Categories: [aCategory(1), aCategory(2), aCategory(3, { Active: false })],
+    Groups: [aGroup(10, 1), aGroup(20, 1), aGroup(30, 2), aGroup(40, 3)],
+    Items: [
+      anItem(1, 10, ItemType.Input, { Required: true }),
+      anItem(2, 20),
+      anItem(3, 30, ItemType.Input, { Visible: false }),
+      anItem(4, 40),
+    ],
+    GroupDependencies: [aDependency(71, 1, '"#not_empty#"', { GroupId: 20 })],
+  });
+
+  function fill() {
+    setupChecklists();
+    const checklists = TestBed.inject(ChecklistRepository);
+    checklists.sync([template]);
+    const data = TestBed.inject(ChecklistDataRepository);
+    const config = TestBed.inject(ItemConfigFacade);
+    const views: ReturnType<typeof summary>[] = [];
+    checklists.getForFill(1).subscribe((v) => views.push(summary(v)));
+    return {
+      views,
+      answer: (itemId: number, value: ItemAnswer) =>
+        data.upsertItemValue(config.configViewSync(itemId)!, value),
+      groups: TestBed.inject(GroupRepository),
+    };
+  }
+
+  const summary = (v: ChecklistFillView) => ({
+    categories: v.categories.map((c) => c.Id),
+    groups: v.groups.map((g) => `${g.Id}:${g.fillColor}`),
+    items: v.items.map((i) => i.Id),
+    fillValid: v.fillValid,
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  it('hides empty pages and categories and the inactive category; settles 20 ms after a burst', async () => {
+    vi.useFakeTimers();
+    const { views, answer, groups } = fill();
+    await vi.advanceTimersByTimeAsync(FILL_VIEW_SETTLE_MS);
+    expect(views).toEqual([
+      { categories: [1], groups: ['10:medium'], items: [1], fillValid: false },
+    ]);
+
+    groups.setGroupSeen(10);
+    answer(1, 'a');
+    answer(1, 'ab');
+    await vi.advanceTimersByTimeAsync(FILL_VIEW_SETTLE_MS - 1);
+    expect(views).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(views[1]).toEqual({
+      categories: [1],
+      groups: ['10:success', '20:medium'],
+      items: [1, 2],
+      fillValid: true,
+    });
+    expect(views).toHaveLength(2);
+
+    answer(1, '');
+    await vi.advanceTimersByTimeAsync(FILL_VIEW_SETTLE_MS);
+    expect(views[2]).toEqual({
+      categories: [1],
+      groups: ['10:danger'],
+      items: [1],
+      fillValid: false,
+    });
+  });
+});

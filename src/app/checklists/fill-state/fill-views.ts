@@ -1,0 +1,200 @@
+import {
+  ItemType,
+  type Checklist,
+  type ChecklistCategory,
+  type ChecklistDependency,
+  type ChecklistGroup,
+  type ChecklistItem,
+  type ChecklistItemData,
+  type ChecklistItemValue,
+  type ItemAnswer,
+} from '../records/checklist-records';
+
+/** The colour of a page in the overview: not opened yet, done, or not done. */
+export type FillColor = 'medium' | 'success' | 'danger';
+
+export interface ItemConfigView extends ChecklistItem {
+  itemValues: ChecklistItemValue[];
+  itemDependencies: ChecklistDependency[];
+  fillVisible: boolean;
+}
+
+export interface ItemFillView extends ItemConfigView {
+  fulfilledDependency: boolean;
+  /** The stored answer; undefined while there is none. */
+  fillValue: ItemAnswer | null | undefined;
+  fillValid: boolean;
+  fillEmailHistory: string[] | undefined;
+}
+
+export interface GroupFillView extends ChecklistGroup {
+  items: ItemFillView[];
+  dependencies: ChecklistDependency[];
+  fillValid: boolean;
+  fillColor: FillColor;
+  fillVisible: boolean;
+}
+
+export interface CategoryFillView extends ChecklistCategory {
+  groups: GroupFillView[];
+  dependencies: ChecklistDependency[];
+  fillVisible: boolean;
+}
+
+export interface ChecklistFillView extends Checklist {
+  categories: CategoryFillView[];
+  groups: GroupFillView[];
+  items: ItemFillView[];
+  fillValid: boolean;
+}
+
+/** What the views read of the stores, by id. */
+export interface FillLookup {
+  item(id: number): ChecklistItem | undefined;
+  itemValuesOf(itemId: number): ChecklistItemValue[];
+  itemDependenciesOf(itemId: number): ChecklistDependency[];
+  answerOf(itemId: number): ChecklistItemData | undefined;
+  emailHistoryOf(itemId: number): string[] | undefined;
+  group(id: number): ChecklistGroup | undefined;
+  groupItemIds(groupId: number): number[];
+  groupDependenciesOf(groupId: number): ChecklistDependency[];
+  category(id: number): ChecklistCategory | undefined;
+  categoryGroupIds(categoryId: number): number[];
+  categoryDependenciesOf(categoryId: number): ChecklistDependency[];
+}
+
+const byOrder = <T extends { Order: number }>(a: T, b: T) => a.Order - b.Order;
+
+/** No conditions, or at least one that holds. */
+export function anyFulfilled(dependencies: readonly ChecklistDependency[]): boolean {
+  return dependencies.length === 0 || dependencies.some((d) => d.fulfilled === true);
+}
+
+export function itemConfigView(item: ChecklistItem, lookup: FillLookup): ItemConfigView {
+  const itemDependencies = lookup.itemDependenciesOf(item.Id);
+  return {
+    ...item,
+    itemValues: lookup.itemValuesOf(item.Id),
+    itemDependencies,
+    fillVisible: item.Visible && anyFulfilled(itemDependencies),
+  };
+}
+
+/** A create-task answer: its task's title decides; an answer that is no task counts as none. */
+function createTaskValidity(value: ItemAnswer): boolean | 'unanswered' | 'no task' {
+  let task: unknown = value;
+  if (typeof value === 'string') {
+    try {
+      task = JSON.parse(value) as unknown;
+    } catch {
+      return 'unanswered';
+    }
+  }
+  if (task === null) return 'no task';
+  if (typeof task !== 'object') return 'unanswered';
+  const title = (task as { Title?: unknown }).Title;
+  return typeof title === 'string' && title !== '';
+}
+
+export function itemFillView(item: ChecklistItem, lookup: FillLookup): ItemFillView {
+  const config = itemConfigView(item, lookup);
+  const fulfilledDependency = anyFulfilled(config.itemDependencies);
+  const fillVisible = item.Visible && fulfilledDependency;
+  const answer = lookup.answerOf(item.Id);
+  const fillValue = answer ? answer.ItemData : undefined;
+  const answered = (v: ItemAnswer | null | undefined) => v !== undefined && v !== null && v !== '';
+  let fillValid = !fillVisible || !item.Required || answered(fillValue);
+  if (item.ItemType === ItemType.CreateTask && answered(fillValue)) {
+    const task = createTaskValidity(fillValue as ItemAnswer);
+    if (task === 'unanswered') fillValid = !fillVisible || !item.Required;
+    else if (task !== 'no task') fillValid = task;
+  }
+  return {
+    ...config,
+    fulfilledDependency,
+    fillVisible,
+    fillValue,
+    fillValid,
+    fillEmailHistory: lookup.emailHistoryOf(item.Id),
+  };
+}
+
+export function itemFillViews(ids: readonly number[], lookup: FillLookup): ItemFillView[] {
+  const views: ItemFillView[] = [];
+  for (const id of ids) {
+    const item = lookup.item(id);
+    if (item) views.push(itemFillView(item, lookup));
+  }
+  return views.sort(byOrder);
+}
+
+export function groupFillView(group: ChecklistGroup, lookup: FillLookup): GroupFillView {
+  const items = itemFillViews(lookup.groupItemIds(group.Id), lookup).filter((i) => i.fillVisible);
+  const dependencies = lookup.groupDependenciesOf(group.Id);
+  const fillValid = items.every((i) => i.fillValid);
+  const fillColor: FillColor =
+    group.fillSeen !== true ? 'medium' : fillValid ? 'success' : 'danger';
+  return {
+    ...group,
+    items,
+    dependencies,
+    fillValid,
+    fillColor,
+    fillVisible: anyFulfilled(dependencies) && items.length > 0,
+  };
+}
+
+export function groupFillViews(ids: readonly number[], lookup: FillLookup): GroupFillView[] {
+  const views: GroupFillView[] = [];
+  for (const id of ids) {
+    const group = lookup.group(id);
+    if (group) views.push(groupFillView(group, lookup));
+  }
+  return views.sort(byOrder);
+}
+
+export function categoryFillView(
+  category: ChecklistCategory,
+  lookup: FillLookup,
+): CategoryFillView {
+  const groups = groupFillViews(lookup.categoryGroupIds(category.Id), lookup).filter(
+    (g) => g.fillVisible,
+  );
+  const dependencies = lookup.categoryDependenciesOf(category.Id);
+  return {
+    ...category,
+    groups,
+    dependencies,
+    fillVisible: anyFulfilled(dependencies) && groups.length > 0,
+  };
+}
+
+export function categoryFillViews(ids: readonly number[], lookup: FillLookup): CategoryFillView[] {
+  const views: CategoryFillView[] = [];
+  for (const id of ids) {
+    const category = lookup.category(id);
+    if (category) views.push(categoryFillView(category, lookup));
+  }
+  return views.sort(byOrder);
+}
+
+/** The whole fill: the visible active categories, their visible pages, and those pages' items. */
+export function checklistFillView(
+  checklist: Checklist,
+  categoryViews: readonly CategoryFillView[],
+  groupViews: readonly GroupFillView[],
+  itemViews: readonly ItemFillView[],
+): ChecklistFillView {
+  const categories = categoryViews.filter((c) => c.fillVisible && c.Active);
+  const categoryIds = new Set(categories.map((c) => c.Id));
+  const groups = groupViews.filter((g) => g.fillVisible && categoryIds.has(g.CategoryId));
+  const groupIds = new Set(groups.map((g) => g.Id));
+  const items = itemViews.filter((i) => groupIds.has(i.GroupId));
+  return {
+    ...checklist,
+    categories,
+    groups,
+    items,
+    fillValid: groups.every((g) => g.fillValid),
+  };
+}
