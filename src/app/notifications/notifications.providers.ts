@@ -1,16 +1,22 @@
 import { Injector, inject, type Provider } from '@angular/core';
+import type { TarvoNotification } from '../core/base-data/notifications/tarvo-notification.model';
 import { SessionRepository } from '../core/session/session.repository';
 import { STARTUP_STEPS, StartupOrder, type StartupStep } from '../core/startup/startup-steps';
+import { NEWS_COUNTS_PORT } from '../shell/ports/news-counts.port';
+import { NewsRepository } from './news/news.repository';
 import { NewsService } from './news/news.service';
-import { StickersService } from './stickers/stickers.service';
 
+/** The news load with the user context; the sticker screens load with the first stickers shown. */
 function newsAndStickerSteps(): StartupStep {
   const news = inject(NewsService);
-  const stickers = inject(StickersService);
+  const injector = inject(Injector);
   return {
     order: StartupOrder.featureLoads,
     signedIn: () => news.getNews(),
-    unreadStickers: (unread) => stickers.showAnimation(unread),
+    unreadStickers: async (unread) => {
+      const { StickersService } = await import('./stickers/stickers.service');
+      await injector.get(StickersService).showAnimation(unread as TarvoNotification[]);
+    },
   };
 }
 
@@ -28,9 +34,10 @@ function pushSteps(): StartupStep {
   };
 }
 
-/** News, stickers and push messaging: their start-up steps. */
+/** News, stickers and push messaging: the home screen's counts and their start-up steps. */
 export function provideNotifications(): Provider[] {
   return [
+    { provide: NEWS_COUNTS_PORT, useExisting: NewsRepository },
     { provide: STARTUP_STEPS, multi: true, useFactory: newsAndStickerSteps },
     { provide: STARTUP_STEPS, multi: true, useFactory: pushSteps },
   ];
