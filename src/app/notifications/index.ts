@@ -3,3 +3,4 @@ export { provideNotifications } from './notifications.providers';
 export { notificationsPages } from './notifications.pages';
 
 // Used by other areas: kept by scripts/area-faces.mjs, edit above this line.
+export { NotificationsFacade } from './facade/notifications.facade';

@@ -2,25 +2,26 @@ import { Injector, inject, type Provider } from '@angular/core';
 import type { TarvoNotification } from '../core/base-data/notifications/tarvo-notification.model';
 import { SessionRepository } from '../core/session/session.repository';
 import { STARTUP_STEPS, StartupOrder, type StartupStep } from '../core/startup/startup-steps';
-import { NEWS_COUNTS_PORT } from '../shell/ports/news-counts.port';
-import { NewsRepository } from './news/news.repository';
 import { NewsService } from './news/news.service';
+import { StickersService } from './stickers/stickers.service';
+import { CapacitorNativePushPort } from './push/native-push.capacitor';
+import { NATIVE_PUSH_PORT } from './push/native-push.port';
+import { PushNotificationsService } from './push/push-notifications.service';
+import { FirebaseWebMessaging } from './push/web-messaging.firebase';
+import { WEB_MESSAGING_PORT } from './push/web-messaging.port';
 
-/** The news load with the user context; the sticker screens load with the first stickers shown. */
+/** The news load with the user context; the sticker modal loads with the first stickers shown. */
 function newsAndStickerSteps(): StartupStep {
   const news = inject(NewsService);
-  const injector = inject(Injector);
+  const stickers = inject(StickersService);
   return {
     order: StartupOrder.featureLoads,
     signedIn: () => news.getNews(),
-    unreadStickers: async (unread) => {
-      const { StickersService } = await import('./stickers/stickers.service');
-      await injector.get(StickersService).showAnimation(unread as TarvoNotification[]);
-    },
+    unreadStickers: (unread) => stickers.showAnimation(unread as TarvoNotification[]),
   };
 }
 
-/** Push messaging is switched on after the other loads; its SDK loads with the first switch. */
+/** Push messaging is switched on after the other loads; its SDKs load with the first switch. */
 function pushSteps(): StartupStep {
   const session = inject(SessionRepository);
   const injector = inject(Injector);
@@ -28,16 +29,19 @@ function pushSteps(): StartupStep {
     order: StartupOrder.push,
     signedIn: async () => {
       if (!session.pushEnabled) return;
-      const { PushNotificationsService } = await import('./push/push-notifications.service');
       await injector.get(PushNotificationsService).enablePushNotifications();
     },
   };
 }
 
-/** News, stickers and push messaging: the home screen's counts and their start-up steps. */
+/**
+ * News, stickers and push messaging: the phone's push plugin and the browser's messaging client
+ * (each loads its module with the first call), and the start-up steps.
+ */
 export function provideNotifications(): Provider[] {
   return [
-    { provide: NEWS_COUNTS_PORT, useExisting: NewsRepository },
+    { provide: NATIVE_PUSH_PORT, useFactory: () => new CapacitorNativePushPort() },
+    { provide: WEB_MESSAGING_PORT, useFactory: () => new FirebaseWebMessaging() },
     { provide: STARTUP_STEPS, multi: true, useFactory: newsAndStickerSteps },
     { provide: STARTUP_STEPS, multi: true, useFactory: pushSteps },
   ];

@@ -4,10 +4,6 @@
 export { type ApiVersion } from '../auth/auth.model';
 export { SignOutRunner } from '../auth/sign-out-runner';
 export { noTimeTracking } from '../auth/time-tracking.port';
-export {
-  NotificationType,
-  type TarvoNotification,
-} from '../base-data/notifications/tarvo-notification.model';
 export { FakeDeviceAlerts } from '../device/alerts/device-alerts.fake';
 export { type GeolocationResult } from '../device/geolocation/geolocation.service';
 export { FakeFilePickerPort } from '../device/media/file-picker.fake';
@@ -16,7 +12,7 @@ export { FakeDevicePlatform } from '../device/platform/device-platform.fake';
 export { type DevicePlatformName } from '../device/platform/device-platform.port';
 export { parseLoginQrCode, type ScannedLoginParams } from '../device/scanner/login-qr-code';
 export { LOADING_INDICATOR } from '../http/loading-indicator';
-export { setUpHttp } from '../http/testing/http-harness';
+export { type Harness, setUpHttp } from '../http/testing/http-harness';
 export { type AppProtocolInfo } from '../log/app-protocol-info';
 export { FakeSupportDevice } from '../log/support-device.fake';
 export { FakeNetworkPort } from '../network/network.fake';

@@ -1,9 +1,4 @@
-import {
-  asNumber,
-  asOptionalText,
-  asRecord,
-  checkFields,
-} from '../../core/http/answer-shape';
+import { asNumber, asOptionalText, asRecord, checkFields } from '../../core/http/answer-shape';
 
 /** One company news as the backend sends it and the store keeps it. */
 export interface NewsItem {

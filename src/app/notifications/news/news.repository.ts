@@ -71,9 +71,7 @@ export class NewsRepository {
    * lower id than one seen before (or than an older news in the same list) leaves it unread.
    */
   setLatestNewsReadId(id: number): void {
-    this.store.update((s) =>
-      id > s.latestNewsReadId ? { ...s, latestNewsReadId: id } : s,
-    );
+    this.store.update((s) => (id > s.latestNewsReadId ? { ...s, latestNewsReadId: id } : s));
   }
 
   /** The news of a shown list are seen: all of them, whatever their publication order. */

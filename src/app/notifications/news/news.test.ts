@@ -141,7 +141,9 @@ describe('NewsService', () => {
     http.expectOne(() => true).flush(body, { status, statusText: 'x' });
 
     expect(ids(await firstValueFrom(TestBed.inject(NewsRepository).news$))).toEqual([1]);
-    const entries = TestBed.inject(LogRepository).allLogs().map((e) => e.error);
-    expect(entries.some((e) => e.includes("News list sync"))).toBe(false);
+    const entries = TestBed.inject(LogRepository)
+      .allLogs()
+      .map((e) => e.error);
+    expect(entries.some((e) => e.includes('News list sync'))).toBe(false);
   });
 });

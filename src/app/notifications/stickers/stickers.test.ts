@@ -63,9 +63,7 @@ describe('sticker records', () => {
     [30, 'case4'],
     [31, 'case5'],
   ])('the board headline for %i stickers is %s', (count, titleCase) => {
-    expect(boardHeadline(count)).toBe(
-      titleCase && `tarvoGo.stickers.titleCases.${titleCase}`,
-    );
+    expect(boardHeadline(count)).toBe(titleCase && `tarvoGo.stickers.titleCases.${titleCase}`);
   });
 
   it.each([
@@ -119,12 +117,16 @@ describe('StickerModalComponent', () => {
     fixture.componentRef.setInput('stickers', stickers);
     fixture.detectChanges();
     const text = (cy: string) =>
-      (fixture.nativeElement as HTMLElement).querySelector(`[data-cy="${cy}"]`)?.textContent?.trim();
+      (fixture.nativeElement as HTMLElement)
+        .querySelector(`[data-cy="${cy}"]`)
+        ?.textContent?.trim();
     const patches = () =>
-      harness.http.match((r) => r.method === 'PATCH').map((r) => {
-        r.flush(null, { status: 204, statusText: 'No Content' });
-        return [r.request.url.replace(automation, ''), r.request.body] as const;
-      });
+      harness.http
+        .match((r) => r.method === 'PATCH')
+        .map((r) => {
+          r.flush(null, { status: 204, statusText: 'No Content' });
+          return [r.request.url.replace(automation, ''), r.request.body] as const;
+        });
     return { fixture, text, patches };
   }
 
@@ -234,7 +236,9 @@ describe('StickersService', () => {
         } as never;
       },
     });
-    const getUnread = vi.fn(() => (unread instanceof Error ? throwError(() => unread) : of(unread)));
+    const getUnread = vi.fn(() =>
+      unread instanceof Error ? throwError(() => unread) : of(unread),
+    );
     signedIn([
       {
         provide: ModalController,
