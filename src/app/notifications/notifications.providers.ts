@@ -6,7 +6,6 @@ import { NewsService } from './news/news.service';
 import { StickersService } from './stickers/stickers.service';
 import { CapacitorNativePushPort } from './push/native-push.capacitor';
 import { NATIVE_PUSH_PORT } from './push/native-push.port';
-import { PushNotificationsService } from './push/push-notifications.service';
 import { FirebaseWebMessaging } from './push/web-messaging.firebase';
 import { WEB_MESSAGING_PORT } from './push/web-messaging.port';
 
@@ -29,6 +28,7 @@ function pushSteps(): StartupStep {
     order: StartupOrder.push,
     signedIn: async () => {
       if (!session.pushEnabled) return;
+      const { PushNotificationsService } = await import('./push/push-notifications.service');
       await injector.get(PushNotificationsService).enablePushNotifications();
     },
   };

@@ -1,7 +1,6 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
 import { NewsRepository } from '../news/news.repository';
-import { PushNotificationsService } from '../push/push-notifications.service';
 
 /**
  * What other areas may ask of news and push: the home screen's news counts and the push switch,
@@ -35,8 +34,10 @@ export class NotificationsFacade {
     await (await this.push()).disablePushNotifications();
   }
 
-  // Made with the first call; the plugin and the vendor's client load inside their adapters.
-  private async push(): Promise<PushNotificationsService> {
+  // The push service loads with the first call; the plugin and the vendor's client load later,
+  // inside their adapters.
+  private async push() {
+    const { PushNotificationsService } = await import('../push/push-notifications.service');
     return this.injector.get(PushNotificationsService);
   }
 }
