@@ -5,6 +5,7 @@ import { supportRoutes } from './support.js';
 import { signInRoutes } from './sign-in.js';
 import { baseDataRoutes } from './base-data.js';
 import { timeTrackingRoutes } from './time-tracking.js';
+import { notificationsRoutes } from './notifications.js';
 
 // Each area file adds its own list here.
 export const routes: Route[] = [
@@ -13,5 +14,6 @@ export const routes: Route[] = [
   ...supportRoutes,
   ...baseDataRoutes,
   ...timeTrackingRoutes,
+  ...notificationsRoutes,
   ...signInRoutes,
 ];
