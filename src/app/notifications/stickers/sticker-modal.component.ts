@@ -1,10 +1,10 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  Input,
   OnInit,
   computed,
   inject,
-  input,
   signal,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -53,18 +53,27 @@ export class StickerModalComponent implements OnInit {
   private readonly notificationsApi = inject(TarvoNotificationsApi);
   private readonly sessionRepository = inject(SessionRepository);
 
-  /** Never empty. */
-  readonly stickers = input.required<TarvoNotification[]>();
+  private readonly list = signal<TarvoNotification[]>([]);
+
+  /** Never empty. A setter: the modal controller assigns its props to the instance. */
+  @Input({ required: true })
+  set stickers(stickers: TarvoNotification[]) {
+    this.list.set(stickers ?? []);
+  }
+  get stickers(): TarvoNotification[] {
+    return this.list();
+  }
+
   /** 0-based position of the shown sticker. */
   readonly position = signal(0);
 
-  readonly current = computed(() => this.stickers()[this.position()]);
+  readonly current = computed(() => this.list()[this.position()]);
   /** " (2/3)" after the title, for a list of more than one. */
   readonly positionText = computed(() => {
-    const count = this.stickers().length;
+    const count = this.list().length;
     return count > 1 ? ` (${this.position() + 1}/${count})` : '';
   });
-  readonly hasNext = computed(() => this.position() < this.stickers().length - 1);
+  readonly hasNext = computed(() => this.position() < this.list().length - 1);
   readonly background = `${stickerPictureFolder}/sticker_tarvo_BG-2.svg`;
 
   ngOnInit(): void {
