@@ -258,6 +258,15 @@ describe('PushNotificationsService in the browser', () => {
     expect(w.stickers.showPushNotificationToaster).toHaveBeenCalledTimes(1);
   });
 
+  it('a dismissed permission request leaves push undecided and shows nothing', async () => {
+    const w = setUp(false);
+    w.web.permission = 'default';
+    w.web.answer = new Error('Messaging: ... (messaging/permission-blocked).');
+    await w.push.enablePushNotifications();
+    expect(w.session.pushEnabled).toBeNull();
+    expect(w.dialogs.shown).toEqual([]);
+  });
+
   it.each<[string, string | null | Error, boolean, number]>([
     ['no token', null, false, 0],
     [
@@ -272,6 +281,7 @@ describe('PushNotificationsService in the browser', () => {
   ])('%s switches push off', async (_case, answer, enabled, alerts) => {
     const w = setUp(false);
     w.web.answer = answer;
+    w.web.permission = alerts ? 'denied' : 'granted';
     await w.push.enablePushNotifications();
     expect(w.session.pushEnabled).toBe(enabled);
     expect(w.dialogs.shown).toHaveLength(alerts);
