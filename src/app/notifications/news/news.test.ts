@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { firstValueFrom } from 'rxjs';
+import { BehaviorSubject, firstValueFrom } from 'rxjs';
+import { ModalController } from '../../core/ionic/modal-controller';
+import { NetworkService } from '../../core/network/network.service';
 import { LogRepository } from '../../core/log/log.repository';
 import { setUpHttp } from '../../core/http/testing/http-harness';
 import { buildServiceUrls } from '../../core/http/service-urls';
@@ -106,6 +108,36 @@ describe('NewsPage', () => {
     repo.sync([item(6, '2026-12-01'), item(7, '2026-12-02')]);
     expect(await firstValueFrom(repo.unreadNewsCount$)).toBe(0);
   });
+});
+
+describe('NewsPage header by network state', () => {
+  it.each<[string, boolean | null, boolean, boolean]>([
+    ['not known yet', null, false, false],
+    ['online', true, true, false],
+    ['offline', false, false, true],
+  ])(
+    'network %s: the refresh button and the offline line',
+    async (_case, status, refresh, offline) => {
+      setUpHttp([
+        { provide: NetworkService, useValue: { status$: new BehaviorSubject(status) } },
+        { provide: ModalController, useValue: {} },
+      ]);
+      TestBed.inject(NewsRepository).sync([item(1, '2026-12-01')]);
+      const fixture = TestBed.createComponent(NewsPage);
+      fixture.detectChanges();
+      // The page frame stamps its layout on a zero-delay timer.
+      await new Promise((resolve) => setTimeout(resolve));
+      fixture.detectChanges();
+      const has = (cy: string) =>
+        (fixture.nativeElement as HTMLElement).parentElement?.querySelector(`[data-cy="${cy}"]`) !==
+        null;
+      expect([has('news-card'), has('news-refresh'), has('news-offline')]).toEqual([
+        true,
+        refresh,
+        offline,
+      ]);
+    },
+  );
 });
 
 describe('NewsService', () => {

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import type { ToastOptions } from '@ionic/core';
+import type { ToastButton, ToastOptions } from '@ionic/core';
 import { NotificationType } from '../../core/base-data/notifications/tarvo-notification.model';
 import { buildServiceUrls } from '../../core/http/service-urls';
 import { setUpHttp, type Harness } from '../../core/http/testing/http-harness';
@@ -11,6 +11,7 @@ import { StickersService } from '../stickers/stickers.service';
 import { FakeNativePush } from './native-push.fake';
 import { NATIVE_PUSH_PORT, type PushPermissionState } from './native-push.port';
 import { PushNotificationsService } from './push-notifications.service';
+import { SubstitudeNotificationService } from './substitude-notification.service';
 import { FakeWebMessaging } from './web-messaging.fake';
 import { MESSAGING_SETTINGS, WEB_MESSAGING_PORT } from './web-messaging.port';
 
@@ -313,5 +314,28 @@ describe('switching push off', () => {
     await off;
     await w.push.enablePushNotifications();
     w.http.expectOne(pushPath('SubscribeAppInstance')).flush({});
+  });
+});
+
+describe('SubstitudeNotificationService', () => {
+  it('its toast shows the text for 2500 ms and only its button opens the planning entry', async () => {
+    const w = setUp();
+    await TestBed.inject(SubstitudeNotificationService).showPushNotificationToaster(
+      'Vertretung',
+      7,
+    );
+    const [toast] = w.toasts;
+    expect(toast).toMatchObject({
+      message: 'Vertretung',
+      duration: 2500,
+      cssClass: 'go-toast-custom-class',
+    });
+    expect(w.navigations).toEqual([]);
+
+    const [button] = toast.buttons as ToastButton[];
+    expect(button).toMatchObject({ text: 'tarvoGo.stickers.open', role: 'show' });
+    await button.handler?.();
+    await settle();
+    expect(w.navigations).toEqual([['navigate', ['/tabnav/timesheet/detail/planning', '7']]]);
   });
 });
