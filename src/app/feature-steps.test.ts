@@ -24,6 +24,7 @@ import { TimeTrackingRepository } from './time-tracking/stores/time-tracking.rep
 const deferredStepModules = [
   () => import('./tickets/tickets.steps'),
   () => import('./checklists/checklists.steps'),
+  () => import('./notifications/notifications.steps'),
 ];
 
 /** The features' own services, recording into the world's call list. */

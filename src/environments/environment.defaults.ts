@@ -6,14 +6,16 @@ const domain = 'tarvo.test';
 export const defaultSettings: Omit<Environment, 'production' | 'loggerActive' | 'devRoutes'> = {
   applicationInsightsConnectionString: '',
   variables: { system: null },
+  // Dummy values of a messaging project that does not exist; a real installation sets its own.
   firebase: {
-    apiKey: '',
-    authDomain: '',
-    projectId: '',
-    storageBucket: '',
-    messagingSenderId: '',
-    appId: '',
-    vapidKey: '',
+    apiKey: 'dummy-api-key',
+    authDomain: 'tarvo-go-dummy.firebaseapp.com',
+    projectId: 'tarvo-go-dummy',
+    storageBucket: 'tarvo-go-dummy.appspot.com',
+    messagingSenderId: '000000000000',
+    appId: '1:000000000000:web:0000000000000000000000',
+    vapidKey:
+      'BAECAwQFBgcICQoLDA0ODxAREhMUFRYXGBkaGxwdHh8gISIjJCUmJygpKissLS4vMDEyMzQ1Njc4OTo7PD0-P0A',
   },
   hosts: {
     domain,

@@ -9,6 +9,7 @@ import { timeTrackingRoutes } from './time-tracking.js';
 import { chatRoutes } from './chat.js';
 import { timeSheetRoutes } from './time-sheet.js';
 import { checklistRoutes } from './checklists.js';
+import { notificationsRoutes } from './notifications.js';
 
 // Each area file adds its own list here.
 export const routes: Route[] = [
@@ -20,6 +21,7 @@ export const routes: Route[] = [
   ...ticketRoutes,
   ...timeSheetRoutes,
   ...checklistRoutes,
+  ...notificationsRoutes,
   ...signInRoutes,
   ...chatRoutes,
 ];

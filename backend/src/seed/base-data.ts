@@ -45,6 +45,8 @@ export interface SeedNotification {
   NotificationTypeInternalId: string;
   CreationDate: string;
   PredefinedImage: string | null;
+  TitleLong?: string | null;
+  TextLong?: string | null;
   Sender: Record<string, unknown> | null;
   Receivers: { Id: number; ReceiverId: number; ReadDate: string | null }[];
 }
@@ -127,12 +129,14 @@ const sticker = (
   receiverId: number,
   created: string,
   readDate: string | null,
-  image: string | null = 'thumbs-up',
+  image: string | null = 'Bravo',
 ): SeedNotification => ({
   Id,
   NotificationTypeInternalId: 'Sticker',
   CreationDate: created,
   PredefinedImage: image,
+  TitleLong: 'Danke für deinen Einsatz!',
+  TextLong: 'Die Kunden im Bahnhof Süd waren begeistert.',
   Sender: { Id: 12, FirstName: 'Ben', LastName: 'Meyer' },
   Receivers: [{ Id: Id * 10, ReceiverId: receiverId, ReadDate: readDate }],
 });
@@ -218,10 +222,11 @@ export function seedBaseData(): BaseDataSeed {
       },
     ],
     notifications: [
-      sticker(1, 11, '2026-12-01T09:00:00Z', null),
-      sticker(2, 11, '2026-11-20T09:00:00Z', '2026-11-21T07:00:00Z', 'star'),
-      sticker(3, 11, '2026-12-02T09:00:00Z', null, null),
-      sticker(4, 12, '2026-12-01T09:00:00Z', null),
+      // Read already: an unread sticker opens its animation after every sign-in.
+      sticker(1, 11, '2026-12-01T09:00:00Z', '2026-12-01T10:00:00Z'),
+      sticker(2, 11, '2026-11-20T09:00:00Z', '2026-11-21T07:00:00Z', 'super'),
+      sticker(3, 11, '2026-12-02T09:00:00Z', '2026-12-02T10:00:00Z', null),
+      sticker(4, 12, '2026-12-01T09:00:00Z', '2026-12-01T10:00:00Z'),
       {
         Id: 5,
         NotificationTypeInternalId: 'Als Vertretung eingeplant',

@@ -10,8 +10,17 @@ export { TIME_TRACKING_PORT, type TimeTrackingPort } from './auth/time-tracking.
 export { type ExternalLink } from './base-data/external-links/external-link.model';
 export { ExternalLinksRepository } from './base-data/external-links/external-links.repository';
 export { LoginUserApi } from './base-data/login-users/login-user.api';
+export {
+  type NotificationSender,
+  type NotificationStatus,
+  NotificationType,
+  type TarvoNotification,
+} from './base-data/notifications/tarvo-notification.model';
+export { TarvoNotificationsApi } from './base-data/notifications/tarvo-notifications.api';
 export { TarvoNotificationsRepository } from './base-data/notifications/tarvo-notifications.repository';
 export { ProfileThumbnailService } from './base-data/profile-thumbnails/profile-thumbnail.service';
+export { PushApi } from './base-data/push/push.api';
+export { AppType } from './base-data/push/push.model';
 export { type ChatEncryptionTokens } from './chat-session/chat-session.model';
 export { ChatSessionRepository } from './chat-session/chat-session.repository';
 export { base64ToBlob } from './config/base64-blob';
@@ -48,7 +57,7 @@ export { SystemNavigationLauncher } from './device/navigation/navigation-launche
 export { NfcService } from './device/nfc/nfc.service';
 export { DEVICE_PLATFORM } from './device/platform/device-platform.port';
 export { BarcodeScannerService } from './device/scanner/barcode-scanner.service';
-export { DialogService } from './dialog/dialog.service';
+export { DialogService, dialogServicePolicy } from './dialog/dialog.service';
 export { Feedback, type FeedbackPolicy, showToast } from './dialog/feedback';
 export { AnswerCheck } from './http/answer-check';
 export {

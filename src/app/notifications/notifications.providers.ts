@@ -1,20 +1,13 @@
 import { Injector, inject, type Provider } from '@angular/core';
 import { SessionRepository } from '../core/session/session.repository';
+import { deferredSteps } from '../core/startup/deferred-steps';
 import { STARTUP_STEPS, StartupOrder, type StartupStep } from '../core/startup/startup-steps';
-import { NewsService } from './news/news.service';
-import { StickersService } from './stickers/stickers.service';
+import { CapacitorNativePushPort } from './push/native-push.capacitor';
+import { NATIVE_PUSH_PORT } from './push/native-push.port';
+import { FirebaseWebMessaging } from './push/web-messaging.firebase';
+import { WEB_MESSAGING_PORT } from './push/web-messaging.port';
 
-function newsAndStickerSteps(): StartupStep {
-  const news = inject(NewsService);
-  const stickers = inject(StickersService);
-  return {
-    order: StartupOrder.featureLoads,
-    signedIn: () => news.getNews(),
-    unreadStickers: (unread) => stickers.showAnimation(unread),
-  };
-}
-
-/** Push messaging is switched on after the other loads; its SDK loads with the first switch. */
+/** Push messaging is switched on after the other loads; its SDKs load with the first switch. */
 function pushSteps(): StartupStep {
   const session = inject(SessionRepository);
   const injector = inject(Injector);
@@ -28,10 +21,24 @@ function pushSteps(): StartupStep {
   };
 }
 
-/** News, stickers and push messaging: their start-up steps. */
+/**
+ * News, stickers and push messaging: the phone's push plugin and the browser's messaging client
+ * (each loads its module with the first call), and the start-up steps.
+ */
 export function provideNotifications(): Provider[] {
   return [
-    { provide: STARTUP_STEPS, multi: true, useFactory: newsAndStickerSteps },
+    { provide: NATIVE_PUSH_PORT, useFactory: () => new CapacitorNativePushPort() },
+    { provide: WEB_MESSAGING_PORT, useFactory: () => new FirebaseWebMessaging() },
+    {
+      provide: STARTUP_STEPS,
+      multi: true,
+      useFactory: () =>
+        deferredSteps(
+          ['signedIn', 'unreadStickers'],
+          () => import('./notifications.steps').then((m) => m.newsAndStickerSteps),
+          StartupOrder.featureLoads,
+        ),
+    },
     { provide: STARTUP_STEPS, multi: true, useFactory: pushSteps },
   ];
 }

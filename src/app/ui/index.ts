@@ -31,6 +31,7 @@ export { type MediaPickResult, MediaService } from './media/media.service';
 export { UiModalHeaderComponent } from './modal-header/ui-modal-header.component';
 export { NumpadComponent } from './number-pad/numpad.component';
 export { UiPageComponent } from './page/ui-page.component';
+export { OrderByDatePipe } from './pipes/order-by-date.pipe';
 export { RoundMinutePipe } from './pipes/round-minute.pipe';
 export { SlidesConfigDirective } from './start-wrapper/slides-config.directive';
 export { StartWrapperComponent } from './start-wrapper/start-wrapper.component';

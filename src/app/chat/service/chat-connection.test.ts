@@ -1,3 +1,4 @@
+import { NotificationsFacade } from '../../notifications/facade/notifications.facade';
 import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
@@ -183,6 +184,7 @@ describe('reset', () => {
     bed.chat.add(aConversation('c1'));
     TestBed.inject(MessagesRepository).upsert([aMessage('m1', 'c1', 0)]);
     TestBed.inject(ParticipantsRepository).addAndSave([aParticipant('p1', 'c1', '11')]);
+    const resetNews = vi.spyOn(TestBed.inject(NotificationsFacade), 'resetNews');
 
     bed.auth.resetChatSubject$.next(true);
     await vi.waitFor(() => expect(bed.chatSession.chatUserSecret).toBeNull());
@@ -190,6 +192,7 @@ describe('reset', () => {
     expect(bed.chat.all()).toEqual([]);
     expect(TestBed.inject(MessagesRepository).all()).toEqual([]);
     expect(TestBed.inject(ParticipantsRepository).all()).toEqual([]);
+    expect(resetNews).toHaveBeenCalledTimes(1);
     expect(bed.chat.twilioStatus).toBe('disconnected');
     expect(client.shutdowns).toBe(1);
     expect(bed.holder.twilioClient).toBeNull();

@@ -16,6 +16,7 @@ import {
   type ChatClientFactory,
 } from '../client/chat-client.port';
 import type { TwilioStatus } from '../records/chat.records';
+import { NotificationsFacade } from '../../notifications/facade/notifications.facade';
 import { ChatRepository } from '../stores/chat.repository';
 import { MessagesRepository } from '../stores/messages.repository';
 import { ParticipantsRepository } from '../stores/participants.repository';
@@ -67,6 +68,7 @@ export class ChatConnection {
   private readonly chatRepository = inject(ChatRepository);
   private readonly messagesRepository = inject(MessagesRepository);
   private readonly participantsRepository = inject(ParticipantsRepository);
+  private readonly notifications = inject(NotificationsFacade);
   private readonly authService = inject(AuthService);
   private readonly dialogService = inject(DialogService);
   private readonly logRepository = inject(LogRepository);
@@ -105,11 +107,12 @@ export class ChatConnection {
     });
   }
 
-  /** Empties the chat stores, ends the client and disables the chat. */
+  /** Empties the chat stores and the news, ends the client and disables the chat. */
   async reset(): Promise<void> {
     this.chatRepository.reset();
     this.messagesRepository.reset();
     this.participantsRepository.reset();
+    this.notifications.resetNews();
     const client = this.holder.twilioClient;
     if (client) {
       await client.shutdown();

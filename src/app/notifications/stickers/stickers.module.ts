@@ -1,7 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { authGuard } from '../../core/routing/auth.guard';
 import { StickersPage } from './stickers.page';
 
-/** Received stickers. Placeholder routes until the feature is built. */
-@NgModule({ imports: [RouterModule.forChild([{ path: '', component: StickersPage }])] })
+/** The received stickers, under the tab shell at "tabnav/stickers". */
+@NgModule({
+  imports: [
+    RouterModule.forChild([{ path: '', component: StickersPage, canActivate: [authGuard] }]),
+  ],
+})
 export class StickersModule {}

@@ -1,4 +1,5 @@
-import { InjectionToken } from '@angular/core';
+import { InjectionToken, inject } from '@angular/core';
+import { NotificationsFacade } from '../../notifications/facade/notifications.facade';
 import { Observable, of } from 'rxjs';
 
 /** What the home header reads of the company news. */
@@ -8,10 +9,11 @@ export interface NewsCountsPort {
   readonly unreadNewsCount$: Observable<number>;
 }
 
-/** Until the news exist there are none. */
+/** No news: for screens and tests that show none. */
 export const noNews: NewsCountsPort = { newsCount$: of(0), unreadNewsCount$: of(0) };
 
+/** Bound to the notifications area's facade; tests give their own. */
 export const NEWS_COUNTS_PORT = new InjectionToken<NewsCountsPort>('NewsCountsPort', {
   providedIn: 'root',
-  factory: () => noNews,
+  factory: () => inject(NotificationsFacade),
 });

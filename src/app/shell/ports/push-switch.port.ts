@@ -1,4 +1,5 @@
-import { InjectionToken } from '@angular/core';
+import { InjectionToken, inject } from '@angular/core';
+import { NotificationsFacade } from '../../notifications/facade/notifications.facade';
 
 /**
  * What home and profile need of push messaging. Both settle when the change has ended; the push
@@ -9,13 +10,14 @@ export interface PushSwitchPort {
   disablePushNotifications(): Promise<void>;
 }
 
-/** Until push messaging exists switching it does nothing. */
+/** Switching changes nothing: for tests that do not look at push. */
 export const noPush: PushSwitchPort = {
   enablePushNotifications: () => Promise.resolve(),
   disablePushNotifications: () => Promise.resolve(),
 };
 
+/** Bound to the notifications area's facade; tests give their own. */
 export const PUSH_SWITCH_PORT = new InjectionToken<PushSwitchPort>('PushSwitchPort', {
   providedIn: 'root',
-  factory: () => noPush,
+  factory: () => inject(NotificationsFacade),
 });

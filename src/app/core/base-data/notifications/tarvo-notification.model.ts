@@ -2,7 +2,6 @@ import {
   asNumber,
   asOptionalList,
   asOptionalNumber,
-  asOptionalRecord,
   asOptionalText,
   asRecord,
   checkFields,
@@ -25,6 +24,13 @@ export interface NotificationStatus {
   ReadDate: string | null;
 }
 
+/** The sending login user, as far as the app shows it. */
+export interface NotificationSender {
+  FirstName?: string | null;
+  LastName?: string | null;
+  [field: string]: unknown;
+}
+
 /** A notification of the Automation area, expanded with `Sender` and `Receivers`. */
 export interface TarvoNotification {
   Id: number;
@@ -32,10 +38,21 @@ export interface TarvoNotification {
   CreationDate: string;
   /** The sticker picture's name, or null. */
   PredefinedImage: string | null;
+  /** The sticker's title and text. */
+  TitleLong?: string | null;
+  TextLong?: string | null;
   /** The sending login user as answered. */
-  Sender: Record<string, unknown> | null;
+  Sender: NotificationSender | null;
   Receivers: NotificationStatus[];
 }
+
+const readSender = (value: unknown, what: string): unknown =>
+  value === null || value === undefined
+    ? value
+    : checkFields(asRecord(value, what), what, {
+        FirstName: asOptionalText,
+        LastName: asOptionalText,
+      });
 
 const readStatus = (value: unknown, what: string): unknown =>
   checkFields(asRecord(value, what), what, {
@@ -50,6 +67,8 @@ export const readNotification = (value: unknown, what: string): TarvoNotificatio
     NotificationTypeInternalId: asOptionalText,
     CreationDate: asOptionalText,
     PredefinedImage: asOptionalText,
-    Sender: asOptionalRecord,
+    TitleLong: asOptionalText,
+    TextLong: asOptionalText,
+    Sender: readSender,
     Receivers: (v, w) => asOptionalList(v, w, readStatus),
   }) as unknown as TarvoNotification;
