@@ -198,3 +198,62 @@ void test('a multipart upload becomes an attachment whose download gives the byt
     );
   });
 });
+
+void test('duplicate, save, transition, reassign and delete a ticket', async () => {
+  await withServer(async (api, state) => {
+    const seed = seedOf(state);
+    const duplicate = async (body: unknown) => call(`${api}/Tickets(123)/Duplicate`, 'POST', body);
+    assert.equal((await duplicate({ Title: 'x' })).status, 400);
+    const copyAnswer = await duplicate({});
+    assert.equal(copyAnswer.status, 201);
+    const copy = (await copyAnswer.json()) as Record<string, unknown>;
+    assert.notEqual(copy['Id'], 123);
+    assert.equal(copy['Title'], 'Fenster im Treppenhaus gesprungen');
+    assert.equal(seed.tickets.find((t) => t.Id === copy['Id'])?.TicketStatusId, 10);
+
+    const save = (body: unknown) => call(`${api}/Tickets(123)`, 'PATCH', body);
+    for (const bad of [{ AssigneeId: 3 }, { Title: ' ' }, { DueDate: 5 }, { LocationId: 'a' }])
+      assert.equal((await save(bad)).status, 400, JSON.stringify(bad));
+    assert.equal((await save({ Id: 123, Title: 'Neu', Comments: [], DueDate: null })).status, 204);
+    const saved = seed.tickets.find((t) => t.Id === 123)!;
+    assert.equal(saved.Title, 'Neu');
+    assert.equal(saved.AssigneeId, 12, 'the assignee stays');
+
+    const transition = (id: unknown) =>
+      call(`${api}/Tickets(123)/Transition`, 'POST', { NewTicketStatusId: id });
+    assert.equal((await transition(20)).status, 400, "another type's status");
+    assert.equal((await transition('11')).status, 400);
+    assert.equal((await transition(11)).status, 204);
+    assert.equal(saved.TicketStatusId, 11);
+
+    await call(`${api}/Tickets(123)/Assign`, 'POST', { AssigneeId: 11, Comment: '' });
+    const reload = await call(
+      `${api}/Tickets(123)?$select=Assignee,Comments&$expand=Assignee,Comments($expand=CreateUser)`,
+    );
+    const reloaded = (await reload.json()) as {
+      Assignee: { Id: number; FirstName: string };
+      Comments: { CreateUser: { FirstName: string } }[];
+    };
+    assert.deepEqual(reloaded.Assignee, { Id: 11, FirstName: 'Anna', LastName: 'Schmidt' });
+    assert.deepEqual(
+      reloaded.Comments.map((c) => c.CreateUser.FirstName),
+      ['Ben', 'Anna'],
+    );
+
+    assert.equal((await call(`${api}/Tickets(123)`, 'DELETE')).status, 204);
+    assert.equal(
+      seed.tickets.some((t) => t.Id === 123),
+      false,
+    );
+    assert.equal(
+      seed.comments.some((c) => c.TicketId === 123),
+      false,
+    );
+    assert.equal(
+      seed.attachments.some((a) => a.TicketId === 123),
+      false,
+    );
+    assert.equal((await call(`${api}/Tickets(123)`)).status, 404);
+    assert.equal((await call(`${api}/Tickets(123)`, 'DELETE')).status, 404);
+  });
+});

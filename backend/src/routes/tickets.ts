@@ -77,6 +77,15 @@ function attachmentRecord(ctx: RequestContext, a: SeedAttachment): Record<string
   return { ...rest, CreateUserId, CreateUser: person(ctx, CreateUserId) };
 }
 
+const commentsOf = (ctx: RequestContext, seed: TicketsSeed, ticket: SeedTicket) =>
+  seed.comments
+    .filter((c) => c.TicketId === ticket.Id)
+    .map((c) => ({ ...c, CreateUser: person(ctx, c.CreateUserId) }));
+
+/** Members a PATCH may change: text members, and the nullable ones as text or null. */
+const editableText = ['Title', 'Description'] as const;
+const editableNullable = ['DueDate', 'StartDate', 'EndDate'] as const;
+
 function detail(
   ctx: RequestContext,
   seed: TicketsSeed,
@@ -88,9 +97,7 @@ function detail(
     TicketType: type,
     TicketStatus: statusOf(seed, ticket),
     Location: location(seed, ticket.LocationId),
-    Comments: seed.comments
-      .filter((c) => c.TicketId === ticket.Id)
-      .map((c) => ({ ...c, CreateUser: person(ctx, c.CreateUserId) })),
+    Comments: commentsOf(ctx, seed, ticket),
     Attachments: seed.attachments
       .filter((a) => a.TicketId === ticket.Id)
       .map((a) => attachmentRecord(ctx, a)),
@@ -215,6 +222,12 @@ export const ticketRoutes: Route[] = [
     handle: signedIn((ctx, seed) => {
       const ticket = seed.tickets.find((t) => t.Id === Number(ctx.params[0]));
       if (!ticket) return error(404, 'No such ticket');
+      // The reload after an assignment selects the assignee and the comments with their authors.
+      if (ctx.query.get('$select') === 'Assignee,Comments')
+        return json({
+          Assignee: person(ctx, ticket.AssigneeId),
+          Comments: commentsOf(ctx, seed, ticket),
+        });
       // The reload after creation selects the list members and the assignee.
       if (ctx.query.has('$select'))
         return json({ ...listEntry(seed, ticket), Assignee: person(ctx, ticket.AssigneeId) });
@@ -271,6 +284,86 @@ export const ticketRoutes: Route[] = [
       )
         return error(400, 'AssigneeId and Comment are expected');
       ticket.AssigneeId = body['AssigneeId'];
+      return empty();
+    }),
+  },
+  {
+    method: 'POST',
+    area: 'desk',
+    pattern: /^odata\/v1\/Tickets\((\d+)\)\/Duplicate$/,
+    handle: signedIn((ctx, seed, user) => {
+      const ticket = seed.tickets.find((t) => t.Id === Number(ctx.params[0]));
+      if (!ticket) return error(404, 'No such ticket');
+      if (!isRecord(ctx.json) || Object.keys(ctx.json).length > 0)
+        return error(400, 'An empty object is expected');
+      const copy: SeedTicket = {
+        ...ticket,
+        Id: seed.nextId++,
+        ReporterId: loginUserId(user),
+        CreateDate: new Date().toISOString(),
+      };
+      seed.tickets.push(copy);
+      return json({ ...baseMembers(copy) }, 201);
+    }),
+  },
+  {
+    method: 'PATCH',
+    area: 'desk',
+    pattern: /^odata\/v1\/Tickets\((\d+)\)$/,
+    handle: signedIn((ctx, seed) => {
+      const ticket = seed.tickets.find((t) => t.Id === Number(ctx.params[0]));
+      if (!ticket) return error(404, 'No such ticket');
+      const body = ctx.json;
+      if (!isRecord(body)) return error(400, 'A ticket record is expected');
+      if ('AssigneeId' in body) return error(400, 'The assignee changes by the assign action');
+      if ('Title' in body && (typeof body['Title'] !== 'string' || !body['Title'].trim()))
+        return error(400, 'A Title is expected');
+      for (const key of editableText)
+        if (key in body && typeof body[key] !== 'string')
+          return error(400, `${key}: text expected`);
+      for (const key of editableNullable)
+        if (key in body && body[key] !== null && typeof body[key] !== 'string')
+          return error(400, `${key}: text or null expected`);
+      if (
+        'LocationId' in body &&
+        body['LocationId'] !== null &&
+        typeof body['LocationId'] !== 'number'
+      )
+        return error(400, 'LocationId: number or null expected');
+      for (const key of editableText) if (key in body) ticket[key] = body[key] as string;
+      for (const key of editableNullable) if (key in body) ticket[key] = body[key] as string | null;
+      if ('LocationId' in body) ticket.LocationId = body['LocationId'] as number | null;
+      return empty();
+    }),
+  },
+  {
+    method: 'POST',
+    area: 'desk',
+    pattern: /^odata\/v1\/Tickets\((\d+)\)\/Transition$/,
+    handle: signedIn((ctx, seed) => {
+      const ticket = seed.tickets.find((t) => t.Id === Number(ctx.params[0]));
+      if (!ticket) return error(404, 'No such ticket');
+      const body = ctx.json;
+      if (!isRecord(body) || typeof body['NewTicketStatusId'] !== 'number')
+        return error(400, 'NewTicketStatusId is expected');
+      const type = seed.types.find((t) => t.Id === ticket.TicketTypeId);
+      if (!type?.TicketStatus.some((s) => s.Id === body['NewTicketStatusId']))
+        return error(400, "The status is not one of the ticket type's");
+      ticket.TicketStatusId = body['NewTicketStatusId'];
+      return empty();
+    }),
+  },
+  {
+    method: 'DELETE',
+    area: 'desk',
+    pattern: /^odata\/v1\/Tickets\((\d+)\)$/,
+    handle: signedIn((ctx, seed) => {
+      const id = Number(ctx.params[0]);
+      const index = seed.tickets.findIndex((t) => t.Id === id);
+      if (index < 0) return error(404, 'No such ticket');
+      seed.tickets.splice(index, 1);
+      seed.comments = seed.comments.filter((c) => c.TicketId !== id);
+      seed.attachments = seed.attachments.filter((a) => a.TicketId !== id);
       return empty();
     }),
   },

@@ -17,6 +17,7 @@ import {
   presentEntries,
   type PickedFile,
   type TaskCreateRecord,
+  type TaskFilter,
   type TaskImage,
   type Ticket,
   type TicketAttachment,
@@ -354,6 +355,78 @@ export class TasksService {
         body: { AssigneeId: assigneeId, Comment: comment },
       }),
     );
+  }
+
+  /** The server copies the ticket; the copy is then loaded like a new one. */
+  duplicate(id: number): Subscription {
+    return this.tickets
+      .post<Ticket>({ key: id, action: 'Duplicate', body: {} })
+      .subscribe(
+        this.handled('duplicate', (copy) => this.createFill(copy, 'tarvoGo.desk.taskDuplicated')),
+      );
+  }
+
+  /** The assignee changes only by the assign action; the store keeps its values until reloaded. */
+  save(ticket: Ticket): Subscription {
+    const body: Record<string, unknown> = { ...ticket };
+    delete body['AssigneeId'];
+    return this.tickets
+      .patch<unknown>({ key: ticket.Id, body })
+      .subscribe(
+        this.handled('save', () => this.dialogService.toast('tarvoGo.desk.taskSaved', 'success')),
+      );
+  }
+
+  /** The new status is taken from the type's list, which only the loaded detail carries. */
+  transition(id: number, statusId: number): Subscription {
+    return this.tickets
+      .post<unknown>({ key: id, action: 'Transition', body: { NewTicketStatusId: statusId } })
+      .subscribe(
+        this.handled('transition', () => {
+          this.repository.updateTicket(id, (t) => {
+            const status = t.TicketType?.TicketStatus?.find((s) => s.Id === statusId);
+            return status ? { ...t, TicketStatus: status } : t;
+          });
+          this.dialogService.toast('tarvoGo.desk.statusChanged', 'success');
+        }),
+      );
+  }
+
+  /** Assigns, then reloads the assignee and the comments (the action may add one). */
+  setAssignee(id: number, assigneeId: number, comment = ''): Subscription {
+    return this.setAssigneeRequest(id, assigneeId, comment).subscribe(
+      this.handled('assign', () => {
+        this.dialogService.toast('tarvoGo.desk.assigneeChanged', 'success');
+        this.tickets
+          .get<Ticket>({
+            key: id,
+            select: ['Assignee', 'Comments'],
+            expand: 'Assignee,Comments($expand=CreateUser)',
+          })
+          .subscribe(
+            this.handled('assignee reload', (answer) =>
+              this.repository.updateTicket(id, (t) => ({
+                ...t,
+                Assignee: answer.Assignee,
+                Comments: answer.Comments,
+              })),
+            ),
+          );
+      }),
+    );
+  }
+
+  remove(id: number): Subscription {
+    return this.tickets.delete<unknown>({ key: id }).subscribe(
+      this.handled('removal', () => {
+        this.repository.remove(id);
+        this.dialogService.toast('tarvoGo.desk.taskDeleted', 'success');
+      }),
+    );
+  }
+
+  updateFilter(filter: TaskFilter): void {
+    this.repository.setFilter(filter);
   }
 
   updateSearchTerm(searchTerm: string): void {

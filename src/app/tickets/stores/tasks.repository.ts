@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { createStore, select, setProp, withProps } from '@ngneat/elf';
 import {
+  deleteEntities,
   deleteEntitiesByPredicate,
   getActiveEntity,
   getActiveId,
@@ -106,6 +107,10 @@ export class TasksRepository {
   updateTicket(id: number, change: (ticket: Ticket) => Ticket): void {
     if (!this.has(id)) return;
     this.store.update(updateEntities(id, change));
+  }
+
+  remove(id: number): void {
+    this.store.update(deleteEntities(id));
   }
 
   setActiveId(id: number | null): void {
