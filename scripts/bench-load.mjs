@@ -131,6 +131,11 @@ export function serve(dir, port) {
 }
 
 export async function startBackend() {
+  const taken = await fetch(`http://127.0.0.1:${BACKEND_PORT}/__control/log`).then(
+    () => true,
+    () => false,
+  );
+  if (taken) throw new Error(`port ${BACKEND_PORT} is taken: stop the stand-in left running there`);
   const child = spawn(
     process.execPath,
     ['--import', 'tsx', 'backend/src/main.ts', '--port', String(BACKEND_PORT)],
@@ -139,9 +144,15 @@ export async function startBackend() {
       stdio: 'ignore',
     },
   );
+  // A stand-in left over from an earlier run would answer in this one's place.
+  let exited = false;
+  child.once('exit', () => (exited = true));
   for (let i = 0; i < 100; i++) {
+    if (exited)
+      throw new Error(`the stand-in backend did not start: is port ${BACKEND_PORT} taken?`);
     try {
-      if ((await fetch(`http://127.0.0.1:${BACKEND_PORT}/__control/log`)).ok) return child;
+      if ((await fetch(`http://127.0.0.1:${BACKEND_PORT}/__control/log`)).ok && !exited)
+        return child;
     } catch {
       // not up yet
     }
@@ -268,7 +279,18 @@ export async function tapToStored(origin) {
       await new Promise((r) => setTimeout(r, 600));
       await element.click();
     };
-    await tap('[data-cy=home-start]');
+    // Home may still be busy with its first loads: tap start until the choice opens.
+    for (let attempt = 0; ; attempt++) {
+      await tap('[data-cy=home-start]');
+      const opened = await page
+        .waitForSelector('[data-cy=tt-choice-Unknown]', { visible: true, timeout: 3000 })
+        .then(
+          () => true,
+          () => false,
+        );
+      if (opened) break;
+      if (attempt === 5) throw new Error('the clock-in choice did not open');
+    }
     await tap('[data-cy=tt-choice-Unknown]');
     await tap('[data-cy=tt-no-code-start]');
     await page.waitForFunction(() => window.__tapToStored.stored > 0, { timeout: 10_000 });
