@@ -1,13 +1,7 @@
 import tarvoGo from '../../i18n/tarvoGo/ar.json';
 import tarvoInspect from '../../i18n/tarvoInspect/ar.json';
 import { TextTable } from './typed-keys';
-
-function texts(table: TextTable, prefix = ''): [path: string, text: string][] {
-  return Object.entries(table).flatMap(([name, value]): [string, string][] => {
-    const path = prefix ? `${prefix}.${name}` : name;
-    return typeof value === 'string' ? [[path, value]] : texts(value, path);
-  });
-}
+import { tableTexts as texts, textAt as at } from './testing/table-texts';
 
 const tables: [namespace: string, table: TextTable][] = [
   ['tarvoGo', tarvoGo],
@@ -35,7 +29,6 @@ const latinInInspect = [
   'updating',
   'appName',
 ];
-const at = (table: TextTable, path: string) => new Map(texts(table)).get(path);
 
 describe('Arabic text tables', () => {
   it.each(tables)(

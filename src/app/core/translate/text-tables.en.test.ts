@@ -1,13 +1,6 @@
 import de from '../../i18n/tarvoInspect/de.json';
 import tarvoInspect from '../../i18n/tarvoInspect/en.json';
-import { TextTable } from './typed-keys';
-
-function texts(table: TextTable, prefix = ''): [path: string, text: string][] {
-  return Object.entries(table).flatMap(([name, value]): [string, string][] => {
-    const path = prefix ? `${prefix}.${name}` : name;
-    return typeof value === 'string' ? [[path, value]] : texts(value, path);
-  });
-}
+import { tableTexts as texts } from './testing/table-texts';
 
 const english = texts(tarvoInspect);
 const german = new Map(texts(de));

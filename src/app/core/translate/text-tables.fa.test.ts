@@ -1,13 +1,7 @@
 import tarvoGo from '../../i18n/tarvoGo/fa.json';
 import tarvoInspect from '../../i18n/tarvoInspect/fa.json';
 import { TextTable } from './typed-keys';
-
-function texts(table: TextTable, prefix = ''): [path: string, text: string][] {
-  return Object.entries(table).flatMap(([name, value]): [string, string][] => {
-    const path = prefix ? `${prefix}.${name}` : name;
-    return typeof value === 'string' ? [[path, value]] : texts(value, path);
-  });
-}
+import { tableTexts as texts, textAt as at } from './testing/table-texts';
 
 const zwnj = '\u200c';
 const tables: [namespace: string, table: TextTable][] = [
@@ -50,7 +44,6 @@ const latinInInspect = [
   'updating',
   'appName',
 ];
-const at = (table: TextTable, path: string) => new Map(texts(table)).get(path);
 
 describe('Persian text tables', () => {
   it.each(tables)(

@@ -2,22 +2,7 @@ import frTarvoGo from '../../i18n/tarvoGo/fr.json';
 import frTypedGlobal from '../../i18n/typedGlobal/fr.json';
 import frTarvoInspect from '../../i18n/tarvoInspect/fr.json';
 import { TextTable } from './typed-keys';
-
-function text(table: TextTable, path: string): string | undefined {
-  let node: TextTable | string | undefined = table;
-  for (const name of path.split('.')) {
-    node = typeof node === 'object' ? node[name] : undefined;
-  }
-  return typeof node === 'string' ? node : undefined;
-}
-
-function texts(table: TextTable): [string, string][] {
-  return Object.entries(table).flatMap(([name, value]): [string, string][] =>
-    typeof value === 'string'
-      ? [[name, value]]
-      : texts(value).map(([path, t]): [string, string] => [`${name}.${path}`, t]),
-  );
-}
+import { tableTexts as texts, textAt as text } from './testing/table-texts';
 
 describe('French tables', () => {
   const tables: Record<string, TextTable> = {

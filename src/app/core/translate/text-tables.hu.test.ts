@@ -2,20 +2,13 @@ import tarvoGo from '../../i18n/tarvoGo/hu.json';
 import tarvoInspect from '../../i18n/tarvoInspect/hu.json';
 import typedGlobal from '../../i18n/typedGlobal/hu.json';
 import { TextTable } from './typed-keys';
-
-function texts(table: TextTable, prefix = ''): [path: string, text: string][] {
-  return Object.entries(table).flatMap(([name, value]): [string, string][] => {
-    const path = prefix ? `${prefix}.${name}` : name;
-    return typeof value === 'string' ? [[path, value]] : texts(value, path);
-  });
-}
+import { tableTexts as texts, textAt as at } from './testing/table-texts';
 
 const tables: [namespace: string, table: TextTable][] = [
   ['typedGlobal', typedGlobal],
   ['tarvoGo', tarvoGo],
   ['tarvoInspect', tarvoInspect],
 ];
-const at = (table: TextTable, path: string) => new Map(texts(table)).get(path);
 
 describe('Hungarian text tables', () => {
   it.each(tables)('%s: long ö and ü are the double-acute letters', (_, table) => {

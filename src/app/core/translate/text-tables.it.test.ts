@@ -2,22 +2,7 @@ import itTarvoGo from '../../i18n/tarvoGo/it.json';
 import itTypedGlobal from '../../i18n/typedGlobal/it.json';
 import itTarvoInspect from '../../i18n/tarvoInspect/it.json';
 import { TextTable } from './typed-keys';
-
-function text(table: TextTable, path: string): string | undefined {
-  let node: TextTable | string | undefined = table;
-  for (const name of path.split('.')) {
-    node = typeof node === 'object' ? node[name] : undefined;
-  }
-  return typeof node === 'string' ? node : undefined;
-}
-
-function texts(table: TextTable): [string, string][] {
-  return Object.entries(table).flatMap(([name, value]): [string, string][] =>
-    typeof value === 'string'
-      ? [[name, value]]
-      : texts(value).map(([path, t]): [string, string] => [`${name}.${path}`, t]),
-  );
-}
+import { tableTexts as texts, textAt as text } from './testing/table-texts';
 
 describe('Italian tables', () => {
   const tables: Record<string, TextTable> = {

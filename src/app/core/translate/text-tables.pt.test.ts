@@ -2,14 +2,7 @@ import ptTarvoGo from '../../i18n/tarvoGo/pt.json';
 import ptTypedGlobal from '../../i18n/typedGlobal/pt.json';
 import ptTarvoInspect from '../../i18n/tarvoInspect/pt.json';
 import { TextTable } from './typed-keys';
-
-function text(table: TextTable, path: string): string | undefined {
-  let node: TextTable | string | undefined = table;
-  for (const name of path.split('.')) {
-    node = typeof node === 'object' ? node[name] : undefined;
-  }
-  return typeof node === 'string' ? node : undefined;
-}
+import { textAt as text } from './testing/table-texts';
 
 describe('Portuguese tables', () => {
   const tables: Record<string, TextTable> = {

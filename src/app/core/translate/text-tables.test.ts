@@ -4,17 +4,8 @@ import { LanguageCode, languageCodes } from './supported-languages';
 import { LanguageTables, NamespaceKey, namespaceLanguages } from './text-namespaces';
 import germanChecklistTable from '../../i18n/tarvoInspect/de.json';
 import { TextTablesService } from './text-tables.service';
-import { TextTable } from './typed-keys';
 import { sameAsGerman } from './text-tables.same-as-german';
-
-type Entries = [path: string, text: string][];
-
-function flatten(table: TextTable, prefix = ''): Entries {
-  return Object.entries(table).flatMap(([name, value]): Entries => {
-    const path = prefix ? `${prefix}.${name}` : name;
-    return typeof value === 'string' ? [[path, value]] : flatten(value, path);
-  });
-}
+import { tableTexts } from './testing/table-texts';
 
 const placeholders = (text: string) => (text.match(/\{\{[^{}]*\}\}/g) ?? []).sort();
 const namespaces = Object.keys(namespaceLanguages) as NamespaceKey[];
@@ -42,7 +33,7 @@ describe('text tables', () => {
 
   const entries = (lang: LanguageCode, ns: NamespaceKey) => {
     const table = all.get(lang)?.[ns];
-    return table ? flatten(table) : undefined;
+    return table ? tableTexts(table) : undefined;
   };
 
   it('hold the German reference shapes', () => {

@@ -1,16 +1,7 @@
 import tarvoGo from '../../i18n/tarvoGo/tr.json';
 import tarvoInspect from '../../i18n/tarvoInspect/tr.json';
 import typedGlobal from '../../i18n/typedGlobal/tr.json';
-import { TextTable } from './typed-keys';
-
-function texts(table: TextTable, prefix = ''): [path: string, text: string][] {
-  return Object.entries(table).flatMap(([name, value]): [string, string][] => {
-    const path = prefix ? `${prefix}.${name}` : name;
-    return typeof value === 'string' ? [[path, value]] : texts(value, path);
-  });
-}
-
-const at = (table: TextTable, path: string) => new Map(texts(table)).get(path);
+import { tableTexts as texts, textAt as at } from './testing/table-texts';
 
 describe('Turkish text tables', () => {
   it.each([
