@@ -1,10 +1,9 @@
 import { defineConfig } from 'vitest/config';
 
-// src/package.json marks the sources as ES modules. Without it the bundler takes a test file whose
-// only ESM syntax is imports, and which holds an async arrow function (lowered for zone.js, it
-// reads the file's `this`), for CommonJS; every module it imports is then initialised lazily, and
-// the test runner's transform reads an import used as a bare class-field value (`icons = TarvoIcon`)
-// before that module has run, so the field is undefined in the test.
+// src/package.json marks the sources as ES modules. Without it the bundler can take a test file
+// whose only ESM syntax is imports for CommonJS; every module it imports is then initialised
+// lazily, and the test runner's transform reads an import used as a bare class-field value
+// (`icons = TarvoIcon`) before that module has run, so the field is undefined in the test.
 //
 // Ionic's standalone entry imports directories, which Node's resolver refuses; let Vite inline it.
 export default defineConfig({

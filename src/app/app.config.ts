@@ -4,7 +4,7 @@ import {
   importProvidersFrom,
   isDevMode,
   provideBrowserGlobalErrorListeners,
-  provideZoneChangeDetection,
+  provideZonelessChangeDetection,
 } from '@angular/core';
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { HAMMER_GESTURE_CONFIG } from '@angular/platform-browser';
@@ -42,7 +42,7 @@ export const featureProviders = [
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
-    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideZonelessChangeDetection(),
     provideIonicAngular({ mode: 'md' }),
     provideHttpClient(withInterceptorsFromDi()),
     provideAppHttp(),

@@ -1,5 +1,4 @@
 import { NotificationsFacade } from '../../notifications/facade/notifications.facade';
-import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { LogRepository } from '../../core/log/log.repository';
@@ -152,7 +151,7 @@ describe('the connection watch', () => {
     expect(bed.auth.tokenRequests).toHaveLength(2);
   });
 
-  it('starts the catch-up sync 500 ms after "connected", and handles events inside the zone', async () => {
+  it('starts the catch-up sync 500 ms after "connected", and handles the events that follow', async () => {
     const bed = await connection();
     await bed.service.validateChat();
     const client = bed.clients.last!;
@@ -162,15 +161,9 @@ describe('the connection watch', () => {
     await vi.waitFor(() => expect(subscribed).toHaveBeenCalledTimes(1), { timeout: 2000 });
 
     bed.chat.add(aConversation('c1'));
-    let inZone: boolean | null = null;
-    const remove = vi
-      .spyOn(bed.chat, 'delete')
-      .mockImplementation(() => (inZone = NgZone.isInAngularZone()));
-    TestBed.inject(NgZone).runOutsideAngular(() =>
-      client.emit('conversationRemoved', client.conversation('c1')),
-    );
+    const remove = vi.spyOn(bed.chat, 'delete');
+    client.emit('conversationRemoved', client.conversation('c1'));
     expect(remove).toHaveBeenCalledWith('c1');
-    expect(inZone).toBe(true);
   });
 });
 

@@ -259,6 +259,8 @@ describe('ProfilePage', () => {
       });
       const fixture = TestBed.createComponent(ProfilePage);
       fixture.detectChanges();
+      // The page frame stamps its layout one task after the view is ready.
+      await new Promise((resolve) => setTimeout(resolve));
       await fixture.whenStable();
       const flags = [
         ...(fixture.nativeElement as HTMLElement).querySelectorAll(
