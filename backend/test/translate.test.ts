@@ -29,7 +29,7 @@ async function withServer(
   }
 }
 
-test('machine translation answers one entry per text with one translation per language', async () => {
+void test('machine translation answers one entry per text with one translation per language', async () => {
   await withServer(async (translate) => {
     const res = await translate({ Texts: ['Schlüssel beim Empfang', ' '], TranslateTo: ['en'] });
     assert.equal(res.status, 200);
@@ -42,7 +42,7 @@ test('machine translation answers one entry per text with one translation per la
   });
 });
 
-test('machine translation refuses a malformed body and a caller without token', async () => {
+void test('machine translation refuses a malformed body and a caller without token', async () => {
   await withServer(async (translate) => {
     for (const body of [
       {},
