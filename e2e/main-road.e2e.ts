@@ -83,7 +83,7 @@ test('with a code at the same place the clock-out shows its success countdown, w
   // The stand-in's version file lists the system as a test system: the profile offers the QR entry.
   await freshStart(page);
   await signIn(page, anna);
-  await page.locator('[data-cy=home-greeting] tarvo-user-avatar').click();
+  await page.locator('[data-cy=home-greeting] tarvo-avatar-beam').click();
   await expect(page).toHaveURL(/#\/tabnav\/profile$/);
   await page.locator('[data-cy=profile-testing-qr]').click();
   await tab(page, 'home').click();

@@ -25,6 +25,7 @@ import { provideTickets } from './tickets/tickets.providers';
 import { provideTimeSheet } from './time-sheet/time-sheet.providers';
 import { provideTimeTracking } from './time-tracking/time-tracking.providers';
 import { provideUi } from './ui/ui.providers';
+import { provideAutoTranslateConfig } from './ui/auto-translate/auto-translate.config';
 
 /**
  * The features plug into core here: their bindings and their start-up steps. Within one
@@ -50,6 +51,8 @@ export const appConfig: ApplicationConfig = {
     provideAppTranslation(),
     provideCore(),
     provideUi(),
+    // A translation that takes longer than this is given up with a note under the text.
+    provideAutoTranslateConfig({ timeoutSeconds: 10 }),
     featureProviders,
     importProvidersFrom(AppRoutingModule),
     { provide: HAMMER_GESTURE_CONFIG, useClass: AppGestureConfig },

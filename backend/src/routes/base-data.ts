@@ -357,28 +357,6 @@ const furtherRoutes: Route[] = [
       return empty(204);
     }),
   },
-  {
-    method: 'POST',
-    area: 'ai',
-    pattern: /^odata\/v1\/Translate$/,
-    handle: signedIn((ctx) => {
-      const body = isRecord(ctx.json) ? ctx.json : {};
-      const [texts, languages] = [body['Texts'], body['TranslateTo']];
-      const isTextList = (v: unknown): v is string[] =>
-        Array.isArray(v) && v.length > 0 && v.every((t) => typeof t === 'string');
-      if (!isTextList(texts) || !isTextList(languages))
-        return error(400, 'Texts and TranslateTo expected');
-      // A visible stand-in for a translation: the language code in front of the text.
-      return json({
-        value: texts.map((text) => ({
-          Translations: languages.map((lang) => ({
-            Text: `[${lang}] ${text}`,
-            IsValidTranslation: text.trim() !== '',
-          })),
-        })),
-      });
-    }),
-  },
 ];
 
 export const baseDataRoutes: Route[] = [...coreRoutes, ...furtherRoutes];

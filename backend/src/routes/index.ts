@@ -10,6 +10,7 @@ import { chatRoutes } from './chat.js';
 import { timeSheetRoutes } from './time-sheet.js';
 import { checklistRoutes } from './checklists.js';
 import { notificationsRoutes } from './notifications.js';
+import { translateRoutes } from './translate.js';
 
 // Each area file adds its own list here.
 export const routes: Route[] = [
@@ -24,4 +25,5 @@ export const routes: Route[] = [
   ...notificationsRoutes,
   ...signInRoutes,
   ...chatRoutes,
+  ...translateRoutes,
 ];

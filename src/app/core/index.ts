@@ -10,6 +10,7 @@ export { TIME_TRACKING_PORT, type TimeTrackingPort } from './auth/time-tracking.
 export { type ExternalLink } from './base-data/external-links/external-link.model';
 export { ExternalLinksRepository } from './base-data/external-links/external-links.repository';
 export { LoginUserApi } from './base-data/login-users/login-user.api';
+export { TranslateApi } from './base-data/machine-translation/translate.api';
 export {
   type NotificationSender,
   type NotificationStatus,

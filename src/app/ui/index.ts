@@ -4,6 +4,9 @@ export { uiPages } from './ui.pages';
 
 // Used by other areas: kept by scripts/area-faces.mjs, edit above this line.
 export { UiAlertService } from './alerts/ui-alert.service';
+export { AutoTranslateComponent } from './auto-translate/auto-translate.component';
+export { provideAutoTranslateConfig } from './auto-translate/auto-translate.config';
+export { AvatarBeamComponent } from './avatar/avatar-beam.component';
 export { AttachmentListComponent } from './cards/attachment-list.component';
 export { DisplayHtmlWithCustomLinksComponent } from './cards/display-html-with-custom-links.component';
 export { InfoCardComponent } from './cards/info-card.component';
@@ -20,9 +23,9 @@ export { UiIconComponent } from './icons/ui-icon.component';
 export { UiInfoComponent } from './info/ui-info.component';
 export { UiInputDateComponent } from './inputs/date/ui-input-date.component';
 export {
-  LanguageChoiceComponent,
   languageChosenRole,
-} from './language-choice/language-choice.component';
+  LanguageSelectComponent,
+} from './language-select/language-select.component';
 export { UiLoadingComponent } from './loading/ui-loading.component';
 export { HereMapKit } from './map/map-kit.here';
 export { MAP_KIT } from './map/map-kit.port';

@@ -3,7 +3,9 @@ import { provideRouter } from '@angular/router';
 import { ModalController } from '../../core/ionic/modal-controller';
 import { NavController } from '../../core/ionic/common';
 import { provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, of } from 'rxjs';
+import { TranslateApi } from '../../core/base-data/machine-translation/translate.api';
+import { provideAutoTranslateConfig } from '../../ui/auto-translate/auto-translate.config';
 import { TarvoNotificationsRepository } from '../../core/base-data/notifications/tarvo-notifications.repository';
 import { DialogService } from '../../core/dialog/dialog.service';
 import { NetworkService } from '../../core/network/network.service';
@@ -47,6 +49,7 @@ describe('HomePage', () => {
   let checklists: BehaviorSubject<ChecklistForFillRow[]>;
   let ticketTypes: BehaviorSubject<TicketTypeRow[]>;
   let newsCount: BehaviorSubject<number>;
+  const translate = vi.fn((text: string) => of({ Text: `[en] ${text}`, IsValidTranslation: true }));
   const show = vi.fn();
   const showOfflineInfo = vi.fn();
   const enablePush = vi.fn(() => Promise.resolve());
@@ -67,6 +70,8 @@ describe('HomePage', () => {
       providers: [
         provideTranslateService({ lang: 'de' }),
         provideRouter([]),
+        provideAutoTranslateConfig({ timeoutSeconds: 5 }),
+        { provide: TranslateApi, useValue: { translate } satisfies Partial<TranslateApi> },
         { provide: SessionRepository, useValue: session },
         { provide: NetworkService, useValue: network },
         { provide: TimeTrackingFacade, useValue: timeTracking },
@@ -223,6 +228,29 @@ describe('HomePage', () => {
       );
       expect(home.location()?.Id).toBe(5);
       expect(home.locationActivity()?.Description).toBe('Glas');
+    });
+
+    it('translates each location comment on its own tap', () => {
+      timeTracking.running.next(start);
+      timeTracking.activeLocation.next({
+        // The backend sends a list of entries where the stored record types a text.
+        location: {
+          ...rathaus,
+          Comments: [{ Text: 'Schlüssel' }, { Text: 'Hintertür' }] as unknown as string,
+        },
+        locationActivity: null,
+        loading: false,
+      });
+      render();
+      const comments = () => [...el().querySelectorAll('[data-cy=home-location-comment]')];
+      expect(comments().map((c) => c.textContent?.trim())).toEqual(['Schlüssel', 'Hintertür']);
+      (comments()[1].querySelector('[data-cy=auto-translate-button]') as HTMLElement).click();
+      fixture.detectChanges();
+      expect(translate).toHaveBeenCalledExactlyOnceWith('Hintertür');
+      expect(comments()[0].textContent?.trim()).toBe('Schlüssel');
+      expect(comments()[1].querySelector('[data-cy=auto-translate-text]')?.textContent).toBe(
+        '[en] Hintertür',
+      );
     });
 
     it('is followed while the screen lives and let go when it is destroyed', () => {

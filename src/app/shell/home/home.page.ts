@@ -34,7 +34,8 @@ import {
 import { TarvoIcon } from '../../ui/icons/tarvo-icon';
 import { UiIconComponent } from '../../ui/icons/ui-icon.component';
 import { RoundMinutePipe } from '../../ui/pipes/round-minute.pipe';
-import { UserAvatarComponent } from '../avatar/user-avatar.component';
+import { AvatarBeamComponent } from '../../ui/avatar/avatar-beam.component';
+import { AutoTranslateComponent } from '../../ui/auto-translate/auto-translate.component';
 import {
   CHECKLISTS_FOR_FILL_PORT,
   type ChecklistForFillRow,
@@ -72,7 +73,8 @@ export const syncNoticeMs = 15_000;
     IonCardContent,
     IonSpinner,
     UiIconComponent,
-    UserAvatarComponent,
+    AvatarBeamComponent,
+    AutoTranslateComponent,
     HomeActionItemComponent,
   ],
   templateUrl: './home.page.html',

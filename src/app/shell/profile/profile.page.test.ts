@@ -28,7 +28,7 @@ import {
   flush,
   userContext,
 } from '../testing/shell-fakes';
-import { LanguageChoiceComponent } from '../../ui/language-choice/language-choice.component';
+import { LanguageSelectComponent } from '../../ui/language-select/language-select.component';
 import { ProfilePage } from './profile.page';
 
 describe('ProfilePage', () => {
@@ -218,7 +218,7 @@ describe('ProfilePage', () => {
     it('sends the picked code, also the current one, then fetches the user context', async () => {
       const popover = await choose('languageChosen', 'de');
       expect(popover.options).toMatchObject({
-        component: LanguageChoiceComponent,
+        component: LanguageSelectComponent,
         componentProps: { selected: 'de' },
         cssClass: 'languagePopOver',
       });

@@ -28,12 +28,12 @@ import { TimeTrackingFacade } from '../../time-tracking/facade/time-tracking.fac
 import { UiIconComponent } from '../../ui/icons/ui-icon.component';
 import { languageFlag } from '../../ui/icons/language-flag';
 import { UiPageComponent } from '../../ui/page/ui-page.component';
-import { UserAvatarComponent } from '../avatar/user-avatar.component';
+import { AvatarBeamComponent } from '../../ui/avatar/avatar-beam.component';
 import { PUSH_SWITCH_PORT } from '../ports/push-switch.port';
 import {
-  LanguageChoiceComponent,
+  LanguageSelectComponent,
   languageChosenRole,
-} from '../../ui/language-choice/language-choice.component';
+} from '../../ui/language-select/language-select.component';
 import { pictureBlob, uploadablePicture } from './profile-picture';
 import { logger } from '../../core/log/logger';
 
@@ -54,7 +54,7 @@ import { logger } from '../../core/log/logger';
     IonButton,
     UiIconComponent,
     UiPageComponent,
-    UserAvatarComponent,
+    AvatarBeamComponent,
   ],
   templateUrl: './profile.page.html',
   styleUrl: './profile.page.scss',
@@ -117,7 +117,7 @@ export class ProfilePage {
 
   async chooseLanguage(event: Event): Promise<void> {
     const popover = await this.popoverController.create({
-      component: LanguageChoiceComponent,
+      component: LanguageSelectComponent,
       componentProps: { selected: this.userContext()?.LanguageCode ?? null },
       event,
       cssClass: 'languagePopOver',

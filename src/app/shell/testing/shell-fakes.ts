@@ -69,12 +69,15 @@ export class FakeSession implements Pick<
   | 'pushEnabled'
   | 'getUserContext'
   | 'getSystem'
+  | 'authToken$'
+  | 'getAuthToken'
 > {
   readonly userContext$ = new BehaviorSubject<UserContext | null>(null);
   readonly pushEnabled$ = new BehaviorSubject<boolean | null>(null);
   readonly system$ = new BehaviorSubject<string | null>('acme');
   readonly sessionReady$ = new ReplaySubject<true>(1);
   hasFeatureSticker = false;
+  readonly authToken$ = new BehaviorSubject<string | null>('token-1');
 
   get pushEnabled(): boolean | null {
     return this.pushEnabled$.value;
@@ -86,6 +89,10 @@ export class FakeSession implements Pick<
 
   getSystem(): string | null {
     return this.system$.value;
+  }
+
+  getAuthToken(): string | null {
+    return this.authToken$.value;
   }
 }
 

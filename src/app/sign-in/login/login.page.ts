@@ -11,9 +11,9 @@ import { NetworkService } from '../../core/network/network.service';
 import { LanguageService } from '../../core/splash/language.service';
 import { GlobalTranslateService } from '../../core/translate/global-translate.service';
 import {
-  LanguageChoiceComponent,
+  LanguageSelectComponent,
   languageChosenRole,
-} from '../../ui/language-choice/language-choice.component';
+} from '../../ui/language-select/language-select.component';
 import { languageFlag } from '../../ui/icons/language-flag';
 import { UiIconComponent } from '../../ui/icons/ui-icon.component';
 import { StartWrapperComponent } from '../../ui/start-wrapper/start-wrapper.component';
@@ -101,7 +101,7 @@ export class LoginPage implements ViewWillEnter {
 
   async chooseLanguage(event: Event): Promise<void> {
     const popover = await this.popoverController.create({
-      component: LanguageChoiceComponent,
+      component: LanguageSelectComponent,
       componentProps: { selected: this.language },
       event,
       cssClass: 'languagePopOver',
