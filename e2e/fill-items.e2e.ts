@@ -26,10 +26,11 @@ test('the signature modal fills the phone screen; a drawn signature is stored as
 
   // The drawing size follows the content area (minus 32 by 110), in layout pixels.
   const content = await modal.locator('ion-content').boundingBox();
+  expect(content).toBeTruthy();
+  await expect
+    .poll(() => canvas.evaluate((c: HTMLCanvasElement) => [c.width, c.height]))
+    .toEqual([Math.floor(content!.width - 32), Math.floor(content!.height - 110)]);
   const box = await canvas.boundingBox();
-  expect(content && box).toBeTruthy();
-  const drawn = await canvas.evaluate((c: HTMLCanvasElement) => [c.width, c.height]);
-  expect(drawn).toEqual([Math.floor(content!.width - 32), Math.floor(content!.height - 110)]);
   expect(box!.x).toBeGreaterThanOrEqual(content!.x);
   expect(box!.x + box!.width).toBeLessThanOrEqual(content!.x + content!.width);
   const save = modal.locator('[data-cy=signature-save]');

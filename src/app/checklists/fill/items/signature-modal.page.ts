@@ -37,6 +37,8 @@ export function canvasSize(content: { width: number; height: number }): {
   selector: 'tarvo-signature-modal',
   imports: [UiPageComponent, IonButton, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // The overlay announces the end of its opening transition on the page element.
+  host: { '(ionViewDidEnter)': 'ionViewDidEnter()' },
   styles: `
     .signature-canvas {
       display: block;
@@ -78,9 +80,12 @@ export class SignatureModalPage implements OnDestroy {
   readonly #pads = inject(SIGNATURE_PAD);
   private readonly canvas = viewChild.required<ElementRef<HTMLCanvasElement>>('canvas');
   #pad: SignaturePadHandle | null = null;
+  #entered = false;
 
-  /** Once the opening transition is over the content has its final size. */
+  /** Once the opening transition is over the content has its final size; measured once. */
   async ionViewDidEnter(): Promise<void> {
+    if (this.#entered) return;
+    this.#entered = true;
     const content = this.#host.nativeElement.querySelector('ion-content');
     const box = (content ?? this.#host.nativeElement).getBoundingClientRect();
     const size = canvasSize(box);
