@@ -7,6 +7,7 @@ import {
   untracked,
 } from '@angular/core';
 import { IonText } from '../../../core/ionic/ion-text';
+import { ChecklistTranslateService } from '../../../core/translate/checklist-translate.service';
 import type { ItemFillView } from '../../fill-state/fill-views';
 import { ItemType } from '../../records/checklist-records';
 import { ChecklistDataRepository } from '../../stores/checklist-data.repository';
@@ -205,6 +206,8 @@ export class FillItemWrapperComponent {
   protected readonly ItemType = ItemType;
   readonly item = input.required<ItemFillView>();
   readonly checklistDataRepo = inject(ChecklistDataRepository);
+  /** The item components' texts are in the check-list table; it is set up with its first user. */
+  protected readonly texts = inject(ChecklistTranslateService);
 
   protected readonly labelShown = computed(() => !withoutLabel.has(this.item().ItemType));
   protected readonly unknownText = computed(() => unknownTypeText(String(this.item().ItemType)));

@@ -270,6 +270,11 @@ export class FillItemSelectComponent extends FillItemBaseComponent {
   selector: 'tarvo-fill-item-boolean',
   imports: [IonRadioGroup, IonRadio, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  styles: `
+    ion-radio {
+      margin-right: 24px;
+    }
+  `,
   template: `
     <ion-radio-group
       data-cy="fill-item-boolean"
