@@ -37,6 +37,7 @@ export { currentSystem } from './config/current-system';
 export { blobToDataUrl, fileToDataUrl, readBlobAsDataUrl } from './config/data-url';
 export { setupDateLocale } from './config/date-locale';
 export { debugLog, registerPage, registerService } from './config/debug';
+export { isEmail } from './config/is-email';
 export { minutesToHoursText } from './config/minutes-to-hours-text';
 export { openInNewTab } from './config/open-in-new-tab';
 export { PAGE_RELOAD } from './config/page-reload';
@@ -103,6 +104,7 @@ export { deferredSteps } from './startup/deferred-steps';
 export { STARTUP_STEPS, StartupOrder, type StartupStep } from './startup/startup-steps';
 export { AppErrorHandler } from './telemetry/app-error-handler';
 export { AppTranslateService } from './translate/app-translate.service';
+export { ChecklistTranslateService } from './translate/checklist-translate.service';
 export { GlobalTranslateService } from './translate/global-translate.service';
 export { provideAppTranslation } from './translate/provide-app-translation';
 export {
