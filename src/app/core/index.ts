@@ -3,7 +3,12 @@
 export { provideCore } from './core.providers';
 
 // Used by other areas: kept by scripts/area-faces.mjs, edit above this line.
-export { type LoginParams, type PasswordlessChannel } from './auth/auth.model';
+export {
+  type LocationSearchResult,
+  type LoginParams,
+  type LoginUserSearchResult,
+  type PasswordlessChannel,
+} from './auth/auth.model';
 export { AuthService } from './auth/auth.service';
 export { handOver, takeOver } from './auth/sign-in-data';
 export { TIME_TRACKING_PORT, type TimeTrackingPort } from './auth/time-tracking.port';
@@ -44,7 +49,11 @@ export { PAGE_RELOAD } from './config/page-reload';
 export { isSystemName } from './config/system-name';
 export { isAbsence, isPlanningEntry } from './config/time-sheet-entry';
 export { isTokenExpired } from './config/token-expiry';
-export { checkDigitValidator, phoneNumberValidator } from './config/validators';
+export {
+  checkDigitValidator,
+  hasRequiredValidator,
+  phoneNumberValidator,
+} from './config/validators';
 export { DEVICE_ALERTS } from './device/alerts/device-alerts.port';
 export { CameraService } from './device/camera/camera.service';
 export { FileService } from './device/files/file.service';
