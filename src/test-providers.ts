@@ -10,3 +10,7 @@ beforeEach(() => {
     // A test that built its module before (in beforeAll) keeps it as it is.
   }
 });
+
+// Without zone.js nothing waits for the work a test leaves scheduled (a lazy chunk, a timer):
+// let it start before the file's environment is torn down, or its import fails there.
+afterAll(() => new Promise((resolve) => setTimeout(resolve, 100)));
