@@ -18,7 +18,10 @@ export { languageFlag } from './icons/language-flag';
 export { TarvoIcon } from './icons/tarvo-icon';
 export { UiIconComponent } from './icons/ui-icon.component';
 export { UiInfoComponent } from './info/ui-info.component';
+export { type DateValue } from './inputs/date/date-values';
 export { UiInputDateComponent } from './inputs/date/ui-input-date.component';
+export { type SelectItem } from './inputs/select/select-items';
+export { UiInputSelectComponent } from './inputs/select/ui-input-select.component';
 export {
   LanguageChoiceComponent,
   languageChosenRole,
@@ -36,11 +39,13 @@ export { RoundMinutePipe } from './pipes/round-minute.pipe';
 export { SlidesConfigDirective } from './start-wrapper/slides-config.directive';
 export { StartWrapperComponent } from './start-wrapper/start-wrapper.component';
 export { CyDirective } from './test-hook/cy.directive';
-export { PlanningEntrySource } from './time-pipes/planning-type';
+export { PlanningEntrySource, PlanningType } from './time-pipes/planning-type';
 export {
   DayPipe,
   DurationPipe,
+  PlanningBreakPipe,
   PlanningDurationPipe,
   TimeEntryListPipe,
+  WorktimeDifferencePipe,
 } from './time-pipes/time-pipes';
-export { circleColorOf, type TimeEntryLike } from './time-pipes/time-texts';
+export { circleColorOf, type TimeEntryLike, wholeMinutes } from './time-pipes/time-texts';
