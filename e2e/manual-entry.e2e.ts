@@ -36,6 +36,11 @@ async function openTimeSheet(page: Page): Promise<void> {
 const shown = (page: Page, cy: string) =>
   page.locator(`.ion-page:not(.ion-page-hidden) [data-cy=${cy}]`);
 
+// The two screens of a manual entry stack in the root outlet: each is looked at by its own element.
+const SELECT = 'tarvo-time-tracking-manual-location-select';
+const TRACK = 'tarvo-time-tracking-manual-track';
+const on = (page: Page, screen: string, cy: string) => page.locator(`${screen} [data-cy=${cy}]`);
+
 const requests = async (path: string, method?: string): Promise<LoggedRequest[]> =>
   (await standin.log()).filter((r) => r.path.endsWith(path) && (!method || r.method === method));
 
@@ -50,9 +55,9 @@ async function expectInScreen(locator: Locator): Promise<void> {
   expect(box!.x + box!.width).toBeLessThanOrEqual(391);
 }
 
-/** Header title and back button of the shown page. */
-async function expectHeader(page: Page, title: string): Promise<void> {
-  const header = page.locator('.ion-page:not(.ion-page-hidden) ion-header').last();
+/** Header title and back button of the screen. */
+async function expectHeader(page: Page, screen: string, title: string): Promise<void> {
+  const header = page.locator(`${screen} > ion-header`);
   await expectInScreen(header.locator('ion-title', { hasText: title }));
   await expectInScreen(header.locator('[data-cy=ui-page-custom-back]'));
 }
@@ -61,21 +66,21 @@ async function expectHeader(page: Page, title: string): Promise<void> {
 async function openFormFromTimeSheet(page: Page): Promise<void> {
   await shown(page, 'ui-page-create').click();
   await expect(page).toHaveURL(/#\/time-tracking\/manual\/location-select$/);
-  await expectHeader(page, 'Objekt auswählen');
-  const search = shown(page, 'manual-location-search');
+  await expectHeader(page, SELECT, 'Objekt auswählen');
+  const search = on(page, SELECT, 'manual-location-search');
   await expectInScreen(search);
-  await expect(shown(page, 'manual-location').first()).toBeVisible();
+  await expect(on(page, SELECT, 'manual-location').first()).toBeVisible();
   await search.locator('input').fill('abc');
-  const hit = shown(page, 'manual-location');
+  const hit = on(page, SELECT, 'manual-location');
   await expect(hit).toHaveCount(1);
   await expect(hit).toHaveText('Zentrale ABC Logistik');
   await expectInScreen(hit);
   // The browser build offers no scan.
-  await expect(shown(page, 'manual-location-scan')).toHaveCount(0);
+  await expect(on(page, SELECT, 'manual-location-scan')).toHaveCount(0);
   await hit.click();
   await expect(page).toHaveURL(/#\/time-tracking\/manual\/track$/);
-  await expectHeader(page, 'Zeit erfassen');
-  await expect(shown(page, 'manual-track-location')).toHaveText('Zentrale ABC Logistik');
+  await expectHeader(page, TRACK, 'Zeit erfassen');
+  await expect(on(page, TRACK, 'manual-track-location')).toHaveText('Zentrale ABC Logistik');
 }
 
 /** Types both times; each field shows its text as "HH:mm" once it loses the focus. */
@@ -84,7 +89,7 @@ async function typeTimes(page: Page, start: string, end: string, shownEnd = end)
     ['manual-track-start', start, start],
     ['manual-track-end', end, shownEnd],
   ] as const) {
-    const input = shown(page, cy).locator('input');
+    const input = on(page, TRACK, cy).locator('input');
     await input.fill(text);
     await input.blur();
     await expect(input).toHaveValue(after);
@@ -120,15 +125,15 @@ test('a manual entry from the time sheet is sent, toasted and reloads the sheet;
     'manual-track-worktime',
     'manual-track-confirm',
   ])
-    await expectInScreen(shown(page, cy));
+    await expectInScreen(on(page, TRACK, cy));
   // The location has no activity: no activity field.
-  await expect(shown(page, 'manual-track-activity')).toHaveCount(0);
+  await expect(on(page, TRACK, 'manual-track-activity')).toHaveCount(0);
 
   await typeTimes(page, '08:00', '10:00');
-  await expect(shown(page, 'manual-track-worktime')).toContainText('2 Stunden 0 Minuten');
+  await expect(on(page, TRACK, 'manual-track-worktime')).toContainText('2 Stunden 0 Minuten');
   const sheetLoads = (await requests(OVERVIEW, 'POST')).length;
   await standin.clearLog();
-  await shown(page, 'manual-track-confirm').click();
+  await on(page, TRACK, 'manual-track-confirm').click();
 
   await expect(page.locator('ion-toast', { hasText: 'Zeit erfolgreich erfasst' })).toBeVisible();
   await expect(page).toHaveURL(/#\/tabnav\/timesheet$/);
@@ -148,7 +153,7 @@ test('a manual entry from the time sheet is sent, toasted and reloads the sheet;
   // The same times again overlap: the conflict alert, the values stay for another try.
   await openFormFromTimeSheet(page);
   await typeTimes(page, '08:00', '10:00');
-  await shown(page, 'manual-track-confirm').click();
+  await on(page, TRACK, 'manual-track-confirm').click();
   const alert = page.locator('ion-alert', { hasText: CONFLICT });
   await expect(alert).toBeVisible();
   await expect(alert.locator('.alert-title')).toHaveText('Fehler');
@@ -158,16 +163,17 @@ test('a manual entry from the time sheet is sent, toasted and reloads the sheet;
   await alert.getByRole('button', { name: 'OK' }).click();
   await expect(page.locator('ion-alert')).toHaveCount(0);
   await expect(page).toHaveURL(/#\/time-tracking\/manual\/track$/);
-  await expect(shown(page, 'manual-track-start').locator('input')).toHaveValue('08:00');
-  await expect(shown(page, 'manual-track-end').locator('input')).toHaveValue('10:00');
-  await expect(shown(page, 'manual-track-confirm')).toBeEnabled();
+  await expect(on(page, TRACK, 'manual-track-start').locator('input')).toHaveValue('08:00');
+  await expect(on(page, TRACK, 'manual-track-end').locator('input')).toHaveValue('10:00');
+  await expect(on(page, TRACK, 'manual-track-confirm')).not.toHaveClass(/button-disabled/);
   // The interceptor added no alert of its own for the conflict.
   expect((await overlaysShown(page)).filter((o) => o.startsWith('alert'))).toHaveLength(1);
 
   // Back leads to the location list, and its back to the time sheet.
-  await shown(page, 'ui-page-custom-back').click();
+  await on(page, TRACK, 'ui-page-custom-back').click();
   await expect(page).toHaveURL(/#\/time-tracking\/manual\/location-select$/);
-  await shown(page, 'ui-page-custom-back').click();
+  await expect(page.locator(TRACK)).toHaveCount(0);
+  await on(page, SELECT, 'ui-page-custom-back').click();
   await expect(page).toHaveURL(/#\/tabnav\/timesheet$/);
 });
 
@@ -175,8 +181,8 @@ test('equal start and end show the time error and keep confirm disabled', async 
   await openTimeSheet(page);
   await openFormFromTimeSheet(page);
   await typeTimes(page, '09:00', '9', '09:00');
-  await expect(shown(page, 'manual-track-error')).toHaveText(
+  await expect(on(page, TRACK, 'manual-track-error')).toHaveText(
     'Von Zeit muss kleiner als Bis Zeit sein',
   );
-  await expect(shown(page, 'manual-track-confirm')).toBeDisabled();
+  await expect(on(page, TRACK, 'manual-track-confirm')).toHaveClass(/button-disabled/);
 });
