@@ -138,7 +138,7 @@ export function searchTerm(text: unknown): string | null {
         @if (!searchQuery().total) {
           <tarvo-info-card
             data-cy="manual-location-empty"
-            icon="fa-telescope"
+            icon="fa-binoculars"
             text="tarvoGo.noLocationFound"
           />
         }
