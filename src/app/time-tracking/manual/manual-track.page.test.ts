@@ -31,7 +31,11 @@ const activities: LocationActivity[] = [
   { Id: 3, Description: 'Praxisreinigung' },
 ];
 
-async function world(state: unknown, tables: TranslationObject | null = null) {
+async function world(
+  state: unknown,
+  tables: TranslationObject | null = null,
+  platform: 'web' | 'android' = 'web',
+) {
   vi.useFakeTimers({ now: new Date('2026-12-28T13:00:00'), toFake: ['Date'] });
   const order: string[] = [];
   const posts: { request: ManualTimeTrackingRequest; answer: Subject<unknown> }[] = [];
@@ -81,7 +85,7 @@ async function world(state: unknown, tables: TranslationObject | null = null) {
       },
       { provide: ModalController, useValue: new FakeOverlayController() },
       { provide: PopoverController, useValue: new FakeOverlayController() },
-      { provide: DEVICE_PLATFORM, useValue: new FakeDevicePlatform('web') },
+      { provide: DEVICE_PLATFORM, useValue: new FakeDevicePlatform(platform) },
     ],
   });
   if (tables) {
@@ -221,6 +225,15 @@ describe('manual entry form', () => {
     expect(w.page.canConfirm()).toBe(false);
     await w.page.createTracking();
     expect(w.posts).toHaveLength(0);
+  });
+
+  it.each<['web' | 'android', string]>([
+    ['web', 'ION-INPUT'],
+    ['android', 'UI-INPUT-DATE'],
+  ])('on %s the times are entered in %s', async (platform, tag) => {
+    const w = await world({ location }, null, platform);
+    expect(w.shown('manual-track-start')?.tagName).toBe(tag);
+    expect(w.shown('manual-track-end')?.tagName).toBe(tag);
   });
 
   it('equal start and end show the time error and disable confirm', async () => {
