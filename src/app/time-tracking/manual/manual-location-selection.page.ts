@@ -63,12 +63,13 @@ export function searchTerm(text: unknown): string | null {
       padding-inline: 0;
     }
     .location-card {
+      margin: 8px 12px;
+    }
+    .location-row {
       display: flex;
       align-items: center;
       gap: 12px;
       padding: 12px;
-      margin: 8px 12px;
-      cursor: pointer;
     }
     .location-icon {
       flex: none;
@@ -120,8 +121,10 @@ export function searchTerm(text: unknown): string | null {
             button
             (click)="choose(location)"
           >
-            <span class="location-icon"><i class="fal fa-building" aria-hidden="true"></i></span>
-            <span class="location-name">{{ location.Name }}</span>
+            <div class="location-row">
+              <span class="location-icon"><i class="fal fa-building" aria-hidden="true"></i></span>
+              <span class="location-name">{{ location.Name }}</span>
+            </div>
           </ion-card>
         }
         @if (showLoadMore()) {

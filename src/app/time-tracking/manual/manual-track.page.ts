@@ -126,6 +126,9 @@ export function validateDates(control: AbstractControl): ValidationErrors | null
       --highlight-color: var(--ion-color-danger);
       --border-color: var(--ion-color-danger);
     }
+    .track-toggle::part(label) {
+      white-space: normal;
+    }
     .track-confirm {
       margin-top: 16px;
     }
@@ -230,6 +233,7 @@ export function validateDates(control: AbstractControl): ValidationErrors | null
             </div>
             <ion-item lines="none">
               <ion-toggle
+                class="track-toggle"
                 data-cy="manual-track-create-again"
                 [checked]="createAgain()"
                 (ionChange)="createAgain.set($any($event).detail.checked === true)"
