@@ -15,7 +15,10 @@ const MANUAL = 'odata/v3/Worklogs/Services.CreateManualTimeTracking';
 const SEARCH = 'odata/v1/LocationsSearchDetails';
 const CONFLICT = 'Es gibt bereits eine Zeiterfassung in den angegebenen Zeiträumen.';
 
-test.use({ timezoneId: 'Europe/Berlin', viewport: { width: 390, height: 844 } });
+test.use({
+  timezoneId: 'Europe/Berlin',
+  viewport: { width: 390, height: 844 },
+});
 
 test.beforeEach(async () => {
   await standin.reset();
@@ -75,6 +78,11 @@ async function openFormFromTimeSheet(page: Page): Promise<void> {
   await expect(hit).toHaveCount(1);
   await expect(hit).toHaveText('Zentrale ABC Logistik');
   await expectInScreen(hit);
+  // The round icon stands left of the name, on one line.
+  const icon = (await hit.locator('.location-icon').boundingBox())!;
+  const name = (await hit.locator('.location-name').boundingBox())!;
+  expect(name.x).toBeGreaterThanOrEqual(icon.x + icon.width);
+  expect(Math.abs(name.y + name.height / 2 - (icon.y + icon.height / 2))).toBeLessThan(4);
   // The browser build offers no scan.
   await expect(on(page, SELECT, 'manual-location-scan')).toHaveCount(0);
   await hit.click();
