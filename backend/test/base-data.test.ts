@@ -146,13 +146,14 @@ void test('location lookups by code, search pages and the activities of a day', 
       '@odata.count': number;
       value: { Name: string }[];
     };
-    assert.equal(first['@odata.count'], 4);
+    assert.equal(first['@odata.count'], 5);
     assert.deepEqual(
       first.value.map((l) => l.Name),
       ['Apotheke am Markt', 'Ärztehaus Mitte'],
     );
     assert.deepEqual(await ids(await page(2)), [1, 3]);
     assert.deepEqual(await ids(await page(0, 'zeche')), [3]);
+    assert.deepEqual(await ids(await page(0, 'abc')), [5], 'the manual entry searches "abc"');
 
     const activities = (date: string) =>
       call(

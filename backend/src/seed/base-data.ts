@@ -163,6 +163,7 @@ export function seedBaseData(): BaseDataSeed {
       location(2, 7, 'Ärztehaus Mitte', ['LOC-2001']),
       location(3, 7, 'Zeche Zollern', ['LOC-3001']),
       location(4, 7, 'Apotheke am Markt', []),
+      location(5, 7, 'Zentrale ABC Logistik', []),
       location(9, 8, 'Fremdobjekt', ['LOC-9001']),
     ],
     locationActivities: [

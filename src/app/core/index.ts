@@ -14,6 +14,11 @@ export { handOver, takeOver } from './auth/sign-in-data';
 export { TIME_TRACKING_PORT, type TimeTrackingPort } from './auth/time-tracking.port';
 export { type ExternalLink } from './base-data/external-links/external-link.model';
 export { ExternalLinksRepository } from './base-data/external-links/external-links.repository';
+export { LocationApi } from './base-data/locations/location.api';
+export {
+  type LocationSearchItem,
+  type LocationSearchPage,
+} from './base-data/locations/location.model';
 export { LoginUserApi } from './base-data/login-users/login-user.api';
 export { TranslateApi } from './base-data/machine-translation/translate.api';
 export {

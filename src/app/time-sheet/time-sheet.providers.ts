@@ -1,11 +1,24 @@
-import { inject, type Provider } from '@angular/core';
+import { Injector, inject, type Provider } from '@angular/core';
 import { NAVIGATION_LAUNCHER } from '../core/device/navigation/navigation-launcher.port';
 import { SystemNavigationLauncher } from '../core/device/navigation/navigation-launcher.system';
 import { DEVICE_PLATFORM } from '../core/device/platform/device-platform.port';
+import {
+  TIME_SHEET_REFRESH,
+  type TimeSheetRefresh,
+} from '../time-tracking/manual/time-sheet-refresh.port';
 import { HereMapKit } from '../ui/map/map-kit.here';
 import { MAP_KIT } from '../ui/map/map-kit.port';
 import { TicketsVacationTickets } from './vacations/tickets-vacation-tickets';
 import { VACATION_TICKETS } from './vacations/vacation-tickets.port';
+
+/** A saved manual entry reloads the time sheet's period; the service loads with the time sheet. */
+function timeSheetRefresh(): TimeSheetRefresh {
+  const injector = inject(Injector);
+  return async () => {
+    const { TimeFrameService } = await import('./time-frames/time-frame.service');
+    injector.get(TimeFrameService).timeFrameChanged.next();
+  };
+}
 
 /** The time sheet's bindings: the map kit, the navigation app and the ticket screens of a vacation request. */
 export function provideTimeSheet(): Provider[] {
@@ -16,5 +29,6 @@ export function provideTimeSheet(): Provider[] {
       useFactory: () => new SystemNavigationLauncher(inject(DEVICE_PLATFORM)),
     },
     { provide: VACATION_TICKETS, useExisting: TicketsVacationTickets },
+    { provide: TIME_SHEET_REFRESH, useFactory: timeSheetRefresh },
   ];
 }

@@ -23,6 +23,7 @@ export { UiIconComponent } from './icons/ui-icon.component';
 export { UiInfoComponent } from './info/ui-info.component';
 export { type DateValue, toUtcIso } from './inputs/date/date-values';
 export { UiInputDateComponent } from './inputs/date/ui-input-date.component';
+export { type SelectItem } from './inputs/select/select-items';
 export { UiInputSelectComponent } from './inputs/select/ui-input-select.component';
 export {
   languageChosenRole,
@@ -42,11 +43,13 @@ export { SafePipe } from './pipes/safe.pipe';
 export { SlidesConfigDirective } from './start-wrapper/slides-config.directive';
 export { StartWrapperComponent } from './start-wrapper/start-wrapper.component';
 export { CyDirective } from './test-hook/cy.directive';
-export { PlanningEntrySource } from './time-pipes/planning-type';
+export { PlanningEntrySource, PlanningType } from './time-pipes/planning-type';
 export {
   DayPipe,
   DurationPipe,
+  PlanningBreakPipe,
   PlanningDurationPipe,
   TimeEntryListPipe,
+  WorktimeDifferencePipe,
 } from './time-pipes/time-pipes';
-export { circleColorOf, type TimeEntryLike } from './time-pipes/time-texts';
+export { circleColorOf, type TimeEntryLike, wholeMinutes } from './time-pipes/time-texts';

@@ -3,6 +3,9 @@ import { Router, provideRouter, type Routes } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { NfcService } from '../../core/device/nfc/nfc.service';
 import { BarcodeScannerService } from '../../core/device/scanner/barcode-scanner.service';
+import { ModalController } from '../../core/ionic/modal-controller';
+import { FakeOverlayController } from '../../ui/alerts/fake-overlay';
+import { UiDialogService } from '../../ui/dialogs/ui-dialog.service';
 import { UiAlertService } from '../../ui/alerts/ui-alert.service';
 import type { CloseGate } from '../dialogs/different-code/close-gate';
 import { TimeTrackingDifferentCodeComponent } from '../dialogs/different-code/time-tracking-different-code.component';
@@ -38,7 +41,14 @@ function setup(platform: 'web' | 'android' | 'ios' = 'android', routes: Routes |
     { provide: NfcService, useValue: nfc },
     { provide: UiAlertService, useValue: toasts },
     { provide: NoCodeConfirmation, useValue: noCode },
-    ...(routes ? [provideRouter(routes)] : []),
+    ...(routes
+      ? [
+          provideRouter(routes),
+          // The manual-entry screens render in the outlet: their page frame needs a controller.
+          { provide: ModalController, useValue: new FakeOverlayController() },
+          { provide: UiDialogService, useValue: toasts },
+        ]
+      : []),
   ]);
   const flow = TestBed.inject(TimeTrackingUiService);
   const repo = TestBed.inject(TimeTrackingRepository);
@@ -480,6 +490,8 @@ describe('TimeTrackingUiService', () => {
           state: { location: { Id: 20, Name: 'Neu' }, locationActivity: null },
         });
       else expect(s.landed().url).toBe('/');
+      // The form asks for the location's activities; nothing else goes out.
+      s.http.match((r) => r.url.includes('GetActiveLocationActivities'));
       s.http.verify();
     });
 

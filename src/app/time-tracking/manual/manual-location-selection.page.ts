@@ -1,8 +1,223 @@
-import { Component } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ErrorHandler,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import { EMPTY, Subject, catchError, switchMap } from 'rxjs';
+import { LocationApi } from '../../core/base-data/locations/location.api';
+import type {
+  LocationSearchItem,
+  LocationSearchPage,
+} from '../../core/base-data/locations/location.model';
+import { registerPage } from '../../core/config/debug';
+import { DEVICE_PLATFORM } from '../../core/device/platform/device-platform.port';
+import { IonButton } from '../../core/ionic/ion-button';
+import { IonCard } from '../../core/ionic/ion-card';
+import { IonSearchbar } from '../../core/ionic/ion-searchbar';
+import { SessionRepository } from '../../core/session/session.repository';
+import { InfoCardComponent } from '../../ui/cards/info-card.component';
+import { TarvoIcon } from '../../ui/icons/tarvo-icon';
+import { UiPageComponent } from '../../ui/page/ui-page.component';
+import { TimeTrackingUiService } from '../flow/time-tracking-ui.service';
 
-// Placeholder until the screen itself is built.
+export const locationPageSize = 50;
+
+/** A first page to ask for: nothing fetched yet. */
+export function firstPage(search = ''): LocationSearchPage {
+  return { search, top: locationPageSize, skip: 0, total: 0, items: [] };
+}
+
+/** The next page after those fetched; the current record stays as it is until it has arrived. */
+export function nextPage(page: LocationSearchPage): LocationSearchPage {
+  return { ...page, skip: page.skip + page.top, items: [...page.items] };
+}
+
+/** A search term as sent: lower case; null for 1 or 2 characters, which start no search. */
+export function searchTerm(text: unknown): string | null {
+  const term = (typeof text === 'string' ? text : '').toLowerCase();
+  return term.length === 0 || term.length >= 3 ? term : null;
+}
+
+/** The first screen of a manual entry: find the location by name, or scan its code. */
 @Component({
   selector: 'tarvo-time-tracking-manual-location-select',
-  template: `<div data-cy="manual-time-tracking-page">ManualLocationSelection</div>`,
+  imports: [TranslatePipe, IonButton, IonCard, IonSearchbar, InfoCardComponent, UiPageComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  styles: `
+    .select-search {
+      display: flex;
+      align-items: center;
+      gap: 4px;
+      padding: 0 8px;
+    }
+    .select-search ion-searchbar {
+      flex: 1 1 auto;
+      padding-inline: 0;
+    }
+    .location-card {
+      margin: 8px 12px;
+    }
+    .location-row {
+      display: flex;
+      align-items: center;
+      gap: 12px;
+      padding: 12px;
+    }
+    .location-icon {
+      flex: none;
+      width: 2.5rem;
+      height: 2.5rem;
+      border-radius: 50%;
+      display: flex;
+      align-items: center;
+      justify-content: center;
+      color: #fff;
+      background: var(--ion-color-primary);
+    }
+    .location-name {
+      color: #000;
+      overflow-wrap: anywhere;
+    }
+    .load-more {
+      margin: 8px 12px 16px;
+    }
+  `,
+  template: `
+    <ui-page
+      data-cy="manual-time-tracking-page"
+      title="tarvoGo.timeTracking.manual.locationSelect"
+      headerNoBorder
+      customBackButton
+      customBackButtonBlack
+      [customBackButtonIcon]="TarvoIcon.ChevronLeft"
+      (customBackButtonClick)="back()"
+    >
+      @if (allowed) {
+        <div class="select-search" data-cy="manual-location-search-row">
+          <ion-searchbar
+            data-cy="manual-location-search"
+            [debounce]="500"
+            [placeholder]="'tarvoGo.timeTracking.manual.locationPlaceHolder' | translate"
+            (ionInput)="handleChange($event)"
+          />
+          @if (native) {
+            <ion-button data-cy="manual-location-scan" fill="clear" color="dark" (click)="scan()">
+              <i class="fal fa-qrcode" aria-hidden="true"></i>
+            </ion-button>
+          }
+        </div>
+        @for (location of searchQuery().items; track location.Id) {
+          <ion-card
+            class="location-card"
+            data-cy="manual-location"
+            button
+            (click)="choose(location)"
+          >
+            <div class="location-row">
+              <span class="location-icon"><i class="fal fa-building" aria-hidden="true"></i></span>
+              <span class="location-name">{{ location.Name }}</span>
+            </div>
+          </ion-card>
+        }
+        @if (showLoadMore()) {
+          <ion-button
+            class="load-more"
+            data-cy="manual-location-more"
+            expand="block"
+            color="light"
+            (click)="loadMore()"
+          >
+            {{ 'tarvoGo.timeTracking.manual.loadMore' | translate }}
+          </ion-button>
+        }
+        @if (!searchQuery().total) {
+          <tarvo-info-card
+            data-cy="manual-location-empty"
+            icon="fa-binoculars"
+            text="tarvoGo.noLocationFound"
+          />
+        }
+      }
+    </ui-page>
+  `,
 })
-export class ManualLocationSelectionPage {}
+export class TimeTrackingManualLocationSelectPage implements OnInit {
+  protected readonly TarvoIcon = TarvoIcon;
+  readonly #locationApi = inject(LocationApi);
+  readonly #flow = inject(TimeTrackingUiService);
+  readonly #router = inject(Router);
+  readonly #errors = inject(ErrorHandler);
+  readonly #destroyRef = inject(DestroyRef);
+  /** Each new request replaces the one before: an older answer never lands in a newer list. */
+  readonly #requests = new Subject<LocationSearchPage>();
+
+  /** Read once, when the page is made. */
+  readonly allowed =
+    inject(SessionRepository).getUserContext()?.Permissions?.CanSelectLocationAtTimeTracking ===
+    true;
+  readonly native = inject(DEVICE_PLATFORM).isNative();
+
+  readonly searchQuery = signal<LocationSearchPage>(firstPage());
+  protected readonly showLoadMore = computed(() => {
+    const page = this.searchQuery();
+    return page.items.length < (page.total ?? 0);
+  });
+
+  constructor() {
+    registerPage(this);
+    this.#requests
+      .pipe(
+        // The record is copied, so a failed or replaced request leaves the shown one as it was.
+        switchMap((page) =>
+          this.#locationApi.searchLocations({ ...page, items: [...page.items] }).pipe(
+            catchError((error: unknown) => {
+              this.#errors.handleError(error);
+              return EMPTY;
+            }),
+          ),
+        ),
+        takeUntilDestroyed(this.#destroyRef),
+      )
+      .subscribe((page) => this.searchQuery.set(page));
+  }
+
+  ngOnInit(): void {
+    if (this.allowed) this.fetch();
+  }
+
+  fetch(page: LocationSearchPage = this.searchQuery()): void {
+    this.#requests.next(page);
+  }
+
+  handleChange(event: Event): void {
+    const term = searchTerm((event as CustomEvent<{ value?: string | null }>).detail?.value);
+    if (term === null) return;
+    const page = firstPage(term);
+    this.searchQuery.set(page);
+    this.fetch(page);
+  }
+
+  loadMore(): void {
+    this.fetch(nextPage(this.searchQuery()));
+  }
+
+  protected choose(location: LocationSearchItem): void {
+    void this.#flow.manualChooseLocation({ Id: location.Id, Name: location.Name });
+  }
+
+  protected scan(): void {
+    void this.#flow.manualShowScanLocation();
+  }
+
+  protected back(): void {
+    void this.#router.navigate(['tabnav', 'timesheet']);
+  }
+}

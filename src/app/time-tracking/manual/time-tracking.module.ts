@@ -1,14 +1,23 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, type Routes } from '@angular/router';
-import { ManualLocationSelectionPage } from './manual-location-selection.page';
-import { ManualTrackPage } from './manual-track.page';
+import { authGuard } from '../../core/routing/auth.guard';
+import { PlanningBreakPipe, WorktimeDifferencePipe } from '../../ui/time-pipes/time-pipes';
+import { TimeTrackingManualLocationSelectPage } from './manual-location-selection.page';
+import { TimeTrackingManualTrackPage } from './manual-track.page';
 
+// The form reads its input from the navigation state, not from the address.
 export const timeTrackingRoutes: Routes = [
-  { path: '', component: ManualLocationSelectionPage },
-  { path: 'manual/location-select', component: ManualLocationSelectionPage },
-  { path: 'manual/track', component: ManualTrackPage },
+  {
+    path: 'manual/location-select',
+    component: TimeTrackingManualLocationSelectPage,
+    canActivate: [authGuard],
+  },
+  { path: 'manual/track', component: TimeTrackingManualTrackPage, canActivate: [authGuard] },
 ];
 
-/** Manual time entries: location list and entry form. Placeholder pages until the feature is built. */
-@NgModule({ imports: [RouterModule.forChild(timeTrackingRoutes)] })
+/** Manual time entries: the location list and the entry form, with the form's two pipes. */
+@NgModule({
+  imports: [RouterModule.forChild(timeTrackingRoutes)],
+  providers: [WorktimeDifferencePipe, PlanningBreakPipe],
+})
 export class TimeTrackingModule {}

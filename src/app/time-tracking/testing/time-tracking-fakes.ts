@@ -30,7 +30,12 @@ export class FakeNetwork implements Pick<NetworkService, 'status$' | 'connected'
 
 export class FakeSession implements Pick<
   SessionRepository,
-  'userContext$' | 'language' | 'getSystem' | 'getUserContext' | 'getUserHasPermissions'
+  | 'userContext$'
+  | 'language'
+  | 'getSystem'
+  | 'getUserContext'
+  | 'getUserHasPermissions'
+  | 'getAuthToken'
 > {
   readonly userContext = new BehaviorSubject<UserContext | null>(null);
   readonly userContext$ = this.userContext.asObservable();
@@ -38,6 +43,10 @@ export class FakeSession implements Pick<
   system: string | null = 'acme';
   getSystem(): string | null {
     return this.system;
+  }
+  /** Signed in: the routes' guard lets the manual-entry screens open. */
+  getAuthToken(): string | null {
+    return 'token';
   }
   getUserContext(): UserContext | null {
     return this.userContext.value;
