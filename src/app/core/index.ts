@@ -3,7 +3,12 @@
 export { provideCore } from './core.providers';
 
 // Used by other areas: kept by scripts/area-faces.mjs, edit above this line.
-export { type LoginParams, type PasswordlessChannel } from './auth/auth.model';
+export {
+  type LocationSearchResult,
+  type LoginParams,
+  type LoginUserSearchResult,
+  type PasswordlessChannel,
+} from './auth/auth.model';
 export { AuthService } from './auth/auth.service';
 export { handOver, takeOver } from './auth/sign-in-data';
 export { TIME_TRACKING_PORT, type TimeTrackingPort } from './auth/time-tracking.port';
@@ -45,6 +50,7 @@ export { isTokenExpired } from './config/token-expiry';
 export { checkDigitValidator, phoneNumberValidator } from './config/validators';
 export { DEVICE_ALERTS } from './device/alerts/device-alerts.port';
 export { CameraService } from './device/camera/camera.service';
+export { IMAGE_DOWNSCALE } from './device/camera/image-downscale';
 export { FileService } from './device/files/file.service';
 export { MimeType } from './device/files/mime-type';
 export { GeolocationStatus } from './device/geolocation/geolocation-status';
