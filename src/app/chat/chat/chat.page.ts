@@ -45,7 +45,6 @@ import { ChatRepository } from '../stores/chat.repository';
 import { ChatBubbleComponent } from './chat-bubble.component';
 import { ChatParticipantsComponent } from './chat-participants.component';
 import {
-  MAX_MESSAGE_LENGTH,
   chatInputDisabled,
   dataUrlMimeType,
   sendDisabled,
@@ -288,7 +287,6 @@ export class ChatPage implements AfterViewInit {
   readonly connectingBanner = computed(() =>
     showConnectingBanner(this.typingClicked(), this.online(), this.status()),
   );
-  protected readonly maxLength = MAX_MESSAGE_LENGTH;
 
   constructor() {
     // Every change of the messages shows the newest.
@@ -397,9 +395,14 @@ export class ChatPage implements AfterViewInit {
 
   private scrollToBottomSoon(): void {
     setTimeout(() => {
-      const content = this.content();
-      if (!content) return;
-      content.scrollToBottom().catch(() => undefined);
+      // A content that cannot scroll (yet) is left as it is.
+      try {
+        this.content()
+          ?.scrollToBottom()
+          .catch(() => undefined);
+      } catch {
+        return;
+      }
     }, 50);
   }
 }

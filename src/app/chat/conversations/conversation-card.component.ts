@@ -36,7 +36,7 @@ import { NO_MESSAGE_YET, groupUnreadCount, lastMessagePrefix } from './conversat
               @if (message.mimeType) {
                 <i class="fal fa-image" aria-hidden="true" data-cy="conversation-picture"></i>
               } @else {
-                {{ message.body }}
+                <span>{{ message.body }}</span>
               }
             </div>
           }
