@@ -13,6 +13,7 @@ import {
 import { createState, type BackendState, type ScriptedFailure } from './state.js';
 import { routes } from './routes/index.js';
 import { suiteRoutes } from './routes/suite.js';
+import { chatLoopbackControl } from './chat-loopback/control.js';
 
 const CORS_HEADERS: Record<string, string> = {
   'Access-Control-Allow-Origin': '*',
@@ -90,6 +91,8 @@ const delay = (ms: number) => new Promise((r) => setTimeout(r, ms));
 /** Test control: /__control/{log,reset,fail,offline,state}. Not part of the suite's API. */
 async function control(state: BackendState, req: IncomingMessage, path: string): Promise<Reply> {
   const body = parseJson(await readBody(req), 'json') as Record<string, unknown> | undefined;
+  if (path.startsWith('chat/'))
+    return chatLoopbackControl(state, req.method ?? 'GET', path.slice('chat/'.length), body);
   switch (`${req.method} ${path}`) {
     case 'GET log':
       return { status: 200, body: state.log };

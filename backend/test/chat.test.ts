@@ -79,7 +79,8 @@ void test('a reset hands out new values and cuts the old code off, also for toke
     });
     const fresh = (await reset.json()) as Tokens;
     assert.notEqual(fresh.ChatUserSecret, old.ChatUserSecret);
-    assert.notEqual(fresh.ChatEncryptionSharedSecret, old.ChatEncryptionSharedSecret);
+    // The passphrase is the system's: the user's colleagues must still read the new messages.
+    assert.equal(fresh.ChatEncryptionSharedSecret, old.ChatEncryptionSharedSecret);
     const refused = await tokenFor(old.ChatUserSecret);
     assert.equal(refused.status, 403);
     assert.deepEqual(await refused.json(), [{ ErrorCode: 'CorrectChatUserSecretRequired' }]);

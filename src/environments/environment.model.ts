@@ -73,6 +73,11 @@ export interface Environment {
    * `${standInBackend}/${S}/${K}`; `standInSettings` sets it together with the suite's hosts.
    */
   standInBackend?: string;
+  /**
+   * Development and browser-test builds only: the chat client talks to the stand-in's own chat
+   * service at this address instead of loading the chat vendor's SDK.
+   */
+  chatLoopback?: string;
   /** Adds the development-only routes (kit showcase, test pages). */
   devRoutes: boolean;
 }

@@ -2,7 +2,8 @@ import { randomBytes, randomInt } from 'node:crypto';
 import { authorisedUser } from '../auth-check.js';
 import { error, json, type RequestContext, type Route } from '../http-types.js';
 import { mintToken } from '../jwt.js';
-import type { SeedUser } from '../seed/systems.js';
+import type { SeedSystem, SeedUser } from '../seed/systems.js';
+import { openConversation } from '../chat-loopback/control.js';
 
 /** What the stand-in keeps of one user's chat: the personal code and what it unlocks. */
 export interface ChatUserRecord {
@@ -14,6 +15,8 @@ export interface ChatUserRecord {
 }
 
 export interface ChatData {
+  /** The system's one message passphrase: every user must read every other user's messages. */
+  Passphrase: string;
   users: Record<number, ChatUserRecord>;
   chats: {
     TwilioConversationSid: string;
@@ -36,6 +39,7 @@ function chatData(ctx: RequestContext): ChatData {
   const seed = ctx.state.systems.get(ctx.system);
   if (!seed) throw new Error(`unknown system ${ctx.system}`);
   seed.data['chat'] ??= {
+    Passphrase: randomBytes(24).toString('base64'),
     users: {},
     chats: [],
     options: {
@@ -57,10 +61,10 @@ function newPersonalCode(): string {
   return Array.from({ length: 5 }, () => String(randomInt(0, 10_000)).padStart(4, '0')).join('-');
 }
 
-function newChatUser(): ChatUserRecord {
+function newChatUser(data: ChatData): ChatUserRecord {
   return {
     ChatUserSecret: newPersonalCode(),
-    ChatEncryptionSharedSecret: randomBytes(24).toString('base64'),
+    ChatEncryptionSharedSecret: data.Passphrase,
     ChatUserSecretCreationDate: new Date().toISOString(),
     devices: [],
   };
@@ -104,10 +108,10 @@ function register(ctx: RequestContext, withReset: boolean) {
   const id = loginUserId(user);
   let record = data.users[id];
   if (withReset) {
-    record = data.users[id] = newChatUser();
+    record = data.users[id] = newChatUser(data);
   } else if (!record) {
     // A user's first device: the chat is created and gets its personal code.
-    record = data.users[id] = newChatUser();
+    record = data.users[id] = newChatUser(data);
   } else if (body['ChatUserSecret'] !== record.ChatUserSecret) {
     return codeRequired();
   }
@@ -175,8 +179,13 @@ export const chatRoutes: Route[] = [
             : target === null && location === null;
       if (!wellFormed) return error(400, 'LoginUserId or LocationId does not fit the Type');
       const data = chatData(ctx);
+      const seed = ctx.state.systems.get(ctx.system) as SeedSystem;
+      const other = seed.users.find((u) => loginUserId(u) === target);
+      if (body['Type'] === 'User' && !other) return error(400, 'unknown LoginUserId');
+      // The chat service gets the conversation at once, as the backend opens it there.
+      const conversation = openConversation(seed, body['Type'], user, other ? [other] : []);
       const chat = {
-        TwilioConversationSid: `CH${randomBytes(16).toString('hex')}`,
+        TwilioConversationSid: conversation.Sid,
         Type: body['Type'],
         LoginUserId: target as number | null,
         LocationId: location as number | null,

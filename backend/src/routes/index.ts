@@ -7,6 +7,7 @@ import { baseDataRoutes } from './base-data.js';
 import { ticketRoutes } from './tickets.js';
 import { timeTrackingRoutes } from './time-tracking.js';
 import { chatRoutes } from './chat.js';
+import { chatLoopbackRoutes } from './chat-loopback.js';
 import { timeSheetRoutes } from './time-sheet.js';
 import { checklistRoutes } from './checklists.js';
 import { notificationsRoutes } from './notifications.js';
@@ -24,4 +25,5 @@ export const routes: Route[] = [
   ...notificationsRoutes,
   ...signInRoutes,
   ...chatRoutes,
+  ...chatLoopbackRoutes,
 ];
