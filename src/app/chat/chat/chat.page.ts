@@ -218,8 +218,9 @@ const TEXT_MAX_HEIGHT = 150;
       font-size: 12px;
       color: var(--ion-color-medium-shade, #808289);
     }
-    tarvo-chat-bubble {
-      margin-top: 2px;
+    /* No room is kept for a loading indicator at the top. */
+    ion-infinite-scroll-content {
+      min-height: 0;
     }
     tarvo-chat-bubble.chat-space {
       margin-top: 10px;

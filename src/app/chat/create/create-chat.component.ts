@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { IonContent } from '../../core/ionic/ion-content';
 import { IonItem } from '../../core/ionic/ion-item';
 import { IonLabel } from '../../core/ionic/ion-label';
@@ -32,7 +32,7 @@ interface KindRow {
   template: `
     <ui-modal-header data-cy="create-chat-header" />
     <ion-content data-cy="create-chat-content">
-      @if (createChatOptions(); as options) {
+      @if (createChatOptions; as options) {
         <ion-list lines="none">
           @for (row of rows(options); track row.kind) {
             <ion-item button [attr.data-cy]="row.cy" (click)="choose(row.kind)">
@@ -47,7 +47,8 @@ interface KindRow {
 })
 export class CreateChatComponent {
   private readonly modals = inject(ModalController);
-  readonly createChatOptions = input<ChatCreationOptions | null>(null);
+  // Set by the modal's component properties, which assign plain fields.
+  @Input() createChatOptions: ChatCreationOptions | null = null;
 
   protected rows(options: ChatCreationOptions): KindRow[] {
     const rows: [boolean, KindRow][] = [
