@@ -179,8 +179,6 @@ test('two users exchange a text and a picture; the stand-in reads them with its 
 
 test('the list, the chat screen and the creation dialogs fit a phone', async ({ browser }) => {
   const anna = await chatUser(browser, 'anna');
-  anna.on('console', (m) => console.log('CONSOLE', m.type(), m.text())); // SHOT
-  anna.on('pageerror', (e) => console.log('PAGEERROR', e.message)); // SHOT
   await chatUser(browser, 'ben');
   await chatService.conversation('anna', 'ben');
   const list = anna.locator('tarvo-conversations');

@@ -1,4 +1,4 @@
-import { DatePipe, KeyValuePipe } from '@angular/common';
+import { DatePipe } from '@angular/common';
 import {
   AfterViewInit,
   ChangeDetectionStrategy,
@@ -6,12 +6,11 @@ import {
   DestroyRef,
   ElementRef,
   computed,
-  effect,
   inject,
   signal,
   viewChild,
 } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { IonButton } from '../../core/ionic/ion-button';
 import { IonButtons } from '../../core/ionic/ion-buttons';
 import { IonContent } from '../../core/ionic/ion-content';
@@ -62,7 +61,6 @@ const TEXT_MAX_HEIGHT = 150;
   selector: 'tarvo-chat',
   imports: [
     DatePipe,
-    KeyValuePipe,
     TranslatePipe,
     IonHeader,
     IonToolbar,
@@ -132,10 +130,10 @@ const TEXT_MAX_HEIGHT = 150;
       >
         <ion-infinite-scroll-content />
       </ion-infinite-scroll>
-      @if (days().size === 0) {
+      @if (days().length === 0) {
         <tarvo-info-card icon="fa-typewriter" text="tarvoGo.emptyState.chat" />
       } @else {
-        @for (day of days() | keyvalue; track day.key) {
+        @for (day of days(); track day.key) {
           <div class="chat-day" data-cy="chat-day">{{ day.key | date }}</div>
           @for (message of day.value; track message.sid; let i = $index) {
             <tarvo-chat-bubble
@@ -269,9 +267,15 @@ export class ChatPage implements AfterViewInit {
       participants: ChatParticipant[];
     },
   });
-  readonly days = toSignal(this.chatRepository.selectGroupedMessagesForActive$, {
+  private readonly grouped = toSignal(this.chatRepository.selectGroupedMessagesForActive$, {
     initialValue: new Map<string, ChatMessage[]>(),
   });
+  /** The day groups, oldest day first. */
+  readonly days = computed(() =>
+    [...this.grouped()]
+      .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
+      .map(([key, value]) => ({ key, value })),
+  );
   private readonly online = toSignal(this.network.status$, { initialValue: null });
   private readonly status = toSignal(this.chatRepository.twilioStatus$, {
     initialValue: this.chatRepository.twilioStatus,
@@ -291,10 +295,9 @@ export class ChatPage implements AfterViewInit {
 
   constructor() {
     // Every change of the messages shows the newest.
-    effect(() => {
-      this.days();
-      this.scrollToBottomSoon();
-    });
+    this.chatRepository.selectGroupedMessagesForActive$
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => this.scrollToBottomSoon());
     inject(DestroyRef).onDestroy(() => this.typingClicked.set(false));
   }
 
