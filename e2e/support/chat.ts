@@ -1,4 +1,6 @@
 import { createDecipheriv, createHash } from 'node:crypto';
+import { inflateSync } from 'node:zlib';
+import jsQR from 'jsqr';
 import { BACKEND_URL } from '../../playwright.config';
 import { demoUser } from './seed';
 
@@ -84,4 +86,46 @@ export function decryptStored(text: string, passphrase: string): string {
     derived.subarray(32, 48),
   );
   return Buffer.concat([decipher.update(raw.subarray(16)), decipher.final()]).toString('utf8');
+}
+
+/** Decodes the QR code in a PNG (8-bit RGB or RGBA, as screenshots are), or null. */
+export function readQrCode(png: Buffer): string | null {
+  let width = 0;
+  let height = 0;
+  let channels = 4;
+  const chunks: Buffer[] = [];
+  for (let at = 8; at < png.length;) {
+    const length = png.readUInt32BE(at);
+    const type = png.toString('latin1', at + 4, at + 8);
+    const data = png.subarray(at + 8, at + 8 + length);
+    if (type === 'IHDR') {
+      [width, height] = [data.readUInt32BE(0), data.readUInt32BE(4)];
+      if (data[8] !== 8 || (data[9] !== 2 && data[9] !== 6)) throw new Error('unexpected PNG form');
+      channels = data[9] === 6 ? 4 : 3;
+    }
+    if (type === 'IDAT') chunks.push(data);
+    at += 12 + length;
+  }
+  const raw = inflateSync(Buffer.concat(chunks));
+  const stride = width * channels;
+  const rows = new Uint8Array(stride * height);
+  for (let y = 0; y < height; y++) {
+    const filter = raw[y * (stride + 1)];
+    for (let x = 0; x < stride; x++) {
+      const value = raw[y * (stride + 1) + 1 + x];
+      const left = x >= channels ? rows[y * stride + x - channels] : 0;
+      const up = y > 0 ? rows[(y - 1) * stride + x] : 0;
+      const corner = x >= channels && y > 0 ? rows[(y - 1) * stride + x - channels] : 0;
+      const p = left + up - corner;
+      const [pa, pb, pc] = [Math.abs(p - left), Math.abs(p - up), Math.abs(p - corner)];
+      const paeth = pa <= pb && pa <= pc ? left : pb <= pc ? up : corner;
+      rows[y * stride + x] = (value + [0, left, up, (left + up) >> 1, paeth][filter]) & 0xff;
+    }
+  }
+  const rgba = new Uint8ClampedArray(width * height * 4);
+  for (let i = 0; i < width * height; i++) {
+    rgba.set(rows.subarray(i * channels, i * channels + 3), i * 4);
+    rgba[i * 4 + 3] = channels === 4 ? rows[i * channels + 3] : 255;
+  }
+  return jsQR(rgba, width, height)?.data ?? null;
 }

@@ -62,6 +62,7 @@ export { NAVIGATION_LAUNCHER } from './device/navigation/navigation-launcher.por
 export { SystemNavigationLauncher } from './device/navigation/navigation-launcher.system';
 export { NfcService } from './device/nfc/nfc.service';
 export { DEVICE_PLATFORM } from './device/platform/device-platform.port';
+export { BarcodeFormat } from './device/scanner/barcode-format';
 export { BarcodeScannerService } from './device/scanner/barcode-scanner.service';
 export { DialogService, dialogServicePolicy } from './dialog/dialog.service';
 export { Feedback, type FeedbackPolicy, showToast } from './dialog/feedback';
