@@ -148,7 +148,6 @@ test('two users exchange a text and a picture; the stand-in reads them with its 
     'Hallo Ben,\nbis gleich <b>!</b>',
   );
   await expect(sent.locator('[data-cy=bubble-ticks]')).toHaveAttribute('data-read', 'true');
-  await anna.screenshot({ path: '/tmp/cscreens/chat-a.png' }); // SHOT
 
   // Ben answers with a picture from the browser's file chooser.
   const chooser = ben.waitForEvent('filechooser');
@@ -163,7 +162,6 @@ test('two users exchange a text and a picture; the stand-in reads them with its 
     /^data:image\/png;base64,/,
   );
 
-  await ben.screenshot({ path: '/tmp/cscreens/chat-b.png' }); // SHOT
   // The chat service holds only ciphertext; the stand-in's passphrase opens it.
   const passphrase = await chatService.passphrase();
   expect(passphrase).toBeTruthy();
@@ -183,7 +181,6 @@ test('the list, the chat screen and the creation dialogs fit a phone', async ({ 
   await chatService.conversation('anna', 'ben');
   const list = anna.locator('tarvo-conversations');
   await expect(card(anna, 'Ben Meyer')).toBeVisible();
-  await anna.screenshot({ path: '/tmp/cscreens/list.png' }); // SHOT
   await expectFramed(
     anna,
     list.locator('ion-header').first(),
@@ -201,7 +198,6 @@ test('the list, the chat screen and the creation dialogs fit a phone', async ({ 
     chat.locator('tarvo-info-card'),
   );
   await expect(chat.locator('[data-cy=chat-name]')).toHaveText('Ben Meyer');
-  await anna.screenshot({ path: '/tmp/cscreens/chat.png' }); // SHOT
   const footer = await box(chat.locator('[data-cy=chat-footer]'));
   expect(footer.y + footer.height).toBeLessThanOrEqual(844.5);
   expect(footer.y).toBeGreaterThan(400);
@@ -219,7 +215,6 @@ test('the list, the chat screen and the creation dialogs fit a phone', async ({ 
     sheet.locator('[data-cy=create-chat-user]'),
   );
   await expect(sheet.locator('[data-cy=create-chat-location]')).toBeVisible();
-  await anna.screenshot({ path: '/tmp/cscreens/sheet.png' }); // SHOT
   await expect(sheet.locator('[data-cy=create-chat-teamleader]')).toHaveCount(0);
   await sheet.locator('[data-cy=create-chat-user]').click();
   const search = modalWith(anna, 'tarvo-search-employee-modal');
@@ -230,7 +225,6 @@ test('the list, the chat screen and the creation dialogs fit a phone', async ({ 
     search.locator('.ui-modal-close-button'),
     search.locator('tarvo-info-card'),
   );
-  await anna.screenshot({ path: '/tmp/cscreens/search.png' }); // SHOT
   await search.locator('.ui-modal-close-button').click();
   await expect(anna.locator('tarvo-search-employee-modal')).toHaveCount(0);
 
