@@ -87,7 +87,10 @@ test('device A sets the chat up and shows its code as QR; device B is refused a 
   expect(code).toMatch(/^\d{4}(-\d{4}){4}$/);
   await expect.poll(chatSessions).toEqual([200]);
 
-  await a.goto('/#/chat-qr-code');
+  // The profile offers the code page once the chat runs here.
+  await a.goto('/#/tabnav/profile');
+  await cy(a, 'profile-chat-share').click();
+  await expect(a).toHaveURL(/#\/chat-qr-code$/);
   const image = cy(a, 'chat-qr-code-image').locator('img');
   await expect(image).toBeVisible();
   expect((await box(image)).width).toBe(256);

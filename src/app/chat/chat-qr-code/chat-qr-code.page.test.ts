@@ -1,4 +1,6 @@
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
+import { QRCodeComponent } from 'angularx-qrcode';
 import { provideTranslateService } from '@ngx-translate/core';
 import { ModalController } from '../../core/ionic/modal-controller';
 import jsQR from 'jsqr';
@@ -76,10 +78,14 @@ async function open(code: string | null) {
   await settle();
   const find = (cy: string) =>
     document.querySelector(`[data-cy="${cy}"]`) ?? el.querySelector(`[data-cy="${cy}"]`);
+  const generator = () =>
+    fixture.debugElement.query(By.directive(QRCodeComponent))?.componentInstance as
+      QRCodeComponent | undefined;
   return {
     secret,
     settle,
     find,
+    generator,
     image: () => find('chat-qr-code-image')?.querySelector('img') ?? null,
   };
 }
@@ -87,7 +93,8 @@ async function open(code: string | null) {
 describe('ChatQrCodePage', () => {
   it('draws the stored code, dashes and all, 256 px wide, and the image reads back exactly', async () => {
     const code = '0123-4567-8901-2345-6789';
-    const { image, find } = await open(code);
+    const { image, find, generator } = await open(code);
+    expect(generator()?.errorCorrectionLevel).toBe('M');
     const src = image()?.getAttribute('src') ?? '';
     expect(src).toMatch(/^data:image\/png;base64,/);
     expect(pngWidth(src)).toBe(QR_WIDTH);
