@@ -3,4 +3,4 @@ export { provideChat } from './chat.providers';
 export { chatPages } from './chat.pages';
 
 // Used by other areas: kept by scripts/area-faces.mjs, edit above this line.
-export { ConversationsPage } from './conversations/conversations.page';
+export { ChatUnreadSource } from './conversations/chat-unread.source';

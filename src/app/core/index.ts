@@ -61,6 +61,7 @@ export {
 } from './config/validators';
 export { DEVICE_ALERTS } from './device/alerts/device-alerts.port';
 export { CameraService } from './device/camera/camera.service';
+export { IMAGE_DOWNSCALE } from './device/camera/image-downscale';
 export { FileService } from './device/files/file.service';
 export { MimeType } from './device/files/mime-type';
 export { GeolocationStatus } from './device/geolocation/geolocation-status';

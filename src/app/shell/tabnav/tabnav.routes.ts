@@ -1,6 +1,6 @@
 import { Routes } from '@angular/router';
 import { authGuard } from '../../core/routing/auth.guard';
-import { ConversationsPage } from '../../chat/conversations/conversations.page';
+import { chatPages } from '../../chat/chat.pages';
 import { checklistsPages } from '../../checklists/checklists.pages';
 import { notificationsPages } from '../../notifications/notifications.pages';
 import { ticketsPages } from '../../tickets/tickets.pages';
@@ -18,8 +18,12 @@ export const tabnavRoutes: Routes = [
     children: [
       { path: '', redirectTo: '/tabnav/home', pathMatch: 'full' },
       { path: 'home', component: HomePage, canActivate: [authGuard] },
-      { path: 'conversations', component: ConversationsPage, canActivate: [authGuard] },
-      { path: 'conversations/:sid', component: ConversationsPage, canActivate: [authGuard] },
+      { path: 'conversations', loadComponent: chatPages.conversations, canActivate: [authGuard] },
+      {
+        path: 'conversations/:sid',
+        loadComponent: chatPages.conversations,
+        canActivate: [authGuard],
+      },
       {
         path: 'tickets',
         loadChildren: ticketsPages.tasks,

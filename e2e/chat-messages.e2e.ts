@@ -1,0 +1,243 @@
+import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
+import { chatService, decryptStored } from './support/chat';
+import {
+  openSignedOut,
+  reloadAtStart,
+  SESSION_KEY,
+  seededSession,
+  standinTokens,
+  writeStored,
+} from './support/session';
+import { standin } from './support/standin';
+
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+// A 1×1 PNG, picked in the browser's file chooser.
+const picture = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+const phone = { viewport: { width: 390, height: 844 }, timezoneId: 'Europe/Berlin' };
+
+async function box(locator: Locator): Promise<Box> {
+  const found = await locator.boundingBox();
+  if (!found) throw new Error(`${locator} has no box`);
+  return found;
+}
+
+const within = (inner: Box, outer: Box) =>
+  inner.x >= outer.x - 0.5 &&
+  inner.y >= outer.y - 0.5 &&
+  inner.x + inner.width <= outer.x + outer.width + 0.5 &&
+  inner.y + inner.height <= outer.y + outer.height + 0.5;
+
+/**
+ * A screen or dialog at phone size: its header at the top of the frame, the close (or back)
+ * button inside the header, the content box below the header and on the screen.
+ */
+async function expectFramed(
+  page: Page,
+  header: Locator,
+  close: Locator,
+  content: Locator,
+): Promise<void> {
+  await expect(close).toBeVisible();
+  await expect(content).toBeVisible();
+  const screen = { x: 0, y: 0, ...page.viewportSize()! };
+  const [h, c, r] = await Promise.all([header, close, content].map(box));
+  expect({
+    headerInScreen: within(h, screen),
+    closeInHeader: within(c, h),
+    contentBelowHeader: r.y >= h.y + h.height - 0.5,
+    contentOnScreen: r.y < screen.height && r.x >= -0.5 && r.x + r.width <= screen.width + 0.5,
+  }).toEqual({
+    headerInScreen: true,
+    closeInHeader: true,
+    contentBelowHeader: true,
+    contentOnScreen: true,
+  });
+}
+
+/** The open modal holding the component, once its opening animation has ended. */
+const modalWith = (page: Page, component: string) =>
+  page.locator('ion-modal[data-e2e-presented]', { has: page.locator(component) });
+
+/** A seeded user's signed-in app on the chat tab, registered for the chat and connected. */
+async function chatUser(browser: Browser, userName: string): Promise<Page> {
+  const context = await browser.newContext(phone);
+  const page = await context.newPage();
+  await page.addInitScript(() => {
+    document.addEventListener('ionModalDidPresent', (event) =>
+      (event.target as HTMLElement).setAttribute('data-e2e-presented', ''),
+    );
+  });
+  const tokens = await standinTokens(userName);
+  await openSignedOut(page);
+  await writeStored(page, SESSION_KEY, seededSession(userName, 'acme', tokens));
+  await reloadAtStart(page);
+  await expect(page).toHaveURL(/#\/tabnav\/home$/);
+  await page.goto('/#/tabnav/conversations');
+  // The first visit registers this device as the user's first; the create button shows once the
+  // client is connected and the creation options are loaded.
+  await expect(page.locator('tarvo-conversations [data-cy=ui-page-create]')).toBeVisible();
+  await expect.poll(() => chatService.personalCode(userName)).toMatch(/^(\d{4}-){4}\d{4}$/);
+  return page;
+}
+
+const card = (page: Page, name: string) =>
+  page.locator('tarvo-conversation-card', { hasText: name });
+const bubbles = (page: Page, side: 'left' | 'right') =>
+  page.locator(`tarvo-chat [data-cy=chat-bubble][data-side=${side}]`);
+
+/** Holds the page's message sends until released, so the pending state can be seen. */
+async function holdSends(page: Page): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(
+    (url) => /\/chat-loopback\/v1\/Conversations\/[^/]+\/Messages$/.test(url.pathname),
+    async (route) => {
+      if (route.request().method() === 'POST') await released;
+      await route.continue();
+    },
+  );
+  return release;
+}
+
+test.beforeEach(async () => {
+  await standin.reset();
+});
+
+test('two users exchange a text and a picture; the stand-in reads them with its passphrase', async ({
+  browser,
+}) => {
+  const anna = await chatUser(browser, 'anna');
+  const ben = await chatUser(browser, 'ben');
+  const conversation = await chatService.conversation('anna', 'ben');
+  await expect(card(anna, 'Ben Meyer')).toBeVisible();
+  await expect(card(ben, 'Anna Schmidt')).toBeVisible();
+  await expect(card(anna, 'Ben Meyer').locator('[data-cy=conversation-time]')).toHaveText('Neu');
+
+  // Anna writes; Enter sends in the browser build.
+  await card(anna, 'Ben Meyer').click();
+  await expect(modalWith(anna, 'tarvo-chat')).toBeVisible();
+  await expect(anna.locator('tarvo-chat tarvo-info-card')).toBeVisible();
+  const release = await holdSends(anna);
+  await anna.locator('[data-cy=chat-field]').fill('Hallo Ben,\nbis gleich <b>!</b>');
+  await anna.locator('[data-cy=chat-field]').press('Enter');
+  const sent = bubbles(anna, 'right').last();
+  await expect(sent.locator('[data-cy=bubble-pending]')).toBeVisible();
+  await expect(sent.locator('[data-cy=bubble-time]')).toHaveCount(0);
+  await expect(anna.locator('[data-cy=chat-field]')).toHaveValue('');
+  release();
+  await expect(sent.locator('[data-cy=bubble-time]')).toHaveText(/^\d{1,2}:\d{2}/);
+  await expect(sent.locator('[data-cy=bubble-ticks]')).toHaveAttribute('data-read', 'false');
+
+  // Ben sees it in the list with its badge, opens it, and Anna's ticks turn read.
+  const benCard = card(ben, 'Anna Schmidt');
+  await expect(benCard.locator('[data-cy=conversation-last]')).toContainText('Hallo Ben');
+  await expect(benCard.locator('[data-cy=chat-avatar-badge]')).toHaveText('1');
+  await benCard.click();
+  await expect(modalWith(ben, 'tarvo-chat')).toBeVisible();
+  await expect(bubbles(ben, 'left').last().locator('[data-cy=bubble-text]')).toHaveText(
+    'Hallo Ben,\nbis gleich <b>!</b>',
+  );
+  await expect(sent.locator('[data-cy=bubble-ticks]')).toHaveAttribute('data-read', 'true');
+
+  // Ben answers with a picture from the browser's file chooser.
+  const chooser = ben.waitForEvent('filechooser');
+  await ben.locator('[data-cy=chat-camera]').click();
+  await (await chooser).setFiles({ name: 'bild.png', mimeType: 'image/png', buffer: picture });
+  const answer = bubbles(ben, 'right').last();
+  await expect(answer.locator('[data-cy=bubble-picture]')).toBeVisible();
+  await expect(answer.locator('[data-cy=bubble-time]')).toBeVisible();
+  await expect(answer.locator('[data-cy=bubble-ticks]')).toBeVisible();
+  await expect(bubbles(anna, 'left').last().locator('[data-cy=bubble-picture]')).toHaveAttribute(
+    'src',
+    /^data:image\/png;base64,/,
+  );
+
+  // The chat service holds only ciphertext; the stand-in's passphrase opens it.
+  const passphrase = await chatService.passphrase();
+  expect(passphrase).toBeTruthy();
+  const stored = await chatService.messages(conversation.Sid);
+  expect(stored.map((m) => m.Type)).toEqual(['text', 'media']);
+  expect(stored[0].Body).not.toContain('Hallo');
+  expect(decryptStored(stored[0].Body!, passphrase!)).toBe('Hallo Ben,\nbis gleich <b>!</b>');
+  expect(stored[1].Attributes['mimeType']).toBe('image/png');
+  expect(decryptStored(stored[1].MediaContent!, passphrase!)).toBe(
+    `data:image/png;base64,${picture.toString('base64')}`,
+  );
+});
+
+test('the list, the chat screen and the creation dialogs fit a phone', async ({ browser }) => {
+  const anna = await chatUser(browser, 'anna');
+  await chatUser(browser, 'ben');
+  await chatService.conversation('anna', 'ben');
+  const list = anna.locator('tarvo-conversations');
+  await expect(card(anna, 'Ben Meyer')).toBeVisible();
+  await expectFramed(
+    anna,
+    list.locator('ion-header').first(),
+    list.locator('[data-cy=ui-page-create]'),
+    card(anna, 'Ben Meyer'),
+  );
+
+  await card(anna, 'Ben Meyer').click();
+  const chat = modalWith(anna, 'tarvo-chat');
+  await expect(chat).toBeVisible();
+  await expectFramed(
+    anna,
+    chat.locator('[data-cy=chat-header]'),
+    chat.locator('[data-cy=chat-back]'),
+    chat.locator('tarvo-info-card'),
+  );
+  await expect(chat.locator('[data-cy=chat-name]')).toHaveText('Ben Meyer');
+  const footer = await box(chat.locator('[data-cy=chat-footer]'));
+  expect(footer.y + footer.height).toBeLessThanOrEqual(844.5);
+  expect(footer.y).toBeGreaterThan(400);
+  await chat.locator('[data-cy=chat-back]').click();
+  await expect(anna.locator('tarvo-chat')).toHaveCount(0);
+
+  // Two kinds allowed: the sheet asks which; "User" leads to the colleague search.
+  await list.locator('[data-cy=ui-page-create]').click();
+  const sheet = modalWith(anna, 'tarvo-create-chat');
+  await expect(sheet).toBeVisible();
+  await expectFramed(
+    anna,
+    sheet.locator('ion-header'),
+    sheet.locator('.ui-modal-close-button'),
+    sheet.locator('[data-cy=create-chat-user]'),
+  );
+  await expect(sheet.locator('[data-cy=create-chat-location]')).toBeVisible();
+  await expect(sheet.locator('[data-cy=create-chat-teamleader]')).toHaveCount(0);
+  await sheet.locator('[data-cy=create-chat-user]').click();
+  const search = modalWith(anna, 'tarvo-search-employee-modal');
+  await expect(search).toBeVisible();
+  await expectFramed(
+    anna,
+    search.locator('[data-cy=search-employee-header]'),
+    search.locator('.ui-modal-close-button'),
+    search.locator('tarvo-info-card'),
+  );
+  await search.locator('.ui-modal-close-button').click();
+  await expect(anna.locator('tarvo-search-employee-modal')).toHaveCount(0);
+
+  await list.locator('[data-cy=ui-page-create]').click();
+  await modalWith(anna, 'tarvo-create-chat').locator('[data-cy=create-chat-location]').click();
+  const locations = modalWith(anna, 'tarvo-search-location-modal');
+  await expect(locations).toBeVisible();
+  await expectFramed(
+    anna,
+    locations.locator('[data-cy=search-location-header]'),
+    locations.locator('.ui-modal-close-button'),
+    locations.locator('tarvo-info-card'),
+  );
+  await locations.locator('.ui-modal-close-button').click();
+  await expect(anna.locator('tarvo-search-location-modal')).toHaveCount(0);
+});

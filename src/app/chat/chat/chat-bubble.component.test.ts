@@ -1,0 +1,80 @@
+import { TestBed } from '@angular/core/testing';
+import type { ChatMessage, ChatParticipant } from '../records/chat.records';
+import { aMessage, aParticipant } from '../testing/chat-records.fixture';
+import { ChatBubbleComponent } from './chat-bubble.component';
+
+function render(
+  message: ChatMessage,
+  side: 'left' | 'right',
+  participants: ChatParticipant[] = [],
+  isGroupChat = false,
+) {
+  const fixture = TestBed.createComponent(ChatBubbleComponent);
+  fixture.componentRef.setInput('message', message);
+  fixture.componentRef.setInput('side', side);
+  fixture.componentRef.setInput('participants', participants);
+  fixture.componentRef.setInput('isGroupChat', isGroupChat);
+  fixture.detectChanges();
+  const element = fixture.nativeElement as HTMLElement;
+  return {
+    fixture,
+    element,
+    find: (cy: string) => element.querySelector<HTMLElement>(`[data-cy="${cy}"]`),
+  };
+}
+
+describe('ChatBubbleComponent', () => {
+  it('shows the text as typed, markup included, never as markup', () => {
+    const body = '<b>fett</b> <img src=x onerror="alert(1)">\nzweite Zeile';
+    const { find } = render(aMessage('M1', 'C', 1, { body }), 'left');
+    const text = find('bubble-text')!;
+    expect(text.textContent).toBe(body);
+    expect(text.querySelector('b, img')).toBeNull();
+  });
+
+  it('shows a picture 200 px wide instead of text', () => {
+    const { find } = render(
+      aMessage('M1', 'C', 1, { body: 'data:image/png;base64,AA', mimeType: 'image/png' }),
+      'left',
+    );
+    expect(find('bubble-picture')?.getAttribute('src')).toBe('data:image/png;base64,AA');
+    expect(find('bubble-text')).toBeNull();
+  });
+
+  it('shows a spinner while pending, then the time and ticks that follow the read index', () => {
+    const pending = render(aMessage('TEMP-1', 'C', 1_770_000_000, { author: '11' }), 'right');
+    expect(pending.find('bubble-pending')).not.toBeNull();
+    expect(pending.find('bubble-time')).toBeNull();
+    TestBed.resetTestingModule();
+
+    const participants = [aParticipant('P1', 'C', '11', 9), aParticipant('P2', 'C', '12', 4)];
+    const delivered = render(aMessage('M5', 'C', 5, { author: '11' }), 'right', participants);
+    expect(delivered.find('bubble-time')?.textContent).toBeTruthy();
+    expect(delivered.find('bubble-ticks')?.getAttribute('data-read')).toBe('false');
+    delivered.fixture.componentRef.setInput('participants', [
+      participants[0],
+      aParticipant('P2', 'C', '12', 5),
+    ]);
+    delivered.fixture.detectChanges();
+    expect(delivered.find('bubble-ticks')?.getAttribute('data-read')).toBe('true');
+  });
+
+  it("names the author of others' messages in groups, with --- for an unknown one", () => {
+    const participants = [aParticipant('P2', 'C', '12')];
+    expect(
+      render(aMessage('M1', 'C', 1, { author: '12' }), 'left', participants, true).find(
+        'bubble-author',
+      )?.textContent,
+    ).toBe('User 12');
+    TestBed.resetTestingModule();
+    expect(
+      render(aMessage('M1', 'C', 1, { author: '99' }), 'left', participants, true).find(
+        'bubble-author',
+      )?.textContent,
+    ).toBe('---');
+    TestBed.resetTestingModule();
+    const oneToOne = render(aMessage('M1', 'C', 1, { author: '12' }), 'left', participants);
+    expect(oneToOne.find('bubble-author')).toBeNull();
+    expect(oneToOne.find('bubble-ticks')).toBeNull();
+  });
+});

@@ -1,0 +1,180 @@
+import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
+import { BehaviorSubject } from 'rxjs';
+import { IMAGE_DOWNSCALE } from '../../core/device/camera/image-downscale';
+import { DEVICE_PLATFORM } from '../../core/device/platform/device-platform.port';
+import { ModalController } from '../../core/ionic/modal-controller';
+import { PopoverController } from '../../core/ionic/popover-controller';
+import { LogRepository } from '../../core/log/log.repository';
+import { NetworkService } from '../../core/network/network.service';
+import { PinLockService } from '../../core/pin/pin-lock.service';
+import { SessionRepository } from '../../core/session/session.repository';
+import { aUserContext } from '../../core/session/testing/user-context.fixture';
+import { MediaService, type MediaPickResult } from '../../ui/media/media.service';
+import { ChatService } from '../chat.service';
+import type { ChatMessage, ChatParticipant, TwilioStatus } from '../records/chat.records';
+import { ChatRepository } from '../stores/chat.repository';
+import { aConversation, aMessage, aParticipant } from '../testing/chat-records.fixture';
+import { ChatPage } from './chat.page';
+
+const PNG = 'data:image/png;base64,iVBORw0KGgo=';
+
+function setup(native = false) {
+  const chat = {
+    sendMessage: vi.fn((_body: string, _mimeType?: string) => Promise.resolve()),
+    reloadMessages: vi.fn(() => Promise.resolve(false)),
+    updateConversationAndParticipantsAvatar: vi.fn(() => Promise.resolve()),
+  };
+  const active = new BehaviorSubject({
+    ...aConversation('CH1', { type: 'Location' }),
+    participants: [aParticipant('P1', 'CH1', '11', 4), aParticipant('P2', 'CH1', '12', 2)],
+  } as ReturnType<typeof aConversation> & { participants: ChatParticipant[] });
+  const days = new BehaviorSubject(new Map<string, ChatMessage[]>());
+  const status = new BehaviorSubject<TwilioStatus>('connected');
+  const media = {
+    takeOrChooseImage: vi.fn<() => Promise<MediaPickResult>>(),
+    viewImage: vi.fn(() => Promise.resolve({ deleteImage: false })),
+  };
+  const downscale = vi.fn((source: string, _limit: number) => Promise.resolve(source));
+  const pin = { setLastUnlockDate: vi.fn() };
+  TestBed.configureTestingModule({
+    providers: [
+      provideTranslateService({ lang: 'de' }),
+      { provide: ChatService, useValue: chat },
+      {
+        provide: ChatRepository,
+        useValue: {
+          selectActiveWithParticipants$: active,
+          selectGroupedMessagesForActive$: days,
+          twilioStatus$: status,
+          twilioStatus: 'connected',
+        },
+      },
+      { provide: NetworkService, useValue: { status$: new BehaviorSubject(true) } },
+      { provide: PinLockService, useValue: pin },
+      { provide: MediaService, useValue: media },
+      { provide: DEVICE_PLATFORM, useValue: { isNative: () => native, name: () => 'web' } },
+      { provide: IMAGE_DOWNSCALE, useValue: downscale },
+      {
+        provide: SessionRepository,
+        useValue: { userContext$: new BehaviorSubject(aUserContext({ LoginUserId: 11 })) },
+      },
+      { provide: ModalController, useValue: { dismiss: vi.fn(() => Promise.resolve(true)) } },
+      { provide: PopoverController, useValue: { create: vi.fn() } },
+      { provide: LogRepository, useValue: { add: vi.fn() } },
+    ],
+  });
+  const fixture = TestBed.createComponent(ChatPage);
+  fixture.detectChanges();
+  const page = fixture.componentInstance;
+  const element = fixture.nativeElement as HTMLElement;
+  const field = () => element.querySelector<HTMLTextAreaElement>('[data-cy="chat-field"]')!;
+  const type = (text: string) => {
+    field().value = text;
+    field().dispatchEvent(new Event('input'));
+    fixture.detectChanges();
+  };
+  const enter = () => {
+    const event = new KeyboardEvent('keydown', { key: 'Enter', cancelable: true });
+    field().dispatchEvent(event);
+    return event;
+  };
+  return { fixture, page, element, chat, days, media, downscale, pin, field, type, enter };
+}
+
+describe('ChatPage', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('sends the trimmed text and clears the field 100 ms later; blanks send nothing', async () => {
+    vi.useFakeTimers();
+    const { page, chat, pin, type, field } = setup();
+    type('   ');
+    expect(page.sendButtonDisabled()).toBe(false);
+    await page.send();
+    expect(chat.sendMessage).not.toHaveBeenCalled();
+
+    type('  Hallo  ');
+    await page.send();
+    expect(chat.sendMessage).toHaveBeenCalledWith('Hallo');
+    expect(pin.setLastUnlockDate).toHaveBeenCalled();
+    vi.advanceTimersByTime(99);
+    expect(page.newMessage()).toBe('  Hallo  ');
+    vi.advanceTimersByTime(1);
+    expect(page.newMessage()).toBe('');
+    expect(field().value).toBe('');
+  });
+
+  it('sends on Enter in the browser build without a line break', () => {
+    const { chat, type, enter } = setup(false);
+    type('Hallo');
+    const event = enter();
+    expect(event.defaultPrevented).toBe(true);
+    expect(chat.sendMessage).toHaveBeenCalledWith('Hallo');
+  });
+
+  it('keeps Enter a line break on phones', () => {
+    const { chat, type, enter } = setup(true);
+    type('Hallo');
+    const event = enter();
+    expect(event.defaultPrevented).toBe(false);
+    expect(chat.sendMessage).not.toHaveBeenCalled();
+  });
+
+  it('sends a picture picked in the browser downscaled, with the type of what is sent', async () => {
+    const { page, chat, media, downscale } = setup();
+    const file = new Blob([Uint8Array.from(atob('iVBORw0KGgo='), (c) => c.charCodeAt(0))], {
+      type: 'image/png',
+    });
+    media.takeOrChooseImage.mockResolvedValueOnce({ stringResult: null, file });
+    await page.sendPicture();
+    expect(downscale).toHaveBeenCalledWith(PNG, 750);
+    expect(chat.sendMessage).toHaveBeenLastCalledWith(PNG, 'image/png');
+
+    // A large picture comes back from the downscaling as JPEG, and is labelled so.
+    downscale.mockResolvedValueOnce('data:image/jpeg;base64,/9j/');
+    media.takeOrChooseImage.mockResolvedValueOnce({ stringResult: null, file });
+    await page.sendPicture();
+    expect(chat.sendMessage).toHaveBeenLastCalledWith('data:image/jpeg;base64,/9j/', 'image/jpeg');
+  });
+
+  it("sends the phone's picture as JPEG and nothing when the choice is cancelled", async () => {
+    const { page, chat, media } = setup(true);
+    media.takeOrChooseImage.mockResolvedValueOnce({
+      stringResult: 'data:image/jpeg;base64,/9j/',
+      file: null,
+    });
+    await page.sendPicture();
+    expect(chat.sendMessage).toHaveBeenCalledWith('data:image/jpeg;base64,/9j/', 'image/jpeg');
+    media.takeOrChooseImage.mockRejectedValueOnce(new Error('cancelled'));
+    await page.sendPicture();
+    media.takeOrChooseImage.mockResolvedValueOnce({ stringResult: null, file: null });
+    await page.sendPicture();
+    expect(chat.sendMessage).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the empty-state card, then day groups with 10 px only where the author changes', () => {
+    const { fixture, element, days } = setup();
+    expect(element.querySelector('tarvo-info-card')).not.toBeNull();
+    days.next(
+      new Map([
+        [
+          '2026-03-10',
+          [
+            aMessage('M1', 'CH1', 1, { author: '12' }),
+            aMessage('M2', 'CH1', 2, { author: '12' }),
+            aMessage('M3', 'CH1', 3, { author: '11' }),
+          ],
+        ],
+      ]),
+    );
+    fixture.detectChanges();
+    const bubbles = [...element.querySelectorAll('tarvo-chat-bubble')];
+    expect(bubbles.map((b) => b.classList.contains('chat-space'))).toEqual([false, false, true]);
+    expect(bubbles.map((b) => b.querySelector('[data-side]')?.getAttribute('data-side'))).toEqual([
+      'left',
+      'left',
+      'right',
+    ]);
+    expect(element.querySelector('tarvo-info-card')).toBeNull();
+  });
+});
