@@ -141,7 +141,7 @@ export function searchTerm(text: unknown): string | null {
         @if (!searchQuery().total) {
           <tarvo-info-card
             data-cy="manual-location-empty"
-            icon="fa-binoculars"
+            icon="fa-telescope"
             text="tarvoGo.noLocationFound"
           />
         }
