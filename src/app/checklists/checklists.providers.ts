@@ -1,10 +1,12 @@
-import type { Provider } from '@angular/core';
+import { Injector, inject, type Provider } from '@angular/core';
+import { lazyAdapter } from '../core/config/lazy-adapter';
 import { deferredSteps } from '../core/startup/deferred-steps';
 import { STARTUP_STEPS, StartupOrder } from '../core/startup/startup-steps';
 import { ATTACHMENT_FILES } from './attachments/attachment-files.port';
 import { CapacitorAttachmentFiles } from './attachments/attachment-files.capacitor';
 import { AzureBlobUpload } from './attachments/blob-upload.azure';
 import { BLOB_UPLOAD } from './attachments/blob-upload.port';
+import { IN_APP_CHECKLIST_LINKS } from '../ui/links/in-app-checklist-links.port';
 
 /**
  * The company's check-lists load with every fresh user context that names a company; the
@@ -25,5 +27,15 @@ export function provideChecklists(): Provider[] {
     },
     { provide: ATTACHMENT_FILES, useFactory: () => new CapacitorAttachmentFiles() },
     { provide: BLOB_UPLOAD, useFactory: () => new AzureBlobUpload() },
+    {
+      // Links to the user's check-lists in shown texts open them in the app.
+      provide: IN_APP_CHECKLIST_LINKS,
+      useFactory: () => {
+        const injector = inject(Injector);
+        return lazyAdapter(() =>
+          import('./opener/checklist-links').then((m) => injector.get(m.ChecklistLinks)),
+        );
+      },
+    },
   ];
 }

@@ -23,6 +23,10 @@ export {
   LanguageChoiceComponent,
   languageChosenRole,
 } from './language-choice/language-choice.component';
+export {
+  IN_APP_CHECKLIST_LINKS,
+  type InAppChecklistLinks,
+} from './links/in-app-checklist-links.port';
 export { UiLoadingComponent } from './loading/ui-loading.component';
 export { HereMapKit } from './map/map-kit.here';
 export { MAP_KIT } from './map/map-kit.port';
