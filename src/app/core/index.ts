@@ -30,6 +30,7 @@ export { AppType } from './base-data/push/push.model';
 export { type ChatEncryptionTokens } from './chat-session/chat-session.model';
 export { ChatSessionRepository } from './chat-session/chat-session.repository';
 export { base64ToBlob } from './config/base64-blob';
+export { copyToClipboard } from './config/clipboard';
 export {
   appVersion,
   documentationUrl,

@@ -48,3 +48,4 @@ export {
   TimeEntryListPipe,
 } from './time-pipes/time-pipes';
 export { circleColorOf, type TimeEntryLike } from './time-pipes/time-texts';
+export { UiTooltipDirective } from './tooltip/ui-tooltip.directive';

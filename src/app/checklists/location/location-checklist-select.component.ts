@@ -15,6 +15,7 @@ import { ChecklistLineItemComponent } from '../selection/checklist-line-item.com
 
 /** The check-lists open for one location, to choose the one to fill. */
 @Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the check-list module's own prefix
   selector: 'check-location-checklist-select',
   imports: [
     TranslatePipe,

@@ -9,6 +9,7 @@ import { searchModalStyles, searchModalTemplate } from './search-modal.template'
 
 /** Picks one of the company's locations by name or cost-centre number. */
 @Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the check-list module's own prefix
   selector: 'check-cost-centre-search',
   imports: searchModalImports,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -8,6 +8,7 @@ import { searchModalStyles, searchModalTemplate } from './search-modal.template'
 
 /** Picks one of the company's employees by name. */
 @Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the check-list module's own prefix
   selector: 'check-employee-search',
   imports: searchModalImports,
   changeDetection: ChangeDetectionStrategy.OnPush,

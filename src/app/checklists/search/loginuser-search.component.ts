@@ -8,6 +8,7 @@ import { searchModalStyles, searchModalTemplate } from './search-modal.template'
 
 /** Picks one of the company's login users (no terminals, no customers) by name. */
 @Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the check-list module's own prefix
   selector: 'check-loginuser-search',
   imports: searchModalImports,
   changeDetection: ChangeDetectionStrategy.OnPush,

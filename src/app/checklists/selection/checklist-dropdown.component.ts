@@ -11,6 +11,7 @@ export type ChecklistDropdownRole = 'duplicate' | 'export' | 'copyPublicLink';
 
 /** The menu through which a row offers its actions on a narrow screen. */
 @Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the check-list module's own prefix
   selector: 'check-checklist-dropdown-popover',
   imports: [TranslatePipe, IonList, IonItem, IonLabel, UiIconComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -29,6 +29,7 @@ export const inlineActionsBreakpoint = 501;
 
 /** One check-list as a tappable row, with the actions its host and the user's rights allow. */
 @Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the check-list module's own prefix
   selector: 'app-checklist-lineitem',
   imports: [TranslatePipe, IonItem, IonLabel, IonButton, UiIconComponent, UiTooltipDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,

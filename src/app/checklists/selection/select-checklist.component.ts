@@ -19,6 +19,7 @@ const allChecklists = 999;
 
 /** Check-lists to choose from: for a location, general ones not started, and those in progress. */
 @Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the check-list module's own prefix
   selector: 'check-select-checklist',
   imports: [
     AsyncPipe,

@@ -16,6 +16,7 @@ export const linkWindow: { open: WindowOpen } = {
  * opens that check-list in the app; every other link opens outside the app. Taps on anything
  * but a link do nothing.
  */
+// eslint-disable-next-line @angular-eslint/directive-selector -- the name the shown texts' hosts use
 @Directive({ selector: '[linkInterceptor]' })
 export class LinkInterceptorDirective {
   private readonly session = inject(SessionRepository);
