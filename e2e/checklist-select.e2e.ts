@@ -190,7 +190,6 @@ test('check-list links in a shown text: the own system opens in the app, with th
   search = await expectLocationSearch(page);
   await page.mouse.click(5, 5);
   await expect(search).toBeVisible();
-  await page.screenshot({ path: '/tmp/fselect/search.png' });
   await search.locator('[data-cy=search-modal-input] input').fill('kst-2');
   await expect.poll(() => rowTexts(search)).toEqual(['Ärztehaus Mitte']);
   await search.locator('[data-cy=search-modal-input] input').fill('');
@@ -228,4 +227,46 @@ test('an in-app check-list link opens the fill address of a general check-list',
     .locator(`a[href="${WEB_HOST}/#/fill/1"]`)
     .click();
   await expect(page).toHaveURL(/#\/tabnav\/checklists\/fill\/1$/);
+});
+
+test('the selection block: show-all, the location search and the location check-lists at phone size', async ({
+  page,
+}) => {
+  await openHome(page);
+  await page.goto('/#/dev/checklist-select');
+  const block = page.locator('check-select-checklist');
+  const general = block.locator('[data-cy=select-general-section] [data-cy=checklist-name]');
+  await expect(general).toHaveText(['Kundenfeedback', 'Unterhaltsreinigung Kontrolle']);
+  // Two general check-lists: no show-all entry; the browser build has no scan button.
+  await expect(block.locator('[data-cy=select-show-all]')).toHaveCount(0);
+  await expect(block.locator('[data-cy=select-scan]')).toHaveCount(0);
+  await expectOnScreen(page, block.locator('[data-cy=select-location]'));
+
+  // A location no check-list accepts: the choice shows the empty state.
+  await block.locator('[data-cy=select-location]').click();
+  let search = await expectLocationSearch(page);
+  await search.locator('[data-cy=search-modal-row]', { hasText: 'Zeche Zollern' }).click();
+  const choice = page.locator('ion-modal#LocationChecklistSelect[data-e2e-presented]');
+  await expect(choice).toBeVisible();
+  const header = choice.locator('ion-header');
+  await expect(header.locator('ion-title')).toHaveText('Formular für Objekt auswählen');
+  await expectOnScreen(page, header.locator('ion-title'));
+  await expectOnScreen(page, header.locator('[data-cy=ui-page-close]'));
+  await expect(choice.locator('[data-cy=location-checklist-place]')).toHaveText('Zeche Zollern');
+  await expectOnScreen(page, choice.locator('[data-cy=location-checklist-place]'));
+  await expectOnScreen(page, choice.locator('[data-cy=location-checklist-list] ion-list-header'));
+  await expectOnScreen(page, choice.locator('[data-cy=location-checklist-empty]'));
+  await expect(choice.locator('[data-cy=location-checklist-empty]')).toContainText(
+    'Für dieses Objekt gibt es kein Formular.',
+  );
+  await page.screenshot({ path: '/tmp/fselect/choice.png' });
+  await header.locator('[data-cy=ui-page-close]').click();
+  await expect(page.locator('ion-modal#LocationChecklistSelect')).toHaveCount(0);
+
+  // The only open check-list of the chosen location starts at once.
+  await block.locator('[data-cy=select-location]').click();
+  search = await expectLocationSearch(page);
+  await search.locator('[data-cy=search-modal-row]', { hasText: 'Bahnhof Süd' }).click();
+  await expect(page).toHaveURL(/#\/tabnav\/checklists\/fill\/2$/);
+  await expect(page.locator('ion-modal#LocationChecklistSelect')).toHaveCount(0);
 });

@@ -1,4 +1,7 @@
 // The check-list fill screens: one lazily loaded module.
 export const checklistsPages = {
   fill: () => import('./fill/fill-checklist.module').then((m) => m.FillChecklistModule),
+  // Development and browser-test builds only: the selection block, which no screen embeds.
+  selectDev: () =>
+    import('./selection/select-checklist-dev.page').then((m) => m.SelectChecklistDevPage),
 };
