@@ -6,6 +6,7 @@ import { IonListHeader } from '../../core/ionic/ion-list-header';
 import { IonToolbar } from '../../core/ionic/ion-toolbar';
 import type { Location } from '../../core/base-data/locations/location.model';
 import { ModalController } from '../../core/ionic/modal-controller';
+import { ChecklistTranslateService } from '../../core/translate/checklist-translate.service';
 import { UiEmptyStateComponent } from '../../ui/empty-state/ui-empty-state.component';
 import { UiIconComponent } from '../../ui/icons/ui-icon.component';
 import { UiPageComponent } from '../../ui/page/ui-page.component';
@@ -66,6 +67,8 @@ import { ChecklistLineItemComponent } from '../selection/checklist-line-item.com
   `,
 })
 export class LocationChecklistSelectComponent {
+  // The check-list texts are registered with their first screen.
+  private readonly texts = inject(ChecklistTranslateService);
   private readonly modals = inject(ModalController);
   private readonly fillStart = inject(FILL_START);
   readonly location = input<Location | null>(null);

@@ -8,6 +8,7 @@ import { IonList } from '../../core/ionic/ion-list';
 import { IonListHeader } from '../../core/ionic/ion-list-header';
 import { Observable, of } from 'rxjs';
 import { DEVICE_PLATFORM } from '../../core/device/platform/device-platform.port';
+import { ChecklistTranslateService } from '../../core/translate/checklist-translate.service';
 import { TarvoIcon } from '../../ui/icons/tarvo-icon';
 import { UiIconComponent } from '../../ui/icons/ui-icon.component';
 import type { Checklist } from '../records/checklist-records';
@@ -113,9 +114,15 @@ const allChecklists = 999;
       gap: 8px;
       padding: 0 16px;
     }
+    .select-location-buttons ion-button {
+      max-width: 100%;
+      white-space: normal;
+    }
   `,
 })
 export class SelectChecklistComponent {
+  // The check-list texts are registered with their first screen.
+  private readonly texts = inject(ChecklistTranslateService);
   protected readonly icons = TarvoIcon;
   protected readonly pageSize = generalChecklistsPageSize;
   readonly isApp = inject(DEVICE_PLATFORM).isNative();
