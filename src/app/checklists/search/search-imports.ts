@@ -1,4 +1,5 @@
-import { ScrollingModule } from '@angular/cdk/scrolling';
+import { CdkFixedSizeVirtualScroll, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
+import { SearchModalRowsDirective } from './search-modal-rows.directive';
 import { TranslatePipe } from '@ngx-translate/core';
 import { IonButton } from '../../core/ionic/ion-button';
 import { IonInput } from '../../core/ionic/ion-input';
@@ -10,7 +11,9 @@ import { UiPageComponent } from '../../ui/page/ui-page.component';
 
 /** What the shared layout of the search modals uses. */
 export const searchModalImports = [
-  ScrollingModule,
+  CdkVirtualScrollViewport,
+  CdkFixedSizeVirtualScroll,
+  SearchModalRowsDirective,
   TranslatePipe,
   UiPageComponent,
   IonToolbar,

@@ -18,8 +18,9 @@ export const searchModalTemplate = `
         minBufferPx="1500"
         maxBufferPx="2000"
       >
+        <ng-container [tarvoSearchModalRows]="list" #rows="searchModalRows" />
+        @for (entry of rows.shown(); track entry.Id) {
         <ion-item
-          *cdkVirtualFor="let entry of list; trackBy: trackById"
           button
           class="search-modal-row"
           data-cy="search-modal-row"
@@ -36,6 +37,7 @@ export const searchModalTemplate = `
             {{ 'typedGlobal.select' | translate }}
           </ion-button>
         </ion-item>
+        }
       </cdk-virtual-scroll-viewport>
     } @else {
       <div class="search-modal-spinner" data-cy="search-modal-spinner">

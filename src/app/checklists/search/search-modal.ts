@@ -38,6 +38,4 @@ export abstract class SearchModal<T extends { Id: number }> implements OnInit {
   search(value: string | null | undefined): void {
     this.searchTerm.set(value ?? '');
   }
-
-  protected readonly trackById = (_index: number, entry: T): number => entry.Id;
 }
