@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { IonLabel } from '../../core/ionic/ion-label';
 import { IonList } from '../../core/ionic/ion-list';
@@ -32,13 +32,13 @@ import { ChecklistLineItemComponent } from '../selection/checklist-line-item.com
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ui-page title="tarvoInspect.selectChecklistByLocation" modalDismiss>
-      @if (location(); as place) {
+      @if (location; as place) {
         <ion-toolbar fixed class="location-checklist-place" data-cy="location-checklist-place">
           <ui-icon icon="fa-city" fixedWidth />
           {{ place.Name }}
         </ion-toolbar>
       }
-      @if (checklists(); as list) {
+      @if (checklists; as list) {
         <ion-list data-cy="location-checklist-list">
           <ion-list-header>
             <ui-icon icon="fa-file-plus" size="2x" />
@@ -71,12 +71,13 @@ export class LocationChecklistSelectComponent {
   private readonly texts = inject(ChecklistTranslateService);
   private readonly modals = inject(ModalController);
   private readonly fillStart = inject(FILL_START);
-  readonly location = input<Location | null>(null);
-  readonly checklists = input<Checklist[] | null>(null);
+  // Set as properties by the modal controller when it creates the dialog.
+  @Input() location: Location | null = null;
+  @Input() checklists: Checklist[] | null = null;
 
   async choose(checklist: Checklist): Promise<void> {
     await this.modals.dismiss();
-    const place = this.location();
+    const place = this.location;
     await this.fillStart.showCheckListDetail(
       checklist,
       true,

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { IonItem } from '../../core/ionic/ion-item';
 import { IonLabel } from '../../core/ionic/ion-label';
@@ -17,19 +17,19 @@ export type ChecklistDropdownRole = 'duplicate' | 'export' | 'copyPublicLink';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-list lines="none">
-      @if (showDuplicateButton()) {
+      @if (showDuplicateButton) {
         <ion-item button data-cy="checklist-menu-duplicate" (click)="close('duplicate')">
           <ui-icon slot="start" [icon]="icons.Duplicate" fixedWidth />
           <ion-label>{{ 'typedGlobal.duplicate' | translate }}</ion-label>
         </ion-item>
       }
-      @if (showExportButton()) {
+      @if (showExportButton) {
         <ion-item button data-cy="checklist-menu-export" (click)="close('export')">
           <ui-icon slot="start" [icon]="icons.Export" fixedWidth />
           <ion-label>{{ 'typedGlobal.export' | translate }}</ion-label>
         </ion-item>
       }
-      @if (showCopyPublicLinkButton()) {
+      @if (showCopyPublicLinkButton) {
         <ion-item button data-cy="checklist-menu-copy-link" (click)="close('copyPublicLink')">
           <ui-icon slot="start" [icon]="icons.Link" fixedWidth />
           <ion-label>{{ 'typedGlobal.copyLink' | translate }}</ion-label>
@@ -41,9 +41,10 @@ export type ChecklistDropdownRole = 'duplicate' | 'export' | 'copyPublicLink';
 export class ChecklistDropdownComponent {
   private readonly popovers = inject(PopoverController);
   protected readonly icons = TarvoIcon;
-  readonly showDuplicateButton = input(false);
-  readonly showExportButton = input(false);
-  readonly showCopyPublicLinkButton = input(false);
+  // Set as properties by the popover controller when it creates the menu.
+  @Input() showDuplicateButton = false;
+  @Input() showExportButton = false;
+  @Input() showCopyPublicLinkButton = false;
 
   close(role: ChecklistDropdownRole): void {
     void this.popovers.dismiss(undefined, role);
