@@ -51,7 +51,7 @@ import { ChecklistLineItemComponent } from '../selection/checklist-line-item.com
         @if (!list.length) {
           <ui-empty-state
             data-cy="location-checklist-empty"
-            message="tarvoInspect.noChecklistsForLocationFound"
+            [message]="'tarvoInspect.noChecklistsForLocationFound' | translate"
           />
         }
       }
