@@ -259,7 +259,6 @@ test('the selection block: show-all, the location search and the location check-
   await expect(choice.locator('[data-cy=location-checklist-empty]')).toContainText(
     'Für dieses Objekt gibt es kein Formular.',
   );
-  await page.screenshot({ path: '/tmp/fselect/choice.png' });
   await header.locator('[data-cy=ui-page-close]').click();
   await expect(page.locator('ion-modal#LocationChecklistSelect')).toHaveCount(0);
 
