@@ -1,5 +1,6 @@
 import { Routes } from '@angular/router';
 import { checklistsPages } from './checklists/checklists.pages';
+import { authGuard } from './core/routing/auth.guard';
 import { supportPages } from './support/support.pages';
 import { uiPages } from './ui/ui.pages';
 
@@ -25,5 +26,10 @@ export const devRoutes: Routes = [
   {
     path: 'dev/kit',
     loadComponent: uiPages.kitShowcase,
+  },
+  {
+    path: 'dev/checklist-select',
+    loadComponent: checklistsPages.selectDev,
+    canActivate: [authGuard],
   },
 ];

@@ -3,4 +3,7 @@ export const checklistsPages = {
   fill: () => import('./fill/fill-checklist.module').then((m) => m.FillChecklistModule),
   /** Development builds only: the fill items outside a fill. */
   fillItemsDev: () => import('./fill/items/fill-items-dev.page').then((m) => m.FillItemsDevPage),
+  // Development and browser-test builds only: the selection block, which no screen embeds.
+  selectDev: () =>
+    import('./selection/select-checklist-dev.page').then((m) => m.SelectChecklistDevPage),
 };

@@ -1,4 +1,5 @@
-import type { Provider } from '@angular/core';
+import { Injector, inject, type Provider } from '@angular/core';
+import { lazyAdapter } from '../core/config/lazy-adapter';
 import { deferredSteps } from '../core/startup/deferred-steps';
 import { STARTUP_STEPS, StartupOrder } from '../core/startup/startup-steps';
 import { ATTACHMENT_FILES } from './attachments/attachment-files.port';
@@ -7,6 +8,7 @@ import { AzureBlobUpload } from './attachments/blob-upload.azure';
 import { BLOB_UPLOAD } from './attachments/blob-upload.port';
 import { LazySignaturePad } from './fill/items/signature-pad.adapter';
 import { SIGNATURE_PAD } from './fill/items/signature-pad.port';
+import { IN_APP_CHECKLIST_LINKS } from '../ui/links/in-app-checklist-links.port';
 
 /**
  * The company's check-lists load with every fresh user context that names a company; the
@@ -28,5 +30,15 @@ export function provideChecklists(): Provider[] {
     { provide: ATTACHMENT_FILES, useFactory: () => new CapacitorAttachmentFiles() },
     { provide: BLOB_UPLOAD, useFactory: () => new AzureBlobUpload() },
     { provide: SIGNATURE_PAD, useFactory: () => new LazySignaturePad() },
+    {
+      // Links to the user's check-lists in shown texts open them in the app.
+      provide: IN_APP_CHECKLIST_LINKS,
+      useFactory: () => {
+        const injector = inject(Injector);
+        return lazyAdapter(() =>
+          import('./opener/checklist-links').then((m) => injector.get(m.ChecklistLinks)),
+        );
+      },
+    },
   ];
 }

@@ -1,5 +1,6 @@
-import { InjectionToken } from '@angular/core';
+import { InjectionToken, Injector, inject } from '@angular/core';
 import { Observable, of } from 'rxjs';
+import { homeChecklists } from '../../checklists/opener/home-checklists';
 
 /** A check-list the user may fill now, as the home rows show it. */
 export interface ChecklistForFillRow {
@@ -34,5 +35,5 @@ export const noChecklistsForFill: ChecklistsForFillPort = {
 
 export const CHECKLISTS_FOR_FILL_PORT = new InjectionToken<ChecklistsForFillPort>(
   'ChecklistsForFillPort',
-  { providedIn: 'root', factory: () => noChecklistsForFill },
+  { providedIn: 'root', factory: (): ChecklistsForFillPort => homeChecklists(inject(Injector)) },
 );

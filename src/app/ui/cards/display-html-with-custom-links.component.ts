@@ -7,6 +7,7 @@ import {
   input,
 } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
+import { LinkInterceptorDirective } from '../links/link-interceptor.directive';
 import { convertUrlsToHtmlLinks } from '../pipes/convert-urls-to-html-links.pipe';
 
 /** Links made clickable first, then the whole markup cleaned as untrusted. */
@@ -15,11 +16,12 @@ export function displayHtml(text: string | null | undefined, sanitizer: DomSanit
   return sanitizer.sanitize(SecurityContext.HTML, convertUrlsToHtmlLinks(text)) ?? '';
 }
 
-/** A backend text (description, comment) shown as markup with clickable links. */
+/** A backend text (description, comment) shown as markup with links the app opens itself. */
 @Component({
   selector: 'tarvo-display-html-with-custom-links',
+  imports: [LinkInterceptorDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<div class="display-html" [innerHTML]="html()"></div>`,
+  template: `<div class="display-html" linkInterceptor [innerHTML]="html()"></div>`,
 })
 export class DisplayHtmlWithCustomLinksComponent {
   readonly #sanitizer = inject(DomSanitizer);
