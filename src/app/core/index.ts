@@ -12,14 +12,19 @@ export {
 export { AuthService } from './auth/auth.service';
 export { handOver, takeOver } from './auth/sign-in-data';
 export { TIME_TRACKING_PORT, type TimeTrackingPort } from './auth/time-tracking.port';
+export { EmployeeApi } from './base-data/employees/employee.api';
+export { type Employee } from './base-data/employees/employee.model';
 export { type ExternalLink } from './base-data/external-links/external-link.model';
 export { ExternalLinksRepository } from './base-data/external-links/external-links.repository';
 export { LocationApi } from './base-data/locations/location.api';
 export {
+  type Location,
   type LocationSearchItem,
   type LocationSearchPage,
 } from './base-data/locations/location.model';
+export { LocationRepository } from './base-data/locations/location.repository';
 export { LoginUserApi } from './base-data/login-users/login-user.api';
+export { type LoginUser } from './base-data/login-users/login-user.model';
 export { TranslateApi } from './base-data/machine-translation/translate.api';
 export {
   type NotificationSender,
@@ -35,6 +40,7 @@ export { AppType } from './base-data/push/push.model';
 export { type ChatEncryptionTokens } from './chat-session/chat-session.model';
 export { ChatSessionRepository } from './chat-session/chat-session.repository';
 export { base64ToBlob } from './config/base64-blob';
+export { copyToClipboard } from './config/clipboard';
 export {
   appVersion,
   documentationUrl,
@@ -48,6 +54,7 @@ export { blobToDataUrl, fileToDataUrl, readBlobAsDataUrl } from './config/data-u
 export { setupDateLocale } from './config/date-locale';
 export { debugLog, registerPage, registerService } from './config/debug';
 export { isEmail } from './config/is-email';
+export { lazyAdapter } from './config/lazy-adapter';
 export { minutesToHoursText } from './config/minutes-to-hours-text';
 export { openInNewTab } from './config/open-in-new-tab';
 export { PAGE_RELOAD } from './config/page-reload';
@@ -96,7 +103,7 @@ export { type ExpandRecord } from './http/odata/odata-types';
 export { writeValue } from './http/odata/odata-value';
 export { AuthContextToken } from './http/request-context';
 export { ServiceEndpoint } from './http/service-endpoint';
-export { buildServiceUrls } from './http/service-urls';
+export { buildServiceUrls, systemFromHost } from './http/service-urls';
 export { provideUiLoadingIndicator, UiLoadingService } from './loading/ui-loading.service';
 export { CHAT_STATUS_PORT, type ChatStatusPort } from './log/chat-status.port';
 export { LogApi } from './log/log.api';
@@ -112,6 +119,7 @@ export { PinLockService } from './pin/pin-lock.service';
 export { AppGestureConfig } from './routing/app-gesture-config';
 export { authGuard } from './routing/auth.guard';
 export { appRouterOptions } from './routing/router-options';
+export { formatDisplayName } from './session/format-display-name';
 export { SessionRepository } from './session/session.repository';
 export { CompanyFeature, type UserContext, type UserPermissions } from './session/user-context';
 export { LanguageService } from './splash/language.service';

@@ -30,6 +30,10 @@ export {
   languageChosenRole,
   LanguageSelectComponent,
 } from './language-select/language-select.component';
+export {
+  IN_APP_CHECKLIST_LINKS,
+  type InAppChecklistLinks,
+} from './links/in-app-checklist-links.port';
 export { UiLoadingComponent } from './loading/ui-loading.component';
 export { HereMapKit } from './map/map-kit.here';
 export { MAP_KIT } from './map/map-kit.port';
@@ -55,3 +59,4 @@ export {
   WorktimeDifferencePipe,
 } from './time-pipes/time-pipes';
 export { circleColorOf, type TimeEntryLike, wholeMinutes } from './time-pipes/time-texts';
+export { UiTooltipDirective } from './tooltip/ui-tooltip.directive';
