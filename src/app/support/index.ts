@@ -2,3 +2,4 @@
 export { supportPages } from './support.pages';
 
 // Used by other areas: kept by scripts/area-faces.mjs, edit above this line.
+export { SupportPagesModule } from './support-pages.module';

@@ -46,6 +46,8 @@ export { UiPageComponent } from './page/ui-page.component';
 export { OrderByDatePipe } from './pipes/order-by-date.pipe';
 export { RoundMinutePipe } from './pipes/round-minute.pipe';
 export { SafePipe } from './pipes/safe.pipe';
+export { SharedPipesModule } from './pipes/shared-pipes.module';
+export { SharedModule } from './shared/shared.module';
 export { SlidesConfigDirective } from './start-wrapper/slides-config.directive';
 export { StartWrapperComponent } from './start-wrapper/start-wrapper.component';
 export { CyDirective } from './test-hook/cy.directive';
@@ -60,3 +62,4 @@ export {
 } from './time-pipes/time-pipes';
 export { circleColorOf, type TimeEntryLike, wholeMinutes } from './time-pipes/time-texts';
 export { UiTooltipDirective } from './tooltip/ui-tooltip.directive';
+export { UiModule } from './ui.module';

@@ -1,6 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, type Routes } from '@angular/router';
 import { authGuard } from '../../core/routing/auth.guard';
+import { SharedPipesModule } from '../../ui/pipes/shared-pipes.module';
+import { SharedModule } from '../../ui/shared/shared.module';
+import { UiModule } from '../../ui/ui.module';
+import { SupportPagesModule } from '../../support/support-pages.module';
 import { PlanningBreakPipe, WorktimeDifferencePipe } from '../../ui/time-pipes/time-pipes';
 import { TimeTrackingManualLocationSelectPage } from './manual-location-selection.page';
 import { TimeTrackingManualTrackPage } from './manual-track.page';
@@ -15,9 +19,18 @@ export const timeTrackingRoutes: Routes = [
   { path: 'manual/track', component: TimeTrackingManualTrackPage, canActivate: [authGuard] },
 ];
 
-/** Manual time entries: the location list and the entry form, with the form's two pipes. */
+/**
+ * Manual time entries: the location list and the entry form, with the form's two pipes. The time
+ * sheet is not imported back: it imports time tracking, and reaches it through a port instead.
+ */
 @NgModule({
-  imports: [RouterModule.forChild(timeTrackingRoutes)],
+  imports: [
+    RouterModule.forChild(timeTrackingRoutes),
+    SharedModule,
+    SharedPipesModule,
+    UiModule,
+    SupportPagesModule,
+  ],
   providers: [WorktimeDifferencePipe, PlanningBreakPipe],
 })
 export class TimeTrackingModule {}
