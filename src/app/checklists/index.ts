@@ -7,3 +7,4 @@ export { ChecklistGoFacade } from './facade/checklist-go.facade';
 export { type ChecklistForFill } from './records/checklist-records';
 
 // Used by other areas: kept by scripts/area-faces.mjs, edit above this line.
+export { checklistsForFillAdapter } from './facade/checklists-for-fill.adapter';

@@ -78,7 +78,12 @@ export { type ExpandRecord } from './http/odata/odata-types';
 export { writeValue } from './http/odata/odata-value';
 export { AuthContextToken } from './http/request-context';
 export { ServiceEndpoint } from './http/service-endpoint';
-export { buildServiceUrls } from './http/service-urls';
+export {
+  buildServiceUrls,
+  EnvironmentProdToken,
+  EnvironmentSystemToken,
+  resolveSystem,
+} from './http/service-urls';
 export { provideUiLoadingIndicator, UiLoadingService } from './loading/ui-loading.service';
 export { CHAT_STATUS_PORT, type ChatStatusPort } from './log/chat-status.port';
 export { LogApi } from './log/log.api';
@@ -94,6 +99,7 @@ export { PinLockService } from './pin/pin-lock.service';
 export { AppGestureConfig } from './routing/app-gesture-config';
 export { authGuard } from './routing/auth.guard';
 export { appRouterOptions } from './routing/router-options';
+export { formatDisplayName } from './session/format-display-name';
 export { SessionRepository } from './session/session.repository';
 export { CompanyFeature, type UserContext, type UserPermissions } from './session/user-context';
 export { LanguageService } from './splash/language.service';

@@ -1,13 +1,29 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { FillChecklistPage } from './fill-checklist.page';
+import { authGuard } from '../../core/routing/auth.guard';
+import { FillChecklistFinishComponent } from './fill-checklist-finish.component';
+import {
+  FillChecklistGroupPublicShellComponent,
+  FillChecklistPublicShellComponent,
+} from './fill-checklist-public-shells';
+import {
+  FillChecklistGroupShellComponent,
+  FillChecklistShellComponent,
+} from './fill-checklist-shells';
 
-/** Check-list fill screens. Placeholder routes until the feature is built. */
+/** The fill screens of a check-list, below "tabnav/checklists/fill". */
 @NgModule({
   imports: [
     RouterModule.forChild([
-      { path: '', component: FillChecklistPage },
-      { path: ':id', component: FillChecklistPage },
+      { path: 'finish/:id', component: FillChecklistFinishComponent },
+      { path: 'public/:hash', component: FillChecklistPublicShellComponent },
+      { path: 'public/:hash/group/:groupId', component: FillChecklistGroupPublicShellComponent },
+      { path: ':id', component: FillChecklistShellComponent, canActivate: [authGuard] },
+      {
+        path: ':id/group/:groupId',
+        component: FillChecklistGroupShellComponent,
+        canActivate: [authGuard],
+      },
     ]),
   ],
 })

@@ -1,5 +1,6 @@
-import { InjectionToken } from '@angular/core';
+import { InjectionToken, Injector, inject } from '@angular/core';
 import { Observable, of } from 'rxjs';
+import { checklistsForFillAdapter } from '../../checklists/facade/checklists-for-fill.adapter';
 
 /** A check-list the user may fill now, as the home rows show it. */
 export interface ChecklistForFillRow {
@@ -26,7 +27,7 @@ export interface ChecklistsForFillPort {
   openChecklist(checklist: ChecklistForFillRow, location?: ChecklistOpenLocation): Promise<void>;
 }
 
-/** Until the check-lists exist none is offered. */
+/** None offered (for tests that leave the check-lists out). */
 export const noChecklistsForFill: ChecklistsForFillPort = {
   checklistsForFill$: of([]),
   openChecklist: () => Promise.resolve(),
@@ -34,5 +35,9 @@ export const noChecklistsForFill: ChecklistsForFillPort = {
 
 export const CHECKLISTS_FOR_FILL_PORT = new InjectionToken<ChecklistsForFillPort>(
   'ChecklistsForFillPort',
-  { providedIn: 'root', factory: () => noChecklistsForFill },
+  {
+    providedIn: 'root',
+    // The check-list code loads on the first subscription or tap.
+    factory: (): ChecklistsForFillPort => checklistsForFillAdapter(inject(Injector)),
+  },
 );
