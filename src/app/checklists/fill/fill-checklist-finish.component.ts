@@ -3,8 +3,6 @@ import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NavController } from '../../core/ionic/common';
 import { IonButton } from '../../core/ionic/ion-button';
-import { IonFooter } from '../../core/ionic/ion-footer';
-import { IonToolbar } from '../../core/ionic/ion-toolbar';
 import { SessionRepository } from '../../core/session/session.repository';
 import { UiIconComponent } from '../../ui/icons/ui-icon.component';
 import { UiPageComponent } from '../../ui/page/ui-page.component';
@@ -23,7 +21,7 @@ export function finishSucceeded(param: string | null): boolean {
   // eslint-disable-next-line @angular-eslint/component-selector -- the check-list screens' own element names
   selector: 'check-fill-checklist-finish',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, UiPageComponent, UiIconComponent, IonButton, IonFooter, IonToolbar],
+  imports: [TranslatePipe, UiPageComponent, UiIconComponent, IonButton],
   styles: `
     .fill-finish {
       display: flex;

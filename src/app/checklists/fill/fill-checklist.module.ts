@@ -24,6 +24,8 @@ import {
         component: FillChecklistGroupShellComponent,
         canActivate: [authGuard],
       },
+      // Like every unknown address of the app: home.
+      { path: '**', redirectTo: '/tabnav/home' },
     ]),
   ],
 })
