@@ -36,6 +36,7 @@ export { currentSystem } from './config/current-system';
 export { blobToDataUrl, fileToDataUrl, readBlobAsDataUrl } from './config/data-url';
 export { setupDateLocale } from './config/date-locale';
 export { debugLog, registerPage, registerService } from './config/debug';
+export { isEmail } from './config/is-email';
 export { minutesToHoursText } from './config/minutes-to-hours-text';
 export { openInNewTab } from './config/open-in-new-tab';
 export { PAGE_RELOAD } from './config/page-reload';

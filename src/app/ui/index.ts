@@ -18,7 +18,9 @@ export { languageFlag } from './icons/language-flag';
 export { TarvoIcon } from './icons/tarvo-icon';
 export { UiIconComponent } from './icons/ui-icon.component';
 export { UiInfoComponent } from './info/ui-info.component';
+export { type DateValue, toUtcIso } from './inputs/date/date-values';
 export { UiInputDateComponent } from './inputs/date/ui-input-date.component';
+export { UiInputSelectComponent } from './inputs/select/ui-input-select.component';
 export {
   LanguageChoiceComponent,
   languageChosenRole,
@@ -33,6 +35,7 @@ export { NumpadComponent } from './number-pad/numpad.component';
 export { UiPageComponent } from './page/ui-page.component';
 export { OrderByDatePipe } from './pipes/order-by-date.pipe';
 export { RoundMinutePipe } from './pipes/round-minute.pipe';
+export { SafePipe } from './pipes/safe.pipe';
 export { SlidesConfigDirective } from './start-wrapper/slides-config.directive';
 export { StartWrapperComponent } from './start-wrapper/start-wrapper.component';
 export { CyDirective } from './test-hook/cy.directive';

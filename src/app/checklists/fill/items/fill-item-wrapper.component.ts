@@ -1,0 +1,174 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  input,
+  untracked,
+} from '@angular/core';
+import { IonText } from '../../../core/ionic/ion-text';
+import type { ItemFillView } from '../../fill-state/fill-views';
+import { ItemType } from '../../records/checklist-records';
+import { ChecklistDataRepository } from '../../stores/checklist-data.repository';
+import {
+  FillItemHeaderComponent,
+  FillItemLinkComponent,
+  FillItemPictureComponent,
+  FillItemPreviewButtonComponent,
+  FillItemTextComponent,
+  FillItemVideoComponent,
+} from './display-items';
+import type { ReportedAnswer } from './fill-item-base';
+import {
+  FillItemBooleanComponent,
+  FillItemDateComponent,
+  FillItemEmailComponent,
+  FillItemInputComponent,
+  FillItemScanComponent,
+  FillItemSelectComponent,
+  FillItemTextareaComponent,
+  FillItemTimeComponent,
+} from './input-items';
+
+/** Types that show their content themselves, without the label block. */
+const withoutLabel: ReadonlySet<string> = new Set([
+  ItemType.Header,
+  ItemType.Text,
+  ItemType.Picture,
+  ItemType.Link,
+  ItemType.Video,
+]);
+
+/** Shown in German whatever the language: the text is meant for the administrator. */
+export function unknownTypeText(itemType: string): string {
+  return `Unbekannter Typ (${itemType}). Bitte wenden Sie sich an einen Administrator um die Konfiguration der Checklist zu prüfen.`;
+}
+
+/**
+ * One item of a fill page: its label, then the component of its type. Every answer the component
+ * reports is stored at once.
+ */
+@Component({
+  selector: 'tarvo-fill-item',
+  imports: [
+    IonText,
+    FillItemHeaderComponent,
+    FillItemTextComponent,
+    FillItemPictureComponent,
+    FillItemLinkComponent,
+    FillItemVideoComponent,
+    FillItemPreviewButtonComponent,
+    FillItemDateComponent,
+    FillItemTimeComponent,
+    FillItemEmailComponent,
+    FillItemInputComponent,
+    FillItemTextareaComponent,
+    FillItemScanComponent,
+    FillItemSelectComponent,
+    FillItemBooleanComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'tarvo-fill-item', '[attr.data-item-id]': 'item().Id' },
+  styles: `
+    :host {
+      display: block;
+      margin-bottom: 16px;
+    }
+    .fill-item-label {
+      margin: 0 0 4px;
+      font-weight: 600;
+    }
+    .fill-item-help {
+      margin: 0 0 8px;
+      color: var(--ion-color-medium);
+      font-size: 0.9em;
+    }
+  `,
+  template: `
+    @let view = item();
+    @if (labelShown()) {
+      <div class="fill-item-label-block" data-cy="fill-item-label-block">
+        @if (view.ItemType !== ItemType.PreviewButton) {
+          <p
+            class="fill-item-label"
+            data-cy="fill-item-label"
+            [class.tarvo-required]="view.Required"
+          >
+            {{ view.Name }}
+          </p>
+        }
+        @if (view.Description) {
+          <p class="fill-item-help" data-cy="fill-item-help">{{ view.Description }}</p>
+        }
+      </div>
+    }
+    @switch (view.ItemType) {
+      @case (ItemType.Header) {
+        <tarvo-fill-item-header [item]="view" />
+      }
+      @case (ItemType.Text) {
+        <tarvo-fill-item-text [item]="view" />
+      }
+      @case (ItemType.Picture) {
+        <tarvo-fill-item-picture [item]="view" />
+      }
+      @case (ItemType.Link) {
+        <tarvo-fill-item-link [item]="view" />
+      }
+      @case (ItemType.Video) {
+        <tarvo-fill-item-video [item]="view" />
+      }
+      @case (ItemType.PreviewButton) {
+        <tarvo-fill-item-preview-button [item]="view" />
+      }
+      @case (ItemType.Date) {
+        <tarvo-fill-item-date [item]="view" (valueChange)="valueChange($event)" />
+      }
+      @case (ItemType.Time) {
+        <tarvo-fill-item-time [item]="view" (valueChange)="valueChange($event)" />
+      }
+      @case (ItemType.Email) {
+        <tarvo-fill-item-email [item]="view" (valueChange)="valueChange($event)" />
+      }
+      @case (ItemType.SendEmailTo) {
+        <tarvo-fill-item-email [item]="view" (valueChange)="valueChange($event)" />
+      }
+      @case (ItemType.Input) {
+        <tarvo-fill-item-input [item]="view" (valueChange)="valueChange($event)" />
+      }
+      @case (ItemType.Textarea) {
+        <tarvo-fill-item-textarea [item]="view" (valueChange)="valueChange($event)" />
+      }
+      @case (ItemType.Scan) {
+        <tarvo-fill-item-scan [item]="view" (valueChange)="valueChange($event)" />
+      }
+      @case (ItemType.Select) {
+        <tarvo-fill-item-select [item]="view" (valueChange)="valueChange($event)" />
+      }
+      @case (ItemType.Boolean) {
+        <tarvo-fill-item-boolean [item]="view" (valueChange)="valueChange($event)" />
+      }
+      @default {
+        <ion-text color="danger">
+          <p class="fill-item-unknown" data-cy="fill-item-unknown">{{ unknownText() }}</p>
+        </ion-text>
+      }
+    }
+  `,
+})
+export class FillItemWrapperComponent {
+  protected readonly ItemType = ItemType;
+  readonly item = input.required<ItemFillView>();
+  readonly checklistDataRepo = inject(ChecklistDataRepository);
+
+  protected readonly labelShown = computed(() => !withoutLabel.has(this.item().ItemType));
+  protected readonly unknownText = computed(() => unknownTypeText(String(this.item().ItemType)));
+
+  /**
+   * Stored at once, no debouncing. Items report while they are drawn (a shown date stores its
+   * empty answer), so the write leaves the drawing's reactive context.
+   */
+  valueChange(value: ReportedAnswer): void {
+    untracked(() => this.checklistDataRepo.upsertItemValue(this.item(), value));
+  }
+}
