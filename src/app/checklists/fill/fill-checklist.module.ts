@@ -1,6 +1,8 @@
-import { NgModule } from '@angular/core';
+import { NgModule, inject } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { authGuard } from '../../core/routing/auth.guard';
+import { FillChecklistService } from './fill-checklist.service';
+import { CHECKLIST_PREVIEW, type ChecklistPreview } from './items/checklist-preview.port';
 import { FillChecklistFinishComponent } from './fill-checklist-finish.component';
 import {
   FillChecklistGroupPublicShellComponent,
@@ -13,6 +15,16 @@ import {
 
 /** The fill screens of a check-list, below "tabnav/checklists/fill". */
 @NgModule({
+  providers: [
+    {
+      provide: CHECKLIST_PREVIEW,
+      useFactory: (): ChecklistPreview => {
+        const fill = inject(FillChecklistService);
+        // Offline the service answers null once it has told the user.
+        return { previewChecklist: (id) => Promise.resolve(fill.previewChecklist(id)) };
+      },
+    },
+  ],
   imports: [
     RouterModule.forChild([
       { path: 'finish/:id', component: FillChecklistFinishComponent },

@@ -1,13 +1,17 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import type { ItemFillView } from '../fill-state/fill-views';
+import { FillItemWrapperComponent } from './items/fill-item-wrapper.component';
 
-/** The visible items of a page, in their order. */
+/** The visible items of a page, in their order, each through the item wrapper. */
 @Component({
   selector: 'tarvo-fill-group-items',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [FillItemWrapperComponent],
   template: `
     @for (item of items(); track item.Id) {
-      <div class="ion-padding" data-cy="fill-item">{{ item.Name }}</div>
+      @if (item.fillVisible) {
+        <tarvo-fill-item [item]="item" />
+      }
     }
   `,
 })
