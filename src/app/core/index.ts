@@ -109,6 +109,7 @@ export { deferredSteps } from './startup/deferred-steps';
 export { STARTUP_STEPS, StartupOrder, type StartupStep } from './startup/startup-steps';
 export { AppErrorHandler } from './telemetry/app-error-handler';
 export { AppTranslateService } from './translate/app-translate.service';
+export { ChecklistTranslateService } from './translate/checklist-translate.service';
 export { GlobalTranslateService } from './translate/global-translate.service';
 export { provideAppTranslation } from './translate/provide-app-translation';
 export {

@@ -4,6 +4,7 @@ import { TimeTrackingFacade } from '../../time-tracking/facade/time-tracking.fac
 import { NetworkService } from '../../core/network/network.service';
 import { formatDisplayName } from '../../core/session/format-display-name';
 import { SessionRepository } from '../../core/session/session.repository';
+import { ChecklistTranslateService } from '../../core/translate/checklist-translate.service';
 import type { ChecklistForFill, FillLoginUser } from '../records/checklist-records';
 import { ChecklistDataRepository } from '../stores/checklist-data.repository';
 import { ChecklistRepository } from '../stores/checklist.repository';
@@ -18,6 +19,11 @@ export class ChecklistGoFacade {
   private readonly session = inject(SessionRepository);
   private readonly network = inject(NetworkService);
   private readonly injector = inject(Injector);
+
+  constructor() {
+    // The home rows name their action in the check-list texts.
+    inject(ChecklistTranslateService);
+  }
 
   readonly checklistsForFill$: Observable<ChecklistForFill[]> = combineLatest([
     this.checklistRepo.checklists$,

@@ -22,7 +22,7 @@ import { ChecklistRepository } from '../stores/checklist.repository';
 import { GroupRepository } from '../stores/group.repository';
 import { FillChecklistComponent } from './fill-checklist.component';
 import { FillChecklistGroupComponent, type FillGroup } from './fill-checklist-group.component';
-import { shownGroup } from './fill-checklist-shells';
+import { followShownGroup } from './fill-checklist-shells';
 import { FillChecklistService, fillQueryMap } from './fill-checklist.service';
 
 /** How long the public page waits for its group before it falls back to the overview. */
@@ -121,32 +121,39 @@ export class FillChecklistGroupPublicShellComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly checklistHash = this.route.snapshot.paramMap.get('hash') ?? '';
-  readonly groupId = Number(this.route.snapshot.paramMap.get('groupId'));
+  groupId = Number(this.route.snapshot.paramMap.get('groupId'));
   checklistId: number | null = null;
   protected readonly checklist = signal<ChecklistFillView | null>(null);
   readonly category = signal<CategoryFillView | undefined>(undefined);
   readonly group = signal<FillGroup | undefined>(undefined);
+  private fallback: ReturnType<typeof setTimeout> | undefined;
 
   ngOnInit(): void {
-    this.checklistRepo
-      .getForFillByHash(this.checklistHash)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((view) => {
+    this.destroyRef.onDestroy(() => clearTimeout(this.fallback));
+    followShownGroup(this.route, this.checklistRepo.getForFillByHash(this.checklistHash), {
+      opened: (groupId) => {
+        this.groupId = groupId;
+        this.groupRepo.setGroupSeen(groupId);
+        clearTimeout(this.fallback);
+        this.fallback = setTimeout(() => this.fallBackToOverview(), PUBLIC_GROUP_FALLBACK_MS);
+      },
+      view: (view) => {
         this.checklistId = view.Id;
         this.checklist.set(view);
-        const shown = shownGroup(view, this.groupId);
-        if (!shown) return;
-        this.category.set(shown.category);
-        this.group.set(shown.group);
-      });
-    this.groupRepo.setGroupSeen(this.groupId);
-    const timer = setTimeout(() => {
-      if (this.group()) return;
-      const address = window.location.href;
-      const cut = address.indexOf('/group');
-      if (cut >= 0) window.location.href = address.slice(0, cut);
-    }, PUBLIC_GROUP_FALLBACK_MS);
-    this.destroyRef.onDestroy(() => clearTimeout(timer));
+      },
+      category: this.category,
+      group: this.group,
+    })
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe();
+  }
+
+  /** A full navigation to the public overview when no visible group was found in time. */
+  private fallBackToOverview(): void {
+    if (this.group()) return;
+    const address = window.location.href;
+    const cut = address.indexOf('/group');
+    if (cut >= 0) window.location.href = address.slice(0, cut);
   }
 
   protected navigatePrevious(previousId: number | null): void {

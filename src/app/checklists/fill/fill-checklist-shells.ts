@@ -5,10 +5,19 @@ import {
   OnInit,
   inject,
   signal,
+  type WritableSignal,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { combineLatest, take } from 'rxjs';
+import {
+  type Observable,
+  combineLatest,
+  distinctUntilChanged,
+  map,
+  switchMap,
+  take,
+  tap,
+} from 'rxjs';
 import { NavController } from '../../core/ionic/common';
 import { SessionRepository } from '../../core/session/session.repository';
 import { dialogButton } from '../../ui/dialogs/dialog-records';
@@ -33,6 +42,47 @@ export function shownGroup(
     category: view.categories.find((c) => c.Id === group.CategoryId),
     group: { ...group, fillNavigation: getFillNavigation(view, group) },
   };
+}
+
+/** Where a group shell puts what it finds. */
+export interface ShownGroupTargets {
+  /** A group address was opened (the first, or the next one the router hands this page). */
+  opened(groupId: number): void;
+  view(view: ChecklistFillView): void;
+  category: WritableSignal<CategoryFillView | undefined>;
+  group: WritableSignal<FillGroup | undefined>;
+}
+
+/**
+ * Follows the wanted group through every fill view; a view in which it is not visible keeps the
+ * last one found. The router hands a page the next group address of a walk, so each new
+ * address counts as a page opened anew.
+ */
+export function followShownGroup(
+  route: ActivatedRoute,
+  views: Observable<ChecklistFillView>,
+  targets: ShownGroupTargets,
+): Observable<unknown> {
+  return route.paramMap.pipe(
+    map((params) => Number(params.get('groupId'))),
+    distinctUntilChanged(),
+    tap((groupId) => {
+      targets.category.set(undefined);
+      targets.group.set(undefined);
+      targets.opened(groupId);
+    }),
+    switchMap((groupId) =>
+      views.pipe(
+        tap((view) => {
+          targets.view(view);
+          const shown = shownGroup(view, groupId);
+          if (!shown) return;
+          targets.category.set(shown.category);
+          targets.group.set(shown.group);
+        }),
+      ),
+    ),
+  );
 }
 
 /** The overview of a signed-in fill; starts one when the check-list has none. */
@@ -72,10 +122,11 @@ export class FillChecklistShellComponent implements OnInit {
 
   ngOnInit(): void {
     const queryMap = fillQueryMap(this.route.snapshot.queryParams);
-    combineLatest([this.checklist$, this.checklistData$])
+    // The first fill view, once the saved fills are back: only then is "no fill" certain.
+    combineLatest([this.checklist$.pipe(take(1)), this.checklistDataRepo.restored$])
       .pipe(take(1), takeUntilDestroyed(this.destroyRef))
-      .subscribe(([view, fill]) => {
-        if (fill) return;
+      .subscribe(([view]) => {
+        if (this.checklistDataRepo.fillSync(this.checklistId)) return;
         if (view.LocationRequired) {
           this.dialogs.confirm({
             title: 'tarvoInspect.fill.checklistLocationRequiredHeader',
@@ -129,7 +180,7 @@ export class FillChecklistGroupShellComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly checklistId = Number(this.route.snapshot.paramMap.get('id'));
-  readonly groupId = Number(this.route.snapshot.paramMap.get('groupId'));
+  groupId = Number(this.route.snapshot.paramMap.get('groupId'));
   readonly checklist$ = this.checklistRepo.getForFill(this.checklistId);
 
   protected readonly checklist = signal<ChecklistFillView | null>(null);
@@ -137,14 +188,17 @@ export class FillChecklistGroupShellComponent implements OnInit {
   readonly group = signal<FillGroup | undefined>(undefined);
 
   ngOnInit(): void {
-    this.checklist$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((view) => {
-      this.checklist.set(view);
-      const shown = shownGroup(view, this.groupId);
-      if (!shown) return;
-      this.category.set(shown.category);
-      this.group.set(shown.group);
-    });
-    this.groupRepo.setGroupSeen(this.groupId);
+    followShownGroup(this.route, this.checklist$, {
+      opened: (groupId) => {
+        this.groupId = groupId;
+        this.groupRepo.setGroupSeen(groupId);
+      },
+      view: (view) => this.checklist.set(view),
+      category: this.category,
+      group: this.group,
+    })
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe();
   }
 
   protected navigatePrevious(previousId: number | null): void {
