@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { checklistsPages } from './checklists/checklists.pages';
 import { supportPages } from './support/support.pages';
 import { uiPages } from './ui/ui.pages';
 
@@ -16,6 +17,10 @@ export const devRoutes: Routes = [
   {
     path: 'dev/network',
     loadComponent: supportPages.networkDev,
+  },
+  {
+    path: 'dev/fill-items',
+    loadComponent: checklistsPages.fillItemsDev,
   },
   {
     path: 'dev/kit',

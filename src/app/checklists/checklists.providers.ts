@@ -5,6 +5,8 @@ import { ATTACHMENT_FILES } from './attachments/attachment-files.port';
 import { CapacitorAttachmentFiles } from './attachments/attachment-files.capacitor';
 import { AzureBlobUpload } from './attachments/blob-upload.azure';
 import { BLOB_UPLOAD } from './attachments/blob-upload.port';
+import { LazySignaturePad } from './fill/items/signature-pad.adapter';
+import { SIGNATURE_PAD } from './fill/items/signature-pad.port';
 
 /**
  * The company's check-lists load with every fresh user context that names a company; the
@@ -25,5 +27,6 @@ export function provideChecklists(): Provider[] {
     },
     { provide: ATTACHMENT_FILES, useFactory: () => new CapacitorAttachmentFiles() },
     { provide: BLOB_UPLOAD, useFactory: () => new AzureBlobUpload() },
+    { provide: SIGNATURE_PAD, useFactory: () => new LazySignaturePad() },
   ];
 }

@@ -7,6 +7,7 @@ import { ItemType } from '../../records/checklist-records';
 import { ChecklistDataRepository as ChecklistDataRepositoryRef } from '../../stores/checklist-data.repository';
 import { aValue } from '../../testing/checklist-fixtures';
 import { setupChecklists } from '../../testing/checklist-test-bed';
+import { UiInputDateComponent } from '../../../ui/inputs/date/ui-input-date.component';
 import { UiInputSelectComponent } from '../../../ui/inputs/select/ui-input-select.component';
 import { By } from '@angular/platform-browser';
 import { emailErrorNote } from './input-items';
@@ -89,6 +90,27 @@ describe('FillItemWrapperComponent', () => {
       expect(kept.stored()).toBe(value);
     },
   );
+
+  it('the date field offers 1900 to ten years ahead and clears; the time field is in time mode', () => {
+    vi.setSystemTime(new Date('2026-06-01T10:00:00.000Z'));
+    const field = (h: ReturnType<typeof hostWrapper>) =>
+      h.fixture.debugElement.query(By.directive(UiInputDateComponent))
+        .componentInstance as UiInputDateComponent;
+    const date = hostWrapper(aView(1, ItemType.Date));
+    date.settle();
+    expect([field(date).minDate, field(date).maxDate, field(date).clearable]).toEqual([
+      '1900',
+      '2036',
+      true,
+    ]);
+    const time = hostWrapper(aView(2, ItemType.Time));
+    time.settle();
+    expect([field(time).presentation, field(time).clearable]).toEqual(['time', true]);
+    field(time).value = '2026-06-01T07:30:00.000Z';
+    expect(time.stored()).toBe('2026-06-01T07:30:00.000Z');
+    field(time).value = null;
+    expect(time.stored()).toBeNull();
+  });
 
   it('text fields store every keystroke, the empty text included', () => {
     for (const [type, cy] of [

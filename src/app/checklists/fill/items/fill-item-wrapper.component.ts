@@ -18,7 +18,15 @@ import {
   FillItemTextComponent,
   FillItemVideoComponent,
 } from './display-items';
+import { FillItemCreateTaskComponent } from './create-task-item';
 import type { ReportedAnswer } from './fill-item-base';
+import {
+  FillItemFileUploadComponent,
+  FillItemTakePictureComponent,
+  FillItemTakePictureMultiComponent,
+} from './picture-items';
+import { FillItemRateComponent, FillItemRateSmileyComponent } from './rating-items';
+import { FillItemSignatureComponent } from './signature-item';
 import {
   FillItemBooleanComponent,
   FillItemDateComponent,
@@ -66,6 +74,13 @@ export function unknownTypeText(itemType: string): string {
     FillItemScanComponent,
     FillItemSelectComponent,
     FillItemBooleanComponent,
+    FillItemTakePictureComponent,
+    FillItemTakePictureMultiComponent,
+    FillItemFileUploadComponent,
+    FillItemSignatureComponent,
+    FillItemRateComponent,
+    FillItemRateSmileyComponent,
+    FillItemCreateTaskComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'tarvo-fill-item', '[attr.data-item-id]': 'item().Id' },
@@ -147,6 +162,36 @@ export function unknownTypeText(itemType: string): string {
       }
       @case (ItemType.Boolean) {
         <tarvo-fill-item-boolean [item]="view" (valueChange)="valueChange($event)" />
+      }
+      @case (ItemType.TakePicture) {
+        <tarvo-fill-item-take-picture [item]="view" (valueChange)="valueChange($event)" />
+      }
+      @case (ItemType.TakeMultiPicture) {
+        <tarvo-fill-item-take-picture-multi [item]="view" (valueChange)="valueChange($event)" />
+      }
+      @case (ItemType.FileUpload) {
+        <tarvo-fill-item-file-upload [item]="view" (valueChange)="valueChange($event)" />
+      }
+      @case (ItemType.Signature) {
+        <tarvo-fill-item-signature [item]="view" (valueChange)="valueChange($event)" />
+      }
+      @case (ItemType.Rate) {
+        <tarvo-fill-item-rate
+          [item]="view"
+          [rate]="view.fillValue"
+          [clearable]="true"
+          (valueChange)="valueChange($event)"
+        />
+      }
+      @case (ItemType.RateSmiley) {
+        <tarvo-fill-item-rate-smiley
+          [item]="view"
+          [clearable]="true"
+          (valueChange)="valueChange($event)"
+        />
+      }
+      @case (ItemType.CreateTask) {
+        <tarvo-fill-item-create-task [item]="view" (valueChange)="valueChange($event)" />
       }
       @default {
         <ion-text color="danger">
