@@ -78,6 +78,37 @@ async function storedAnswers(page: Page): Promise<unknown[]> {
   return Object.values(saved?.checklistItemDataEntities ?? {}).map((a) => a.ItemData);
 }
 
+// A 1×1 PNG, as the browser's picker hands it over.
+const picture = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+interface StoredBlob {
+  container: string;
+  name: string;
+}
+
+const blobs = async (): Promise<StoredBlob[]> =>
+  ((await standin.state())['acme']['checklists'] as { blobs: StoredBlob[] }).blobs;
+
+/** Draws a stroke across the signature pad with the mouse. */
+async function sign(page: Page): Promise<void> {
+  const canvas = page.locator('[data-cy=signature-canvas]:visible');
+  await expect(canvas).toBeVisible();
+  const box = await canvas.boundingBox();
+  if (!box) throw new Error('no signature pad');
+  await page.mouse.move(box.x + box.width * 0.2, box.y + box.height * 0.5);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) {
+    await page.mouse.move(
+      box.x + box.width * (0.2 + step * 0.06),
+      box.y + box.height * (0.5 + (step % 2 ? 0.1 : -0.1)),
+    );
+  }
+  await page.mouse.up();
+}
+
 const posted = async () =>
   (await standin.log()).filter((r) => r.method === 'POST' && r.path === POSTED);
 
@@ -120,6 +151,13 @@ test('a fill address pre-fills from its query, walks the pages and sends the fil
   await shown(page, 'fill-proceed').click();
   await expect(page).toHaveURL(/fill\/12\/group\/1202$/);
   await expectHeader(page, 'Auftrag / Mängel');
+  // A photo through the browser's file chooser.
+  const photoChooser = page.waitForEvent('filechooser');
+  await item(page, 12003).locator('[data-cy=image-select-take]').click();
+  await (
+    await photoChooser
+  ).setFiles({ name: 'mangel.png', mimeType: 'image/png', buffer: picture });
+  await expect(item(page, 12003).locator('[data-cy=image-select-photo]')).toBeVisible();
   await shown(page, 'fill-back').click();
   await expect(page).toHaveURL(/fill\/12\/group\/1201$/);
   await shown(page, 'ui-page-custom-back').click();
@@ -133,6 +171,40 @@ test('a fill address pre-fills from its query, walks the pages and sends the fil
   await expect(page).toHaveURL(/fill\/12\/group\/1203$/);
   await expect(shown(page, 'fill-proceed')).toHaveCount(0);
   await expectOnScreen(shown(page, 'fill-done'));
+
+  // Two files on the file-upload item.
+  const filesChooser = page.waitForEvent('filechooser');
+  await item(page, 12005).locator('[data-cy=file-upload-choose]').click();
+  await (
+    await filesChooser
+  ).setFiles([
+    { name: 'Beleg.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 eins') },
+    { name: 'Liste.txt', mimeType: 'text/plain', buffer: Buffer.from('zwei') },
+  ]);
+  await expect(item(page, 12005).locator('[data-cy=file-upload-row]')).toHaveCount(2);
+
+  // A signature drawn with the mouse and saved: stored as a JPEG data address.
+  await item(page, 12006).locator('[data-cy=signature-add]').click();
+  const modal = page.locator('ion-modal [data-cy=signature-modal]');
+  await expect(modal).toBeVisible();
+  await expectOnScreen(page.locator('ion-modal [data-cy=ui-page-close]'));
+  await expectOnScreen(page.locator('ion-modal [data-cy=signature-save]'));
+  await sign(page);
+  await page.locator('ion-modal [data-cy=signature-save]').click();
+  await expect(item(page, 12006).locator('[data-cy=signature-picture]')).toBeVisible();
+  let signature = '';
+  await expect
+    .poll(async () => {
+      const answer = (await storedAnswers(page)).find(
+        (a) => typeof a === 'string' && a.startsWith('data:image/'),
+      );
+      signature = typeof answer === 'string' ? answer : '';
+      return signature;
+    })
+    .toMatch(/^data:image\/jpeg;base64,/);
+  const jpeg = Buffer.from(signature.slice('data:image/jpeg;base64,'.length), 'base64');
+  expect([...jpeg.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
+
   await shown(page, 'fill-done').click();
   await confirmFinish(page);
 
@@ -146,6 +218,14 @@ test('a fill address pre-fills from its query, walks the pages and sends the fil
   expect(body.ChecklistId).toBe(12);
   expect(body.Items.find((i) => i.ItemId === 12001)?.ItemData).toBe('"red"');
   expect(body.Items.find((i) => i.ItemId === 12002)?.ItemData).toBe('true');
+  expect(body.Items.find((i) => i.ItemId === 12003)?.ItemData).toMatch(/^"data:image\//);
+  // The file-upload answer carries the container the two files went into.
+  const container = JSON.parse(body.Items.find((i) => i.ItemId === 12005)?.ItemData ?? 'null');
+  expect(container).toMatch(/^upload-/);
+  expect((await blobs()).filter((b) => b.container === container)).toHaveLength(2);
+  expect(body.Items.find((i) => i.ItemId === 12006)?.ItemData).toMatch(
+    /^"data:image\/jpeg;base64,/,
+  );
 
   await shown(page, 'fill-finish-home').click();
   await expect(page).toHaveURL(/#\/tabnav\/home$/);
