@@ -5,6 +5,7 @@ import { NavController } from '../../core/ionic/common';
 import { IonButton } from '../../core/ionic/ion-button';
 import { SessionRepository } from '../../core/session/session.repository';
 import { UiIconComponent } from '../../ui/icons/ui-icon.component';
+import { ChecklistTranslateService } from '../../core/translate/checklist-translate.service';
 import { UiPageComponent } from '../../ui/page/ui-page.component';
 
 /** The maker's web site, named under a public fill. */
@@ -71,6 +72,8 @@ export function finishSucceeded(param: string | null): boolean {
 })
 export class FillChecklistFinishComponent {
   private readonly nav = inject(NavController);
+  // The check-list texts; a fill address may be the app's first screen.
+  private readonly texts = inject(ChecklistTranslateService);
   private readonly translate = inject(TranslateService);
   protected readonly makerSite = MAKER_SITE;
 

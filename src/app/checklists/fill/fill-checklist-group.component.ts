@@ -21,6 +21,7 @@ import { IonSpinner } from '../../core/ionic/ion-spinner';
 import { IonToolbar } from '../../core/ionic/ion-toolbar';
 import { TarvoIcon } from '../../ui/icons/tarvo-icon';
 import { UiIconComponent } from '../../ui/icons/ui-icon.component';
+import { ChecklistTranslateService } from '../../core/translate/checklist-translate.service';
 import { UiPageComponent } from '../../ui/page/ui-page.component';
 import type { CategoryFillView, ChecklistFillView, GroupFillView } from '../fill-state/fill-views';
 import type { FillNavigation } from '../records/checklist-records';
@@ -125,6 +126,8 @@ export class FillChecklistGroupComponent implements AfterViewInit {
   private readonly container = inject(ViewContainerRef);
   private readonly destroyRef = inject(DestroyRef);
   private readonly fillService = inject(FillChecklistService);
+  // The check-list texts; a fill address may be the app's first screen.
+  private readonly texts = inject(ChecklistTranslateService);
   private readonly layout = viewChild.required<TemplateRef<unknown>>('layout');
 
   readonly checklist = input<ChecklistFillView | null | undefined>();

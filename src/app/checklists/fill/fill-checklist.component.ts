@@ -26,6 +26,7 @@ import { cancelButton, dialogButton } from '../../ui/dialogs/dialog-records';
 import { UiDialogService } from '../../ui/dialogs/ui-dialog.service';
 import { TarvoIcon } from '../../ui/icons/tarvo-icon';
 import { UiIconComponent } from '../../ui/icons/ui-icon.component';
+import { ChecklistTranslateService } from '../../core/translate/checklist-translate.service';
 import { UiPageComponent } from '../../ui/page/ui-page.component';
 import { ChecklistDataApi } from '../api/checklist-data.api';
 import type { ChecklistFillView, FillColor, GroupFillView } from '../fill-state/fill-views';
@@ -163,6 +164,8 @@ export class FillChecklistComponent implements AfterViewInit {
   private readonly dialogs = inject(UiDialogService);
   private readonly dataApi = inject(ChecklistDataApi);
   private readonly router = inject(Router);
+  // The check-list texts; a fill address may be the app's first screen.
+  private readonly texts = inject(ChecklistTranslateService);
   private readonly layout = viewChild.required<TemplateRef<unknown>>('layout');
 
   readonly userContext = input<UserContext | null | undefined>();

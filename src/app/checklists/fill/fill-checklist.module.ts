@@ -1,7 +1,6 @@
 import { NgModule, inject } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { authGuard } from '../../core/routing/auth.guard';
-import { ChecklistTranslateService } from '../../core/translate/checklist-translate.service';
 import { FillChecklistService } from './fill-checklist.service';
 import { CHECKLIST_PREVIEW, type ChecklistPreview } from './items/checklist-preview.port';
 import { FillChecklistFinishComponent } from './fill-checklist-finish.component';
@@ -42,9 +41,4 @@ import {
     ]),
   ],
 })
-export class FillChecklistModule {
-  constructor() {
-    // The fill screens' texts; a fill address may be the first screen of the app.
-    inject(ChecklistTranslateService);
-  }
-}
+export class FillChecklistModule {}

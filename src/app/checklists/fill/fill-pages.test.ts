@@ -44,6 +44,9 @@ function settle(fixture: { detectChanges(): void }) {
   fixture.detectChanges();
 }
 
+/** A text as the page's translation gives it. */
+const text = (key: string): string => TestBed.inject(TranslateService).instant(key) as string;
+
 describe('the finish page', () => {
   it.each([
     ['12', true],
@@ -66,7 +69,6 @@ describe('the finish page', () => {
     });
     TestBed.inject(TranslateService).setTranslation('de', {
       typedGlobal: { successful: 'Erfolgreich', error: 'Fehler', backToHome: 'Zur Startseite' },
-      tarvoInspect: { fill: { finishSuccess: 'Gesendet', finishError: 'Nicht gesendet' } },
     });
     if (user) TestBed.inject(SessionRepository).setUserContext(user as UserContext);
     const fixture = TestBed.createComponent(FillChecklistFinishComponent);
@@ -81,7 +83,7 @@ describe('the finish page', () => {
     const { el, cy } = render('12', { FirstName: 'Anna', LastName: 'Schmidt' });
     expect(el.querySelector('ion-title')?.textContent).toContain('Erfolgreich');
     expect(cy('fill-finish-smiley')).not.toBeNull();
-    expect(cy('fill-finish-text')?.textContent).toBe('Gesendet');
+    expect(cy('fill-finish-text')?.textContent).toBe(text('tarvoInspect.fill.finishSuccess'));
     expect(cy('fill-finish-home')).not.toBeNull();
     expect(cy('fill-finish-made')).toBeNull();
   });
@@ -90,7 +92,7 @@ describe('the finish page', () => {
     const { el, cy } = render(id, { FirstName: 'Anna', LastName: 'Schmidt' });
     expect(el.querySelector('ion-title')?.textContent).toContain('Fehler');
     expect(cy('fill-finish-smiley')).toBeNull();
-    expect(cy('fill-finish-text')?.textContent).toBe('Nicht gesendet');
+    expect(cy('fill-finish-text')?.textContent).toBe(text('tarvoInspect.fill.finishError'));
   });
 
   it('without user context the creation note with the link stands in for the way home', () => {
