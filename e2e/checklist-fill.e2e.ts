@@ -72,10 +72,14 @@ async function confirmFinish(page: Page): Promise<void> {
 
 /** The stored answers of every fill, as the store saves them (written after a quiet second). */
 async function storedAnswers(page: Page): Promise<unknown[]> {
+  return (await storedAnswerRecords(page)).map((a) => a.ItemData);
+}
+
+async function storedAnswerRecords(page: Page): Promise<{ ItemId: number; ItemData: unknown }[]> {
   const saved = (await readStored(page, 'check_checklistData@store')) as {
-    checklistItemDataEntities?: Record<string, { ItemData: unknown }>;
+    checklistItemDataEntities?: Record<string, { ItemId: number; ItemData: unknown }>;
   } | null;
-  return Object.values(saved?.checklistItemDataEntities ?? {}).map((a) => a.ItemData);
+  return Object.values(saved?.checklistItemDataEntities ?? {});
 }
 
 // A 1×1 PNG, as the browser's picker hands it over.
@@ -195,9 +199,7 @@ test('a fill address pre-fills from its query, walks the pages and sends the fil
   let signature = '';
   await expect
     .poll(async () => {
-      const answer = (await storedAnswers(page)).find(
-        (a) => typeof a === 'string' && a.startsWith('data:image/'),
-      );
+      const answer = (await storedAnswerRecords(page)).find((a) => a.ItemId === 12006)?.ItemData;
       signature = typeof answer === 'string' ? answer : '';
       return signature;
     })
