@@ -7,6 +7,7 @@ import { FillItemWrapperComponent } from './items/fill-item-wrapper.component';
   selector: 'tarvo-fill-group-items',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [FillItemWrapperComponent],
+  host: { class: 'ion-padding', style: 'display: block' },
   template: `
     @for (item of items(); track item.Id) {
       @if (item.fillVisible) {
