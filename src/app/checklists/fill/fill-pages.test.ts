@@ -19,6 +19,8 @@ import {
   PUBLIC_GROUP_FALLBACK_MS,
 } from './fill-checklist-public-shells';
 import { FillChecklistService } from './fill-checklist.service';
+import { ChecklistDataApi } from '../api/checklist-data.api';
+import { FillChecklistComponent } from './fill-checklist.component';
 
 const kit = [
   { provide: ModalController, useValue: { dismiss: () => Promise.resolve(true) } },
@@ -242,5 +244,70 @@ describe('the public group shell', () => {
     expect(fixture.componentInstance.group()?.Id).toBe(10);
     expect(location.hash).toBe('#/tabnav/checklists/fill/public/h-1/group/10');
     expect(seen.mock.calls).toEqual([[10]]);
+  });
+});
+
+@Component({
+  imports: [FillChecklistComponent],
+  template: `<check-fill-checklist [userContext]="user()" [checklist]="checklist()" />`,
+})
+class OverviewHostComponent {
+  readonly user = signal<UserContext | null>(null);
+  readonly checklist = signal<ChecklistFillView>(view());
+}
+
+describe('the overview', () => {
+  function render(checklist: ChecklistFillView, user: UserContext | null) {
+    vi.useFakeTimers();
+    TestBed.configureTestingModule({
+      providers: [
+        provideTranslateService({ lang: 'de' }),
+        ...kit,
+        { provide: ChecklistDataApi, useValue: { resetChecklist: () => Promise.resolve() } },
+      ],
+    });
+    const fixture = TestBed.createComponent(OverviewHostComponent);
+    fixture.componentInstance.checklist.set(checklist);
+    fixture.componentInstance.user.set(user);
+    // The screen stamps the frame, which stamps its own layout a tick later.
+    settle(fixture);
+    vi.runOnlyPendingTimers();
+    fixture.detectChanges();
+    vi.useRealTimers();
+    const el = fixture.nativeElement as HTMLElement;
+    return {
+      el,
+      finishEnabled: () =>
+        !el.querySelector<HTMLElement & { disabled?: boolean }>('[data-cy=fill-finish]')?.disabled,
+    };
+  }
+
+  const withPages = view({
+    categories: [
+      {
+        ...aCategory(1),
+        dependencies: [],
+        fillVisible: true,
+        groups: [group({ fillColor: 'medium' }), group({ Id: 11, fillColor: 'danger' })],
+      },
+    ],
+  });
+
+  it.each<[string, Partial<ChecklistFillView>, boolean]>([
+    ['every page valid: enabled', {}, true],
+    ['a page invalid: disabled', { fillValid: false }, false],
+    ['the submission running: disabled', { fillProcessing: true }, false],
+  ])('finish with %s', (_name, more, enabled) => {
+    expect(render({ ...withPages, ...more }, null).finishEnabled()).toBe(enabled);
+  });
+
+  it('rows carry their page colour; without user context there is no back button', () => {
+    const { el } = render(withPages, null);
+    const rows = [...el.querySelectorAll('[data-cy=fill-overview-group]')];
+    expect(rows.map((r) => r.getAttribute('data-fill-color'))).toEqual(['medium', 'danger']);
+    expect(el.querySelector('[data-cy=ui-page-back]')).toBeNull();
+    TestBed.resetTestingModule();
+    const signedIn = render(withPages, { FirstName: 'Anna' } as UserContext);
+    expect(signedIn.el.querySelector('[data-cy=ui-page-back]')).not.toBeNull();
   });
 });
