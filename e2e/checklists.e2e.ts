@@ -60,6 +60,7 @@ test("the company's check-lists are downloaded at start-up and kept on the phone
       'Objektbegehung',
       'Kundenfeedback',
       'Entwurf Grundreinigung',
+      'Reinigungsprotokoll',
     ]);
 
   await standin.fail({
@@ -75,5 +76,5 @@ test("the company's check-lists are downloaded at start-up and kept on the phone
     .toBe(true);
   // The client's error dialog tells of the failure; the templates stay usable offline.
   await expect(page.locator('ion-alert')).toBeVisible();
-  expect(await storedNames(page)).toHaveLength(4);
+  expect(await storedNames(page)).toHaveLength(5);
 });

@@ -4,6 +4,8 @@ import germanCommon from '../src/app/i18n/typedGlobal/de.json';
 import frenchCommon from '../src/app/i18n/typedGlobal/fr.json';
 import frenchApp from '../src/app/i18n/tarvoGo/fr.json';
 import croatianApp from '../src/app/i18n/tarvoGo/hr.json';
+import englishChecklists from '../src/app/i18n/tarvoInspect/en.json';
+import turkishChecklists from '../src/app/i18n/tarvoInspect/tr.json';
 import { standin } from './support/standin';
 import {
   openSignedOut,
@@ -51,5 +53,21 @@ for (const [code, common, app] of cases) {
     await homeIn(page, code);
     await expect(page.locator('[data-cy=home-greeting]')).toContainText(`${common} Anna!`);
     await expect(page.locator('[data-cy=home-tracking] .home-tracking-small')).toHaveText(app);
+  });
+}
+
+const checklistCases: [code: string, text: string][] = [
+  // No tables of its own: the English texts stand in.
+  ['nl', englishChecklists.fill.fillChecklist],
+  ['tr', turkishChecklists.fill.fillChecklist],
+];
+
+for (const [code, text] of checklistCases) {
+  test(`with the language "${code}" the check-list entry on home reads "${text}"`, async ({
+    page,
+  }) => {
+    await homeIn(page, code);
+    const entry = page.locator('tarvo-home-action-item', { hasText: 'Reinigungsprotokoll' });
+    await expect(entry.locator('.action-description')).toHaveText(text);
   });
 }

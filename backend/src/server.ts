@@ -19,7 +19,7 @@ const CORS_HEADERS: Record<string, string> = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS, HEAD',
   'Access-Control-Allow-Headers':
-    'Authorization, Content-Type, Accept, Accept-Language, Client-Info, Access-Control-Allow-Origin, X-Requested-With, Cache-Control, Pragma, X-Twilio-Token',
+    'Authorization, Content-Type, Accept, Accept-Language, Client-Info, Access-Control-Allow-Origin, X-Requested-With, Cache-Control, Pragma, X-Twilio-Token, x-ms-blob-type, x-ms-blob-content-type, x-ms-client-request-id, x-ms-version, x-ms-date, x-ms-useragent',
   'Access-Control-Expose-Headers': 'Date',
   'Access-Control-Max-Age': '600',
 };

@@ -47,6 +47,7 @@ void test('the company list answers the selected fields only, and needs a token'
         'Objektbegehung',
         'Kundenfeedback',
         'Entwurf Grundreinigung',
+        'Reinigungsprotokoll',
       ],
     );
     assert.deepEqual(Object.keys(value[0]), ['Id', 'Name', 'Status', 'VersionTag']);
@@ -174,5 +175,35 @@ void test('upload links name a container whose uploads only their signature open
         size: 3,
       },
     ]);
+  });
+});
+
+void test('the fill template pre-fills by ExternalId and opens a page by a group condition', async () => {
+  await withServer(async (api) => {
+    const res = await call(`${api}/Checklists(12)?${q('$expand=Groups,Items,GroupDependencies')}`);
+    assert.equal(res.status, 200);
+    const template = (await res.json()) as Record<string, Record<string, unknown>[]>;
+    assert.equal(template['Items'].find((i) => i['ExternalId'] === 'color')?.['ItemType'], 'Input');
+    assert.deepEqual(
+      template['GroupDependencies'].map((d) => [d['DependencyId'], d['Dependency'], d['GroupId']]),
+      [[12002, '"true"', 1202]],
+    );
+  });
+});
+
+void test("the preflight lets a browser's blob upload send the storage headers", async () => {
+  await withServer(async (api) => {
+    const res = await fetch(`${api.replace('/odata/v1', '')}/_blobs/upload-x/a.pdf`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://127.0.0.1:4300',
+        'Access-Control-Request-Method': 'PUT',
+        'Access-Control-Request-Headers': 'x-ms-blob-type,x-ms-blob-content-type,x-ms-version',
+      },
+    });
+    const allowed = (res.headers.get('access-control-allow-headers') ?? '').toLowerCase();
+    for (const header of ['x-ms-blob-type', 'x-ms-blob-content-type', 'x-ms-version']) {
+      assert.ok(allowed.split(/,\s*/).includes(header), header);
+    }
   });
 });

@@ -45,6 +45,9 @@ describe('route table', () => {
     ['/news', '/login?returnUrl=%2Fnews'],
     ['/time-tracking', '/login?returnUrl=%2Ftime-tracking'],
     ['/conversations/chat/5', '/login?returnUrl=%2Fconversations%2Fchat%2F5'],
+    ['/fill/12?Color=red', '/login?returnUrl=%2Ftabnav%2Fchecklists%2Ffill%2F12%3FColor%3Dred'],
+    ['/fill/public/abc', '/login?returnUrl=%2Ftabnav%2Fchecklists%2Ffill%2Fpublic%2Fabc'],
+    ['/fill/finish/5', '/login?returnUrl=%2Ftabnav%2Fchecklists%2Ffill%2Ffinish%2F5'],
     ['/log', '/log'],
     ['/protocol', '/protocol'],
     ['/register/with-credentials', '/register/with-credentials'],
@@ -60,7 +63,8 @@ describe('route table', () => {
     ['/', '/tabnav/home'],
     ['/home', '/tabnav/home'],
     ['/checklist-home', '/tabnav/home'],
-    ['/fill', '/tabnav/checklists/fill'],
+    ['/fill', '/tabnav/home'],
+    ['/fill/12/extra/segments', '/tabnav/home'],
     ['/conversations', '/tabnav/conversations'],
     ['/conversations/chat/5', '/conversations/chat/5'],
     ['/tabnav/timesheet', '/tabnav/timesheet'],
@@ -75,6 +79,9 @@ describe('route table', () => {
 
   it.each([
     ['/fill/12', '/tabnav/checklists/fill/12'],
+    ['/fill/12/group/3?x=1', '/tabnav/checklists/fill/12/group/3?x=1'],
+    ['/fill/public/abc/group/3', '/tabnav/checklists/fill/public/abc/group/3'],
+    ['/fill/finish/5', '/tabnav/checklists/fill/finish/5'],
     ['/conversations/ABC', '/tabnav/conversations/ABC'],
   ])('redirect rows keep the further segments behind the new target: %s', async (url, expected) => {
     expect(await setup('token').go(url)).toBe(expected);

@@ -197,7 +197,39 @@ export function seedChecklists(): ChecklistSeed {
     Groups: [],
     Items: [],
   };
-  return { templates: [control, walk, feedback, draft], datas: [], containers: {}, blobs: [] };
+  // A fill across two categories: the address pre-fills the colour, a defect opens a page.
+  const protocol: SeedChecklist = {
+    ...base,
+    Id: 12,
+    Name: 'Reinigungsprotokoll',
+    Hash: 'h-protocol',
+    VersionTag: 'v12-1',
+    Icon: 'clipboard-check',
+    Color: '#2e7d32',
+    Categories: [category(121, 12, 'Auftrag'), category(122, 12, 'Abschluss')],
+    Groups: [
+      group(1201, 12, 121, 'Eingang'),
+      group(1202, 12, 121, 'Mängel'),
+      group(1203, 12, 122, 'Unterlagen'),
+    ],
+    Items: [
+      item(12001, 12, 1201, 'Input', 'Farbe der Tücher', { ExternalId: 'color' }),
+      item(12002, 12, 1201, 'Boolean', 'Mängel gefunden?', { Required: true }),
+      item(12003, 12, 1202, 'TakePicture', 'Foto des Mangels'),
+      item(12004, 12, 1202, 'Textarea', 'Beschreibung'),
+      item(12005, 12, 1203, 'FileUpload', 'Belege'),
+      item(12006, 12, 1203, 'Signature', 'Unterschrift'),
+    ],
+    GroupDependencies: [
+      { Id: 5201, ChecklistId: 12, DependencyId: 12002, Dependency: '"true"', GroupId: 1202 },
+    ],
+  };
+  return {
+    templates: [control, walk, feedback, draft, protocol],
+    datas: [],
+    containers: {},
+    blobs: [],
+  };
 }
 
 /** A one-page PDF, small enough to stand for the report preview. */

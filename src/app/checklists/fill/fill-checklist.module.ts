@@ -1,13 +1,43 @@
-import { NgModule } from '@angular/core';
+import { NgModule, inject } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { FillChecklistPage } from './fill-checklist.page';
+import { authGuard } from '../../core/routing/auth.guard';
+import { FillChecklistService } from './fill-checklist.service';
+import { CHECKLIST_PREVIEW, type ChecklistPreview } from './items/checklist-preview.port';
+import { FillChecklistFinishComponent } from './fill-checklist-finish.component';
+import {
+  FillChecklistGroupPublicShellComponent,
+  FillChecklistPublicShellComponent,
+} from './fill-checklist-public-shells';
+import {
+  FillChecklistGroupShellComponent,
+  FillChecklistShellComponent,
+} from './fill-checklist-shells';
 
-/** Check-list fill screens. Placeholder routes until the feature is built. */
+/** The fill screens of a check-list, below "tabnav/checklists/fill". */
 @NgModule({
+  providers: [
+    {
+      provide: CHECKLIST_PREVIEW,
+      useFactory: (): ChecklistPreview => {
+        const fill = inject(FillChecklistService);
+        // Offline the service answers null once it has told the user.
+        return { previewChecklist: (id) => Promise.resolve(fill.previewChecklist(id)) };
+      },
+    },
+  ],
   imports: [
     RouterModule.forChild([
-      { path: '', component: FillChecklistPage },
-      { path: ':id', component: FillChecklistPage },
+      { path: 'finish/:id', component: FillChecklistFinishComponent },
+      { path: 'public/:hash', component: FillChecklistPublicShellComponent },
+      { path: 'public/:hash/group/:groupId', component: FillChecklistGroupPublicShellComponent },
+      { path: ':id', component: FillChecklistShellComponent, canActivate: [authGuard] },
+      {
+        path: ':id/group/:groupId',
+        component: FillChecklistGroupShellComponent,
+        canActivate: [authGuard],
+      },
+      // Like every unknown address of the app: home.
+      { path: '**', redirectTo: '/tabnav/home' },
     ]),
   ],
 })

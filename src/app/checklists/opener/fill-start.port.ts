@@ -1,6 +1,6 @@
 import { InjectionToken, inject } from '@angular/core';
 import type { Checklist, FillLoginUser } from '../records/checklist-records';
-import { RecordFillStart } from './record-fill-start';
+import { FillChecklistService } from '../fill/fill-checklist.service';
 
 /** The place a fill is made for: the clocked-in or the chosen location. */
 export interface FillLocation {
@@ -24,5 +24,5 @@ export interface FillStart {
 
 export const FILL_START = new InjectionToken<FillStart>('FillStart', {
   providedIn: 'root',
-  factory: () => inject(RecordFillStart),
+  factory: (): FillStart => inject(FillChecklistService),
 });

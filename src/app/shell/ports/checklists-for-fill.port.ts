@@ -27,7 +27,7 @@ export interface ChecklistsForFillPort {
   openChecklist(checklist: ChecklistForFillRow, location?: ChecklistOpenLocation): Promise<void>;
 }
 
-/** Until the check-lists exist none is offered. */
+/** None offered (for tests that leave the check-lists out). */
 export const noChecklistsForFill: ChecklistsForFillPort = {
   checklistsForFill$: of([]),
   openChecklist: () => Promise.resolve(),

@@ -1,0 +1,93 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { NavController } from '../../core/ionic/common';
+import { IonButton } from '../../core/ionic/ion-button';
+import { SessionRepository } from '../../core/session/session.repository';
+import { UiIconComponent } from '../../ui/icons/ui-icon.component';
+import { ChecklistTranslateService } from '../../core/translate/checklist-translate.service';
+import { UiPageComponent } from '../../ui/page/ui-page.component';
+
+/** The maker's web site, named under a public fill. */
+export const MAKER_SITE = 'https://www.tarvo.test/';
+
+/** Only a positive whole check-list id counts: anything else is the error variant. */
+export function finishSucceeded(param: string | null): boolean {
+  if (param === null || !/^\d+$/.test(param)) return false;
+  return Number(param) !== 0;
+}
+
+/** The outcome of a sent fill, and the way home. */
+@Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the check-list screens' own element names
+  selector: 'check-fill-checklist-finish',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [TranslatePipe, UiPageComponent, UiIconComponent, IonButton],
+  styles: `
+    .fill-finish {
+      display: flex;
+      flex-direction: column;
+      align-items: center;
+      justify-content: center;
+      text-align: center;
+      min-height: 100%;
+      gap: 16px;
+    }
+    .fill-finish-smiley {
+      color: var(--ion-color-primary);
+    }
+    .fill-finish-made {
+      white-space: nowrap;
+      text-align: center;
+      font-size: small;
+    }
+  `,
+  template: `
+    <ui-page [title]="header">
+      <div class="fill-finish ion-padding" data-cy="fill-finish-page">
+        @if (success) {
+          <ui-icon
+            class="fill-finish-smiley"
+            icon="fa-comment-alt-smile"
+            size="7x"
+            data-cy="fill-finish-smiley"
+          />
+        }
+        <h2 data-cy="fill-finish-text">{{ text }}</h2>
+        @if (userContext) {
+          <ion-button data-cy="fill-finish-home" (click)="backToHome()">
+            {{ 'typedGlobal.backToHome' | translate }}
+          </ion-button>
+        } @else {
+          <div class="fill-finish-made" data-cy="fill-finish-made">
+            {{ 'tarvoInspect.fill.createdWith' | translate }}
+            <a [href]="makerSite" target="_blank" rel="noopener">{{
+              'typedGlobal.tarvoSlogan' | translate
+            }}</a>
+          </div>
+        }
+      </div>
+    </ui-page>
+  `,
+})
+export class FillChecklistFinishComponent {
+  private readonly nav = inject(NavController);
+  // The check-list texts; a fill address may be the app's first screen.
+  private readonly texts = inject(ChecklistTranslateService);
+  private readonly translate = inject(TranslateService);
+  protected readonly makerSite = MAKER_SITE;
+
+  readonly checklistDataId = Number(inject(ActivatedRoute).snapshot.paramMap.get('id'));
+  readonly success = finishSucceeded(inject(ActivatedRoute).snapshot.paramMap.get('id'));
+  readonly userContext = inject(SessionRepository).getUserContext();
+  readonly header: string = this.translate.instant(
+    this.success ? 'typedGlobal.successful' : 'typedGlobal.error',
+  );
+  readonly text: string = this.translate.instant(
+    this.success ? 'tarvoInspect.fill.finishSuccess' : 'tarvoInspect.fill.finishError',
+  );
+
+  protected backToHome(): void {
+    void this.nav.navigateRoot('checklist-home');
+  }
+}

@@ -1,0 +1,176 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, Router } from '@angular/router';
+import { take } from 'rxjs';
+import {
+  EnvironmentProdToken,
+  EnvironmentSystemToken,
+  resolveSystem,
+} from '../../core/http/service-urls';
+import { logger } from '../../core/log/logger';
+import { SessionRepository } from '../../core/session/session.repository';
+import { ChecklistApi } from '../checklist.api';
+import type { CategoryFillView, ChecklistFillView, GroupFillView } from '../fill-state/fill-views';
+import { ChecklistRepository } from '../stores/checklist.repository';
+import { GroupRepository } from '../stores/group.repository';
+import { FillChecklistComponent } from './fill-checklist.component';
+import { FillChecklistGroupComponent, type FillGroup } from './fill-checklist-group.component';
+import { followShownGroup } from './fill-checklist-shells';
+import { FillChecklistService, fillQueryMap } from './fill-checklist.service';
+
+/** How long the public page waits for its group before it falls back to the overview. */
+export const PUBLIC_GROUP_FALLBACK_MS = 200;
+
+/** The overview of a fill opened by a check-list's public link. */
+@Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the check-list screens' own element names
+  selector: 'check-fill-checklist-public-shell',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [FillChecklistComponent],
+  template: `
+    <check-fill-checklist
+      [checklist]="checklist()"
+      (showGroupDetail)="showGroupDetail($event)"
+      (finish)="finish()"
+    />
+  `,
+})
+export class FillChecklistPublicShellComponent implements OnInit {
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly session = inject(SessionRepository);
+  private readonly checklistApi = inject(ChecklistApi);
+  private readonly checklistRepo = inject(ChecklistRepository);
+  private readonly fillService = inject(FillChecklistService);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly production = inject(EnvironmentProdToken);
+  private readonly fallbackSystem = inject(EnvironmentSystemToken);
+
+  checklistHash = '';
+  checklistId: number | null = null;
+  onboarding = true;
+  protected readonly checklist = signal<ChecklistFillView | null>(null);
+
+  async ngOnInit(): Promise<void> {
+    if (!this.session.getSystem()) {
+      this.session.setSystem(resolveSystem(this.production, this.fallbackSystem));
+    }
+    this.checklistHash = this.route.snapshot.paramMap.get('hash') ?? '';
+    try {
+      this.checklistId = await this.checklistApi.startChecklistByHash(this.checklistHash);
+    } catch (error) {
+      // The REST client has reported a failed request; the page stays without check-list.
+      logger.info('public check-list not started:', error instanceof Error ? error.message : '');
+      return;
+    }
+    const queryMap = fillQueryMap(this.route.snapshot.queryParams);
+    this.checklistRepo
+      .getForFill(this.checklistId)
+      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
+      .subscribe((view) => {
+        this.checklist.set(view);
+        this.fillService.fillDefaultValues(view);
+        this.fillService.fillAdditionalValues(view, queryMap);
+        const first = view.categories[0]?.groups[0];
+        if (this.onboarding && first) {
+          this.onboarding = false;
+          this.showGroupDetail(first);
+        }
+      });
+  }
+
+  protected showGroupDetail(group: GroupFillView): void {
+    void this.router.navigate(['fill', 'public', this.checklistHash, 'group', group.Id]);
+  }
+
+  protected finish(): void {
+    if (this.checklistId !== null) void this.fillService.finish(this.checklistId, true);
+  }
+}
+
+/** One page of a public fill; an unknown page falls back to the public overview. */
+@Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the check-list screens' own element names
+  selector: 'check-fill-checklist-group-public-shell',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [FillChecklistGroupComponent],
+  template: `
+    <check-fill-checklist-group
+      [checklist]="checklist()"
+      [category]="category()"
+      [group]="group()"
+      (navigatePrevious)="navigatePrevious($event)"
+      (navigateNext)="navigateNext($event)"
+      (finish)="finish()"
+    />
+  `,
+})
+export class FillChecklistGroupPublicShellComponent implements OnInit {
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly checklistRepo = inject(ChecklistRepository);
+  private readonly groupRepo = inject(GroupRepository);
+  private readonly fillService = inject(FillChecklistService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly checklistHash = this.route.snapshot.paramMap.get('hash') ?? '';
+  groupId = Number(this.route.snapshot.paramMap.get('groupId'));
+  checklistId: number | null = null;
+  protected readonly checklist = signal<ChecklistFillView | null>(null);
+  readonly category = signal<CategoryFillView | undefined>(undefined);
+  readonly group = signal<FillGroup | undefined>(undefined);
+  private fallback: ReturnType<typeof setTimeout> | undefined;
+
+  ngOnInit(): void {
+    this.destroyRef.onDestroy(() => clearTimeout(this.fallback));
+    followShownGroup(this.route, this.checklistRepo.getForFillByHash(this.checklistHash), {
+      opened: (groupId) => {
+        this.groupId = groupId;
+        this.groupRepo.setGroupSeen(groupId);
+        clearTimeout(this.fallback);
+        this.fallback = setTimeout(() => this.fallBackToOverview(), PUBLIC_GROUP_FALLBACK_MS);
+      },
+      view: (view) => {
+        this.checklistId = view.Id;
+        this.checklist.set(view);
+      },
+      category: this.category,
+      group: this.group,
+    })
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe();
+  }
+
+  /** A full navigation to the public overview when no visible group was found in time. */
+  private fallBackToOverview(): void {
+    if (this.group()) return;
+    const address = window.location.href;
+    const cut = address.indexOf('/group');
+    if (cut >= 0) window.location.href = address.slice(0, cut);
+  }
+
+  protected navigatePrevious(previousId: number | null): void {
+    const address: (string | number)[] =
+      previousId === null
+        ? ['fill', 'public', this.checklistHash]
+        : ['fill', 'public', this.checklistHash, 'group', previousId];
+    void this.router.navigate(address, { replaceUrl: true });
+  }
+
+  protected navigateNext(nextId: number): void {
+    void this.router.navigate(['fill', 'public', this.checklistHash, 'group', nextId], {
+      replaceUrl: true,
+    });
+  }
+
+  protected finish(): void {
+    if (this.checklistId !== null) void this.fillService.finish(this.checklistId, true);
+  }
+}
