@@ -103,7 +103,13 @@ export { type ExpandRecord } from './http/odata/odata-types';
 export { writeValue } from './http/odata/odata-value';
 export { AuthContextToken } from './http/request-context';
 export { ServiceEndpoint } from './http/service-endpoint';
-export { buildServiceUrls, systemFromHost } from './http/service-urls';
+export {
+  buildServiceUrls,
+  EnvironmentProdToken,
+  EnvironmentSystemToken,
+  resolveSystem,
+  systemFromHost,
+} from './http/service-urls';
 export { provideUiLoadingIndicator, UiLoadingService } from './loading/ui-loading.service';
 export { CHAT_STATUS_PORT, type ChatStatusPort } from './log/chat-status.port';
 export { LogApi } from './log/log.api';
