@@ -179,6 +179,7 @@ test('check-list links in a shown text: the own system opens in the app, with th
     'Ärztehaus Mitte',
     'Zeche Zollern',
     'Apotheke am Markt',
+    'Zentrale ABC Logistik',
   ]);
   // Closed without a choice: nothing starts.
   await search.locator('[data-cy=ui-page-close]').click();
