@@ -245,6 +245,21 @@ describe('SetupChatComponent', () => {
     expect(alerts).toHaveLength(1);
   });
 
+  it('a second set-up opened while the refusal stands raises no second alert', async () => {
+    const { chat, alerts } = await open();
+    chat.fromChatSetup = true;
+    chat.registerAppError.next(true);
+    await vi.waitFor(() => expect(alerts).toHaveLength(1));
+    // The conversation list opens its own set-up over the first one; the refusal is still set.
+    const second = TestBed.createComponent(SetupChatComponent);
+    second.detectChanges();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(alerts).toHaveLength(1);
+    alerts[0].close();
+    await vi.waitFor(() => expect(chat.registerAppError.value).toBe(false));
+    second.destroy();
+  });
+
   it('takes the back button with priority 9999 and does nothing with it', async () => {
     const { backHandlers, calls } = await open();
     expect(backHandlers.map((h) => h.priority)).toEqual([9999]);

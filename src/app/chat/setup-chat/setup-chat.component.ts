@@ -239,8 +239,16 @@ export class SetupChatComponent implements OnInit, OnDestroy {
   readonly codeComplete = computed(() => this.pin().length >= CHAT_CODE_LENGTH);
   readonly elementsLoaded = signal(false);
   private carouselReady = false;
-  /** True while the wrong-code alert is open (or opening). */
-  alertOpen = false;
+  /**
+   * True while the wrong-code alert is open (or opening). Shared by every set-up: a second one,
+   * opened while the refusal still stands, would otherwise raise a second alert over the first.
+   */
+  get alertOpen(): boolean {
+    return wrongCodeAlertOpen;
+  }
+  set alertOpen(open: boolean) {
+    wrongCodeAlertOpen = open;
+  }
 
   private readonly carouselElement = viewChild<ElementRef<HTMLElement>>('carousel');
   private readonly subscriptions: Subscription[] = [];
@@ -356,6 +364,8 @@ export class SetupChatComponent implements OnInit, OnDestroy {
     await alert.present();
   }
 }
+
+let wrongCodeAlertOpen = false;
 
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
