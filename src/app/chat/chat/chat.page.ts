@@ -33,6 +33,7 @@ import { SessionRepository } from '../../core/session/session.repository';
 import { InfoCardComponent } from '../../ui/cards/info-card.component';
 import { MediaService, type MediaPickResult } from '../../ui/media/media.service';
 import { ChatService } from '../chat.service';
+import { AvatarBeamComponent } from '../../ui/avatar/avatar-beam.component';
 import { ChatAvatarComponent } from '../conversations/chat-avatar.component';
 import {
   ConversationType,
@@ -71,6 +72,7 @@ const TEXT_MAX_HEIGHT = 150;
     IonInfiniteScrollContent,
     IonFooter,
     InfoCardComponent,
+    AvatarBeamComponent,
     ChatAvatarComponent,
     ChatBubbleComponent,
   ],
@@ -92,11 +94,15 @@ const TEXT_MAX_HEIGHT = 150;
               <tarvo-chat-avatar kind="team" [size]="40" />
             }
             @default {
-              <tarvo-chat-avatar
-                [name]="conversation().displayName"
-                [thumbnailUrl]="conversation().thumbnailUrl"
-                [size]="40"
-              />
+              <!-- The face is drawn once per avatar: a switch of conversation needs a new one. -->
+              @for (c of [conversation()]; track c.sid) {
+                <tarvo-avatar-beam
+                  data-cy="chat-avatar"
+                  [name]="c.displayName"
+                  [thumbnailUrl]="c.thumbnailUrl"
+                  [inputSize]="40"
+                />
+              }
             }
           }
           <span class="chat-name" data-cy="chat-name">{{ conversation().displayName }}</span>

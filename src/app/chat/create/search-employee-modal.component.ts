@@ -21,7 +21,7 @@ import { SessionRepository } from '../../core/session/session.repository';
 import { InfoCardComponent } from '../../ui/cards/info-card.component';
 import { SearchSkeletonComponent } from '../../ui/cards/search-skeleton.component';
 import { UiModalCloseButtonComponent } from '../../ui/modal-header/ui-modal-close-button.component';
-import { ChatAvatarComponent } from '../conversations/chat-avatar.component';
+import { AvatarBeamComponent } from '../../ui/avatar/avatar-beam.component';
 import { type ChatColleague, withoutSelf } from './chat-colleague';
 import { TypeAheadSearch } from './type-ahead';
 
@@ -40,7 +40,7 @@ import { TypeAheadSearch } from './type-ahead';
     UiModalCloseButtonComponent,
     InfoCardComponent,
     SearchSkeletonComponent,
-    ChatAvatarComponent,
+    AvatarBeamComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
@@ -69,11 +69,12 @@ import { TypeAheadSearch } from './type-ahead';
               [disabled]="!colleague.UsesChat"
               (click)="choose(colleague)"
             >
-              <tarvo-chat-avatar
+              <tarvo-avatar-beam
                 slot="start"
+                data-cy="search-employee-avatar"
                 [name]="colleague.FirstName + ' ' + colleague.LastName"
                 [thumbnailUrl]="colleague.ThumbnailUrl"
-                [size]="40"
+                [inputSize]="40"
               />
               <ion-label>
                 <div [class.muted]="!colleague.UsesChat">
