@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
+import { TranslateApi } from '../../core/base-data/machine-translation/translate.api';
 import { IMAGE_DOWNSCALE } from '../../core/device/camera/image-downscale';
 import { DEVICE_PLATFORM } from '../../core/device/platform/device-platform.port';
 import { ModalController } from '../../core/ionic/modal-controller';
@@ -10,6 +11,7 @@ import { NetworkService } from '../../core/network/network.service';
 import { PinLockService } from '../../core/pin/pin-lock.service';
 import { SessionRepository } from '../../core/session/session.repository';
 import { aUserContext } from '../../core/session/testing/user-context.fixture';
+import { provideAutoTranslateConfig } from '../../ui/auto-translate/auto-translate.config';
 import { MediaService, type MediaPickResult } from '../../ui/media/media.service';
 import { ChatService } from '../chat.service';
 import type { ChatMessage, ChatParticipant, TwilioStatus } from '../records/chat.records';
@@ -40,6 +42,8 @@ function setup(native = false) {
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService({ lang: 'de' }),
+      provideAutoTranslateConfig({ timeoutSeconds: 5 }),
+      { provide: TranslateApi, useValue: { translate: vi.fn() } },
       { provide: ChatService, useValue: chat },
       {
         provide: ChatRepository,
@@ -79,11 +83,36 @@ function setup(native = false) {
     field().dispatchEvent(event);
     return event;
   };
-  return { fixture, page, element, chat, days, media, downscale, pin, field, type, enter };
+  return { fixture, page, element, chat, active, days, media, downscale, pin, field, type, enter };
 }
 
 describe('ChatPage', () => {
   afterEach(() => vi.useRealTimers());
+
+  it("heads a person's chat with a fresh generated face per conversation, a group with its icon", () => {
+    const { fixture, element, active } = setup();
+    expect(element.querySelector('[data-cy="chat-header"] .fa-building')).not.toBeNull();
+    expect(element.querySelector('[data-cy="chat-avatar"]')).toBeNull();
+
+    const face = () =>
+      element.querySelector('[data-cy="chat-avatar"] svg[width="40"]')?.innerHTML ?? null;
+    active.next({
+      ...aConversation('CH2', { type: 'User', displayName: 'Anna' }),
+      participants: [],
+    });
+    fixture.detectChanges();
+    const anna = face();
+    expect(anna).not.toBeNull();
+    active.next({
+      ...aConversation('CH3', { type: 'User', displayName: 'Zoë Quast' }),
+      participants: [],
+    });
+    fixture.detectChanges();
+    expect(face()).not.toBeNull();
+    // The mask id is drawn fresh each time; the face itself follows the name.
+    const strip = (svg: string | null) => svg?.replace(/avatar-beam-mask-[\w-]+/g, '');
+    expect(strip(face())).not.toBe(strip(anna));
+  });
 
   it('sends the trimmed text and clears the field 100 ms later; blanks send nothing', async () => {
     vi.useFakeTimers();

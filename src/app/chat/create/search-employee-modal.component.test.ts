@@ -56,9 +56,10 @@ describe('SearchEmployeeModalComponent', () => {
     type('mey');
     expect(searchLoginUsers).toHaveBeenCalledWith('mey');
     expect(rows().map((r) => r.textContent?.replace(/\s+/g, ' ').trim())).toEqual([
-      'BM Ben Meyer tarvoGo.hasChat',
-      'CK Cem Kaya tarvoGo.hasNoChatYet',
+      'Ben Meyer tarvoGo.hasChat',
+      'Cem Kaya tarvoGo.hasNoChatYet',
     ]);
+    expect(rows().every((r) => r.querySelector('tarvo-avatar-beam svg[width="40"]'))).toBe(true);
     expect(rows().map((r) => (r as HTMLElement & { disabled?: boolean }).disabled)).toEqual([
       false,
       true,
