@@ -5,6 +5,7 @@ export { type ApiVersion } from '../auth/auth.model';
 export { SignOutRunner } from '../auth/sign-out-runner';
 export { noTimeTracking } from '../auth/time-tracking.port';
 export { type LocationActivity } from '../base-data/locations/location.model';
+export { type Translation } from '../base-data/machine-translation/translation.model';
 export { type LoginUserThumbnail } from '../base-data/profile-thumbnails/profile-thumbnail.model';
 export { FakeDeviceAlerts } from '../device/alerts/device-alerts.fake';
 export { type FileDownloadRequest } from '../device/files/file.service';
