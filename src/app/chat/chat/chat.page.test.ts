@@ -2,8 +2,15 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 import { TranslateApi } from '../../core/base-data/machine-translation/translate.api';
+import { By } from '@angular/platform-browser';
+import { FakeKeyboardPort } from '../../core/device/keyboard/keyboard.fake';
+import { KEYBOARD_PORT } from '../../core/device/keyboard/keyboard.port';
 import { IMAGE_DOWNSCALE } from '../../core/device/camera/image-downscale';
-import { DEVICE_PLATFORM } from '../../core/device/platform/device-platform.port';
+import {
+  DEVICE_PLATFORM,
+  type DevicePlatformName,
+} from '../../core/device/platform/device-platform.port';
+import { IonContent } from '../../core/ionic/ion-content';
 import { ModalController } from '../../core/ionic/modal-controller';
 import { PopoverController } from '../../core/ionic/popover-controller';
 import { LogRepository } from '../../core/log/log.repository';
@@ -21,7 +28,8 @@ import { ChatPage } from './chat.page';
 
 const PNG = 'data:image/png;base64,iVBORw0KGgo=';
 
-function setup(native = false) {
+function setup(native = false, name: DevicePlatformName = native ? 'android' : 'web') {
+  const keyboard = new FakeKeyboardPort();
   const chat = {
     sendMessage: vi.fn((_body: string, _mimeType?: string) => Promise.resolve()),
     reloadMessages: vi.fn(() => Promise.resolve(false)),
@@ -57,7 +65,8 @@ function setup(native = false) {
       { provide: NetworkService, useValue: { status$: new BehaviorSubject(true) } },
       { provide: PinLockService, useValue: pin },
       { provide: MediaService, useValue: media },
-      { provide: DEVICE_PLATFORM, useValue: { isNative: () => native, name: () => 'web' } },
+      { provide: DEVICE_PLATFORM, useValue: { isNative: () => native, name: () => name } },
+      { provide: KEYBOARD_PORT, useValue: keyboard },
       { provide: IMAGE_DOWNSCALE, useValue: downscale },
       {
         provide: SessionRepository,
@@ -83,11 +92,34 @@ function setup(native = false) {
     field().dispatchEvent(event);
     return event;
   };
-  return { fixture, page, element, chat, active, days, media, downscale, pin, field, type, enter };
+  const content = fixture.debugElement.query(By.directive(IonContent))
+    .componentInstance as IonContent;
+  return {
+    ...{ fixture, page, element, chat, active, days, media, downscale, pin, field, type, enter },
+    ...{ keyboard, content },
+  };
 }
 
 describe('ChatPage', () => {
   afterEach(() => vi.useRealTimers());
+
+  it('on phones an opened keyboard shows the newest messages 50 ms later; iOS resizes the body', () => {
+    vi.useFakeTimers();
+    const { keyboard, content } = setup(true, 'ios');
+    expect(keyboard.bodyResized).toBe(1);
+    vi.advanceTimersByTime(100);
+    const scroll = vi.spyOn(content, 'scrollToBottom').mockResolvedValue(undefined);
+    keyboard.opening.next(0);
+    vi.advanceTimersByTime(100);
+    expect(scroll).not.toHaveBeenCalled();
+    keyboard.opening.next(320);
+    vi.advanceTimersByTime(49);
+    expect(scroll).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(scroll).toHaveBeenCalledOnce();
+    TestBed.resetTestingModule();
+    expect(setup(true, 'android').keyboard.bodyResized).toBe(0);
+  });
 
   it("heads a person's chat with a fresh generated face per conversation, a group with its icon", () => {
     const { fixture, element, active } = setup();

@@ -22,9 +22,10 @@ import { IonToolbar } from '../../core/ionic/ion-toolbar';
 import { ModalController } from '../../core/ionic/modal-controller';
 import { PopoverController } from '../../core/ionic/popover-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { take } from 'rxjs';
+import { filter, take } from 'rxjs';
 import { blobToDataUrl } from '../../core/config/data-url';
 import { IMAGE_DOWNSCALE } from '../../core/device/camera/image-downscale';
+import { KEYBOARD_PORT } from '../../core/device/keyboard/keyboard.port';
 import { DEVICE_PLATFORM } from '../../core/device/platform/device-platform.port';
 import { LogRepository } from '../../core/log/log.repository';
 import { NetworkService } from '../../core/network/network.service';
@@ -304,6 +305,19 @@ export class ChatPage implements AfterViewInit {
     this.chatRepository.selectGroupedMessagesForActive$
       .pipe(takeUntilDestroyed())
       .subscribe(() => this.scrollToBottomSoon());
+    if (this.platform.isNative()) {
+      const keyboard = inject(KEYBOARD_PORT);
+      // On iOS the footer stays above the keyboard only when the body is resized.
+      if (this.platform.name() === 'ios') keyboard.resizeBody().catch(() => undefined);
+      // The opened keyboard hides the newest messages.
+      keyboard
+        .opened()
+        .pipe(
+          filter((height) => height > 0),
+          takeUntilDestroyed(),
+        )
+        .subscribe(() => this.scrollToBottomSoon());
+    }
     inject(DestroyRef).onDestroy(() => this.typingClicked.set(false));
   }
 
