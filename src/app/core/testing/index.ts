@@ -10,6 +10,7 @@ export { type LoginUserThumbnail } from '../base-data/profile-thumbnails/profile
 export { FakeDeviceAlerts } from '../device/alerts/device-alerts.fake';
 export { type FileDownloadRequest } from '../device/files/file.service';
 export { type GeolocationResult } from '../device/geolocation/geolocation.service';
+export { FakeKeyboardPort } from '../device/keyboard/keyboard.fake';
 export { FakeFilePickerPort } from '../device/media/file-picker.fake';
 export { FakeInAppBrowserPort } from '../device/media/in-app-browser.fake';
 export { FakeNavigationLauncher } from '../device/navigation/navigation-launcher.fake';
