@@ -141,12 +141,21 @@ test('two users exchange a text and a picture; the stand-in reads them with its 
   // Ben sees it in the list with its badge, opens it, and Anna's ticks turn read.
   const benCard = card(ben, 'Anna Schmidt');
   await expect(benCard.locator('[data-cy=conversation-last]')).toContainText('Hallo Ben');
-  await expect(benCard.locator('[data-cy=chat-avatar-badge]')).toHaveText('1');
+  await expect(benCard.locator('tarvo-avatar-beam [data-cy=avatar-badge]')).toHaveText('1');
   await benCard.click();
   await expect(modalWith(ben, 'tarvo-chat')).toBeVisible();
   await expect(bubbles(ben, 'left').last().locator('[data-cy=bubble-text]')).toHaveText(
     'Hallo Ben,\nbis gleich <b>!</b>',
   );
+  // Ben translates it; the translation is text as well, and Anna's own bubble has no toggle.
+  const received = bubbles(ben, 'left').last();
+  await received.locator('[data-cy=auto-translate-button]').click();
+  await expect(received.locator('[data-cy=bubble-text] [data-cy=auto-translate-text]')).toHaveText(
+    /^\[\w+\] Hallo Ben,\nbis gleich <b>!<\/b>$/,
+  );
+  await expect(received.locator('[data-cy=auto-translate-note]')).toBeVisible();
+  await expect(received.locator('[data-cy=bubble-text] b')).toHaveCount(0);
+  await expect(sent.locator('[data-cy=bubble-translate]')).toHaveCount(0);
   await expect(sent.locator('[data-cy=bubble-ticks]')).toHaveAttribute('data-read', 'true');
 
   // Ben answers with a picture from the browser's file chooser.

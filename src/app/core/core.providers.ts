@@ -9,12 +9,14 @@ import { BARCODE_SCANNER_PORT } from './device/scanner/barcode-scanner.port';
 import { CAMERA_PORT } from './device/camera/camera.port';
 import { FILE_PICKER_PORT } from './device/media/file-picker.port';
 import { FILES_PORT } from './device/files/files.port';
+import { KEYBOARD_PORT } from './device/keyboard/keyboard.port';
 import { NFC_PORT } from './device/nfc/nfc.port';
 import {
   LazyBarcodeScannerPort,
   LazyCameraPort,
   LazyFilePickerPort,
   LazyFilesPort,
+  LazyKeyboardPort,
   LazyNfcPort,
   LazySupportDevice,
 } from './device/lazy-adapters';
@@ -49,6 +51,7 @@ export function provideCore(): Provider[] {
     { provide: FILES_PORT, useFactory: () => new LazyFilesPort() },
     { provide: BARCODE_SCANNER_PORT, useFactory: () => new LazyBarcodeScannerPort() },
     { provide: NFC_PORT, useFactory: () => new LazyNfcPort() },
+    { provide: KEYBOARD_PORT, useFactory: () => new LazyKeyboardPort() },
     { provide: SUPPORT_DEVICE, useFactory: () => new LazySupportDevice() },
   ];
 }

@@ -4,6 +4,9 @@ export { uiPages } from './ui.pages';
 
 // Used by other areas: kept by scripts/area-faces.mjs, edit above this line.
 export { UiAlertService } from './alerts/ui-alert.service';
+export { AutoTranslateButtonComponent } from './auto-translate/auto-translate-button.component';
+export { AutoTranslateContainerDirective } from './auto-translate/auto-translate-container.directive';
+export { AutoTranslateSpanComponent } from './auto-translate/auto-translate-span.component';
 export { AutoTranslateComponent } from './auto-translate/auto-translate.component';
 export { provideAutoTranslateConfig } from './auto-translate/auto-translate.config';
 export { AvatarBeamComponent } from './avatar/avatar-beam.component';

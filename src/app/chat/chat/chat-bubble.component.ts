@@ -8,50 +8,75 @@ import {
   output,
 } from '@angular/core';
 import { IonSpinner } from '../../core/ionic/ion-spinner';
+import { AutoTranslateButtonComponent } from '../../ui/auto-translate/auto-translate-button.component';
+import { AutoTranslateContainerDirective } from '../../ui/auto-translate/auto-translate-container.directive';
+import { AutoTranslateSpanComponent } from '../../ui/auto-translate/auto-translate-span.component';
 import { TEMP_PREFIX, type ChatMessage, type ChatParticipant } from '../records/chat.records';
 import { authorName } from '../conversations/conversation-card.rules';
 import { isRead } from './chat-screen.rules';
 
 /**
- * One message. Text is bound as text (kept line breaks), never as markup: it is what other people
- * typed.
+ * One message, with its own translation state. Text is bound as text (kept line breaks), never as
+ * markup: it is what other people typed.
  */
 @Component({
   selector: 'tarvo-chat-bubble',
-  imports: [DatePipe, IonSpinner],
+  imports: [
+    DatePipe,
+    IonSpinner,
+    AutoTranslateContainerDirective,
+    AutoTranslateSpanComponent,
+    AutoTranslateButtonComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <div class="bubble bubble-{{ side() }}" data-cy="chat-bubble" [attr.data-side]="side()">
-      @if (isGroupChat() && side() === 'left') {
-        <div class="bubble-author" data-cy="bubble-author">{{ author() }}</div>
-      }
-      @if (message().mimeType) {
-        <img
-          class="bubble-picture"
-          data-cy="bubble-picture"
-          [src]="message().body"
-          alt=""
-          (click)="pictureClick.emit(message().body)"
-        />
-      } @else {
-        <div class="bubble-text" data-cy="bubble-text">{{ message().body }}</div>
-      }
-      <div class="bubble-corner">
-        @if (pending()) {
-          <ion-spinner name="dots" data-cy="bubble-pending" />
-        } @else {
-          <span data-cy="bubble-time">{{ message().dateCreated | date: 'shortTime' }}</span>
-          @if (side() === 'right') {
-            <i
-              class="fal fa-check-double bubble-ticks"
-              data-cy="bubble-ticks"
-              [class.bubble-read]="read()"
-              [attr.data-read]="read()"
-              aria-hidden="true"
-            ></i>
-          }
+    <div
+      class="bubble bubble-{{ side() }}"
+      data-cy="chat-bubble"
+      tarvoAutoTranslateContainer
+      [attr.data-side]="side()"
+    >
+      <div class="bubble-body">
+        @if (isGroupChat() && side() === 'left') {
+          <div class="bubble-author" data-cy="bubble-author">{{ author() }}</div>
         }
+        @if (message().mimeType) {
+          <img
+            class="bubble-picture"
+            data-cy="bubble-picture"
+            [src]="message().body"
+            alt=""
+            (click)="pictureClick.emit(message().body)"
+          />
+        } @else {
+          <tarvo-auto-translate-span
+            class="bubble-text"
+            data-cy="bubble-text"
+            infoTextColor="medium"
+            [text]="message().body"
+          />
+        }
+        <div class="bubble-corner">
+          @if (pending()) {
+            <ion-spinner name="dots" data-cy="bubble-pending" />
+          } @else {
+            <span data-cy="bubble-time">{{ message().dateCreated | date: 'shortTime' }}</span>
+            @if (side() === 'right') {
+              <i
+                class="fal fa-check-double bubble-ticks"
+                data-cy="bubble-ticks"
+                [class.bubble-read]="read()"
+                [attr.data-read]="read()"
+                aria-hidden="true"
+              ></i>
+            }
+          }
+        </div>
       </div>
+      <!-- Pictures have nothing to translate. -->
+      @if (side() === 'left' && !message().mimeType) {
+        <tarvo-auto-translate-button class="bubble-translate" data-cy="bubble-translate" />
+      }
     </div>
   `,
   styles: `
@@ -62,6 +87,8 @@ import { isRead } from './chat-screen.rules';
       justify-content: flex-end;
     }
     .bubble {
+      display: flex;
+      align-items: center;
       max-width: 80%;
       padding: 8px 10px 4px;
       border-radius: 12px;
@@ -81,9 +108,20 @@ import { isRead } from './chat-screen.rules';
       font-weight: 600;
       color: var(--ion-color-primary, #0060ae);
     }
+    .bubble-body {
+      flex: 1 1 auto;
+      min-width: 0;
+    }
+    /* Spaces and line breaks stay as typed. */
     .bubble-text {
+      display: block;
       white-space: pre-wrap;
       overflow-wrap: anywhere;
+    }
+    .bubble-translate {
+      flex: 0 0 44px;
+      width: 44px;
+      margin-right: -6px;
     }
     .bubble-picture {
       display: block;

@@ -5,13 +5,13 @@ import { IonLabel } from '../../core/ionic/ion-label';
 import { IonList } from '../../core/ionic/ion-list';
 import { IonTitle } from '../../core/ionic/ion-title';
 import { IonToolbar } from '../../core/ionic/ion-toolbar';
-import { ChatAvatarComponent } from '../conversations/chat-avatar.component';
+import { AvatarBeamComponent } from '../../ui/avatar/avatar-beam.component';
 import { ChatRepository } from '../stores/chat.repository';
 
 /** The open group conversation's participants. */
 @Component({
   selector: 'tarvo-chat-participants',
-  imports: [IonToolbar, IonTitle, IonList, IonItem, IonLabel, ChatAvatarComponent],
+  imports: [IonToolbar, IonTitle, IonList, IonItem, IonLabel, AvatarBeamComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-toolbar>
@@ -20,11 +20,12 @@ import { ChatRepository } from '../stores/chat.repository';
     <ion-list lines="none">
       @for (participant of active()?.participants ?? []; track participant.sid) {
         <ion-item data-cy="participant">
-          <tarvo-chat-avatar
+          <tarvo-avatar-beam
             slot="start"
+            class="participant-avatar"
             [name]="participant.friendlyName"
             [thumbnailUrl]="participant.thumbnailUrl"
-            [size]="25"
+            [inputSize]="25"
           />
           <ion-label>{{ participant.friendlyName }}</ion-label>
         </ion-item>

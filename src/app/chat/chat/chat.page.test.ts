@@ -1,8 +1,16 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
+import { TranslateApi } from '../../core/base-data/machine-translation/translate.api';
+import { By } from '@angular/platform-browser';
+import { FakeKeyboardPort } from '../../core/device/keyboard/keyboard.fake';
+import { KEYBOARD_PORT } from '../../core/device/keyboard/keyboard.port';
 import { IMAGE_DOWNSCALE } from '../../core/device/camera/image-downscale';
-import { DEVICE_PLATFORM } from '../../core/device/platform/device-platform.port';
+import {
+  DEVICE_PLATFORM,
+  type DevicePlatformName,
+} from '../../core/device/platform/device-platform.port';
+import { IonContent } from '../../core/ionic/ion-content';
 import { ModalController } from '../../core/ionic/modal-controller';
 import { PopoverController } from '../../core/ionic/popover-controller';
 import { LogRepository } from '../../core/log/log.repository';
@@ -10,6 +18,7 @@ import { NetworkService } from '../../core/network/network.service';
 import { PinLockService } from '../../core/pin/pin-lock.service';
 import { SessionRepository } from '../../core/session/session.repository';
 import { aUserContext } from '../../core/session/testing/user-context.fixture';
+import { provideAutoTranslateConfig } from '../../ui/auto-translate/auto-translate.config';
 import { MediaService, type MediaPickResult } from '../../ui/media/media.service';
 import { ChatService } from '../chat.service';
 import type { ChatMessage, ChatParticipant, TwilioStatus } from '../records/chat.records';
@@ -19,7 +28,8 @@ import { ChatPage } from './chat.page';
 
 const PNG = 'data:image/png;base64,iVBORw0KGgo=';
 
-function setup(native = false) {
+function setup(native = false, name: DevicePlatformName = native ? 'android' : 'web') {
+  const keyboard = new FakeKeyboardPort();
   const chat = {
     sendMessage: vi.fn((_body: string, _mimeType?: string) => Promise.resolve()),
     reloadMessages: vi.fn(() => Promise.resolve(false)),
@@ -40,6 +50,8 @@ function setup(native = false) {
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService({ lang: 'de' }),
+      provideAutoTranslateConfig({ timeoutSeconds: 5 }),
+      { provide: TranslateApi, useValue: { translate: vi.fn() } },
       { provide: ChatService, useValue: chat },
       {
         provide: ChatRepository,
@@ -53,7 +65,8 @@ function setup(native = false) {
       { provide: NetworkService, useValue: { status$: new BehaviorSubject(true) } },
       { provide: PinLockService, useValue: pin },
       { provide: MediaService, useValue: media },
-      { provide: DEVICE_PLATFORM, useValue: { isNative: () => native, name: () => 'web' } },
+      { provide: DEVICE_PLATFORM, useValue: { isNative: () => native, name: () => name } },
+      { provide: KEYBOARD_PORT, useValue: keyboard },
       { provide: IMAGE_DOWNSCALE, useValue: downscale },
       {
         provide: SessionRepository,
@@ -79,11 +92,59 @@ function setup(native = false) {
     field().dispatchEvent(event);
     return event;
   };
-  return { fixture, page, element, chat, days, media, downscale, pin, field, type, enter };
+  const content = fixture.debugElement.query(By.directive(IonContent))
+    .componentInstance as IonContent;
+  return {
+    ...{ fixture, page, element, chat, active, days, media, downscale, pin, field, type, enter },
+    ...{ keyboard, content },
+  };
 }
 
 describe('ChatPage', () => {
   afterEach(() => vi.useRealTimers());
+
+  it('on phones an opened keyboard shows the newest messages 50 ms later; iOS resizes the body', () => {
+    vi.useFakeTimers();
+    const { keyboard, content } = setup(true, 'ios');
+    expect(keyboard.bodyResized).toBe(1);
+    vi.advanceTimersByTime(100);
+    const scroll = vi.spyOn(content, 'scrollToBottom').mockResolvedValue(undefined);
+    keyboard.opening.next(0);
+    vi.advanceTimersByTime(100);
+    expect(scroll).not.toHaveBeenCalled();
+    keyboard.opening.next(320);
+    vi.advanceTimersByTime(49);
+    expect(scroll).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(scroll).toHaveBeenCalledOnce();
+    TestBed.resetTestingModule();
+    expect(setup(true, 'android').keyboard.bodyResized).toBe(0);
+  });
+
+  it("heads a person's chat with a fresh generated face per conversation, a group with its icon", () => {
+    const { fixture, element, active } = setup();
+    expect(element.querySelector('[data-cy="chat-header"] .fa-building')).not.toBeNull();
+    expect(element.querySelector('[data-cy="chat-avatar"]')).toBeNull();
+
+    const face = () =>
+      element.querySelector('[data-cy="chat-avatar"] svg[width="40"]')?.innerHTML ?? null;
+    active.next({
+      ...aConversation('CH2', { type: 'User', displayName: 'Anna' }),
+      participants: [],
+    });
+    fixture.detectChanges();
+    const anna = face();
+    expect(anna).not.toBeNull();
+    active.next({
+      ...aConversation('CH3', { type: 'User', displayName: 'Zoë Quast' }),
+      participants: [],
+    });
+    fixture.detectChanges();
+    expect(face()).not.toBeNull();
+    // The mask id is drawn fresh each time; the face itself follows the name.
+    const strip = (svg: string | null) => svg?.replace(/avatar-beam-mask-[\w-]+/g, '');
+    expect(strip(face())).not.toBe(strip(anna));
+  });
 
   it('sends the trimmed text and clears the field 100 ms later; blanks send nothing', async () => {
     vi.useFakeTimers();

@@ -22,9 +22,10 @@ import { IonToolbar } from '../../core/ionic/ion-toolbar';
 import { ModalController } from '../../core/ionic/modal-controller';
 import { PopoverController } from '../../core/ionic/popover-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { take } from 'rxjs';
+import { filter, take } from 'rxjs';
 import { blobToDataUrl } from '../../core/config/data-url';
 import { IMAGE_DOWNSCALE } from '../../core/device/camera/image-downscale';
+import { KEYBOARD_PORT } from '../../core/device/keyboard/keyboard.port';
 import { DEVICE_PLATFORM } from '../../core/device/platform/device-platform.port';
 import { LogRepository } from '../../core/log/log.repository';
 import { NetworkService } from '../../core/network/network.service';
@@ -33,6 +34,7 @@ import { SessionRepository } from '../../core/session/session.repository';
 import { InfoCardComponent } from '../../ui/cards/info-card.component';
 import { MediaService, type MediaPickResult } from '../../ui/media/media.service';
 import { ChatService } from '../chat.service';
+import { AvatarBeamComponent } from '../../ui/avatar/avatar-beam.component';
 import { ChatAvatarComponent } from '../conversations/chat-avatar.component';
 import {
   ConversationType,
@@ -71,6 +73,7 @@ const TEXT_MAX_HEIGHT = 150;
     IonInfiniteScrollContent,
     IonFooter,
     InfoCardComponent,
+    AvatarBeamComponent,
     ChatAvatarComponent,
     ChatBubbleComponent,
   ],
@@ -92,11 +95,15 @@ const TEXT_MAX_HEIGHT = 150;
               <tarvo-chat-avatar kind="team" [size]="40" />
             }
             @default {
-              <tarvo-chat-avatar
-                [name]="conversation().displayName"
-                [thumbnailUrl]="conversation().thumbnailUrl"
-                [size]="40"
-              />
+              <!-- The face is drawn once per avatar: a switch of conversation needs a new one. -->
+              @for (c of [conversation()]; track c.sid) {
+                <tarvo-avatar-beam
+                  data-cy="chat-avatar"
+                  [name]="c.displayName"
+                  [thumbnailUrl]="c.thumbnailUrl"
+                  [inputSize]="40"
+                />
+              }
             }
           }
           <span class="chat-name" data-cy="chat-name">{{ conversation().displayName }}</span>
@@ -298,6 +305,19 @@ export class ChatPage implements AfterViewInit {
     this.chatRepository.selectGroupedMessagesForActive$
       .pipe(takeUntilDestroyed())
       .subscribe(() => this.scrollToBottomSoon());
+    if (this.platform.isNative()) {
+      const keyboard = inject(KEYBOARD_PORT);
+      // On iOS the footer stays above the keyboard only when the body is resized.
+      if (this.platform.name() === 'ios') keyboard.resizeBody().catch(() => undefined);
+      // The opened keyboard hides the newest messages.
+      keyboard
+        .opened()
+        .pipe(
+          filter((height) => height > 0),
+          takeUntilDestroyed(),
+        )
+        .subscribe(() => this.scrollToBottomSoon());
+    }
     inject(DestroyRef).onDestroy(() => this.typingClicked.set(false));
   }
 

@@ -1,10 +1,13 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonSpinner } from '../../core/ionic/ion-spinner';
 
-/** What a chat avatar draws: a person's picture or initials, an icon of a kind, or a spinner. */
-export type ChatAvatarKind = 'person' | 'user' | 'location' | 'team' | 'pending';
+/** What a round icon avatar draws: an icon of a kind of chat, or a spinner. */
+export type ChatAvatarKind = 'user' | 'location' | 'team' | 'pending';
 
-/** Round avatar of a conversation or a person, with an optional unread badge. */
+/**
+ * Round icon avatar of a group conversation, a placeholder or a kind of chat, with an optional
+ * unread badge. People get the kit's generated avatar instead.
+ */
 @Component({
   selector: 'tarvo-chat-avatar',
   imports: [IonSpinner],
@@ -30,13 +33,6 @@ export type ChatAvatarKind = 'person' | 'user' | 'location' | 'team' | 'pending'
         @case ('team') {
           <i class="fal fa-users" aria-hidden="true"></i>
         }
-        @default {
-          @if (thumbnailUrl(); as url) {
-            <img class="chat-avatar-picture" [src]="url" alt="" />
-          } @else {
-            <span>{{ initials() }}</span>
-          }
-        }
       }
       @if (badge() > 0) {
         <span class="chat-avatar-badge" data-cy="chat-avatar-badge">{{ badge() }}</span>
@@ -61,12 +57,6 @@ export type ChatAvatarKind = 'person' | 'user' | 'location' | 'team' | 'pending'
       background: var(--ion-color-light, #f4f5f8);
       color: var(--ion-color-medium, #92949c);
     }
-    .chat-avatar-picture {
-      width: 100%;
-      height: 100%;
-      border-radius: 50%;
-      object-fit: cover;
-    }
     .chat-avatar-badge {
       position: absolute;
       top: -4px;
@@ -84,18 +74,7 @@ export type ChatAvatarKind = 'person' | 'user' | 'location' | 'team' | 'pending'
   `,
 })
 export class ChatAvatarComponent {
-  readonly kind = input<ChatAvatarKind>('person');
-  readonly name = input<string | null | undefined>('');
-  readonly thumbnailUrl = input<string | null | undefined>('');
+  readonly kind = input.required<ChatAvatarKind>();
   readonly size = input(40);
   readonly badge = input(0);
-
-  protected readonly initials = computed(() =>
-    (this.name() ?? '')
-      .split(/\s+/)
-      .filter(Boolean)
-      .slice(0, 2)
-      .map((part) => part.charAt(0).toUpperCase())
-      .join(''),
-  );
 }

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, input } from '@angular/co
 import { TranslatePipe } from '@ngx-translate/core';
 import type { UserContext } from '../../core/session/user-context';
 import { ConversationType, type ConversationView } from '../records/chat.records';
+import { AvatarBeamComponent } from '../../ui/avatar/avatar-beam.component';
 import type { ChatAvatarKind } from './chat-avatar.component';
 import { ChatAvatarComponent } from './chat-avatar.component';
 import { ConversationCardTimePipe } from './conversation-card-time.pipe';
@@ -10,18 +11,23 @@ import { NO_MESSAGE_YET, groupUnreadCount, lastMessagePrefix } from './conversat
 /** One conversation of the list: avatar, name, the last message and its time. */
 @Component({
   selector: 'tarvo-conversation-card',
-  imports: [TranslatePipe, ChatAvatarComponent, ConversationCardTimePipe],
+  imports: [TranslatePipe, AvatarBeamComponent, ChatAvatarComponent, ConversationCardTimePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (conversation(); as c) {
       <div class="card" data-cy="conversation-card">
-        <tarvo-chat-avatar
-          [kind]="avatarKind()"
-          [name]="c.displayName"
-          [thumbnailUrl]="c.thumbnailUrl"
-          [size]="50"
-          [badge]="badge()"
-        />
+        @if (iconAvatar(); as kind) {
+          <tarvo-chat-avatar [kind]="kind" [size]="50" [badge]="badge()" />
+        } @else {
+          <tarvo-avatar-beam
+            class="card-avatar"
+            data-cy="conversation-avatar"
+            [name]="c.displayName"
+            [thumbnailUrl]="c.thumbnailUrl"
+            [inputSize]="50"
+            [unreadMessages]="c.unreadMessages"
+          />
+        }
         <div class="card-text">
           @if (c.displayName !== null) {
             <div class="card-title" data-cy="conversation-title">{{ c.displayName }}</div>
@@ -63,6 +69,9 @@ import { NO_MESSAGE_YET, groupUnreadCount, lastMessagePrefix } from './conversat
       border-bottom: 1px solid var(--ion-color-light, #f4f5f8);
       cursor: pointer;
     }
+    .card-avatar {
+      flex: none;
+    }
     .card-text {
       flex: 1;
       min-width: 0;
@@ -96,7 +105,8 @@ export class ConversationCardComponent {
   readonly userContext = input<UserContext | null | undefined>();
   protected readonly noMessageYet = NO_MESSAGE_YET;
 
-  protected readonly avatarKind = computed((): ChatAvatarKind => {
+  /** Placeholders and group chats draw an icon; a person's chat draws the generated face. */
+  protected readonly iconAvatar = computed((): ChatAvatarKind | null => {
     switch (this.conversation()?.type) {
       case null:
       case undefined:
@@ -106,15 +116,14 @@ export class ConversationCardComponent {
       case ConversationType.Teamleader:
         return 'team';
       default:
-        return 'person';
+        return null;
     }
   });
 
-  /** One-to-one cards count the list's unread; group cards count on their own, uncapped. */
+  /** Group cards count on their own, uncapped; one-to-one cards badge the list's unread. */
   protected readonly badge = computed(() => {
     const c = this.conversation();
     if (!c || c.type === null) return 0;
-    if (c.type === ConversationType.User) return c.unreadMessages;
     return groupUnreadCount(c, this.userContext()?.LoginUserId);
   });
 

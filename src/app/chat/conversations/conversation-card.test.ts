@@ -102,7 +102,32 @@ describe('ConversationCardComponent', () => {
     };
     expect(render(view({ ...state, type: 'Location' })).text('chat-avatar-badge')).toBe('3');
     TestBed.resetTestingModule();
-    expect(render(view({ ...state, type: 'User' })).text('chat-avatar-badge')).toBeUndefined();
+    const oneToOne = render(view({ ...state, type: 'User' }));
+    expect(oneToOne.text('chat-avatar-badge')).toBeUndefined();
+    expect(oneToOne.text('avatar-badge')).toBeUndefined();
+  });
+
+  it("draws a person's chat with the generated face, badged with the list's unread count", () => {
+    const { element, text } = render(
+      view({ type: ConversationType.User, displayName: 'Ben Berg', unreadMessages: 4 }),
+    );
+    const avatar = element.querySelector('[data-cy="conversation-avatar"]')!;
+    expect(avatar.querySelector('svg[width="50"]')).not.toBeNull();
+    expect(text('avatar-badge')).toBe('4');
+    expect(element.querySelector('tarvo-chat-avatar')).toBeNull();
+  });
+
+  it('keeps the round icon avatars for group chats', () => {
+    const icons: [ConversationType, string][] = [
+      [ConversationType.Location, 'fa-building'],
+      [ConversationType.Teamleader, 'fa-users'],
+    ];
+    for (const [type, icon] of icons) {
+      const { element } = render(view({ type }));
+      expect(element.querySelector(`tarvo-chat-avatar .${icon}`)).not.toBeNull();
+      expect(element.querySelector('tarvo-avatar-beam')).toBeNull();
+      TestBed.resetTestingModule();
+    }
   });
 
   it('shows a placeholder as being prepared, with a spinner', () => {

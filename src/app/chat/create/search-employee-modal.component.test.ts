@@ -2,6 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { AuthService } from '../../core/auth/auth.service';
+import { FakeKeyboardPort } from '../../core/device/keyboard/keyboard.fake';
+import { KEYBOARD_PORT } from '../../core/device/keyboard/keyboard.port';
+import { DEVICE_PLATFORM } from '../../core/device/platform/device-platform.port';
 import { ModalController } from '../../core/ionic/modal-controller';
 import { SessionRepository } from '../../core/session/session.repository';
 import { aUserContext } from '../../core/session/testing/user-context.fixture';
@@ -18,7 +21,8 @@ describe('SearchEmployeeModalComponent', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  function setup(answer: ChatColleague[]) {
+  function setup(answer: ChatColleague[], native = false) {
+    const keyboard = new FakeKeyboardPort();
     const searchLoginUsers = vi.fn((_text: string) => of(answer));
     const dismiss = vi.fn((_data?: unknown) => Promise.resolve(true));
     TestBed.configureTestingModule({
@@ -26,6 +30,11 @@ describe('SearchEmployeeModalComponent', () => {
         provideTranslateService({ lang: 'de' }),
         { provide: AuthService, useValue: { searchLoginUsers } },
         { provide: ModalController, useValue: { dismiss } },
+        { provide: KEYBOARD_PORT, useValue: keyboard },
+        {
+          provide: DEVICE_PLATFORM,
+          useValue: { isNative: () => native, name: () => (native ? 'android' : 'web') },
+        },
         {
           provide: SessionRepository,
           useValue: { getUserContext: () => aUserContext({ LoginUserId: 11 }) },
@@ -43,8 +52,20 @@ describe('SearchEmployeeModalComponent', () => {
       fixture.detectChanges();
     };
     const rows = () => [...element.querySelectorAll('[data-cy=search-employee-row]')];
-    return { fixture, element, type, rows, searchLoginUsers, dismiss };
+    return { fixture, element, type, rows, searchLoginUsers, dismiss, keyboard };
   }
+
+  it('on phones shows the keyboard 450 ms after the view is ready, in the browser never', () => {
+    const phone = setup([], true);
+    vi.advanceTimersByTime(449);
+    expect(phone.keyboard.shown).toBe(0);
+    vi.advanceTimersByTime(1);
+    expect(phone.keyboard.shown).toBe(1);
+    TestBed.resetTestingModule();
+    const browser = setup([]);
+    vi.advanceTimersByTime(1_000);
+    expect(browser.keyboard.shown).toBe(0);
+  });
 
   it('lists the colleagues without the signed-in user; those without chat cannot be chosen', () => {
     const { element, type, rows, searchLoginUsers, dismiss } = setup(found);
@@ -56,9 +77,10 @@ describe('SearchEmployeeModalComponent', () => {
     type('mey');
     expect(searchLoginUsers).toHaveBeenCalledWith('mey');
     expect(rows().map((r) => r.textContent?.replace(/\s+/g, ' ').trim())).toEqual([
-      'BM Ben Meyer tarvoGo.hasChat',
-      'CK Cem Kaya tarvoGo.hasNoChatYet',
+      'Ben Meyer tarvoGo.hasChat',
+      'Cem Kaya tarvoGo.hasNoChatYet',
     ]);
+    expect(rows().every((r) => r.querySelector('tarvo-avatar-beam svg[width="40"]'))).toBe(true);
     expect(rows().map((r) => (r as HTMLElement & { disabled?: boolean }).disabled)).toEqual([
       false,
       true,

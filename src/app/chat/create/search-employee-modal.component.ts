@@ -17,11 +17,16 @@ import { ModalController } from '../../core/ionic/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { map } from 'rxjs';
 import { AuthService } from '../../core/auth/auth.service';
+import { KEYBOARD_PORT, type KeyboardPort } from '../../core/device/keyboard/keyboard.port';
+import {
+  DEVICE_PLATFORM,
+  type DevicePlatform,
+} from '../../core/device/platform/device-platform.port';
 import { SessionRepository } from '../../core/session/session.repository';
 import { InfoCardComponent } from '../../ui/cards/info-card.component';
 import { SearchSkeletonComponent } from '../../ui/cards/search-skeleton.component';
 import { UiModalCloseButtonComponent } from '../../ui/modal-header/ui-modal-close-button.component';
-import { ChatAvatarComponent } from '../conversations/chat-avatar.component';
+import { AvatarBeamComponent } from '../../ui/avatar/avatar-beam.component';
 import { type ChatColleague, withoutSelf } from './chat-colleague';
 import { TypeAheadSearch } from './type-ahead';
 
@@ -40,7 +45,7 @@ import { TypeAheadSearch } from './type-ahead';
     UiModalCloseButtonComponent,
     InfoCardComponent,
     SearchSkeletonComponent,
-    ChatAvatarComponent,
+    AvatarBeamComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
@@ -69,11 +74,12 @@ import { TypeAheadSearch } from './type-ahead';
               [disabled]="!colleague.UsesChat"
               (click)="choose(colleague)"
             >
-              <tarvo-chat-avatar
+              <tarvo-avatar-beam
                 slot="start"
+                data-cy="search-employee-avatar"
                 [name]="colleague.FirstName + ' ' + colleague.LastName"
                 [thumbnailUrl]="colleague.ThumbnailUrl"
-                [size]="40"
+                [inputSize]="40"
               />
               <ion-label>
                 <div [class.muted]="!colleague.UsesChat">
@@ -109,6 +115,8 @@ export class SearchEmployeeModalComponent implements AfterViewInit {
   private readonly modals = inject(ModalController);
   private readonly auth = inject(AuthService);
   private readonly session = inject(SessionRepository);
+  private readonly keyboard = inject(KEYBOARD_PORT);
+  private readonly platform = inject(DEVICE_PLATFORM);
   private readonly searchbar = viewChild<IonSearchbar>('searchbar');
 
   readonly search = new TypeAheadSearch<ChatColleague>(
@@ -125,6 +133,7 @@ export class SearchEmployeeModalComponent implements AfterViewInit {
 
   ngAfterViewInit(): void {
     selectSoon(this.searchbar());
+    showKeyboardSoon(this.keyboard, this.platform);
   }
 
   protected typed(event: Event): void {
@@ -154,4 +163,12 @@ export function selectSoon(searchbar: IonSearchbar | undefined): void {
       .then((input) => input.select())
       .catch(() => undefined);
   }, 400);
+}
+
+/** On phones the keyboard comes up just after the text is selected, ready for typing. */
+export function showKeyboardSoon(keyboard: KeyboardPort, platform: DevicePlatform): void {
+  if (!platform.isNative()) return;
+  setTimeout(() => {
+    keyboard.show().catch(() => undefined);
+  }, 450);
 }

@@ -17,10 +17,12 @@ import { ModalController } from '../../core/ionic/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { LocationSearchResult } from '../../core/auth/auth.model';
 import { AuthService } from '../../core/auth/auth.service';
+import { KEYBOARD_PORT } from '../../core/device/keyboard/keyboard.port';
+import { DEVICE_PLATFORM } from '../../core/device/platform/device-platform.port';
 import { InfoCardComponent } from '../../ui/cards/info-card.component';
 import { SearchSkeletonComponent } from '../../ui/cards/search-skeleton.component';
 import { UiModalCloseButtonComponent } from '../../ui/modal-header/ui-modal-close-button.component';
-import { selectSoon, textOf } from './search-employee-modal.component';
+import { selectSoon, showKeyboardSoon, textOf } from './search-employee-modal.component';
 import { TypeAheadSearch } from './type-ahead';
 
 /** Finds the location of a new location chat; dismissed with the chosen location. */
@@ -75,6 +77,8 @@ import { TypeAheadSearch } from './type-ahead';
 export class SearchLocationModalComponent implements AfterViewInit {
   private readonly modals = inject(ModalController);
   private readonly auth = inject(AuthService);
+  private readonly keyboard = inject(KEYBOARD_PORT);
+  private readonly platform = inject(DEVICE_PLATFORM);
   private readonly searchbar = viewChild<IonSearchbar>('searchbar');
 
   readonly search = new TypeAheadSearch<LocationSearchResult>(
@@ -84,6 +88,7 @@ export class SearchLocationModalComponent implements AfterViewInit {
 
   ngAfterViewInit(): void {
     selectSoon(this.searchbar());
+    showKeyboardSoon(this.keyboard, this.platform);
   }
 
   protected typed(event: Event): void {

@@ -11,6 +11,7 @@ import type {
 import type { CameraPort } from './camera/camera.port';
 import type { FilePickerPort, PickFilesRequest, PickedFileResult } from './media/file-picker.port';
 import type { FilesPort } from './files/files.port';
+import type { KeyboardPort } from './keyboard/keyboard.port';
 import type { NfcPort, NfcTag, NfcTagEvent } from './nfc/nfc.port';
 
 /*
@@ -62,6 +63,24 @@ export class LazyFilesPort implements FilesPort {
 
   saveAs(blob: Blob, fileName: string): void {
     void this.adapter().then((files) => files.saveAs(blob, fileName));
+  }
+}
+
+export class LazyKeyboardPort implements KeyboardPort {
+  private readonly adapter = loadOnce(() =>
+    import('./keyboard/keyboard.capacitor').then((m) => new m.CapacitorKeyboardPort()),
+  );
+
+  async show(): Promise<void> {
+    return (await this.adapter()).show();
+  }
+
+  async resizeBody(): Promise<void> {
+    return (await this.adapter()).resizeBody();
+  }
+
+  opened(): Observable<number> {
+    return defer(() => from(this.adapter())).pipe(switchMap((keyboard) => keyboard.opened()));
   }
 }
 
