@@ -121,8 +121,10 @@ test('device A sets the chat up and shows its code as QR; device B is refused a 
     )
     .toMatchObject({ encryption: { ChatUserSecret: null } });
 
-  // B: the right code links this device; its chat starts with the same personal code.
-  await openSetup(b);
+  // B: the conversation list, refused too, opens its set-up once the alert is closed; the right
+  // code links this device and its chat starts with the same personal code.
+  await expect(b).toHaveURL(/#\/tabnav\/conversations$/);
+  await expect(b.locator('ion-modal [data-cy="setup-slide-start"]')).toBeInViewport({ ratio: 0.9 });
   await slide(b, 'setup-link-devices', 'setup-slide-link');
   await slide(b, 'setup-enter-manually', 'setup-slide-code');
   await typeCode(b, code as string);

@@ -10,6 +10,7 @@ import { PinLockService } from '../../core/pin/pin-lock.service';
 import { SessionRepository } from '../../core/session/session.repository';
 import { aUserContext } from '../../core/session/testing/user-context.fixture';
 import { ChatService } from '../chat.service';
+import { chatPages } from '../chat.pages';
 import { ChatScreenService } from '../chat/chat-screen.service';
 import { ChatCreationService } from '../create/chat-creation.service';
 import {
@@ -41,6 +42,7 @@ function setup({
     twilioClient: {} as object | null,
     twilioClientAccessDeniedRetryCount: 3,
     chatUserAlreadyExists: new BehaviorSubject(false),
+    registerAppError: new BehaviorSubject(false),
     validateChat: vi.fn(() => Promise.resolve()),
     startRegistrationFlow: vi.fn((_flow: ChatRegistrationFlow) => Promise.resolve()),
     updateConversationAndParticipantsAvatar: vi.fn(() => Promise.resolve()),
@@ -98,6 +100,25 @@ function setup({
 }
 
 describe('ConversationsPage', () => {
+  it("opens the set-up on a refusal, after the refused code's alert has closed", async () => {
+    const { chat } = setup();
+    const present = vi.fn(() => Promise.resolve());
+    const create = vi.mocked(TestBed.inject(ModalController).create);
+    create.mockResolvedValue({
+      present,
+      onDidDismiss: () => new Promise(() => undefined),
+    } as unknown as HTMLIonModalElement);
+    chat.registerAppError.next(true);
+    chat.chatUserAlreadyExists.next(true);
+    // Long enough for the set-up's chunk to have loaded.
+    await chatPages.setupChat();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(create).not.toHaveBeenCalled();
+    chat.registerAppError.next(false);
+    await vi.waitFor(() => expect(present).toHaveBeenCalledTimes(1));
+    expect(create).toHaveBeenCalledTimes(1);
+  });
+
   it('resets the retry count on each entry and opens the routed sid without animation', () => {
     const { page, chat, screen } = setup({ sid: 'CH7' });
     page.ionViewWillEnter();

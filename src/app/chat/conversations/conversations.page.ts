@@ -205,6 +205,8 @@ export class ConversationsPage {
     if (this.setupModal || this.#settingUp) return;
     this.#settingUp = true;
     try {
+      // A refused code's alert comes first: a set-up opened now would cover it.
+      await firstValueFrom(this.chatService.registerAppError.pipe(filter((shown) => !shown)));
       const component = await chatPages.setupChat();
       const modal = await this.modals.create({ component });
       this.setupModal = modal;
