@@ -194,7 +194,7 @@ test('check-list links in a shown text: the own system opens in the app, with th
   await search.locator('[data-cy=search-modal-input] input').fill('kst-2');
   await expect.poll(() => rowTexts(search)).toEqual(['Ärztehaus Mitte']);
   await search.locator('[data-cy=search-modal-input] input').fill('');
-  await expect.poll(() => rowTexts(search)).toHaveLength(4);
+  await expect.poll(() => rowTexts(search)).toHaveLength(5);
   await search.locator('[data-cy=search-modal-input] input').fill('mitte');
   await search.locator('[data-cy=search-modal-row]', { hasText: 'Ärztehaus Mitte' }).click();
   await expect(page.locator('ion-modal#CostCentreSearch')).toHaveCount(0);
@@ -237,8 +237,12 @@ test('the selection block: show-all, the location search and the location check-
   await page.goto('/#/dev/checklist-select');
   const block = page.locator('check-select-checklist');
   const general = block.locator('[data-cy=select-general-section] [data-cy=checklist-name]');
-  await expect(general).toHaveText(['Kundenfeedback', 'Unterhaltsreinigung Kontrolle']);
-  // Two general check-lists: no show-all entry; the browser build has no scan button.
+  await expect(general).toHaveText([
+    'Kundenfeedback',
+    'Reinigungsprotokoll',
+    'Unterhaltsreinigung Kontrolle',
+  ]);
+  // Three general check-lists: no show-all entry; the browser build has no scan button.
   await expect(block.locator('[data-cy=select-show-all]')).toHaveCount(0);
   await expect(block.locator('[data-cy=select-scan]')).toHaveCount(0);
   await expectOnScreen(page, block.locator('[data-cy=select-location]'));
