@@ -239,16 +239,6 @@ export class SetupChatComponent implements OnInit, OnDestroy {
   readonly codeComplete = computed(() => this.pin().length >= CHAT_CODE_LENGTH);
   readonly elementsLoaded = signal(false);
   private carouselReady = false;
-  /**
-   * True while the wrong-code alert is open (or opening). Shared by every set-up: a second one,
-   * opened while the refusal still stands, would otherwise raise a second alert over the first.
-   */
-  get alertOpen(): boolean {
-    return wrongCodeAlertOpen;
-  }
-  set alertOpen(open: boolean) {
-    wrongCodeAlertOpen = open;
-  }
 
   private readonly carouselElement = viewChild<ElementRef<HTMLElement>>('carousel');
   private readonly subscriptions: Subscription[] = [];
@@ -347,8 +337,8 @@ export class SetupChatComponent implements OnInit, OnDestroy {
   }
 
   private async showWrongCode(): Promise<void> {
-    if (this.alertOpen) return;
-    this.alertOpen = true;
+    if (wrongCodeAlertOpen) return;
+    wrongCodeAlertOpen = true;
     const alert = await this.alerts.create({
       header: String(this.translate.instant('typedGlobal.error')),
       message: String(this.translate.instant('tarvoGo.chat.wrongCode')),
@@ -356,7 +346,7 @@ export class SetupChatComponent implements OnInit, OnDestroy {
     });
     // Closed after the set-up itself is gone, too: the alert shows over the conversation list.
     void alert.onDidDismiss().then(() => {
-      this.alertOpen = false;
+      wrongCodeAlertOpen = false;
       this.chatService.fromChatSetup = false;
       this.chatSessionRepository.updateChatUserSecret(null);
       this.chatService.registerAppError.next(false);
@@ -365,6 +355,10 @@ export class SetupChatComponent implements OnInit, OnDestroy {
   }
 }
 
+/**
+ * True while the wrong-code alert is open (or opening). Shared by every set-up: a second one,
+ * opened while the refusal still stands, would otherwise raise a second alert over the first.
+ */
 let wrongCodeAlertOpen = false;
 
 function describe(error: unknown): string {

@@ -258,11 +258,6 @@ export class FillChecklistService {
       .map((a) => a.ItemId);
   }
 
-  /** The overview of a template without fill: its shell decides what a start needs. */
-  openOverviewWithoutFill(checklistId: number): Promise<boolean> {
-    return this.openOverview(checklistId);
-  }
-
   private openOverview(checklistId: number): Promise<boolean> {
     return this.router.navigate(['fill', checklistId]);
   }

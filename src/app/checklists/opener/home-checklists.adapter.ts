@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { ChecklistTranslateService } from '../../core/translate/checklist-translate.service';
 import { ChecklistGoFacade } from '../facade/checklist-go.facade';
 import type { FillLocation } from './fill-start.port';
 import { GoChecklistsService } from './go-checklists.service';
@@ -7,8 +6,6 @@ import { GoChecklistsService } from './go-checklists.service';
 /** The offered templates for the home rows; a tapped row opens the template as offered now. */
 @Injectable({ providedIn: 'root' })
 export class HomeChecklistsAdapter {
-  // The rows' texts come from the check-list table, registered with them.
-  private readonly texts = inject(ChecklistTranslateService);
   private readonly facade = inject(ChecklistGoFacade);
   private readonly opener = inject(GoChecklistsService);
   readonly checklistsForFill$ = this.facade.checklistsForFill$;
