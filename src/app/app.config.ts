@@ -2,13 +2,16 @@ import {
   ApplicationConfig,
   ErrorHandler,
   importProvidersFrom,
+  inject,
   isDevMode,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { HAMMER_GESTURE_CONFIG } from '@angular/platform-browser';
-import { provideServiceWorker } from '@angular/service-worker';
+import { SwRegistrationOptions, provideServiceWorker } from '@angular/service-worker';
+import { DOCUMENT } from '@angular/common';
+import { Router } from '@angular/router';
 import { provideIonicAngular } from './core/ionic/provide-ionic-angular';
 
 import { AppRoutingModule } from './app-routing.module';
@@ -17,6 +20,7 @@ import { provideChecklists } from './checklists/checklists.providers';
 import { provideCore } from './core/core.providers';
 import { provideAppHttp } from './core/http/http.providers';
 import { AppGestureConfig } from './core/routing/app-gesture-config';
+import { afterFirstScreen } from './core/routing/after-first-screen';
 import { AppErrorHandler } from './core/telemetry/app-error-handler';
 import { provideAppTranslation } from './core/translate/provide-app-translation';
 import { provideUiLoadingIndicator } from './core/loading/ui-loading.service';
@@ -57,9 +61,15 @@ export const appConfig: ApplicationConfig = {
     importProvidersFrom(AppRoutingModule),
     { provide: HAMMER_GESTURE_CONFIG, useClass: AppGestureConfig },
     { provide: ErrorHandler, useClass: AppErrorHandler },
-    provideServiceWorker('ngsw-worker.js', {
-      enabled: !isDevMode(),
-      registrationStrategy: 'registerWhenStable:30000',
-    }),
+    provideServiceWorker('ngsw-worker.js'),
+    {
+      provide: SwRegistrationOptions,
+      useFactory: (): SwRegistrationOptions => {
+        const router = inject(Router);
+        const win = inject(DOCUMENT).defaultView;
+        // Its prefetch of every chunk would queue the first screen's own chunks behind it.
+        return { enabled: !isDevMode(), registrationStrategy: () => afterFirstScreen(router, win) };
+      },
+    },
   ],
 };

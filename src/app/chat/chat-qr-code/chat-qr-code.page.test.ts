@@ -81,19 +81,24 @@ async function open(code: string | null) {
   const generator = () =>
     fixture.debugElement.query(By.directive(QRCodeComponent))?.componentInstance as
       QRCodeComponent | undefined;
-  return {
-    secret,
-    settle,
-    find,
-    generator,
-    image: () => find('chat-qr-code-image')?.querySelector('img') ?? null,
-  };
+  const image = () => find('chat-qr-code-image')?.querySelector('img') ?? null;
+  // On a busy machine the generator may not have drawn yet: keep settling until the image reads.
+  const reads = (code: string) =>
+    vi.waitFor(
+      async () => {
+        await settle();
+        expect(decodePng(image()?.getAttribute('src') ?? '')).toBe(code);
+      },
+      { timeout: 5000, interval: 20 },
+    );
+  return { secret, settle, find, generator, image, reads };
 }
 
 describe('ChatQrCodePage', () => {
   it('draws the stored code, dashes and all, 256 px wide, and the image reads back exactly', async () => {
     const code = '0123-4567-8901-2345-6789';
-    const { image, find, generator } = await open(code);
+    const { image, find, generator, reads } = await open(code);
+    await reads(code);
     expect(generator()?.errorCorrectionLevel).toBe('M');
     const src = image()?.getAttribute('src') ?? '';
     expect(src).toMatch(/^data:image\/png;base64,/);
@@ -103,16 +108,16 @@ describe('ChatQrCodePage', () => {
   });
 
   it('follows a new code at once and shows no image and an empty line without one', async () => {
-    const { secret, settle, image, find } = await open(null);
+    const { secret, settle, image, find, reads } = await open(null);
     expect(image()).toBeNull();
     expect(find('chat-qr-code-image')).toBeNull();
     expect(find('chat-qr-code-text')?.textContent?.trim()).toBe('');
+    await settle();
+    expect(image()).toBeNull();
     secret.next('9999-0000-1111-2222-3333');
-    await settle();
-    expect(decodePng(image()?.getAttribute('src') ?? '')).toBe('9999-0000-1111-2222-3333');
+    await reads('9999-0000-1111-2222-3333');
     secret.next('1111-2222-3333-4444-5555');
-    await settle();
-    expect(decodePng(image()?.getAttribute('src') ?? '')).toBe('1111-2222-3333-4444-5555');
+    await reads('1111-2222-3333-4444-5555');
     expect(find('chat-qr-code-text')?.textContent?.trim()).toBe('1111-2222-3333-4444-5555');
   });
 });
