@@ -24,12 +24,19 @@ test('the signature modal fills the phone screen; a drawn signature is stored as
   const canvas = modal.locator('[data-cy=signature-canvas]');
   await expect(canvas).toBeVisible();
 
-  // The drawing size follows the content area (minus 32 by 110), in layout pixels.
+  // The drawing size follows the content area (minus 32 by 110), in layout pixels. Both are read
+  // together: the content box can still settle by a fraction of a pixel while the modal enters.
+  await expect
+    .poll(() =>
+      modal.evaluate((m) => {
+        const area = m.querySelector('ion-content')!.getBoundingClientRect();
+        const c = m.querySelector<HTMLCanvasElement>('[data-cy=signature-canvas]')!;
+        return [c.width - Math.floor(area.width - 32), c.height - Math.floor(area.height - 110)];
+      }),
+    )
+    .toEqual([0, 0]);
   const content = await modal.locator('ion-content').boundingBox();
   expect(content).toBeTruthy();
-  await expect
-    .poll(() => canvas.evaluate((c: HTMLCanvasElement) => [c.width, c.height]))
-    .toEqual([Math.floor(content!.width - 32), Math.floor(content!.height - 110)]);
   const box = await canvas.boundingBox();
   expect(box!.x).toBeGreaterThanOrEqual(content!.x);
   expect(box!.x + box!.width).toBeLessThanOrEqual(content!.x + content!.width);
