@@ -58,13 +58,18 @@ test('a user-context fetch, and its renewal after a 401, reach the stand-in as t
   await page.locator('[data-cy=dev-fetch-user-context]').click();
   await expect(page.locator('[data-cy=dev-result]')).toHaveText(`user ${anna.fullName}`);
 
-  // A fresh user context also starts the start-up loads; only the sign-in traffic matters here.
-  const log = (await standin.log()).filter((r) => /UserContext|Token\/Refresh/.test(r.path));
-  expect(log.map((r) => `${r.method} ${r.path} ${r.status}`)).toEqual([
-    'GET api/v2/UserContext 401',
-    'POST api/v1/Token/Refresh 200',
-    'GET api/v2/UserContext 200',
-  ]);
+  // The result line still shows the first fetch's answer, so wait on the traffic itself. A fresh
+  // user context also starts the start-up loads; only the sign-in traffic matters here.
+  const signInTraffic = async () =>
+    (await standin.log()).filter((r) => /UserContext|Token\/Refresh/.test(r.path));
+  await expect
+    .poll(async () => (await signInTraffic()).map((r) => `${r.method} ${r.path} ${r.status}`))
+    .toEqual([
+      'GET api/v2/UserContext 401',
+      'POST api/v1/Token/Refresh 200',
+      'GET api/v2/UserContext 200',
+    ]);
+  const log = await signInTraffic();
   const renewal = log[1];
   // The refresh token travels as an encoded query parameter: "+" stays a plus.
   expect(renewal.rawQuery).toContain('%2B');
