@@ -194,13 +194,8 @@ test('the change of location and the stop success lay out from the top', async (
 
 test('the notice of a company link lays out from the top', async ({ page }) => {
   await openHome(page);
-  // A tap in the first moment after start was once lost on a busy machine: tap again, as people do.
-  const link = page.locator('[data-cy=more-external-link][data-cy-id="2"]');
-  await expect(async () => {
-    await page.locator('ion-tab-button[data-cy=tab-more]').click();
-    await expect(link).toBeVisible({ timeout: 3000 });
-  }).toPass();
-  await link.click();
+  await page.locator('ion-tab-button[data-cy=tab-more]').click();
+  await page.locator('[data-cy=more-external-link][data-cy-id="2"]').click();
   const notice = await expectLaidOut(
     page,
     'tarvo-tabnav-more-external-link',
