@@ -12,7 +12,7 @@ import { HAMMER_GESTURE_CONFIG } from '@angular/platform-browser';
 import { SwRegistrationOptions, provideServiceWorker } from '@angular/service-worker';
 import { DOCUMENT } from '@angular/common';
 import { Router } from '@angular/router';
-import { OVERLAY_PREFETCH, provideIonicAngular } from './core/ionic/provide-ionic-angular';
+import { provideIonicAngular } from './core/ionic/provide-ionic-angular';
 
 import { AppRoutingModule } from './app-routing.module';
 import { provideChat } from './chat/chat.providers';
@@ -20,7 +20,7 @@ import { provideChecklists } from './checklists/checklists.providers';
 import { provideCore } from './core/core.providers';
 import { provideAppHttp } from './core/http/http.providers';
 import { AppGestureConfig } from './core/routing/app-gesture-config';
-import { AFTER_FIRST_SCREEN_LATEST_MS, afterFirstScreen } from './core/routing/after-first-screen';
+import { afterFirstScreen } from './core/routing/after-first-screen';
 import { AppErrorHandler } from './core/telemetry/app-error-handler';
 import { provideAppTranslation } from './core/translate/provide-app-translation';
 import { provideUiLoadingIndicator } from './core/loading/ui-loading.service';
@@ -67,14 +67,8 @@ export const appConfig: ApplicationConfig = {
       useFactory: (): SwRegistrationOptions => {
         const router = inject(Router);
         const win = inject(DOCUMENT).defaultView;
-        const overlays = inject(OVERLAY_PREFETCH);
-        // Its prefetch of every chunk would queue the first screen's own chunks behind it, and
-        // once installed it takes over the page: the overlays' code is in before that.
-        return {
-          enabled: !isDevMode(),
-          registrationStrategy: () =>
-            afterFirstScreen(router, win, AFTER_FIRST_SCREEN_LATEST_MS, overlays),
-        };
+        // Its prefetch of every chunk would queue the first screen's own chunks behind it.
+        return { enabled: !isDevMode(), registrationStrategy: () => afterFirstScreen(router, win) };
       },
     },
   ],

@@ -123,7 +123,7 @@ export { PersistStateService } from './persistence/persist-state.service';
 export { checkAll, checkEntities, isRecord, type RestoreCheck } from './persistence/restore-check';
 export { StoreNames } from './persistence/store-names';
 export { PinLockService } from './pin/pin-lock.service';
-export { AFTER_FIRST_SCREEN_LATEST_MS, afterFirstScreen } from './routing/after-first-screen';
+export { afterFirstScreen } from './routing/after-first-screen';
 export { AppGestureConfig } from './routing/app-gesture-config';
 export { authGuard } from './routing/auth.guard';
 export { appRouterOptions } from './routing/router-options';

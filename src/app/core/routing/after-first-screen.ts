@@ -5,23 +5,21 @@ import {
   NavigationSkipped,
   type Router,
 } from '@angular/router';
-import { Observable, first, from, map, race, switchMap, timer } from 'rxjs';
+import { Observable, first, map, race, switchMap, timer } from 'rxjs';
 
 /** The longest a slow or failing first screen holds back what waits for it. */
 export const AFTER_FIRST_SCREEN_LATEST_MS = 30_000;
 const IDLE_TIMEOUT_MS = 5000;
 
 /**
- * Emits once, when the first navigation has settled, the browser is next idle and `alsoLoaded`
- * (what start-up fetches right after the first screen) has settled, or at the latest after
- * `latestMs`. Work that would compete with the first screen for the network, such as the service
- * worker's prefetch of every chunk over the browser's few connections, waits for it.
+ * Emits once, when the first navigation has settled and the browser is next idle (or at the
+ * latest after `latestMs`). Work that would compete with the first screen for the network, such
+ * as the service worker's prefetch of every chunk over the browser's few connections, waits for it.
  */
 export function afterFirstScreen(
   router: Router,
   win: Window | null,
   latestMs = AFTER_FIRST_SCREEN_LATEST_MS,
-  alsoLoaded: () => Promise<unknown> = () => Promise.resolve(),
 ): Observable<void> {
   const settled = router.events.pipe(
     first(
@@ -32,7 +30,6 @@ export function afterFirstScreen(
         e instanceof NavigationSkipped,
     ),
     switchMap(() => whenIdle(win)),
-    switchMap(() => from(alsoLoaded().catch(() => undefined))),
   );
   return race(settled, timer(latestMs)).pipe(
     first(),
