@@ -20,14 +20,9 @@ export function checklistIcon(checklist: ChecklistForFillRow): string {
   return checklist.Icon || defaultChecklistIcon;
 }
 
-// Made on the first list that needs it: the first collator costs the start screen's render
-// tens of milliseconds on a slow phone, and an empty or single-row list needs none.
-let nameCollator: Intl.Collator | undefined;
-
 /** By name as people read it ("A", "b", "c"), not by character codes. */
 export function sortTicketTypes(types: readonly TicketTypeRow[]): TicketTypeRow[] {
-  if (types.length < 2) return [...types];
-  const collator = (nameCollator ??= new Intl.Collator(undefined, { sensitivity: 'base' }));
+  const collator = new Intl.Collator(undefined, { sensitivity: 'base' });
   return [...types].sort((a, b) => collator.compare(a.Name ?? '', b.Name ?? ''));
 }
 
