@@ -1,6 +1,16 @@
 import type { Mock } from 'vitest';
 import { TestBed } from '@angular/core/testing';
-import { NavigationEnd, NavigationStart, Router, type Event as RouterEvent } from '@angular/router';
+import {
+  ActivationEnd,
+  NavigationEnd,
+  NavigationSkipped,
+  NavigationStart,
+  RouteConfigLoadEnd,
+  RouteConfigLoadStart,
+  Router,
+  Scroll,
+  type Event as RouterEvent,
+} from '@angular/router';
 import { ModalController } from '../../core/ionic/modal-controller';
 import { Subject } from 'rxjs';
 import type { KitControllerStandIn } from '../../core/testing/kit-stand-in';
@@ -113,7 +123,27 @@ describe('TabnavPage', () => {
     expect(modals.created).toHaveLength(1);
   });
 
-  it('closes the sheet on any router event, first, then follows a completed navigation', async () => {
+  it('leaves the sheet open on route loads of the preloader and other non-navigation events', async () => {
+    const page = create();
+    const sheet = await openSheet(page);
+    const route = { path: 'tickets' };
+    for (const event of [
+      new RouteConfigLoadStart(route),
+      new RouteConfigLoadEnd(route),
+      new Scroll(new NavigationEnd(1, '/tabnav/home', '/tabnav/home'), null, null),
+      new ActivationEnd({} as ActivationEnd['snapshot']),
+    ])
+      events.next(event);
+    await flush();
+    expect(sheet.dismiss).not.toHaveBeenCalled();
+    expect(page.moreModal).toBe(sheet);
+    // A navigation to the address already shown still closes it.
+    events.next(new NavigationSkipped(2, '/tabnav/home', 'same url'));
+    await flush();
+    expect(sheet.dismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes the sheet on a navigation event, first, then follows a completed navigation', async () => {
     const page = create();
     const sheet = await openSheet(page);
     events.next(new NavigationStart(2, '/tabnav/help'));

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { Event as RouterEvent, NavigationEnd, Router } from '@angular/router';
+import { Event as AnyRouterEvent, NavigationEnd, Router, RouterEvent } from '@angular/router';
 import { IonBadge } from '../../core/ionic/ion-badge';
 import { IonLabel } from '../../core/ionic/ion-label';
 import { IonTabBar } from '../../core/ionic/ion-tab-bar';
@@ -126,8 +126,10 @@ export class TabnavPage {
     if (this.navigationEnd) this.selectedMenuItem.set(menuItemForUrl(this.navigationEnd.url));
   }
 
-  private async onRouterEvent(event: RouterEvent): Promise<void> {
-    await this.closeMore();
+  private async onRouterEvent(event: AnyRouterEvent): Promise<void> {
+    // Only a navigation's own events: the preloader's route loads come at any time, also just
+    // after the sheet opened.
+    if (event instanceof RouterEvent) await this.closeMore();
     if (event instanceof NavigationEnd) {
       // The address as requested: "home" and "checklist-home" count as home before redirects.
       this.navigationEnd = event;
