@@ -6,6 +6,7 @@ import {
   type Router,
 } from '@angular/router';
 import { Observable, first, map, race, switchMap, timer } from 'rxjs';
+import { whenIdle } from './when-idle';
 
 /** The longest a slow or failing first screen holds back what waits for it. */
 export const AFTER_FIRST_SCREEN_LATEST_MS = 30_000;
@@ -21,6 +22,16 @@ export function afterFirstScreen(
   win: Window | null,
   latestMs = AFTER_FIRST_SCREEN_LATEST_MS,
 ): Observable<void> {
+  const idle = new Observable<void>((subscriber) =>
+    whenIdle(
+      win,
+      () => {
+        subscriber.next();
+        subscriber.complete();
+      },
+      IDLE_TIMEOUT_MS,
+    ),
+  );
   const settled = router.events.pipe(
     first(
       (e) =>
@@ -29,25 +40,10 @@ export function afterFirstScreen(
         e instanceof NavigationError ||
         e instanceof NavigationSkipped,
     ),
-    switchMap(() => whenIdle(win)),
+    switchMap(() => idle),
   );
   return race(settled, timer(latestMs)).pipe(
     first(),
     map(() => undefined),
   );
-}
-
-function whenIdle(win: Window | null): Observable<void> {
-  return new Observable<void>((subscriber) => {
-    const done = () => {
-      subscriber.next();
-      subscriber.complete();
-    };
-    if (win && 'requestIdleCallback' in win) {
-      const id = win.requestIdleCallback(done, { timeout: IDLE_TIMEOUT_MS });
-      return () => win.cancelIdleCallback(id);
-    }
-    const id = setTimeout(done, 0);
-    return () => clearTimeout(id);
-  });
 }

@@ -4,6 +4,7 @@ import { PreloadingStrategy, Route } from '@angular/router';
 import { Observable, from, of, switchMap } from 'rxjs';
 import { SessionRepository } from '../session/session.repository';
 import { authGuard } from './auth.guard';
+import { whenIdle } from './when-idle';
 
 /** How long a busy start may hold the preloading back before it starts anyway. */
 export const PRELOAD_IDLE_TIMEOUT_MS = 5000;
@@ -23,13 +24,9 @@ export class IdlePreloading implements PreloadingStrategy {
     if (route.data?.['preload'] !== true) return of(null);
     if (route.canActivate?.includes(authGuard) && !this.session.getAuthToken()) return of(null);
     // The router asks only after a navigation has ended: the first screen is on its way.
-    this.idle ??= new Promise<void>((resolve) => {
-      if (this.win && 'requestIdleCallback' in this.win) {
-        this.win.requestIdleCallback(() => resolve(), { timeout: PRELOAD_IDLE_TIMEOUT_MS });
-      } else {
-        setTimeout(resolve, 0);
-      }
-    });
+    this.idle ??= new Promise<void>((resolve) =>
+      whenIdle(this.win, resolve, PRELOAD_IDLE_TIMEOUT_MS),
+    );
     return from(this.idle).pipe(switchMap(() => load()));
   }
 }
