@@ -57,7 +57,7 @@ module.exports = tseslint.config(
     rules: { 'no-console': 'error' },
   },
   {
-    files: ['backend/**/*.ts', 'e2e/**/*.ts', 'playwright.config.ts'],
+    files: ['backend/**/*.ts', 'e2e/**/*.ts', 'fixtures/**/*.ts', 'playwright.config.ts'],
     extends: [eslint.configs.recommended, ...tseslint.configs.recommended],
     languageOptions: {
       parserOptions: {
