@@ -65,6 +65,8 @@ export interface Reply {
   status: number;
   body?: unknown;
   headers?: Record<string, string>;
+  /** A 400 the backend itself gives for this request (a wrong code), not a form it cannot read. */
+  defined?: boolean;
 }
 
 export interface Route {
@@ -81,3 +83,5 @@ export const error = (status: number, message: string): Reply => ({
   status,
   body: { Message: message },
 });
+/** The backend's own refusal of a well-formed request: a wrong code, a password the rules refuse. */
+export const refusal = (message: string): Reply => ({ ...error(400, message), defined: true });

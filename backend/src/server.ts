@@ -117,6 +117,11 @@ async function control(state: BackendState, req: IncomingMessage, path: string):
     case 'POST offline':
       state.offline = Boolean(body?.['offline']);
       return { status: 204 };
+    case 'GET unanswered':
+      return { status: 200, body: state.unanswered };
+    case 'DELETE unanswered':
+      state.unanswered.length = 0;
+      return { status: 204 };
     case 'GET state':
       return {
         status: 200,
@@ -170,13 +175,16 @@ export async function handle(state: BackendState, req: IncomingMessage, res: Ser
   };
   state.log.push(entry);
 
+  let scripted = false;
   const reply = await (async (): Promise<Reply> => {
     const failure = matchFailure(state, method, path);
     if (failure?.delayMs) await delay(failure.delayMs);
-    if (failure?.status) return { status: failure.status, body: failure.body };
+    if (failure?.status) {
+      scripted = true;
+      return { status: failure.status, body: failure.body };
+    }
     if (suite) return suiteReply(state, req, url, area, path, rawBody);
-    if (!system || !AREAS.includes(area as Area))
-      return { status: 404, body: { Message: 'no such area' } };
+    if (!system || !AREAS.includes(area as Area)) return noRoute('no such area');
     const seed = state.systems.get(system);
     // An unknown system answers like a parked host: 200 with a page, never the API.
     if (!seed)
@@ -204,12 +212,40 @@ export async function handle(state: BackendState, req: IncomingMessage, res: Ser
       };
       return route.handle(ctx);
     }
-    return { status: 404, body: { Message: `no route for ${method} ${area}/${path}` } };
+    return noRoute(`no route for ${method} ${area}/${path}`);
   })().catch((e: unknown): Reply => ({ status: 500, body: { Message: String(e) } }));
 
   entry.status = reply.status;
+  if (!scripted && unanswered(reply))
+    state.unanswered.push({
+      time: entry.time,
+      method,
+      url: entry.url,
+      status: reply.status,
+      message: messageOf(reply),
+    });
   send(res, reply);
 }
+
+const NO_ROUTE = Symbol('no route');
+type NoRouteReply = Reply & { [NO_ROUTE]?: true };
+
+const noRoute = (message: string): NoRouteReply => ({
+  status: 404,
+  body: { Message: message },
+  [NO_ROUTE]: true,
+});
+
+// What a route answers with 401, 403, 404 or 409 is the backend's own answer (no token, someone
+// else's record, an unknown id, an overlap); a 400 is the stand-in refusing a form it does not
+// know, unless the route marks it as the backend's own refusal.
+const unanswered = (reply: NoRouteReply): boolean =>
+  reply[NO_ROUTE] === true || reply.status >= 500 || (reply.status === 400 && !reply.defined);
+
+const messageOf = (reply: Reply): string => {
+  const body = reply.body as { Message?: unknown } | undefined;
+  return typeof body?.Message === 'string' ? body.Message : '';
+};
 
 function suiteReply(
   state: BackendState,
@@ -219,8 +255,7 @@ function suiteReply(
   path: string,
   rawBody: Buffer,
 ): Reply | Promise<Reply> {
-  if (!SUITE_HOSTS.includes(host as SuiteHost))
-    return { status: 404, body: { Message: 'no such host' } };
+  if (!SUITE_HOSTS.includes(host as SuiteHost)) return noRoute('no such host');
   const method = (req.method ?? 'GET').toUpperCase();
   for (const route of suiteRoutes) {
     if (route.method !== method || route.host !== host) continue;
@@ -239,7 +274,7 @@ function suiteReply(
       hostBase: `http://127.0.0.1:${req.socket.localPort}/${SUITE_HOSTS_PATH}/${host}`,
     });
   }
-  return { status: 404, body: { Message: `no route for ${method} ${host}/${path}` } };
+  return noRoute(`no route for ${method} ${host}/${path}`);
 }
 
 const MIME: Record<string, string> = {

@@ -26,9 +26,20 @@ export interface ScriptedFailure {
   times?: number;
 }
 
+/** A request the stand-in could not answer as the backend would: no route, a crash, a form it refused. */
+export interface UnansweredRequest {
+  time: string;
+  method: string;
+  url: string;
+  status: number;
+  message: string;
+}
+
 export interface BackendState {
   systems: Map<string, SeedSystem>;
   log: LoggedRequest[];
+  /** Kept across resets, so a whole browser run can be checked at its end. */
+  unanswered: UnansweredRequest[];
   failures: ScriptedFailure[];
   offline: boolean;
   /** Files on the chat media host, by their sid. */
@@ -36,5 +47,12 @@ export interface BackendState {
 }
 
 export function createState(): BackendState {
-  return { systems: seedSystems(), log: [], failures: [], offline: false, media: new Map() };
+  return {
+    systems: seedSystems(),
+    log: [],
+    unanswered: [],
+    failures: [],
+    offline: false,
+    media: new Map(),
+  };
 }

@@ -1,5 +1,13 @@
 import { randomBytes } from 'node:crypto';
-import { empty, error, json, type Reply, type RequestContext, type Route } from '../http-types.js';
+import {
+  empty,
+  error,
+  json,
+  refusal,
+  type Reply,
+  type RequestContext,
+  type Route,
+} from '../http-types.js';
 import { authorisedUser } from '../auth-check.js';
 import { mintToken } from '../jwt.js';
 import type { SeedSystem, SeedUser } from '../seed/systems.js';
@@ -134,13 +142,13 @@ interface RegistrationRequest {
 function registerPasswordless(ctx: RequestContext): Reply {
   const body = (ctx.json ?? {}) as RegistrationRequest;
   const card = SCRIPTED_CARDS[body.TarvoId ?? ''];
-  if (!card?.user || card.code !== body.OneTimePassword) return error(400, 'InvalidRegistration');
+  if (!card?.user || card.code !== body.OneTimePassword) return refusal('InvalidRegistration');
   if (body.AuthMode === 'email' && body.EMail) {
     authData(ctx).channels[body.TarvoId as string] = { type: 'email', value: body.EMail };
   } else if (body.AuthMode === 'sms' && body.PhoneNumber) {
     authData(ctx).channels[body.TarvoId as string] = { type: 'sms', value: body.PhoneNumber };
   } else {
-    return error(400, 'InvalidRegistration');
+    return refusal('InvalidRegistration');
   }
   return json({});
 }

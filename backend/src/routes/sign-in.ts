@@ -1,5 +1,13 @@
 import { randomBytes } from 'node:crypto';
-import { empty, error, json, type Reply, type RequestContext, type Route } from '../http-types.js';
+import {
+  empty,
+  error,
+  json,
+  refusal,
+  type Reply,
+  type RequestContext,
+  type Route,
+} from '../http-types.js';
 import type { SeedSystem, SeedUser } from '../seed/systems.js';
 
 /** A reset code the stand-in has "mailed" to anna, for tests that open a reset link. */
@@ -45,9 +53,9 @@ function resetPassword(ctx: RequestContext): Reply {
   const userName = data.resetCodes[String(body.Code ?? '')];
   const user = users(ctx).find((u) => u.userName === userName);
   if (!user || String(user.userContext['LoginUserId']) !== String(body.LoginUserId ?? ''))
-    return error(400, 'Invalid token.');
+    return refusal('Invalid token.');
   const password = String(body.NewPassword ?? '');
-  if (!acceptablePassword(password)) return error(400, 'Password does not meet the rules.');
+  if (!acceptablePassword(password)) return refusal('Password does not meet the rules.');
   user.password = password;
   delete data.resetCodes[String(body.Code)];
   return empty(204);
