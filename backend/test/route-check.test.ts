@@ -17,7 +17,7 @@ async function withServer(run: (base: string) => Promise<void>): Promise<void> {
 const unanswered = async (base: string) =>
   (await (await fetch(`${base}/__control/unanswered`)).json()) as { url: string; status: number }[];
 
-test('requests without a route are kept for the route check, across resets', async () => {
+void test('requests without a route are kept for the route check, across resets', async () => {
   await withServer(async (base) => {
     await fetch(`${base}/acme/tarvoApi/api/v9/Nowhere`);
     await fetch(`${base}/acme/nosucharea/x`);
@@ -36,7 +36,7 @@ test('requests without a route are kept for the route check, across resets', asy
   });
 });
 
-test("the backend's own answers and scripted failures are not kept", async () => {
+void test("the backend's own answers and scripted failures are not kept", async () => {
   await withServer(async (base) => {
     // No token: the route's 401 is the backend's answer.
     await fetch(`${base}/acme/tarvoApi/api/v2/UserContext`);
