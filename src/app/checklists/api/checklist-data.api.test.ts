@@ -15,6 +15,7 @@ import {
 } from '../records/checklist-records';
 import { ChecklistDataRepository } from '../stores/checklist-data.repository';
 import { ChecklistRepository } from '../stores/checklist.repository';
+import { GroupDependencyRepository } from '../stores/dependency.repository';
 import { GroupRepository } from '../stores/group.repository';
 import { ItemRepository } from '../stores/item.repository';
 import {
@@ -256,7 +257,7 @@ describe('the submission', () => {
   });
 
   it.each(['the post', 'an upload link'])(
-    'a failure of %s keeps the fill, clears the mark so the user can retry, and reaches the error handler',
+    'a failure of %s keeps the fill and the processing mark until the next download, and reaches the error handler',
     async (failing) => {
       const s = setup();
       s.answer(7, FILE_UPLOAD_MARKER);
@@ -270,12 +271,15 @@ describe('the submission', () => {
         (await sent(() => postRequests(s)[0])).flush({}, { status: 500, statusText: 'Error' });
       }
       expect(await done).toBe(false);
-      expect(TestBed.inject(ChecklistRepository).getSync(1)?.fillProcessing).toBe(false);
+      const repo = TestBed.inject(ChecklistRepository);
+      expect(repo.getSync(1)?.fillProcessing).toBe(true);
       expect(s.writeLoading).toEqual([false, true, false]);
       expect(s.kit.progressDialogs.map((d) => d.closed)).toEqual([true]);
       expect(s.errors.handled).toHaveLength(1);
       expect(s.data.fillSync(1)).toBeDefined();
       expect(s.navigations).toEqual([]);
+      repo.sync([template]);
+      expect(repo.getSync(1)?.fillProcessing).toBe(false);
     },
   );
 });
@@ -338,17 +342,26 @@ describe('attachments', () => {
     expect(s.blobs.events).toEqual([]);
   });
 
-  it('a file item on a hidden page asks no link and uploads nothing; the upload step leaves its files', async () => {
+  it('a file item on a hidden page asks no link and uploads nothing; its files stay after the fill was accepted', async () => {
     const s = setup();
     s.answer(1, false);
+    s.answer(7, FILE_UPLOAD_MARKER);
     s.answer(9, FILE_UPLOAD_MARKER);
+    await s.attach(7, 'shown.txt');
     await s.attach(9, 'hidden.txt');
     const uploads = TestBed.inject(UploadFileService);
-    const fill = await s.api['fillToSend'](1, false);
-    const step = await s.api.uploadFilesAndDeleteLocalData(fill);
-    expect(step.fill.Items?.map((i) => i.ItemId)).toEqual([1]);
-    expect(linkRequests(s)).toEqual([]);
-    expect(s.blobs.events).toEqual([]);
+    const done = s.api.submission(1);
+    const links = await sent(() => linkRequests(s));
+    expect(links.map((r) => r.request.body)).toEqual([{ ItemId: 7 }]);
+    answerLinks(links);
+    const post = await sent(() => postRequests(s)[0]);
+    expect(
+      (post.request.body as { Items: { ItemId: number }[] }).Items.map((i) => i.ItemId),
+    ).toEqual([1, 7]);
+    post.flush({});
+    expect(await done).toBe(true);
+    expect(s.blobs.uploads.map((u) => u.name)).toEqual(['shown.txt']);
+    expect((await uploads.getFilesFor(7)).map((f) => f.name)).toEqual([]);
     expect((await uploads.getFilesFor(9)).map((f) => f.name)).toEqual(['hidden.txt']);
   });
 
@@ -391,7 +404,7 @@ describe('attachments', () => {
 });
 
 describe('clearing a fill', () => {
-  it("removes the fill, its answers, seen pages, conditions and the template's attachments", async () => {
+  it('removes the fill, its answers, seen pages and conditions; the attachments stay and show again', async () => {
     const s = setup();
     s.answer(1, true);
     s.answer(9, FILE_UPLOAD_MARKER);
@@ -400,9 +413,14 @@ describe('clearing a fill', () => {
     TestBed.inject(GroupRepository).setGroupSeen(20);
     await s.api.resetChecklist(1);
     const uploads = TestBed.inject(UploadFileService);
-    expect([await uploads.getFilesFor(7), await uploads.getFilesFor(9)]).toEqual([[], []]);
+    expect(
+      [await uploads.getFilesFor(7), await uploads.getFilesFor(9)].map((f) => f.map((x) => x.name)),
+    ).toEqual([['y.txt'], ['x.txt']]);
+    expect(uploads.rowsOf(9).map((r) => r.name)).toEqual(['x.txt']);
     expect(s.data.fillSync(1)).toBeUndefined();
+    expect(s.data.answersOf(1)).toEqual([]);
     expect(TestBed.inject(GroupRepository).getSync(20)?.fillSeen).toBe(false);
+    expect(TestBed.inject(GroupDependencyRepository).getSync(71)?.fulfilled).toBe(false);
   });
 });
 

@@ -94,8 +94,9 @@ export class ChecklistDataApi {
   }
 
   /**
-   * The submission. A failure leaves the fill, its answers and its attachments on the phone,
-   * clears the processing mark so the user can try again, and reaches the error handler.
+   * The submission. A failure leaves the fill, its answers and its attachments on the phone and
+   * keeps the processing mark until the template is downloaded again; it reaches the error
+   * handler.
    */
   async submission(checklistId: number, isPublic = false): Promise<boolean> {
     this.checklistRepo.setFillProcessing(checklistId, true);
@@ -105,12 +106,12 @@ export class ChecklistDataApi {
       this.itemRepo.saveEmailHistory(fill.Items ?? []);
       const step = await this.uploadFilesAndDeleteLocalData(fill);
       await firstValueFrom(this.create(step.fill, isPublic));
+      await this.clearSentAttachments(step.fill);
       await this.resetChecklist(checklistId);
       this.checklistRepo.setFillProcessing(checklistId, false);
       await this.router.navigate(['fill', 'finish', checklistId]);
       return true;
     } catch (error) {
-      this.checklistRepo.setFillProcessing(checklistId, false);
       this.errors.handleError(error);
       return false;
     } finally {
@@ -141,17 +142,26 @@ export class ChecklistDataApi {
     });
   }
 
-  /** Clears the local fill of the template, its page and condition marks, and its attachments. */
-  async resetChecklist(checklistId: number): Promise<void> {
-    const fileItems = this.itemRepo
-      .manySync(this.itemRepo.checklistItemIds(checklistId))
-      .filter((i) => i.ItemType === ItemType.FileUpload);
+  /** Clears the local fill of the template, its page and condition marks; attachments stay. */
+  resetChecklist(checklistId: number): Promise<void> {
     this.checklistDataRepo.delete(checklistId);
     this.groupRepo.resetGroupSeenForChecklist(checklistId);
     this.categoryDependencyRepo.resetDependenciesForChecklist(checklistId);
     this.groupDependencyRepo.resetDependenciesForChecklist(checklistId);
     this.itemDependencyRepo.resetDependenciesForChecklist(checklistId);
-    // Left behind they would travel with the next fill of the template.
+    return Promise.resolve();
+  }
+
+  /**
+   * The files of the file items whose container went with the accepted fill. They stay until
+   * then: a failed post leaves them for the next try, which uploads them again should the page
+   * have marked its item as waiting once more.
+   */
+  private async clearSentAttachments(sent: ChecklistData): Promise<void> {
+    const itemIds = (sent.Items ?? []).map((a) => a.ItemId);
+    const fileItems = this.itemRepo
+      .manySync(itemIds)
+      .filter((i) => i.ItemType === ItemType.FileUpload);
     await Promise.all(fileItems.map((i) => this.uploadFiles.clearFileUploadsFor(i.Id)));
   }
 
@@ -196,7 +206,7 @@ export class ChecklistDataApi {
    * Uploads the attachments of the file-upload answers still marked as waiting: the items at the
    * same time, one file after another within an item. Each item's container identifier is
    * stored in its answer as soon as its files are up, so a later try sends it without uploading
-   * again. The local files stay until the fill was accepted (`resetChecklist`).
+   * again. The local files stay until the fill was accepted.
    */
   async uploadFilesAndDeleteLocalData(fill: ChecklistData): Promise<AttachmentStep> {
     const answers = fill.Items ?? [];

@@ -8,16 +8,19 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { take } from 'rxjs';
+import { combineLatest, firstValueFrom } from 'rxjs';
 import {
   EnvironmentProdToken,
   EnvironmentSystemToken,
   resolveSystem,
 } from '../../core/http/service-urls';
 import { logger } from '../../core/log/logger';
+import { NetworkService } from '../../core/network/network.service';
 import { SessionRepository } from '../../core/session/session.repository';
+import { ChecklistDataApi } from '../api/checklist-data.api';
 import { ChecklistApi } from '../checklist.api';
 import type { CategoryFillView, ChecklistFillView, GroupFillView } from '../fill-state/fill-views';
+import { ChecklistDataRepository } from '../stores/checklist-data.repository';
 import { ChecklistRepository } from '../stores/checklist.repository';
 import { GroupRepository } from '../stores/group.repository';
 import { FillChecklistComponent } from './fill-checklist.component';
@@ -48,6 +51,9 @@ export class FillChecklistPublicShellComponent implements OnInit {
   private readonly session = inject(SessionRepository);
   private readonly checklistApi = inject(ChecklistApi);
   private readonly checklistRepo = inject(ChecklistRepository);
+  private readonly checklistDataRepo = inject(ChecklistDataRepository);
+  private readonly dataApi = inject(ChecklistDataApi);
+  private readonly network = inject(NetworkService);
   private readonly fillService = inject(FillChecklistService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly production = inject(EnvironmentProdToken);
@@ -63,19 +69,21 @@ export class FillChecklistPublicShellComponent implements OnInit {
       this.session.setSystem(resolveSystem(this.production, this.fallbackSystem));
     }
     this.checklistHash = this.route.snapshot.paramMap.get('hash') ?? '';
-    try {
-      this.checklistId = await this.checklistApi.startChecklistByHash(this.checklistHash);
-    } catch (error) {
-      // The REST client has reported a failed request; the page stays without check-list.
-      logger.info('public check-list not started:', error instanceof Error ? error.message : '');
-      return;
-    }
+    const start = await this.start();
+    if (!start) return;
+    this.checklistId = start.id;
     const queryMap = fillQueryMap(this.route.snapshot.queryParams);
+    let firstView = true;
+    // The overview follows the fill, so its finish button and page colours keep up with it.
     this.checklistRepo
-      .getForFill(this.checklistId)
-      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
+      .getForFill(start.id)
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((view) => {
         this.checklist.set(view);
+        if (!firstView) return;
+        firstView = false;
+        // A fill opened again stays as it was left: its answers, and the overview it was left on.
+        if (start.resumed) return;
         this.fillService.fillDefaultValues(view);
         this.fillService.fillAdditionalValues(view, queryMap);
         const first = view.categories[0]?.groups[0];
@@ -84,6 +92,42 @@ export class FillChecklistPublicShellComponent implements OnInit {
           this.showGroupDetail(first);
         }
       });
+  }
+
+  /**
+   * Starts the fill of the link, or resumes the one this phone holds for it. Offline, or when
+   * the download fails, a held fill is resumed as it is stored.
+   */
+  private async start(): Promise<{ id: number; resumed: boolean } | null> {
+    await firstValueFrom(
+      combineLatest([this.checklistRepo.restored$, this.checklistDataRepo.restored$]),
+    );
+    const held = await this.heldFill();
+    if (held !== null && this.network.connected === false) return { id: held, resumed: true };
+    const started = new Set(await firstValueFrom(this.checklistDataRepo.getStartedChecklistIds()));
+    let id: number;
+    try {
+      id = await this.checklistApi.startChecklistByHash(this.checklistHash);
+    } catch (error) {
+      if (held !== null) return { id: held, resumed: true };
+      // The REST client has reported a failed request; the page stays without check-list.
+      logger.info('public check-list not started:', error instanceof Error ? error.message : '');
+      return null;
+    }
+    const resumed = started.has(id);
+    if (resumed) {
+      // The download replaced the conditions, and with them what the answers had decided.
+      const fill = await firstValueFrom(this.checklistDataRepo.getFullChecklistData(id));
+      await this.dataApi.syncDependencies(id, fill);
+    }
+    return { id, resumed };
+  }
+
+  /** The template of this link as stored, when this phone holds a fill of it. */
+  private async heldFill(): Promise<number | null> {
+    const templates = await firstValueFrom(this.checklistRepo.checklists$);
+    const stored = templates.find((c) => c.Hash === this.checklistHash);
+    return stored && this.checklistDataRepo.fillSync(stored.Id) ? stored.Id : null;
   }
 
   protected showGroupDetail(group: GroupFillView): void {

@@ -159,6 +159,66 @@ describe('propagating an answer through the conditions', () => {
     expect([81, 82].map((id) => deps.getSync(id)?.fulfilled)).toEqual([false, false]);
   });
 
+  // A (Boolean) shows B when false and C when true; B and C each show D; D shows E.
+  const diamond = aTemplate(1, {
+    Categories: [aCategory(1)],
+    Groups: [aGroup(10, 1)],
+    Items: [anItem(1, 10, ItemType.Boolean), ...[2, 3, 4, 5].map((id) => anItem(id, 10))],
+    ItemDependencies: [
+      aDependency(81, 1, '"false"', { ItemId: 2 }),
+      aDependency(82, 1, '"true"', { ItemId: 3 }),
+      aDependency(83, 2, '"#not_empty#"', { ItemId: 4 }),
+      aDependency(84, 3, '"#not_empty#"', { ItemId: 4 }),
+      aDependency(85, 4, '"#not_empty#"', { ItemId: 5 }),
+    ],
+  });
+  // The same, with C also shown by D: C and D keep each other shown once either is.
+  const cycle = aTemplate(1, {
+    ...diamond,
+    ItemDependencies: [
+      ...(diamond.ItemDependencies ?? []),
+      aDependency(86, 4, '"#not_empty#"', { ItemId: 3 }),
+    ],
+  });
+
+  it.each<[string, Checklist, [number, ItemAnswer][], Record<number, boolean>]>([
+    [
+      'a diamond: D is decided again once the second way to it has changed',
+      diamond,
+      [
+        [1, false],
+        [1, true],
+      ],
+      { 81: false, 82: true, 83: false, 84: true, 85: true },
+    ],
+    [
+      'a diamond, back again: D hidden on both ways hides E',
+      diamond,
+      [
+        [1, true],
+        [1, 'x'],
+      ],
+      { 81: false, 82: false, 83: false, 84: false, 85: false },
+    ],
+    [
+      'a cycle ends, and what it shows decides on',
+      cycle,
+      [
+        [1, false],
+        [1, true],
+      ],
+      { 81: false, 82: true, 83: false, 84: true, 85: true, 86: true },
+    ],
+  ])('%s', (_name, template, changes, expected) => {
+    const { answer, deps } = load(template);
+    for (const id of [2, 3, 4, 5]) answer(id, `answer ${id}`);
+    for (const [id, value] of changes) answer(id, value);
+    const fulfilled = Object.fromEntries(
+      Object.keys(expected).map((id) => [id, deps.getSync(Number(id))?.fulfilled]),
+    );
+    expect(fulfilled).toEqual(expected);
+  });
+
   it('deleting the answers of a deciding item clears what it decided', () => {
     const { answer, deps, data } = load(chain);
     answer(1, true);

@@ -90,6 +90,14 @@ export interface PropagationItem extends DecidingItem {
   itemValues: readonly ChecklistItemValue[];
 }
 
+/** One propagation: the items followed right now, and how each looked when last followed. */
+export interface PropagationWalk {
+  path: Set<number>;
+  followed: Map<number, boolean>;
+}
+
+const newWalk = (): PropagationWalk => ({ path: new Set(), followed: new Map() });
+
 /** The fills started on this phone and their answers, one answer per item. */
 @Injectable({ providedIn: 'root' })
 export class ChecklistDataRepository {
@@ -219,32 +227,43 @@ export class ChecklistDataRepository {
 
   /**
    * Re-evaluates the conditions the item decides and follows them through the answered items
-   * whose visibility they change. Each item is followed once per call, so a configuration whose
-   * conditions form a loop ends.
+   * whose visibility they change.
    */
   updateDependency(
     item: PropagationItem,
     value: ItemAnswer | null | undefined,
-    visited: Set<number> = new Set(),
+    walk: PropagationWalk = newWalk(),
   ): void {
-    if (visited.has(item.Id)) return;
-    visited.add(item.Id);
+    // An item that is being followed further up is a loop in the configuration: cut it here.
+    if (walk.path.has(item.Id)) return;
+    // Reached again, as seen when last followed: it would decide the same once more. Reached
+    // with another visibility (two ways lead to it), it decides again, or it would keep what it
+    // decided before the second way changed.
+    if (walk.followed.has(item.Id) && walk.followed.get(item.Id) === item.fillVisible) return;
     const entry = this.store.getValue().dependencyMap[String(item.Id)];
     if (!entry) return;
-    for (const id of entry.categories) this.categoryDependencyRepo.checkDependency(id, item, value);
-    for (const id of entry.groups) this.groupDependencyRepo.checkDependency(id, item, value);
-    for (const id of entry.items) this.itemDependencyRepo.checkDependency(id, item, value);
-    this.updateDependentItems(entry, visited);
+    walk.followed.set(item.Id, item.fillVisible);
+    walk.path.add(item.Id);
+    try {
+      for (const id of entry.categories) {
+        this.categoryDependencyRepo.checkDependency(id, item, value);
+      }
+      for (const id of entry.groups) this.groupDependencyRepo.checkDependency(id, item, value);
+      for (const id of entry.items) this.itemDependencyRepo.checkDependency(id, item, value);
+      this.updateDependentItems(entry, walk);
+    } finally {
+      walk.path.delete(item.Id);
+    }
   }
 
   /** Follows the item conditions of an entry to their answered dependent items. */
-  updateDependentItems(entry: DependencyMapEntry, visited: Set<number> = new Set()): void {
+  updateDependentItems(entry: DependencyMapEntry, walk: PropagationWalk = newWalk()): void {
     for (const id of entry.items) {
       const dependency = this.itemDependencyRepo.getSync(id);
       if (!dependency || dependency.ItemId === undefined || dependency.ItemId === null) continue;
       const view = this.itemConfig.configViewSync(dependency.ItemId);
       const answer = this.answerOfItem(dependency.ItemId);
-      if (view && answer) this.updateDependency(view, answer.ItemData, visited);
+      if (view && answer) this.updateDependency(view, answer.ItemData, walk);
     }
   }
 
