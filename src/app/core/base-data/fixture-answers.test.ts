@@ -14,7 +14,11 @@ import { EmployeeApi } from './employees/employee.api';
 import { readEmployee } from './employees/employee.model';
 import { readExternalLink } from './external-links/external-link.model';
 import { LocationApi } from './locations/location.api';
-import { readLocation, readLocationActivity } from './locations/location.model';
+import {
+  readLocation,
+  readLocationActivity,
+  readLocationSearchItem,
+} from './locations/location.model';
 import { LoginUserApi } from './login-users/login-user.api';
 import { readLoginUser } from './login-users/login-user.model';
 import { readNotification } from './notifications/tarvo-notification.model';
@@ -35,6 +39,12 @@ const readers: [string, unknown[], (value: unknown, what: string) => unknown, st
   ['employees', employees, readEmployee, employeeCodes],
   ['login users', loginUsers, readLoginUser, ['ExternalId']],
   ['locations', locations, readLocation, locationCodes],
+  [
+    'location search hits',
+    locations.map(({ Id, Name }) => ({ Id, Name })),
+    readLocationSearchItem,
+    [],
+  ],
   ['location activities', locationActivities, readLocationActivity, []],
   ['menu entries', menuEntries, readExternalLink, []],
   ['notifications', [...notifications, unreadSticker], readNotification, []],
