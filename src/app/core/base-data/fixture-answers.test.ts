@@ -9,7 +9,7 @@ import {
   thumbnailLists,
   unreadSticker,
 } from '../../../../fixtures/records/base-data';
-import { asList } from '../http/answer-shape';
+import { MalformedAnswerError, asList } from '../http/answer-shape';
 import { EmployeeApi } from './employees/employee.api';
 import { readEmployee } from './employees/employee.model';
 import { readExternalLink } from './external-links/external-link.model';
@@ -56,6 +56,17 @@ describe('base-data readers over the record fixtures', () => {
   it.each(readers)('take every record of the %s, open types as text', (_, list, read, codes) => {
     const taken = asList(structuredClone(list), 'answer', read);
     expect(taken).toEqual(list.map((r) => withCodesAsText(r as object, codes)));
+  });
+
+  it.each<[string, unknown]>([
+    ['a record', { value: 1002 }],
+    ['true', true],
+    ['a list', ['1002']],
+    ['not a finite number', Number.NaN],
+  ])('refuses an employee number given as %s', (_, number) => {
+    expect(() => readEmployee({ ...employees[0], Number: number }, 'Employee')).toThrow(
+      MalformedAnswerError,
+    );
   });
 
   it('numeric numbers, cost centres and external ids refuse no list and arrive as text', async () => {

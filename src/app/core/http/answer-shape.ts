@@ -67,8 +67,8 @@ export function asOptionalText(value: unknown, what: string): string | null | un
 }
 
 /**
- * A member whose type the backend leaves open (numbers, cost centres, external ids): a text, or a
- * number taken as its text.
+ * A member whose type the backend leaves open (numbers, cost centres, external ids, update
+ * dates): a text, or a number taken as its text.
  */
 export function asOptionalCode(value: unknown, what: string): string | null | undefined {
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
