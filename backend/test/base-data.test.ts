@@ -4,6 +4,8 @@ import type { AddressInfo } from 'node:net';
 import { backendServer } from '../src/server.js';
 import { createState } from '../src/state.js';
 import { mintToken } from '../src/jwt.js';
+import { employees, locations } from '../../fixtures/records/base-data.js';
+import { annaUserContext, benUserContext } from '../../fixtures/records/user-context.js';
 
 type Call = (
   method: string,
@@ -256,5 +258,28 @@ void test('push registration, profile pictures and translation', async () => {
       Text: '[en] Guten Morgen',
       IsValidTranslation: true,
     });
+  });
+});
+
+void test('the demo users and the base data are the record fixtures, comments and numbers as given', async () => {
+  const ben = mintToken({ sub: 'ben', system: 'acme', loginUserId: 12 }, 600);
+  await withServer(async (call) => {
+    const contextOf = async (token: string) =>
+      (await call('GET', 'tarvoApi/api/v2/UserContext', undefined, token)).json();
+    assert.deepEqual(await contextOf(anna), annaUserContext);
+    assert.deepEqual(await contextOf(ben), benUserContext);
+    assert.deepEqual(
+      annaUserContext.TimeTrackingContext?.Locations.map((l) => l.Comments?.length ?? 0),
+      [2, 1],
+    );
+
+    const all = async (path: string) => value(await call('GET', path));
+    assert.deepEqual(
+      await all('tarvoApi/odata/v1/Employees?$filter=CompanyId eq 7'),
+      employees.filter((e) => e.CompanyId === 7),
+    );
+    const { LocationQrCodes: _codes, ...zeche } = locations[2];
+    assert.equal(typeof zeche.ObjectNumber, 'number');
+    assert.deepEqual((await all('tarvoApi/odata/v2/Locations?$filter=CompanyId eq 7'))[2], zeche);
   });
 });

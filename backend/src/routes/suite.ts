@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { versionInfo } from '../../../fixtures/records/version.js';
 import {
   error,
   json,
@@ -11,11 +12,7 @@ import {
  * The published versions the phone apps compare themselves with. The stand-in's system is a
  * test system, so its profile offers the testing card.
  */
-export const VERSION_INFO = {
-  testSystems: ['acme'],
-  test: { latestVersion: '1.6.0', warnVersionsBefore: '1.5.0', blockVersionsBefore: '1.4.0' },
-  prod: { latestVersion: '1.5.1', warnVersionsBefore: '1.5.0', blockVersionsBefore: '1.4.0' },
-};
+export const VERSION_INFO = versionInfo;
 
 const STATUS_PAGE =
   '<!doctype html><html><head><title>Tarvo</title></head><body>online</body></html>';

@@ -1,4 +1,9 @@
 /** Demo data of the stand-in: one system "acme" with one company and a few users. */
+import {
+  annaUserContext,
+  benUserContext,
+  type UserContextRecord,
+} from '../../../fixtures/records/user-context.js';
 import { seedTickets } from './tickets.js';
 import { seedTimeTracking } from './time-tracking.js';
 
@@ -20,46 +25,17 @@ export interface SeedSystem {
   data: Record<string, unknown>;
 }
 
-const permissions = {
-  CanManageAllTasksOfCompany: false,
-  CanManageAssignedTasks: true,
-  CanChangeTaskAssignee: false,
-  CanChangeTaskStatus: true,
-  CanManageDesk: true,
-  CanManageInspect: true,
-  CanSelectLocationAtTimeTracking: true,
-  CanTrackTimeManually: true,
-  CanTrackTimeWithoutLocationQrCode: true,
-};
-
+/** A user who signs in with these credentials and gets this context (a copy: routes change it). */
 function user(
-  id: number,
-  firstName: string,
-  lastName: string,
-  extra: Partial<SeedUser> & { context?: Record<string, unknown> } = {},
+  context: UserContextRecord,
+  signIn: { userName: string; password?: string; cardCode: string },
 ): SeedUser {
   return {
-    userName: extra.userName ?? firstName.toLowerCase(),
-    password: extra.password ?? 'demo-password',
-    cardNumber: extra.cardNumber ?? '',
-    cardCode: extra.cardCode ?? '',
-    userContext: {
-      LoginUserId: id,
-      EmployeeId: 1000 + id,
-      FirstName: firstName,
-      LastName: lastName,
-      LoginCardNumber: extra.cardNumber ?? '',
-      LoginUserType: 'Employee',
-      LanguageCode: 'de',
-      ThumbnailUrl: '',
-      GpsTrackingActive: false,
-      PermissionGroupId: 1,
-      Company: { Id: 7, Name: 'Acme Gebäudereinigung' },
-      Permissions: { ...permissions },
-      Features: [{ InternalId: 'Chat' }, { InternalId: 'Sticker' }],
-      TimeTrackingContext: {},
-      ...extra.context,
-    },
+    userName: signIn.userName,
+    password: signIn.password ?? 'demo-password',
+    cardNumber: context.LoginCardNumber,
+    cardCode: signIn.cardCode,
+    userContext: structuredClone(context),
   };
 }
 
@@ -68,18 +44,9 @@ export function seedSystems(): Map<string, SeedSystem> {
     name: 'acme',
     apiVersion: '4.12.0',
     users: [
-      user(11, 'Anna', 'Schmidt', {
-        userName: 'anna',
-        cardNumber: '100-200-36',
-        cardCode: 'ABC123',
-      }),
-      user(12, 'Ben', 'Meyer', {
-        userName: 'ben',
-        // A code of digit groups, as printed for typing: "acme-4711-0815".
-        cardNumber: '100-300-04',
-        cardCode: '4711-0815',
-        context: { LanguageCode: 'en', Features: [{ InternalId: 'Sticker' }] },
-      }),
+      user(annaUserContext, { userName: 'anna', cardCode: 'ABC123' }),
+      // A code of digit groups, as printed for typing: "acme-4711-0815".
+      user(benUserContext, { userName: 'ben', cardCode: '4711-0815' }),
     ],
     data: {},
   };

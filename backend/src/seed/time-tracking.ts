@@ -1,4 +1,9 @@
 /** Time-tracking data of the demo system: the users' location codes and what uploads leave. */
+import {
+  trackedActivities as activities,
+  trackedLocations as locations,
+  type TrackedLocationRecord,
+} from '../../../fixtures/records/user-context.js';
 import type { SeedSystem } from './systems.js';
 
 export interface StoredTimeTrackingEvent extends Record<string, unknown> {
@@ -19,7 +24,7 @@ export interface ManualEntry {
 }
 
 export interface CodeDetails {
-  Location: { Id: number; Name: string; Comments: string | null };
+  Location: TrackedLocationRecord;
   LocationActivity: { Id: number; Description: string } | null;
   LocationQrCode: { QrCode: string; LocationId: number; LocationActivityId: number | null };
 }
@@ -35,16 +40,6 @@ export interface TimeTrackingSeed {
   /** … and at most this many of an upload are listed (null: all). */
   acceptAtMost: number | null;
 }
-
-const locations = {
-  bahnhof: { Id: 1, Name: 'Bahnhof Süd', Comments: null },
-  aerztehaus: { Id: 2, Name: 'Ärztehaus Mitte', Comments: 'Schlüssel beim Empfang' },
-  zeche: { Id: 3, Name: 'Zeche Zollern', Comments: null },
-};
-const activities = {
-  unterhalt: { Id: 1, Description: 'Unterhaltsreinigung' },
-  praxis: { Id: 3, Description: 'Praxisreinigung' },
-};
 
 const code = (
   QrCode: string,

@@ -66,6 +66,16 @@ export function asOptionalText(value: unknown, what: string): string | null | un
   return value === null || value === undefined ? value : asText(value, what);
 }
 
+/**
+ * A member whose type the backend leaves open (numbers, cost centres, external ids, update
+ * dates): a text, or a number taken as its text.
+ */
+export function asOptionalCode(value: unknown, what: string): string | null | undefined {
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  if (value === null || value === undefined || typeof value === 'string') return value;
+  return refuse(what, 'a text or a number');
+}
+
 export function asOptionalBoolean(value: unknown, what: string): boolean | null | undefined {
   return value === null || value === undefined || typeof value === 'boolean'
     ? value

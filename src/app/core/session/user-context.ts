@@ -48,13 +48,19 @@ export interface LocationQrCodeEntry {
   LocationActivityId: number | null;
 }
 
+/** One comment of a location; the home screen shows its `Text`. */
+export interface LocationComment {
+  Text: string | null;
+  [field: string]: unknown;
+}
+
 /** What the user context carries for time tracking; the time-tracking stores hold it. */
 export interface TimeTrackingContext {
   LocationQrCodes?: LocationQrCodeEntry[];
   AutoStopDurationHours?: number | null;
   TimeTrackingMode?: string | null;
   LocationActivities?: { Id: number; Description: string }[];
-  Locations?: { Id: number; Name: string; Comments?: string | null }[];
+  Locations?: { Id: number; Name: string; Comments?: LocationComment[] | null }[];
 }
 
 /** The backend's record of the signed-in user (the fields the app reads). */
@@ -124,11 +130,14 @@ const readCode = (value: unknown, what: string): unknown =>
 const readActivity = (value: unknown, what: string): unknown =>
   checkFields(asRecord(value, what), what, { Id: asNumber, Description: asOptionalText });
 
+const readComment = (value: unknown, what: string): unknown =>
+  checkFields(asRecord(value, what), what, { Text: asOptionalText });
+
 const readLocation = (value: unknown, what: string): unknown =>
   checkFields(asRecord(value, what), what, {
     Id: asNumber,
     Name: asOptionalText,
-    Comments: asOptionalText,
+    Comments: (v, w) => asOptionalList(v, w, readComment),
   });
 
 function readTimeTrackingContext(value: unknown, what: string): unknown {

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { userContextAnswers } from '../../../../fixtures/records/user-context';
 import { NavController } from '../ionic/common';
 import { AuthService } from '../auth/auth.service';
 import { TIME_TRACKING_PORT, type TimeTrackingPort } from '../auth/time-tracking.port';
@@ -116,6 +117,21 @@ describe('start-up with user-context answers that do not fit', () => {
       // The refused fetch ended its refresh cycle: no retry storm, not even hours later.
       await vi.advanceTimersByTimeAsync(USER_CONTEXT_REFRESH_MS * 2);
       expect(open(http)).toEqual([]);
+    },
+  );
+
+  it.each(Object.entries(userContextAnswers))(
+    'the %s answer is taken and handed on, with no error',
+    async (_, answer) => {
+      const { http, session, dialogs, world, port } = await signedInRoad(aUserContext());
+      http.expectOne(USER_CONTEXT).flush(structuredClone(answer));
+      await settle();
+
+      const { loginUserName: _name, ...taken } = session.getUserContext() ?? {};
+      expect(taken).toEqual(answer);
+      expect(port.takeUserContext).toHaveBeenCalledWith(session.getUserContext());
+      expect(dialogs.shown).toEqual([]);
+      expect(world.errors).toEqual([]);
     },
   );
 

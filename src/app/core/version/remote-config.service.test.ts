@@ -2,6 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { environment } from '../../../environments/environment';
+import { smallestVersionInfo, versionInfo } from '../../../../fixtures/records/version';
 import { MalformedAnswerError } from '../http/answer-shape';
 import { RemoteConfigService } from './remote-config.service';
 
@@ -47,6 +48,16 @@ describe('RemoteConfigService', () => {
     http.expectOne(FILE).flush(answer as never);
     await expect(info).rejects.toBeInstanceOf(MalformedAnswerError);
     http.verify();
+  });
+
+  it.each([
+    ['full', versionInfo],
+    ['smallest', smallestVersionInfo],
+  ])('takes the %s file as it came', async (_, answer) => {
+    const { http, remote } = setUp();
+    const info = remote.getVersionInfo('TarvoGo');
+    http.expectOne(FILE).flush(structuredClone(answer));
+    expect(await info).toEqual(answer);
   });
 
   it('reads a file without tracks (the test-system question needs none)', async () => {

@@ -36,6 +36,10 @@ import {
   anEvent,
   testTimeTrackingContext,
 } from '../../time-tracking/testing/time-tracking-test-data';
+import {
+  smallestTimeTrackingContext,
+  trackedLocations,
+} from '../../../../fixtures/records/user-context';
 import { HomePage, syncNoticeMs } from './home.page';
 
 const start = { Uuid: 'u1', Timestamp: '2026-12-28T08:00:00.000Z' } as TimeTrackingEvent;
@@ -216,16 +220,18 @@ describe('HomePage', () => {
       expect(shown('home-location-spinner')).toBe(true);
       expect(shown('home-location')).toBe(false);
       timeTracking.activeLocation.next({
-        location: { ...rathaus, Comments: 'Schlüssel beim Hausmeister' },
+        location: { ...rathaus, Comments: trackedLocations.bahnhof.Comments },
         locationActivity: { Id: 2, Description: 'Glas' },
         loading: false,
       });
       expect(shown('home-location-spinner')).toBe(false);
       expect(el().querySelector('[data-cy=home-location]')?.textContent?.trim()).toBe('Rathaus');
       expect(el().querySelector('[data-cy=home-activity]')?.textContent?.trim()).toBe('Glas');
-      expect(el().querySelector('[data-cy=home-location-comments]')?.textContent).toContain(
-        'Schlüssel beim Hausmeister',
-      );
+      expect(
+        [...el().querySelectorAll('[data-cy=home-location-comment]')].map((c) =>
+          c.textContent?.trim(),
+        ),
+      ).toEqual(trackedLocations.bahnhof.Comments.map((c) => c.Text));
       expect(home.location()?.Id).toBe(5);
       expect(home.locationActivity()?.Description).toBe('Glas');
     });
@@ -233,11 +239,7 @@ describe('HomePage', () => {
     it('translates each location comment on its own tap', () => {
       timeTracking.running.next(start);
       timeTracking.activeLocation.next({
-        // The backend sends a list of entries where the stored record types a text.
-        location: {
-          ...rathaus,
-          Comments: [{ Text: 'Schlüssel' }, { Text: 'Hintertür' }] as unknown as string,
-        },
+        location: { ...rathaus, Comments: [{ Text: 'Schlüssel' }, { Text: 'Hintertür' }] },
         locationActivity: null,
         loading: false,
       });
@@ -252,6 +254,17 @@ describe('HomePage', () => {
         '[en] Hintertür',
       );
     });
+
+    it.each([trackedLocations.zeche, ...smallestTimeTrackingContext.Locations])(
+      '$Name without comments shows no comment row',
+      (location) => {
+        timeTracking.running.next(start);
+        timeTracking.activeLocation.next({ location, locationActivity: null, loading: false });
+        render();
+        expect(el().querySelector('[data-cy=home-location]')).not.toBeNull();
+        expect(shown('home-location-comments')).toBe(false);
+      },
+    );
 
     it('is followed while the screen lives and let go when it is destroyed', () => {
       render();

@@ -10,7 +10,8 @@ export interface LocationQrCodeEntry {
 export interface TimeTrackingLocation {
   Id: number;
   Name: string;
-  Comments?: string | null;
+  /** Shown on home: each entry's `Text`. */
+  Comments?: { Text: string | null; [field: string]: unknown }[] | null;
   [field: string]: unknown;
 }
 

@@ -1,12 +1,16 @@
 import {
   asNumber,
+  asOptionalCode,
   asOptionalNumber,
   asOptionalText,
   asRecord,
   checkFields,
 } from '../../http/answer-shape';
 
-/** An employee as the `Employees` set answers the selection of the check-list items. */
+/**
+ * An employee as the `Employees` set answers the selection of the check-list items. `Number`,
+ * `CostCenterNumber` and `ExternalId` come as text or number and are kept as text.
+ */
 export interface Employee {
   Id: number;
   LoginUserId: number | null;
@@ -25,9 +29,9 @@ export const readEmployee = (value: unknown, what: string): Employee =>
     Id: asNumber,
     LoginUserId: asOptionalNumber,
     CompanyId: asOptionalNumber,
-    Number: asOptionalText,
-    CostCenterNumber: asOptionalText,
-    ExternalId: asOptionalText,
+    Number: asOptionalCode,
+    CostCenterNumber: asOptionalCode,
+    ExternalId: asOptionalCode,
     FirstName: asOptionalText,
     LastName: asOptionalText,
   }) as unknown as Employee;

@@ -1,6 +1,7 @@
 import {
   asNumber,
   asOptionalBoolean,
+  asOptionalCode,
   asOptionalList,
   asOptionalNumber,
   asOptionalText,
@@ -18,7 +19,10 @@ export interface LocationQrCode {
   LocationQrCodeId: string;
 }
 
-/** A customer location as the `Locations` set answers the check-list selection. */
+/**
+ * A customer location as the `Locations` set answers the check-list selection. The numbers, the
+ * external id and the update date come as text or number and are kept as text.
+ */
 export interface Location {
   Id: number;
   Name: string;
@@ -67,11 +71,11 @@ export const readLocation = (value: unknown, what: string): Location =>
   checkFields(asRecord(value, what), what, {
     Id: asNumber,
     Name: asOptionalText,
-    ObjectNumber: asOptionalText,
-    CostCenterNumber: asOptionalText,
+    ObjectNumber: asOptionalCode,
+    CostCenterNumber: asOptionalCode,
     Description: asOptionalText,
-    ExternalId: asOptionalText,
-    UpdateDate: asOptionalText,
+    ExternalId: asOptionalCode,
+    UpdateDate: asOptionalCode,
     LocationQrCodes: (v, w) => asOptionalList(v, w, readCode),
   }) as unknown as Location;
 

@@ -1,6 +1,12 @@
-import { asNumber, asOptionalText, asRecord, checkFields } from '../../http/answer-shape';
+import {
+  asNumber,
+  asOptionalCode,
+  asOptionalText,
+  asRecord,
+  checkFields,
+} from '../../http/answer-shape';
 
-/** A login user as the `LoginUsers` set answers the selection of the check-list items. */
+/** A login user as the `LoginUsers` set answers the selection; `ExternalId` is kept as text. */
 export interface LoginUser {
   Id: number;
   ExternalId: string | null;
@@ -13,7 +19,7 @@ export interface LoginUser {
 export const readLoginUser = (value: unknown, what: string): LoginUser =>
   checkFields(asRecord(value, what), what, {
     Id: asNumber,
-    ExternalId: asOptionalText,
+    ExternalId: asOptionalCode,
     FirstName: asOptionalText,
     LastName: asOptionalText,
   }) as unknown as LoginUser;
