@@ -115,6 +115,8 @@ export class LocationApi {
     });
   }
 
+  // The answer's code list is replaced by the scanned code alone: offline, a location scanned
+  // online answers only to the last code scanned.
   private storeScannedCode(location: Location, locationQrCodeId: string): void {
     const scanned: LocationQrCode = {
       Id: null,
@@ -123,9 +125,6 @@ export class LocationApi {
       LocationId: location.Id,
       LocationQrCodeId: locationQrCodeId,
     };
-    const known = (this.locationRepo.getLocation(location.Id)?.LocationQrCodes ?? []).filter(
-      (code) => code.LocationQrCodeId !== locationQrCodeId,
-    );
-    this.locationRepo.upsertLocations([{ ...location, LocationQrCodes: [...known, scanned] }]);
+    this.locationRepo.upsertLocations([{ ...location, LocationQrCodes: [scanned] }]);
   }
 }

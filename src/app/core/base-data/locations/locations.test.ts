@@ -71,8 +71,8 @@ describe('LocationApi', () => {
 
   describe('online code lookup', () => {
     it.each<[string, string[] | null, string, string[]]>([
-      ['keeps the known codes and adds the scanned one', ['A', 'B'], 'C', ['A', 'B', 'C']],
-      ['does not list a known code twice', ['A', 'B'], 'A', ['B', 'A']],
+      ['replaces the known codes by the scanned one', ['A', 'B'], 'C', ['C']],
+      ['keeps a known code that is scanned again alone', ['A', 'B'], 'A', ['A']],
       ['stores a location it did not know with the scanned code', null, 'C', ['C']],
     ])('%s', async (_case, known, scanned, expected) => {
       const { http } = setUpBaseData();
@@ -87,9 +87,10 @@ describe('LocationApi', () => {
       expect(stored?.Name).toBe('Bahnhof Süd');
       expect(stored?.LocationQrCodes?.map((c) => c.LocationQrCodeId)).toEqual(expected);
       expect(stored?.LocationQrCodes?.at(-1)).toEqual(code(5, scanned, null));
-      // Every code the location had still answers while offline.
-      for (const c of expected) {
-        expect((await firstValueFrom(repo.getLocationByQrCode(c)))?.Id).toBe(5);
+      // Offline, the location answers to the scanned code only.
+      expect((await firstValueFrom(repo.getLocationByQrCode(scanned)))?.Id).toBe(5);
+      for (const c of (known ?? []).filter((k) => k !== scanned)) {
+        expect(await firstValueFrom(repo.getLocationByQrCode(c))).toBeUndefined();
       }
     });
 
