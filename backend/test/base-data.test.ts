@@ -250,6 +250,19 @@ void test('push registration, profile pictures and translation', async () => {
       (await list()).map((t) => t.LoginUserId),
       [11],
     );
+    // The next user context points at the new picture, which an image element loads with the
+    // token in its address.
+    const context = (await (await call('GET', 'tarvoApi/api/v2/UserContext')).json()) as {
+      ThumbnailUrl: string;
+    };
+    assert.match(
+      context.ThumbnailUrl,
+      /\/acme\/baseData\/odata\/v1\/LoginUsers\(11\)\/ProfileThumbnail\?/,
+    );
+    const picture = await fetch(`${context.ThumbnailUrl}&size=medium&access_token=${anna}`);
+    assert.equal(picture.status, 200);
+    assert.deepEqual(Buffer.from(await picture.arrayBuffer()), Buffer.from('iVBORw0K', 'base64'));
+    assert.equal((await fetch(`${context.ThumbnailUrl}&size=medium`)).status, 401);
 
     const translated = (await (
       await call('POST', 'ai/odata/v1/Translate', { Texts: ['Guten Morgen'], TranslateTo: ['en'] })

@@ -1,5 +1,6 @@
 import { empty, error, json, type Reply, type RequestContext, type Route } from '../http-types.js';
 import { authorisedUser } from '../auth-check.js';
+import { verifyToken } from '../jwt.js';
 import { seedBaseData, type BaseDataSeed } from '../seed/base-data.js';
 import type { SeedSystem, SeedUser } from '../seed/systems.js';
 
@@ -18,6 +19,10 @@ const signedIn =
     const user = authorisedUser(ctx);
     return user ? handler(ctx, user, baseData(ctx)) : error(401, 'Unauthorized');
   };
+
+/** A picture's address; it carries a query, as the app appends its size and token to it. */
+const pictureAddress = (ctx: RequestContext, data: BaseDataSeed, id: number): string =>
+  `http://${ctx.headers.host ?? '127.0.0.1'}/${ctx.system}/baseData/odata/v1/LoginUsers(${id})/ProfileThumbnail?version=${data.thumbnailVersions[String(id)] ?? 1}`;
 
 const loginUserIdOf = (user: SeedUser) => user.userContext['LoginUserId'] as number;
 const companyIdOf = (user: SeedUser) =>
@@ -292,16 +297,29 @@ const furtherRoutes: Route[] = [
       const ids = isRecord(ctx.json) ? ctx.json['LoginUserIds'] : undefined;
       if (!Array.isArray(ids) || !ids.every((id) => typeof id === 'number'))
         return error(400, 'LoginUserIds expected');
-      const base = `http://${ctx.headers.host ?? '127.0.0.1'}/${ctx.system}/baseData`;
       return json(
         ids
           .filter((id) => data.thumbnails[String(id)] !== undefined)
-          .map((id) => ({
-            LoginUserId: id,
-            ThumbnailUrl: `${base}/odata/v1/LoginUsers(${id})/ProfileThumbnail`,
-          })),
+          .map((id) => ({ LoginUserId: id, ThumbnailUrl: pictureAddress(ctx, data, id) })),
       );
     }),
+  },
+  {
+    // Loaded by an image element, so the token comes in the address, not in a header.
+    method: 'GET',
+    area: 'baseData',
+    pattern: /^odata\/v1\/LoginUsers\((\d+)\)\/ProfileThumbnail$/,
+    handle: (ctx) => {
+      const claims = verifyToken(ctx.query.get('access_token') ?? '');
+      if (!claims || claims.system !== ctx.system) return error(401, 'Unauthorized');
+      const picture = baseData(ctx).thumbnails[ctx.params[0]];
+      if (picture === undefined) return error(404, 'No profile picture');
+      return {
+        status: 200,
+        body: Buffer.from(picture, 'base64'),
+        headers: { 'Content-Type': 'image/jpeg' },
+      };
+    },
   },
   {
     method: 'POST',
@@ -315,6 +333,9 @@ const furtherRoutes: Route[] = [
       if (!base64 || !/^[A-Za-z0-9+/]+={0,2}$/.test(base64))
         return error(400, 'Base64 without a data-address prefix expected');
       data.thumbnails[String(id)] = base64;
+      data.thumbnailVersions[String(id)] = (data.thumbnailVersions[String(id)] ?? 0) + 1;
+      // The next user context carries the new picture, as the backend's would.
+      user.userContext['ThumbnailUrl'] = pictureAddress(ctx, data, id);
       return empty(204);
     }),
   },

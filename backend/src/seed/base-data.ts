@@ -41,6 +41,8 @@ export interface BaseDataSeed {
   pushMessages: Record<string, unknown>[];
   /** Uploaded profile pictures (Base64) by login user id. */
   thumbnails: Record<string, string>;
+  /** How often each user's picture was replaced: part of its address, so a new one is fetched. */
+  thumbnailVersions: Record<string, number>;
 }
 
 /** A fresh copy of the record fixtures: the routes change what they store. */
@@ -55,5 +57,6 @@ export function seedBaseData(): BaseDataSeed {
     pushSubscriptions: [],
     pushMessages: [],
     thumbnails: {},
+    thumbnailVersions: {},
   });
 }
