@@ -5,6 +5,14 @@ import { backendServer } from '../src/server.js';
 import { createState, type BackendState } from '../src/state.js';
 import { mintToken } from '../src/jwt.js';
 import type { ChecklistSeed } from '../src/seed/checklists.js';
+import {
+  checklistDataWithoutLocation,
+  createTaskAnswer,
+  fullChecklist,
+  fullChecklistData,
+  smallestChecklist,
+  smallestChecklistData,
+} from '../../fixtures/records/checklists.js';
 
 async function withServer(fn: (api: string, state: BackendState) => Promise<void>) {
   const state = createState();
@@ -51,6 +59,15 @@ void test('the company list answers the selected fields only, and needs a token'
       ],
     );
     assert.deepEqual(Object.keys(value[0]), ['Id', 'Name', 'Status', 'VersionTag']);
+    // The full and the smallest record travel as written.
+    const pick = ({ Id, Name, Status, VersionTag }: Record<string, unknown>) => ({
+      Id,
+      Name,
+      Status,
+      VersionTag,
+    });
+    assert.deepEqual(value[0], pick(fullChecklist));
+    assert.deepEqual(value[3], pick(smallestChecklist));
     assert.equal((await call(url, 'GET', undefined, null)).status, 401);
   });
 });
@@ -80,7 +97,7 @@ void test('a full download expands the children, active ones where asked', async
       'ItemValues',
       'ItemDependencies',
     ]);
-    assert.equal(full['Items'].length, 6);
+    assert.equal(full['Items'].length, fullChecklist.Items.length - 1);
     assert.equal((await url(1, null)).status, 401);
     // A public template answers without token.
     assert.equal((await url(3, null)).status, 200);
@@ -135,6 +152,43 @@ void test('filled check-lists are checked and stored; public ones need no token'
     const open = { ChecklistId: 3, CompanyId: 7, LocationId: null, LoginUserId: null, Items: [] };
     assert.equal((await call(`${api}/ChecklistDatas`, 'POST', open, null)).status, 201);
     assert.equal(seedOf(state).datas[1].SentBy, null);
+  });
+});
+
+void test('every form of a filled check-list is taken', async () => {
+  await withServer(async (api) => {
+    for (const [fill, token] of [
+      [fullChecklistData, anna()],
+      [checklistDataWithoutLocation, anna()],
+      [smallestChecklistData, null],
+    ] as const) {
+      assert.equal((await call(`${api}/ChecklistDatas`, 'POST', fill, token)).status, 201);
+    }
+  });
+});
+
+void test('a sent task answer shows in the next ticket list', async () => {
+  await withServer(async (api) => {
+    const desk = api.replace('/inspect/', '/desk/');
+    const titles = async () =>
+      (
+        (await (await call(`${desk}/Tickets?${q('$filter=CompanyId eq 7')}`)).json()) as {
+          value: { Title: string; TicketType?: unknown; Location: { Id: number } | null }[];
+        }
+      ).value;
+    assert.ok(!(await titles()).some((t) => t.Title === 'Seifenspender leer'));
+    assert.equal((await call(`${api}/ChecklistDatas`, 'POST', fullChecklistData)).status, 201);
+    const made = (await titles()).find((t) => t.Title === 'Seifenspender leer');
+    assert.ok(made, 'the task became a ticket');
+    assert.equal(made.Location?.Id, 1);
+    // A task without title makes no ticket.
+    const untitled = JSON.stringify(JSON.stringify({ ...JSON.parse(createTaskAnswer), Title: '' }));
+    const before = (await titles()).length;
+    await call(`${api}/ChecklistDatas`, 'POST', {
+      ...fullChecklistData,
+      Items: [{ ItemId: 1009, ItemData: untitled, ItemDataPoints: null }],
+    });
+    assert.equal((await titles()).length, before);
   });
 });
 

@@ -7,6 +7,7 @@ import {
   type ChecklistSeed,
   type SeedChecklist,
 } from '../seed/checklists.js';
+import type { SeedTicket, TicketsSeed } from '../seed/tickets.js';
 
 const CHILDREN = [
   'Categories',
@@ -86,6 +87,56 @@ function checkFill(body: unknown): string | null {
   return null;
 }
 
+const parsed = (text: unknown): unknown => {
+  try {
+    return typeof text === 'string' ? JSON.parse(text) : null;
+  } catch {
+    return null;
+  }
+};
+
+/**
+ * The backend makes a ticket of every task answer that has a title: its type from the item's
+ * settings, the fill's location, the sender as reporter.
+ */
+function ticketsFromTasks(
+  ctx: RequestContext,
+  template: SeedChecklist,
+  fill: Record<string, unknown>,
+  sentBy: number | null,
+): void {
+  const tickets = ctx.state.systems.get(ctx.system)?.data['tickets'] as TicketsSeed | undefined;
+  if (!tickets) return;
+  for (const entry of fill['Items'] as Record<string, unknown>[]) {
+    const item = template.Items.find((i) => i['Id'] === entry['ItemId']);
+    if (item?.['ItemType'] !== 'CreateTask') continue;
+    // `ItemData` is the JSON encoding of the task's own JSON text.
+    const task = parsed(parsed(entry['ItemData']));
+    if (!isRecord(task) || typeof task['Title'] !== 'string' || !task['Title'].trim()) continue;
+    const settings = parsed(item['MetaData']);
+    const typeId = isRecord(settings) ? Number(settings['TaskTypeId']) : NaN;
+    const type = tickets.types.find((t) => t.Id === typeId) ?? tickets.types[0];
+    if (!type) continue;
+    const ticket: SeedTicket = {
+      Id: tickets.nextId++,
+      Title: task['Title'],
+      Description: typeof task['Description'] === 'string' ? task['Description'] : '',
+      TicketTypeId: type.Id,
+      TicketStatusId: [...type.TicketStatus].sort((a, b) => a.Order - b.Order)[0].Id,
+      LocationId: typeof fill['LocationId'] === 'number' ? fill['LocationId'] : null,
+      AssigneeId: null,
+      ReporterId: sentBy ?? 0,
+      EmployeeId: null,
+      CompanyId: typeof fill['CompanyId'] === 'number' ? fill['CompanyId'] : template.CompanyId,
+      CreateDate: new Date().toISOString(),
+      DueDate: typeof task['DueDate'] === 'string' ? task['DueDate'] : null,
+      StartDate: null,
+      EndDate: null,
+    };
+    tickets.tickets.push(ticket);
+  }
+}
+
 export const checklistRoutes: Route[] = [
   {
     // The company's list, or a public template's id by its hash (the public fill has no token).
@@ -142,6 +193,7 @@ export const checklistRoutes: Route[] = [
         SentBy: user ? (user.userContext['LoginUserId'] as number) : null,
       };
       seed.datas.push(record);
+      ticketsFromTasks(ctx, template, body, record.SentBy);
       return json({ Id: record.Id }, 201);
     },
   },

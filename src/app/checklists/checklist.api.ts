@@ -1,10 +1,12 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { Observable, firstValueFrom, map, tap } from 'rxjs';
+import { Observable, firstValueFrom, tap } from 'rxjs';
 import { AuthService } from '../core/auth/auth.service';
+import { AnswerCheck } from '../core/http/answer-check';
 import { CoreApiManager } from '../core/http/core-api-manager';
 import { ServiceEndpoint } from '../core/http/service-endpoint';
 import { logger } from '../core/log/logger';
 import type { Checklist } from './records/checklist-records';
+import { readChecklist, readChecklistId } from './records/checklist-readers';
 import { ChecklistDataRepository } from './stores/checklist-data.repository';
 import { ChecklistRepository } from './stores/checklist.repository';
 import {
@@ -15,23 +17,13 @@ import {
   publicChecklistFields,
 } from './api/checklist-queries';
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** A template record as the backend answers it: at least its numeric `Id`. */
-function asTemplate(answer: unknown, what: string): Checklist {
-  if (!isRecord(answer) || typeof answer['Id'] !== 'number') {
-    throw new Error(`${what}: the answer is no check-list`);
-  }
-  return answer as unknown as Checklist;
-}
-
 /** The check-list templates of the Inspect service area. */
 @Injectable({ providedIn: 'root' })
 export class ChecklistApi {
   private readonly apiManager = inject(CoreApiManager);
   private readonly checklistRepo = inject(ChecklistRepository);
   private readonly checklistDataRepo = inject(ChecklistDataRepository);
+  private readonly answers = inject(AnswerCheck);
   private readonly endpoint = this.apiManager.createApiForEndpoint(
     'odata/v1',
     'Checklists',
@@ -52,18 +44,12 @@ export class ChecklistApi {
   /** Loads the company's templates; those no longer listed leave with their children. */
   getList(companyId: number): void {
     this.endpoint
-      .get<unknown[]>({ select: checklistListFields, filter: { CompanyId: companyId } })
+      .get<unknown>({ select: checklistListFields, filter: { CompanyId: companyId } })
+      .pipe(this.answers.list('Checklists', readChecklist))
       .subscribe({
-        next: (list) => {
-          const templates = list.filter(
-            (t): t is Checklist => isRecord(t) && typeof t['Id'] === 'number',
-          );
-          if (templates.length < list.length) {
-            logger.warn(`check-list list: ${list.length - templates.length} entries without Id`);
-          }
-          this.checklistRepo.sync(templates, true);
-        },
-        // The error dialog is the interceptor's; the stored templates stay usable.
+        next: (templates) => this.checklistRepo.sync(templates, true),
+        // The error dialog is the interceptor's, or the answer check's for a list that does
+        // not fit; the stored templates stay usable.
         error: () => undefined,
       });
   }
@@ -73,7 +59,7 @@ export class ChecklistApi {
     return this.endpoint
       .get<unknown>({ key: id, select: fullChecklistFields, expand: fullChecklistExpand })
       .pipe(
-        map((answer) => asTemplate(answer, 'full check-list')),
+        this.answers.one('Checklist', readChecklist),
         tap((template) => this.checklistRepo.sync([{ ...template, offlineAvailable: true }])),
       );
   }
@@ -84,21 +70,20 @@ export class ChecklistApi {
    */
   async startChecklistByHash(hash: string): Promise<number> {
     const found = await firstValueFrom(
-      this.endpoint.get<unknown[]>({ select: ['Id'], filter: { Hash: hash }, skipAuth: true }),
+      this.endpoint
+        .get<unknown>({ select: ['Id'], filter: { Hash: hash }, skipAuth: true })
+        .pipe(this.answers.list('Checklists', readChecklistId)),
     );
     const first = found[0];
-    if (!isRecord(first) || typeof first['Id'] !== 'number') {
-      throw new Error('no check-list has this public link');
-    }
-    const template = asTemplate(
-      await firstValueFrom(
-        this.endpoint.get<unknown>({
-          key: first['Id'],
+    if (!first) throw new Error('no check-list has this public link');
+    const template: Checklist = await firstValueFrom(
+      this.endpoint
+        .get<unknown>({
+          key: first.Id,
           select: publicChecklistFields,
           expand: publicChecklistExpand,
-        }),
-      ),
-      'public check-list',
+        })
+        .pipe(this.answers.one('Checklist', readChecklist)),
     );
     this.checklistRepo.sync([template]);
     if (!this.checklistDataRepo.fillSync(template.Id)) {

@@ -1,6 +1,7 @@
 import { ErrorHandler, Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Observable, firstValueFrom, map } from 'rxjs';
+import { AnswerCheck } from '../../core/http/answer-check';
 import { CoreApiManager } from '../../core/http/core-api-manager';
 import { ServiceEndpoint } from '../../core/http/service-endpoint';
 import { UiLoadingService } from '../../core/loading/ui-loading.service';
@@ -18,6 +19,7 @@ import {
   type ChecklistItemData,
   type FileUploadUrl,
 } from '../records/checklist-records';
+import { readDocumentPreview, readFileUploadUrl } from '../records/checklist-readers';
 import { ChecklistDataRepository } from '../stores/checklist-data.repository';
 import { ChecklistRepository } from '../stores/checklist.repository';
 import {
@@ -43,16 +45,6 @@ export interface AttachmentStep {
   uploadedItemIds: number[];
 }
 
-function isFileUploadUrl(value: unknown): value is FileUploadUrl {
-  const v = value as Partial<FileUploadUrl> | null;
-  return (
-    typeof v === 'object' &&
-    v !== null &&
-    typeof v.ContainerUriWithSasToken === 'string' &&
-    typeof v.ContainerIdentifier === 'string'
-  );
-}
-
 /** Filled check-lists on the backend: preview, attachments, submission and the local clean-up. */
 @Injectable({ providedIn: 'root' })
 export class ChecklistDataApi {
@@ -71,6 +63,7 @@ export class ChecklistDataApi {
   private readonly loading = inject(UiLoadingService);
   private readonly router = inject(Router);
   private readonly errors = inject(ErrorHandler);
+  private readonly answers = inject(AnswerCheck);
   private readonly endpoint = this.apiManager.createApiForEndpoint(
     'odata/v1',
     'ChecklistDatas',
@@ -122,14 +115,15 @@ export class ChecklistDataApi {
   /** Shows the report of the fill as it stands; attachments are not uploaded for it. */
   async previewChecklist(checklistId: number): Promise<void> {
     const fill = await this.fillToSend(checklistId, false);
-    const answer = await firstValueFrom(
-      this.endpoint.post<{ value?: unknown }>({
-        action: 'GetDocumentPreview',
-        body: { ChecklistData: serializeChecklistData(fill) },
-      }),
+    const document = await firstValueFrom(
+      this.endpoint
+        .post<unknown>({
+          action: 'GetDocumentPreview',
+          body: { ChecklistData: serializeChecklistData(fill) },
+        })
+        .pipe(this.answers.one('GetDocumentPreview', readDocumentPreview)),
     );
-    if (typeof answer?.value !== 'string') throw new Error('preview: the answer holds no document');
-    this.dialogs.showPdf(answer.value, 'Vorschau');
+    this.dialogs.showPdf(document, 'Vorschau');
   }
 
   /** Posts the fill; public fills go without the user's token. */
@@ -192,13 +186,11 @@ export class ChecklistDataApi {
         service: ServiceEndpoint.Inspect,
       })
       .pipe(
-        map((answer) => {
-          if (!isFileUploadUrl(answer)) throw new Error('upload link: unexpected answer');
-          return {
-            ...answer,
-            ContainerUriWithSasToken: addServiceWorkerBypassParam(answer.ContainerUriWithSasToken),
-          };
-        }),
+        this.answers.one('FileUploadUrl', readFileUploadUrl),
+        map((answer) => ({
+          ...answer,
+          ContainerUriWithSasToken: addServiceWorkerBypassParam(answer.ContainerUriWithSasToken),
+        })),
       );
   }
 

@@ -57,21 +57,23 @@ describe('create-task item', () => {
     expect(h.stored()).toBe('{"Title":"Schaden","Description":"Bitte prüfen","DueDate":null}');
   });
 
-  it('a title that may not be edited and has no default takes the item name; the fill counts it answered', () => {
-    const h = hostWrapper(
-      aView(1, ItemType.CreateTask, { Name: 'Mangel melden', Required: true, MetaData: meta({}) }),
-    );
+  it('a title that may not be edited and has no default stays null; the item never counts as answered', () => {
+    const item = aView(1, ItemType.CreateTask, {
+      Name: 'Mangel melden',
+      MetaData: meta({ DescriptionEditable: true }),
+    });
+    const h = hostWrapper(item);
     h.settle();
-    expect(h.stored()).toBe('{"Title":"Mangel melden","Description":null,"DueDate":null}');
+    expect(h.stored()).toBe('{"Title":null,"Description":null,"DueDate":null}');
     const lookup = {
       itemValuesOf: () => [],
       itemDependenciesOf: () => [],
       answerOf: () => ({ ItemData: h.stored() }) as ChecklistItemData,
       emailHistoryOf: () => undefined,
     } as unknown as FillLookup;
-    expect(itemFillView(aView(1, ItemType.CreateTask, { Required: true }), lookup).fillValid).toBe(
-      true,
-    );
+    for (const Required of [true, false]) {
+      expect(itemFillView({ ...item, Required }, lookup).fillValid).toBe(false);
+    }
   });
 
   it('typed title and description and a picked date are reported; the title holds 180 characters', () => {

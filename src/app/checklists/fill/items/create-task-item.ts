@@ -81,7 +81,7 @@ export class FillItemCreateTaskComponent extends FillItemBaseComponent implement
   ngOnInit(): void {
     const item = this.item();
     const model = CreateTaskItemDataModel.parse(item.MetaData);
-    this.#task = initialTask(model, item.fillValue, item.Name);
+    this.#task = initialTask(model, item.fillValue);
     this.createTaskForm.setValue({
       taskTitle: this.#task.Title,
       taskDescription: this.#task.Description,

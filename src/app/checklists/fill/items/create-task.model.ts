@@ -113,24 +113,15 @@ export function parseTaskAnswer(value: unknown): CreateTaskAnswer | null {
   };
 }
 
-/**
- * The task as first shown: the stored one, else the defaults. A title the user may not edit and
- * that has no default takes the item's name, so that the task has a title and the fill can end.
- */
-export function initialTask(
-  model: CreateTaskItemDataModel,
-  stored: unknown,
-  itemName: string,
-): CreateTaskAnswer {
-  const task = parseTaskAnswer(stored) ?? {
-    Title: textOrNull(model.defaultTaskTitle),
-    Description: textOrNull(model.defaultTaskDescription),
-    DueDate: null,
-  };
-  if (!model.titleEditable && !task.Title) {
-    task.Title = textOrNull(model.defaultTaskTitle) || itemName || null;
-  }
-  return task;
+/** The task as first shown: the stored one, else the defaults. */
+export function initialTask(model: CreateTaskItemDataModel, stored: unknown): CreateTaskAnswer {
+  return (
+    parseTaskAnswer(stored) ?? {
+      Title: textOrNull(model.defaultTaskTitle),
+      Description: textOrNull(model.defaultTaskDescription),
+      DueDate: null,
+    }
+  );
 }
 
 /** The answer text: exactly Title, Description, DueDate in this order. */
