@@ -90,10 +90,12 @@ export {
   asList,
   asNumber,
   asOptionalBoolean,
+  asOptionalNumber,
   asOptionalText,
   asRecord,
   asText,
   checkFields,
+  MalformedAnswerError,
 } from './http/answer-shape';
 export { ApiManager } from './http/api-manager';
 export { CoreApiManager } from './http/core-api-manager';

@@ -3,3 +3,4 @@ export { provideTimeSheet } from './time-sheet.providers';
 export { timeSheetPages } from './time-sheet.pages';
 
 // Used by other areas: kept by scripts/area-faces.mjs, edit above this line.
+export { DetailViewComponent } from './detail-card/detail-view.component';
