@@ -456,8 +456,7 @@ export const ticketRoutes: Route[] = [
         BlobName: body['BlobName'],
       };
       seed.attachments.push(attachment);
-      const { BlobName: _blob, ...answer } = attachment;
-      return json(answer, 201);
+      return json(attachment, 201);
     }),
   },
   {
