@@ -29,7 +29,9 @@ export class TicketsVacationTickets implements VacationTickets {
     const offered = types.flatMap((type) => this.offered.get(type) ?? []);
     void this.tickets()
       .then((facade) => facade.createTicketSheet(offered))
-      .catch((error: unknown) => logger.error('[TimeSheet] ticket chooser failed:', String(error)));
+      .catch((error: unknown) =>
+        logger.error('[Tickets] vacation ticket chooser failed:', String(error)),
+      );
   }
 
   createTicketModal(type: VacationTicketType, toTickets: boolean): void {
@@ -37,7 +39,9 @@ export class TicketsVacationTickets implements VacationTickets {
     if (!offered) return;
     void this.tickets()
       .then((facade) => facade.createTicketModal(offered, toTickets))
-      .catch((error: unknown) => logger.error('[TimeSheet] ticket form failed:', String(error)));
+      .catch((error: unknown) =>
+        logger.error('[Tickets] vacation ticket form failed:', String(error)),
+      );
   }
 
   private tickets(): Promise<Facade> {
