@@ -90,22 +90,22 @@ async function expectFramed(
 const modalWith = (page: Page, component: string) =>
   page.locator('ion-modal[data-e2e-presented]', { has: page.locator(component) });
 
-async function signIn(page: Page): Promise<void> {
+async function signIn(page: Page, user = 'anna'): Promise<void> {
   await page.addInitScript(() => {
     document.addEventListener('ionModalDidPresent', (event) =>
       (event.target as HTMLElement).setAttribute('data-e2e-presented', ''),
     );
   });
   await controllableConnection(page);
-  const tokens = await standinTokens();
+  const tokens = await standinTokens(user);
   await openSignedOut(page);
-  await writeStored(page, SESSION_KEY, seededSession('anna', 'acme', tokens));
+  await writeStored(page, SESSION_KEY, seededSession(user, 'acme', tokens));
   await reloadAtStart(page);
   await expect(page).toHaveURL(/#\/tabnav\/home$/);
 }
 
-async function openTickets(page: Page): Promise<void> {
-  await signIn(page);
+async function openTickets(page: Page, user = 'anna'): Promise<void> {
+  await signIn(page, user);
   await page.goto('/#/tabnav/tickets');
   await expect(page.locator('tarvo-task-card')).toHaveCount(4);
 }
@@ -145,6 +145,8 @@ test('the list shows the company tickets online, the offline card offline, and l
   );
   await expect(page.locator('[data-cy-id="123"] [data-cy=task-card-comments]')).toBeVisible();
   await expect(page.locator('[data-cy-id="88"] [data-cy=task-card-dates]')).toBeVisible();
+  // Dates are German for every user.
+  await expect(first.locator('.task-card-date')).toHaveText('10.12.2026');
 
   await setConnection(page, false);
   await expect(page.locator('[data-cy=tickets-offline]')).toBeVisible();
@@ -187,6 +189,9 @@ test('search sends the lower-case term; the filter mark follows hidden types and
     popover.locator('[data-cy=task-filter-closed]'),
   );
   await expect(popover.locator('[data-cy=task-filter-type]')).toHaveCount(3);
+  // Long labels wrap: none is cut.
+  for (const label of await popover.locator('ion-toggle .label-text-wrapper').all())
+    expect(await label.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
 
   await popover.locator('[data-cy=task-filter-type][data-cy-id="2"]').click();
   await expect(filterButton).toHaveClass(/filter-active/);
@@ -262,6 +267,13 @@ test('an ordinary ticket with two photos from the list', async ({ page }) => {
   // Created from the list, the app stays on the list and shows the new ticket.
   await expect(page.locator('[data-cy=task-card-title]', { hasText: 'Tür klemmt' })).toBeVisible();
   await expect(page).toHaveURL(/#\/tabnav\/tickets$/);
+  // The next list load keeps only what the stand-in lists: the new ticket is among them.
+  await page.goto('/#/tabnav/home');
+  const listed = page.waitForResponse((r) => /\/odata\/v1\/Tickets\?/.test(r.url()));
+  await page.goto('/#/tabnav/tickets');
+  await listed;
+  await expect(page.locator('tarvo-task-card')).toHaveCount(5);
+  await expect(page.locator('[data-cy=task-card-title]', { hasText: 'Tür klemmt' })).toBeVisible();
 });
 
 /** Picks today in the date input's calendar popover. */
@@ -350,39 +362,66 @@ test('the detail: comment, delete an own comment, view a picture, download a PDF
   await page.locator('tarvo-task-card').nth(1).click();
   await expect(page).toHaveURL(/#\/tabnav\/tickets\/123$/);
   const detail = page.locator('tarvo-task-detail');
-  await expect(detail.locator('[data-cy=ticket-detail-title]')).toHaveText(
+  await expect(detail.locator('[data-cy=detail-title]')).toHaveText(
     'Fenster im Treppenhaus gesprungen',
   );
-  await expect(detail.locator('[data-cy=ticket-comment]')).toHaveCount(2);
-  await expect(detail.locator('[data-cy=ticket-detail-subtitle]')).toContainText('Anna Schmidt');
+  const comments = detail.locator('[data-cy=detail-comment]');
+  await expect(comments).toHaveCount(2);
+  await expect(detail.locator('[data-cy=detail-subtitle]')).toContainText('Anna Schmidt');
+  await expect(detail.locator('[data-cy=detail-subtitle]')).toContainText('01.12.2026');
+  // Comment dates in German form.
+  await expect(comments.first().locator('.sub')).toHaveText(/^\s*02\.12\.2026 Ben Meyer\s*$/);
   await expectFramed(
     page,
     detail.locator('ion-header').first(),
     detail.locator('[data-cy=ui-page-custom-back]'),
-    detail.locator('[data-cy=ticket-detail-card]'),
+    detail.locator('[data-cy=detail-view]'),
   );
 
+  // A link of the description opens outside; the app stays where it is.
+  await page
+    .context()
+    .route('https://fotos.example.com/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<p>Archiv</p>' }),
+    );
+  const outside = page.context().waitForEvent('page');
+  await detail.locator('[data-cy=detail-description] a', { hasText: 'Archiv' }).click();
+  const opened = await outside;
+  await opened.waitForLoadState();
+  expect(opened.url()).toBe('https://fotos.example.com/123');
+  await opened.close();
+  await expect(page).toHaveURL(/#\/tabnav\/tickets\/123$/);
+
   await standin.clearLog();
-  await detail.locator('[data-cy=ticket-add-comment]').click();
+  await detail.locator('[data-cy=detail-add-comment]').click();
   const dialog = modalWith(page, 'ui-dialog-form');
   await expect(dialog).toBeVisible();
   await dialog.locator('input').fill('Glaser kommt Montag');
   await dialog.locator('[data-cy=ui-dialog-form-action]').click();
   await expect(dialog).toHaveCount(0);
-  await expect(detail.locator('[data-cy=ticket-comment]')).toHaveCount(3);
-  const { comments } = await ticketsState();
-  const added = comments.find((c) => c.Text === 'Glaser kommt Montag');
-  expect(added).toBeDefined();
+  await expect(comments).toHaveCount(3);
+  const { comments: stored } = await ticketsState();
+  expect(stored.find((c) => c.Text === 'Glaser kommt Montag')).toBeDefined();
 
-  const row = detail.locator(`[data-cy=ticket-comment][data-cy-id="${added!.Id}"]`);
-  await row.locator('[data-cy=ticket-comment-delete]').click();
+  // The next detail answer holds the new comment.
+  await detail.locator('[data-cy=ui-page-custom-back]').click();
+  await expect(page).toHaveURL(/#\/tabnav\/tickets$/);
+  const loaded = page.waitForResponse((r) => /\/odata\/v1\/Tickets\(123\)\?/.test(r.url()));
+  await page.locator('tarvo-task-card').nth(1).click();
+  await loaded;
+  await expect(comments).toHaveCount(3);
+
+  const row = comments.filter({ hasText: 'Glaser kommt Montag' });
+  await row.locator('[data-cy=detail-delete-comment]').click();
   const confirm = page.locator('ion-alert');
   await expect(confirm).toContainText('Kommentar löschen');
+  await standin.clearLog();
   await confirm.getByRole('button', { name: 'Löschen' }).click();
   await expect(row).toHaveCount(0);
   expect(await deskRequests('DELETE', /^odata\/v1\/TicketComments\(\d+\)$/)).toHaveLength(1);
 
-  await detail.locator('[data-cy=ticket-attachment][data-cy-id="1"] button').first().click();
+  const attachments = detail.locator('[data-cy=attachment-row]');
+  await attachments.filter({ hasText: 'fenster.png' }).locator('[data-cy=attachment-open]').click();
   const viewer = modalWith(page, 'tarvo-image-viewer');
   await expect(viewer).toBeVisible();
   await expect(viewer.locator('img')).toHaveAttribute('src', /^data:image\/png;base64,/);
@@ -396,7 +435,7 @@ test('the detail: comment, delete an own comment, view a picture, download a PDF
   await expect(viewer).toHaveCount(0);
 
   const download = page.waitForEvent('download');
-  await detail.locator('[data-cy=ticket-attachment][data-cy-id="2"] button').first().click();
+  await attachments.filter({ hasText: 'angebot.pdf' }).locator('[data-cy=attachment-open]').click();
   expect((await download).suggestedFilename()).toBe('angebot.pdf');
 
   await detail.locator('[data-cy=ui-page-custom-back]').click();
@@ -409,9 +448,9 @@ test('a comment typed offline is kept for the next comment form and sent once on
   await openTickets(page);
   await page.locator('tarvo-task-card').nth(1).click();
   const detail = page.locator('tarvo-task-detail');
-  await expect(detail.locator('[data-cy=ticket-comment]')).toHaveCount(2);
+  await expect(detail.locator('[data-cy=detail-comment]')).toHaveCount(2);
   await setConnection(page, false);
-  await detail.locator('[data-cy=ticket-add-comment]').click();
+  await detail.locator('[data-cy=detail-add-comment]').click();
   const dialog = modalWith(page, 'ui-dialog-form');
   await dialog.locator('input').fill('Schlüssel liegt beim Hausmeister');
   await dialog.locator('[data-cy=ui-dialog-form-action]').click();
@@ -421,7 +460,7 @@ test('a comment typed offline is kept for the next comment form and sent once on
   await notice.getByRole('button', { name: 'OK' }).click();
   await expect(notice).toHaveCount(0);
   await expect(dialog).toHaveCount(0);
-  await detail.locator('[data-cy=ticket-add-comment]').click();
+  await detail.locator('[data-cy=detail-add-comment]').click();
   const again = modalWith(page, 'ui-dialog-form');
   await expect(again.locator('input')).toHaveValue('Schlüssel liegt beim Hausmeister');
 
@@ -429,10 +468,26 @@ test('a comment typed offline is kept for the next comment form and sent once on
   await expect(again.locator('[data-cy=ui-dialog-form-action]')).not.toHaveAttribute('disabled');
   await again.locator('[data-cy=ui-dialog-form-action]').click();
   await expect(
-    detail.locator('[data-cy=ticket-comment]', { hasText: 'Schlüssel liegt beim Hausmeister' }),
+    detail.locator('[data-cy=detail-comment]', { hasText: 'Schlüssel liegt beim Hausmeister' }),
   ).toBeVisible();
   const sent = (await ticketsState()).comments.filter(
     (c) => c.Text === 'Schlüssel liegt beim Hausmeister',
   );
   expect(sent).toHaveLength(1);
+});
+
+test('an English user sees the ticket and comment dates in German form too', async ({ page }) => {
+  await openTickets(page, 'ben');
+  await expect(page.locator('[data-cy=tickets-search] input')).toHaveAttribute(
+    'placeholder',
+    /search/i,
+  );
+  await expect(page.locator('[data-cy-id="512"] .task-card-date')).toHaveText('10.12.2026');
+  await expect(page.locator('[data-cy-id="88"] [data-cy=task-card-dates]')).toContainText(
+    '22.12.2026 - 31.12.2026',
+  );
+  await page.locator('[data-cy-id="123"]').click();
+  const comments = page.locator('tarvo-task-detail [data-cy=detail-comment]');
+  await expect(comments).toHaveCount(2);
+  await expect(comments.last().locator('.sub')).toHaveText(/^\s*02\.12\.2026 Anna Schmidt\s*$/);
 });

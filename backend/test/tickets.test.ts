@@ -6,6 +6,14 @@ import { createState, type BackendState } from '../src/state.js';
 import { mintToken } from '../src/jwt.js';
 import { parseTicketFilter } from '../src/routes/tickets.js';
 import type { TicketsSeed } from '../src/seed/tickets.js';
+import {
+  absenceRequest,
+  ticketFull,
+  ticketListFull,
+  ticketListSmallest,
+  ticketSmallest,
+  ticketTypeFull,
+} from '../../fixtures/records/tickets.js';
 
 async function withServer(fn: (api: string, state: BackendState) => Promise<void>) {
   const state = createState();
@@ -65,6 +73,92 @@ void test('the list holds the company tickets, newest first, with counts and emp
     assert.deepEqual(window['Location'], { Id: 1, Name: 'Bahnhof Süd' });
     assert.equal((await call(`${api}/Tickets?$filter=Id eq 1`)).status, 400);
     assert.equal((await fetch(`${api}/Tickets?$filter=CompanyId eq 7`)).status, 401);
+  });
+});
+
+/** Every member of `expected` is in `actual` with the same value; lists hold the same items. */
+function assertHolds(actual: unknown, expected: unknown, path = 'answer'): void {
+  if (Array.isArray(expected)) {
+    assert.ok(Array.isArray(actual), `${path} is a list`);
+    assert.equal(actual.length, expected.length, `${path}.length`);
+    expected.forEach((item, at) => assertHolds(actual[at], item, `${path}[${at}]`));
+  } else if (expected && typeof expected === 'object') {
+    assert.ok(actual && typeof actual === 'object', `${path} is a record`);
+    for (const [key, value] of Object.entries(expected))
+      assertHolds((actual as Record<string, unknown>)[key], value, `${path}.${key}`);
+  } else {
+    assert.equal(actual, expected, path);
+  }
+}
+
+void test('list and detail answer the ticket records as they are defined', async () => {
+  await withServer(async (api) => {
+    const res = await call(`${api}/Tickets?$filter=CompanyId eq 7&${listOptions}`);
+    const { value } = (await res.json()) as { value: { Id: number }[] };
+    assertHolds(
+      value.find((t) => t.Id === ticketFull.Id),
+      ticketListFull,
+    );
+    assertHolds(
+      value.find((t) => t.Id === ticketSmallest.Id),
+      ticketListSmallest,
+    );
+    const detail = async (id: number) =>
+      (await (await call(`${api}/Tickets(${id})?$expand=Comments`)).json()) as Record<
+        string,
+        unknown
+      >;
+    // The detail expands the type's statuses without an order.
+    const { TicketType: _type, ...full } = ticketFull;
+    const answer = await detail(ticketFull.Id);
+    assertHolds(answer, full);
+    assert.deepEqual(
+      (answer['TicketType'] as typeof ticketTypeFull).TicketStatus.map((s) => s.Id).sort(),
+      ticketTypeFull.TicketStatus.map((s) => s.Id).sort(),
+    );
+    assertHolds(await detail(ticketSmallest.Id), ticketSmallest);
+    assertHolds(await detail(absenceRequest.Id), absenceRequest);
+  });
+});
+
+void test('a created ticket and a comment are in the next list and detail answers', async () => {
+  await withServer(async (api) => {
+    const list = async () =>
+      (
+        (await (await call(`${api}/Tickets?$filter=CompanyId eq 7&${listOptions}`)).json()) as {
+          value: Record<string, unknown>[];
+        }
+      ).value;
+    const created = (await (
+      await call(`${api}/Tickets`, 'POST', {
+        TicketTypeId: 1,
+        Title: 'Tür klemmt',
+        Description: '',
+        LocationId: 2,
+        DueDate: null,
+        StartDate: null,
+        EndDate: null,
+        CompanyId: 7,
+      })
+    ).json()) as { Id: number };
+    const listed = (await list()).find((t) => t['Id'] === created.Id);
+    assert.equal(listed?.['Title'], 'Tür klemmt');
+    assert.deepEqual(listed?.['Location'], { Id: 2, Name: 'Ärztehaus Mitte' });
+    assert.equal((listed?.['TicketStatus'] as { Type: string }).Type, 'New');
+
+    const posted = await call(`${api}/TicketComments`, 'POST', {
+      TicketId: created.Id,
+      Text: 'Hausmeister informiert',
+    });
+    assert.equal(posted.status, 201);
+    const detail = (await (await call(`${api}/Tickets(${created.Id})`)).json()) as {
+      Comments: { Text: string; CreateUser: { Id: number; FirstName: string } }[];
+    };
+    assert.deepEqual(
+      detail.Comments.map((c) => [c.Text, c.CreateUser.Id, c.CreateUser.FirstName]),
+      [['Hausmeister informiert', 11, 'Anna']],
+    );
+    assert.equal((await list()).find((t) => t['Id'] === created.Id)?.['Comments@odata.count'], 1);
   });
 });
 

@@ -18,6 +18,7 @@ import { AppRoutingModule } from './app-routing.module';
 import { provideChat } from './chat/chat.providers';
 import { provideChecklists } from './checklists/checklists.providers';
 import { provideCore } from './core/core.providers';
+import { provideDisplayLocale } from './core/config/date-locale';
 import { provideAppHttp } from './core/http/http.providers';
 import { AppGestureConfig } from './core/routing/app-gesture-config';
 import { afterFirstScreen } from './core/routing/after-first-screen';
@@ -54,6 +55,7 @@ export const appConfig: ApplicationConfig = {
     provideUiLoadingIndicator(),
     provideAppTranslation(),
     provideCore(),
+    provideDisplayLocale(),
     provideUi(),
     // A translation that takes longer than this is given up with a note under the text.
     provideAutoTranslateConfig({ timeoutSeconds: 10 }),

@@ -72,9 +72,9 @@ function listEntry(seed: TicketsSeed, ticket: SeedTicket): Record<string, unknow
   };
 }
 
+/** An attachment keeps the members of the upload it was made from. */
 function attachmentRecord(ctx: RequestContext, a: SeedAttachment): Record<string, unknown> {
-  const { BlobName: _blob, CreateUserId, ...rest } = a;
-  return { ...rest, CreateUserId, CreateUser: person(ctx, CreateUserId) };
+  return { ...a, CreateUser: person(ctx, a.CreateUserId) };
 }
 
 const commentsOf = (ctx: RequestContext, seed: TicketsSeed, ticket: SeedTicket) =>
@@ -194,7 +194,7 @@ export const ticketRoutes: Route[] = [
         .map((t) => ({
           ...t,
           TicketStatus: ordered
-            ? [...t.TicketStatus].sort((a, b) => a.Order - b.Order)
+            ? [...t.TicketStatus].sort((a, b) => (a.Order ?? 0) - (b.Order ?? 0))
             : t.TicketStatus,
         }));
       return json({ value });
@@ -254,7 +254,8 @@ export const ticketRoutes: Route[] = [
         Title: body['Title'],
         Description: text('Description') ?? '',
         TicketTypeId: type.Id,
-        TicketStatusId: [...type.TicketStatus].sort((a, b) => a.Order - b.Order)[0].Id,
+        TicketStatusId: [...type.TicketStatus].sort((a, b) => (a.Order ?? 0) - (b.Order ?? 0))[0]
+          .Id,
         LocationId: typeof body['LocationId'] === 'number' ? body['LocationId'] : null,
         AssigneeId: null,
         ReporterId: loginUserId(user),
@@ -455,8 +456,7 @@ export const ticketRoutes: Route[] = [
         BlobName: body['BlobName'],
       };
       seed.attachments.push(attachment);
-      const { BlobName: _blob, ...answer } = attachment;
-      return json(answer, 201);
+      return json(attachment, 201);
     }),
   },
   {

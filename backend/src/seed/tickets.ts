@@ -1,25 +1,18 @@
 /** Ticket data of the demo system: types with their statuses, tickets, comments, files. */
+import {
+  samplePicture,
+  ticketTypes,
+  tickets as fixtureTickets,
+  type TicketAttachmentRecord,
+  type TicketCommentRecord,
+  type TicketRecord,
+  type TicketStatusRecord,
+  type TicketTypeRecord,
+} from '../../../fixtures/records/tickets.js';
 import type { SeedSystem } from './systems.js';
 
-export interface SeedTicketStatus {
-  Id: number;
-  Name: string;
-  Color: string;
-  Icon: string;
-  Type: 'New' | 'InProgress' | 'Closed';
-  Action: string;
-  Order: number;
-}
-
-export interface SeedTicketType {
-  Id: number;
-  Name: string;
-  Description: string;
-  AbsenceRequest: boolean;
-  AbsenceRequestCategory: string | null;
-  ShowInTarvoClockApp: boolean;
-  TicketStatus: SeedTicketStatus[];
-}
+export type SeedTicketStatus = TicketStatusRecord;
+export type SeedTicketType = TicketTypeRecord;
 
 export interface SeedComment {
   Id: number;
@@ -78,175 +71,68 @@ export interface TicketsSeed {
   nextId: number;
 }
 
-/** A 1×1 picture, for the seeded photo and its thumbnail. */
-export const samplePicture =
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 const samplePdf = Buffer.from(
   '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[]/Count 0>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',
 ).toString('base64');
 
-function statuses(firstId: number, action: string): SeedTicketStatus[] {
-  return [
-    {
-      Id: firstId,
-      Name: 'Neu',
-      Color: '#0060ae',
-      Icon: 'star',
-      Type: 'New',
-      Action: action,
-      Order: 1,
-    },
-    {
-      Id: firstId + 1,
-      Name: 'In Bearbeitung',
-      Color: '#f1c716',
-      Icon: 'cog',
-      Type: 'InProgress',
-      Action: 'Bearbeiten',
-      Order: 2,
-    },
-    {
-      Id: firstId + 2,
-      Name: 'Erledigt',
-      Color: '#70af1a',
-      Icon: 'check',
-      Type: 'Closed',
-      Action: 'Abschließen',
-      Order: 3,
-    },
-  ];
+/** The stored form of a ticket: its status by id; persons, comments and files kept apart. */
+function seedTicket(record: TicketRecord): SeedTicket {
+  return {
+    Id: record.Id,
+    Title: record.Title,
+    Description: record.Description,
+    TicketTypeId: record.TicketTypeId,
+    TicketStatusId: record.TicketStatus.Id,
+    LocationId: record.LocationId,
+    AssigneeId: record.AssigneeId,
+    ReporterId: record.ReporterId,
+    EmployeeId: record.EmployeeId,
+    CompanyId: record.CompanyId,
+    CreateDate: record.CreateDate,
+    DueDate: record.DueDate,
+    StartDate: record.StartDate,
+    EndDate: record.EndDate,
+  };
 }
 
+const seedComment = ({ CreateUser, ...comment }: TicketCommentRecord): SeedComment => ({
+  ...comment,
+  CreateUserId: CreateUser.Id,
+});
+
+const blobName = (attachment: TicketAttachmentRecord) =>
+  typeof attachment['BlobName'] === 'string' ? attachment['BlobName'] : `seed-${attachment.Id}`;
+
+function seedAttachment(attachment: TicketAttachmentRecord): SeedAttachment {
+  const { CreateUser, ...members } = attachment;
+  return { ...members, CreateUserId: CreateUser.Id, BlobName: blobName(attachment) };
+}
+
+/** Contents of the seeded files: pictures as the sample picture, every other file a small PDF. */
+const seedContent = (attachment: TicketAttachmentRecord) =>
+  attachment.MimeType.startsWith('image') ? samplePicture : samplePdf;
+
 export function seedTickets(system: SeedSystem): void {
-  const types: SeedTicketType[] = [
-    {
-      Id: 1,
-      Name: 'Schaden melden',
-      Description: 'Beschreibe den Schaden so genau wie möglich.',
-      AbsenceRequest: false,
-      AbsenceRequestCategory: null,
-      ShowInTarvoClockApp: true,
-      // Listed out of order: the type load asks for them by `Order`.
-      TicketStatus: statuses(10, 'Schaden melden').reverse(),
-    },
-    {
-      Id: 2,
-      Name: 'Urlaubsantrag',
-      Description: '',
-      AbsenceRequest: true,
-      AbsenceRequestCategory: 'Vacation',
-      ShowInTarvoClockApp: true,
-      TicketStatus: statuses(20, 'Urlaub beantragen'),
-    },
-    {
-      Id: 3,
-      Name: 'Krankmeldung',
-      Description: '',
-      AbsenceRequest: true,
-      AbsenceRequestCategory: 'Disease',
-      ShowInTarvoClockApp: true,
-      TicketStatus: statuses(30, 'Krank melden'),
-    },
-    {
-      Id: 4,
-      Name: 'Interne Prüfung',
-      Description: '',
-      AbsenceRequest: false,
-      AbsenceRequestCategory: null,
-      ShowInTarvoClockApp: false,
-      TicketStatus: statuses(40, 'Prüfen'),
-    },
-  ];
-  const ticket = (
-    Id: number,
-    Title: string,
-    extra: Partial<SeedTicket> & { CreateDate: string },
-  ): SeedTicket => ({
-    Id,
-    Title,
-    Description: '',
-    TicketTypeId: 1,
-    TicketStatusId: 10,
-    LocationId: null,
-    AssigneeId: null,
-    ReporterId: 11,
-    EmployeeId: null,
-    CompanyId: 7,
-    DueDate: null,
-    StartDate: null,
-    EndDate: null,
-    ...extra,
-  });
+  const records = fixtureTickets.map((t) => structuredClone(t));
+  const attachments = records.flatMap((t) => t.Attachments);
   const seed: TicketsSeed = {
-    types,
-    tickets: [
-      ticket(123, 'Fenster im Treppenhaus gesprungen', {
-        Description: 'Zweiter Stock, links.',
-        LocationId: 1,
-        AssigneeId: 12,
-        CreateDate: '2026-12-01T08:00:00Z',
-      }),
-      ticket(512, 'Boden Eingang rutschig', {
-        TicketStatusId: 11,
-        LocationId: 2,
-        ReporterId: 12,
-        CreateDate: '2026-12-10T08:00:00Z',
-      }),
-      ticket(7, 'Müllraum abgeschlossen', {
-        TicketStatusId: 12,
-        CreateDate: '2026-11-02T08:00:00Z',
-      }),
-      ticket(88, 'Urlaubsantrag - Anna Schmidt', {
-        TicketTypeId: 2,
-        TicketStatusId: 20,
-        EmployeeId: 1011,
-        StartDate: '2026-12-21T23:00:00Z',
-        EndDate: '2026-12-30T23:00:00Z',
-        CreateDate: '2026-11-20T08:00:00Z',
-      }),
-      // Another company's ticket: never listed for acme's users.
-      ticket(900, 'Fremdes Ticket', { CompanyId: 8, CreateDate: '2026-12-11T08:00:00Z' }),
-    ],
-    comments: [
-      {
-        Id: 1,
-        TicketId: 123,
-        Text: 'Glaser ist bestellt.',
-        Date: '2026-12-02T09:00:00Z',
-        CreateUserId: 12,
-      },
-      { Id: 2, TicketId: 123, Text: 'Danke!', Date: '2026-12-02T10:00:00Z', CreateUserId: 11 },
-    ],
-    attachments: [
-      {
-        Id: 1,
-        TicketId: 123,
-        FileName: 'fenster.png',
-        MimeType: 'image/png',
-        ThumbnailBase64Encoded: samplePicture,
-        CreationDate: '2026-12-01T08:01:00Z',
-        DocumentTypeId: null,
-        CreateUserId: 12,
-        BlobName: 'seed-fenster',
-      },
-      {
-        Id: 2,
-        TicketId: 123,
-        FileName: 'angebot.pdf',
-        MimeType: 'application/pdf',
-        ThumbnailBase64Encoded: '',
-        CreationDate: '2026-12-01T08:02:00Z',
-        DocumentTypeId: null,
-        CreateUserId: 12,
-        BlobName: 'seed-angebot',
-      },
-    ],
-    files: { 'seed-fenster': samplePicture, 'seed-angebot': samplePdf },
+    // Listed out of order: the type load asks for them by `Order`.
+    types: ticketTypes.map((type, at) => {
+      const copy = structuredClone(type);
+      if (at === 0) copy.TicketStatus.reverse();
+      return copy;
+    }),
+    tickets: records.map(seedTicket),
+    comments: records.flatMap((t) => t.Comments).map(seedComment),
+    attachments: attachments.map(seedAttachment),
+    files: Object.fromEntries(attachments.map((a) => [blobName(a), seedContent(a)])),
     uploads: [],
-    locations: [
-      { Id: 1, Name: 'Bahnhof Süd' },
-      { Id: 2, Name: 'Ärztehaus Mitte' },
-    ],
+    locations: records
+      .map((t) => t.Location)
+      .filter(
+        (l, at, all): l is { Id: number; Name: string } =>
+          !!l && all.findIndex((o) => o?.Id === l.Id) === at,
+      ),
     nextId: 1000,
   };
   system.data['tickets'] = seed;

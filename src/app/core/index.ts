@@ -51,7 +51,7 @@ export {
 export { contrastTextColor } from './config/contrast-text-color';
 export { currentSystem } from './config/current-system';
 export { blobToDataUrl, fileToDataUrl, readBlobAsDataUrl } from './config/data-url';
-export { setupDateLocale } from './config/date-locale';
+export { provideDisplayLocale, setupDateLocale } from './config/date-locale';
 export { debugLog, registerPage, registerService } from './config/debug';
 export { isEmail } from './config/is-email';
 export { lazyAdapter } from './config/lazy-adapter';
@@ -90,10 +90,12 @@ export {
   asList,
   asNumber,
   asOptionalBoolean,
+  asOptionalNumber,
   asOptionalText,
   asRecord,
   asText,
   checkFields,
+  MalformedAnswerError,
 } from './http/answer-shape';
 export { ApiManager } from './http/api-manager';
 export { CoreApiManager } from './http/core-api-manager';

@@ -7,6 +7,12 @@ import { buildServiceUrls } from '../core/http/service-urls';
 import { setUpHttp } from '../core/http/testing/http-harness';
 import { LogRepository } from '../core/log/log.repository';
 import type { UserContext } from '../core/session/user-context';
+import {
+  ticketListFull,
+  ticketListSmallest,
+  ticketTypeFull,
+  ticketTypeSmallest,
+} from '../../../fixtures/records/tickets';
 import type { TaskCreateRecord } from './records/ticket';
 import { TasksRepository } from './stores/tasks.repository';
 import { TasksService, searchFilter } from './tasks.service';
@@ -102,6 +108,45 @@ describe('TasksService', () => {
     expect(repo.taskTypes[0].newStatus).toEqual(newStatus);
   });
 
+  it('the defined list entries and types are taken into the store', () => {
+    const { service, repo, http, dialogs } = setup();
+    service.list();
+    http
+      .expectOne((r) => r.url.startsWith(`${DESK}/Tickets?`))
+      .flush({ value: [ticketListFull, null, ticketListSmallest] });
+    service.taskTypes();
+    http
+      .expectOne((r) => r.url.startsWith(`${DESK}/TicketTypes?`))
+      .flush({ value: [ticketTypeFull, ticketTypeSmallest] });
+    expect([repo.has(123), repo.has(7)]).toEqual([true, true]);
+    expect(repo.ticket(123)?.Comments).toHaveLength(2);
+    expect(repo.taskTypes.map((t) => t.Id)).toEqual([1, 5]);
+    expect(dialogs.shown).toEqual([]);
+  });
+
+  it.each([
+    ['types whose statuses are no list', 'TicketTypes', { ...ticketTypeFull, TicketStatus: {} }],
+    ['a list entry with a numeric title', 'Tickets', { ...ticketListFull, Title: 5 }],
+    ['a list entry with a numeric description', 'Tickets', { ...ticketListFull, Description: 5 }],
+    [
+      'a list entry whose location name is no text',
+      'Tickets',
+      { ...ticketListFull, Location: { Id: 1, Name: 5 } },
+    ],
+  ])('%s: refused with the generic error once, the store unchanged', async (_name, set, bad) => {
+    const { service, repo, http, dialogs } = setup();
+    repo.upsert({ Id: 1, Title: 'Alt' });
+    repo.setTaskTypes([{ ...ticketTypeSmallest, Id: 9 }]);
+    service.updateSearchTerm('ab');
+    if (set === 'Tickets') service.list();
+    else service.taskTypes();
+    http.expectOne((r) => r.url.startsWith(`${DESK}/${set}?`)).flush({ value: [bad] });
+    expect(dialogs.shown).toEqual([['typedGlobal.error', 'typedGlobal.ERROR_OCCURED']]);
+    expect([repo.has(1), repo.has(123)]).toEqual([true, false]);
+    expect(repo.taskTypes.map((t) => t.Id)).toEqual([9]);
+    expect((await firstValueFrom(repo.selectVisibleTasks$)).map((t) => t.Id)).toEqual([]);
+  });
+
   it('the detail makes the ticket active and marks each attachment by the deletion rule', () => {
     const { service, repo, http } = setup();
     service.getDetail(5);
@@ -114,8 +159,8 @@ describe('TasksService', () => {
         Id: 5,
         ReporterId: 3,
         Attachments: [
-          { Id: 1, CreateUser: { Id: 11 } },
-          { Id: 2, CreateUser: { Id: 4 } },
+          { Id: 1, FileName: 'eins.png', CreateUser: { Id: 11 } },
+          { Id: 2, FileName: 'zwei.pdf', CreateUser: { Id: 4 } },
         ],
       });
     expect(repo.active?.Attachments?.map((a) => a?.canDelete)).toEqual([true, false]);

@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import { EMPTY, Observable, Subscription, defer, map, take, tap, type Observer } from 'rxjs';
 import { base64ToBlob } from '../core/config/base64-blob';
 import { DialogService } from '../core/dialog/dialog.service';
+import { AnswerCheck } from '../core/http/answer-check';
 import { ApiManager } from '../core/http/api-manager';
 import { applyCountTreatment } from '../core/http/odata/count-treatment';
 import type { ExpandRecord } from '../core/http/odata/odata-types';
@@ -22,9 +23,9 @@ import {
   type Ticket,
   type TicketAttachment,
   type TicketComment,
-  type TicketType,
   type UploadRecord,
 } from './records/ticket';
+import { readTicket, readTicketComment, readTicketType } from './records/ticket-readers';
 import { canDeleteItem } from './service/ticket.service';
 import { TasksRepository } from './stores/tasks.repository';
 
@@ -92,6 +93,7 @@ export class TasksService {
   private readonly session = inject(SessionRepository);
   private readonly dialogService = inject(DialogService);
   private readonly log = inject(LogRepository);
+  private readonly answers = inject(AnswerCheck);
 
   private readonly tickets = this.apiManager.createApiForEndpoint(
     api,
@@ -123,11 +125,12 @@ export class TasksService {
   list(): Subscription {
     const start = dayjs();
     return this.tickets
-      .get<Ticket[]>({
+      .get<unknown>({
         filter: `CompanyId eq ${this.session.getActiveCompanyId()}`,
         expand: listExpand(),
         orderBy: 'CreateDate desc',
       })
+      .pipe(this.answers.list('Tickets', readTicket))
       .subscribe(
         this.handled('list', (tickets) => {
           this.repository.replaceList(tickets);
@@ -139,7 +142,7 @@ export class TasksService {
   /** Adds the server's matches for the lower-case term; nothing is deleted. */
   search(term: string): Subscription {
     return this.tickets
-      .get<Ticket[]>(
+      .get<unknown>(
         {
           filter: searchFilter(this.session.getActiveCompanyId(), term),
           expand: listExpand(),
@@ -147,6 +150,7 @@ export class TasksService {
         },
         false,
       )
+      .pipe(this.answers.list('Tickets', readTicket))
       .subscribe(this.handled('search', (tickets) => this.repository.upsert(tickets)));
   }
 
@@ -154,10 +158,11 @@ export class TasksService {
   taskTypes(): Subscription {
     const start = dayjs();
     return this.ticketTypes
-      .get<TicketType[]>({
+      .get<unknown>({
         filter: 'ShowInTarvoClockApp eq true',
         expand: { TicketStatus: { orderby: 'Order' } },
       })
+      .pipe(this.answers.list('TicketTypes', readTicketType))
       .subscribe(
         this.handled('types', (types) => {
           const marked = types.map((type) => {
@@ -173,17 +178,20 @@ export class TasksService {
   /** Makes the ticket active and loads its full record. */
   getDetail(id: number): Subscription {
     this.repository.setActiveId(id);
-    return this.tickets.get<Ticket>({ key: id, expand: detailExpand }).subscribe(
-      this.handled('detail', (ticket) => {
-        const user = this.session.getUserContext();
-        const attachments = ticket.Attachments
-          ? ticket.Attachments.map((a) =>
-              a ? { ...a, canDelete: canDeleteItem(ticket, a, user) } : a,
-            )
-          : ticket.Attachments;
-        this.repository.upsert(attachments ? { ...ticket, Attachments: attachments } : ticket);
-      }),
-    );
+    return this.tickets
+      .get<unknown>({ key: id, expand: detailExpand })
+      .pipe(this.answers.one('Ticket', readTicket))
+      .subscribe(
+        this.handled('detail', (ticket) => {
+          const user = this.session.getUserContext();
+          const attachments = ticket.Attachments
+            ? ticket.Attachments.map((a) =>
+                a ? { ...a, canDelete: canDeleteItem(ticket, a, user) } : a,
+              )
+            : ticket.Attachments;
+          this.repository.upsert(attachments ? { ...ticket, Attachments: attachments } : ticket);
+        }),
+      );
   }
 
   /**
@@ -218,11 +226,12 @@ export class TasksService {
       ...listExpand(),
     };
     return this.tickets
-      .get<Ticket>({
+      .get<unknown>({
         key: ticket.Id,
         select: ['TicketStatus', 'Location', 'CreateDate'],
         expand,
       })
+      .pipe(this.answers.one('Ticket', readTicket))
       .subscribe(
         this.handled('reload', (answer) => {
           // A keyed answer is not counted by the client: the placeholders are made here.
@@ -235,7 +244,8 @@ export class TasksService {
 
   addComment(ticketId: number, text: string): Subscription {
     return this.comments
-      .post<TicketComment>({ body: { TicketId: ticketId, Text: text } })
+      .post<unknown>({ body: { TicketId: ticketId, Text: text } })
+      .pipe(this.answers.one('TicketComment', readTicketComment))
       .subscribe(
         this.handled('comment', (comment) => {
           const user = this.session.getUserContext();

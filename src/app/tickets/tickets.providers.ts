@@ -1,8 +1,13 @@
 import type { Provider } from '@angular/core';
 import { deferredSteps } from '../core/startup/deferred-steps';
 import { STARTUP_STEPS, StartupOrder } from '../core/startup/startup-steps';
+import { VACATION_TICKETS } from '../time-sheet/vacations/vacation-tickets.port';
+import { TicketsVacationTickets } from './vacation/tickets-vacation-tickets';
 
-/** Tickets load their types with every fresh user context; the ticket code is a chunk of its own. */
+/**
+ * Tickets load their types with every fresh user context and give the vacation page its ticket
+ * screens; the ticket code is a chunk of its own.
+ */
 export function provideTickets(): Provider[] {
   return [
     {
@@ -15,5 +20,6 @@ export function provideTickets(): Provider[] {
           StartupOrder.featureLoads,
         ),
     },
+    { provide: VACATION_TICKETS, useExisting: TicketsVacationTickets },
   ];
 }

@@ -8,8 +8,6 @@ import {
 } from '../time-tracking/manual/time-sheet-refresh.port';
 import { HereMapKit } from '../ui/map/map-kit.here';
 import { MAP_KIT } from '../ui/map/map-kit.port';
-import { TicketsVacationTickets } from './vacations/tickets-vacation-tickets';
-import { VACATION_TICKETS } from './vacations/vacation-tickets.port';
 
 /** A saved manual entry reloads the time sheet's period; the service loads with the time sheet. */
 function timeSheetRefresh(): TimeSheetRefresh {
@@ -20,7 +18,7 @@ function timeSheetRefresh(): TimeSheetRefresh {
   };
 }
 
-/** The time sheet's bindings: the map kit, the navigation app and the ticket screens of a vacation request. */
+/** The time sheet's bindings: the map kit and the navigation app (the tickets bind a vacation request's screens). */
 export function provideTimeSheet(): Provider[] {
   return [
     { provide: MAP_KIT, useClass: HereMapKit },
@@ -28,7 +26,6 @@ export function provideTimeSheet(): Provider[] {
       provide: NAVIGATION_LAUNCHER,
       useFactory: () => new SystemNavigationLauncher(inject(DEVICE_PLATFORM)),
     },
-    { provide: VACATION_TICKETS, useExisting: TicketsVacationTickets },
     { provide: TIME_SHEET_REFRESH, useFactory: timeSheetRefresh },
   ];
 }

@@ -1,3 +1,6 @@
+import { registerLocaleData } from '@angular/common';
+import localeDe from '@angular/common/locales/de';
+import { LOCALE_ID, type Provider } from '@angular/core';
 import dayjs from 'dayjs';
 import 'dayjs/locale/de';
 import duration from 'dayjs/plugin/duration';
@@ -15,4 +18,12 @@ export function setupDateLocale(): void {
   dayjs.extend(updateLocale);
   dayjs.locale('de');
   dayjs.updateLocale('de', { weekStart: 1 });
+}
+
+/** The framework's display locale: its date pipes show German dates for every user, too. */
+export const displayLocale = 'de-DE';
+
+export function provideDisplayLocale(): Provider[] {
+  registerLocaleData(localeDe);
+  return [{ provide: LOCALE_ID, useValue: displayLocale }];
 }

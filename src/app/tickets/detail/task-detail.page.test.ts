@@ -1,3 +1,4 @@
+import { Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap, type ParamMap } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -7,7 +8,15 @@ import { FileService, type FileDownloadRequest } from '../../core/device/files/f
 import { NetworkService } from '../../core/network/network.service';
 import type { FormDialogOptions } from '../../ui/dialogs/dialog-options';
 import { UiDialogService } from '../../ui/dialogs/ui-dialog.service';
+import { FakeNavigationLauncher } from '../../core/device/navigation/navigation-launcher.fake';
+import { NAVIGATION_LAUNCHER } from '../../core/device/navigation/navigation-launcher.port';
+import { FakeDevicePlatform } from '../../core/device/platform/device-platform.fake';
+import { DEVICE_PLATFORM } from '../../core/device/platform/device-platform.port';
+import { SessionRepository } from '../../core/session/session.repository';
+import { IN_APP_CHECKLIST_LINKS } from '../../ui/links/in-app-checklist-links.port';
+import { linkWindow } from '../../ui/links/link-interceptor.directive';
 import { MediaService } from '../../ui/media/media.service';
+import { UiPageComponent } from '../../ui/page/ui-page.component';
 import type { Ticket, TicketAttachment } from '../records/ticket';
 import { TasksRepository } from '../stores/tasks.repository';
 import { TasksService } from '../tasks.service';
@@ -23,7 +32,7 @@ const attachment = (Id: number, FileName: string, MimeType: string | null): Tick
   canDelete: true,
 });
 
-function setup(online = true) {
+function setup(online = true, extraProviders: unknown[] = [], beforeStart = () => {}) {
   const calls: unknown[][] = [];
   const forms: FormDialogOptions[] = [];
   const confirms: ConfirmOptions[] = [];
@@ -86,8 +95,10 @@ function setup(online = true) {
           ),
         },
       },
+      ...(extraProviders as never[]),
     ],
   });
+  beforeStart();
   const confirmAnswer = { value: true };
   const repo = TestBed.inject(TasksRepository);
   const page = TestBed.runInInjectionContext(() => new TaskDetailPage());
@@ -214,5 +225,82 @@ describe('TaskDetailPage', () => {
       ['Attachments', 'alt.bin', undefined],
     ]);
     expect(t.calls.filter(([name]) => name === 'loadAttachment')).toHaveLength(3);
+  });
+});
+
+/** The page frame without its kit: only the content. */
+@Component({ selector: 'ui-page', template: '<ng-content />' })
+class BarePage {
+  readonly headerNoBorder = input<boolean>();
+  readonly customBackButton = input<boolean>();
+  readonly customBackButtonIcon = input<string>();
+  readonly customBackButtonBlack = input<boolean>();
+  readonly customBackButtonText = input<string>();
+}
+
+describe('TaskDetailPage drawn', () => {
+  const realOpen = linkWindow.open;
+  afterEach(() => (linkWindow.open = realOpen));
+
+  it('shows the ticket on the shared card; its links open outside the app or as in-app check-lists', async () => {
+    const opened: string[] = [];
+    const inApp: number[] = [];
+    linkWindow.open = (url) => void opened.push(url);
+    const t = setup(
+      true,
+      [
+        { provide: DEVICE_PLATFORM, useValue: new FakeDevicePlatform('web') },
+        { provide: NAVIGATION_LAUNCHER, useValue: new FakeNavigationLauncher() },
+        {
+          provide: SessionRepository,
+          useValue: { getSystem: () => 'acme', getUserContext: () => null },
+        },
+        {
+          provide: IN_APP_CHECKLIST_LINKS,
+          useValue: { openChecklist: (id: number) => (inApp.push(id), Promise.resolve(true)) },
+        },
+      ],
+      () =>
+        TestBed.overrideComponent(TaskDetailPage, {
+          remove: { imports: [UiPageComponent] },
+          add: { imports: [BarePage] },
+        }),
+    );
+    t.repo.upsert({
+      Id: 5,
+      Title: 'Fenster',
+      TicketStatus: { Id: 1, Name: 'Neu', Color: '#ffffff', Icon: 'star', Type: 'New' },
+      Description: 'Siehe <a href="https://fotos.example.com/5">Fotos</a>',
+      Comments: [
+        {
+          Id: 1,
+          TicketId: 5,
+          Text: 'Liste <a href="https://acme-checklist.tarvo.test/#/fill/12">Prüfung</a>',
+          Date: '2026-12-02T09:00:00Z',
+          CreateUser: { Id: 12, FirstName: 'Ben', LastName: 'Meyer' },
+        },
+      ],
+    });
+    t.repo.setActiveId(5);
+    const fixture = TestBed.createComponent(TaskDetailPage);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelector('tarvo-detail-view [data-cy=detail-title]')?.textContent).toContain(
+      'Fenster',
+    );
+    expect(el.querySelector('[data-cy=detail-status]')?.className).toBe('status-New');
+    // A white status colour: the icon is drawn black.
+    expect(el.querySelector<HTMLElement>('tarvo-detail-view .badge')?.style.color).toBe('black');
+    const tap = async (href: string) => {
+      const event = new MouseEvent('click', { bubbles: true, cancelable: true });
+      el.querySelector(`tarvo-detail-view a[href^="${href}"]`)!.dispatchEvent(event);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      return event.defaultPrevented;
+    };
+    expect(await tap('https://fotos')).toBe(true);
+    expect(await tap('https://acme-checklist')).toBe(true);
+    expect(opened).toEqual(['https://fotos.example.com/5']);
+    expect(inApp).toEqual([12]);
   });
 });

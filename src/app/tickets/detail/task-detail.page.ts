@@ -29,7 +29,17 @@ import { TicketService } from '../service/ticket.service';
 import { TasksRepository } from '../stores/tasks.repository';
 import { TasksService } from '../tasks.service';
 import { attachmentOpening, pickedFile, textUpload } from './attachment-routing';
-import { TicketDetailCardComponent, type CommentRow } from './ticket-detail-card.component';
+import { DetailViewComponent } from '../../time-sheet/detail-card/detail-view.component';
+
+/** One comment as the detail card lists it; the author's id goes with it. */
+export interface CommentRow {
+  Id: number;
+  Text: string;
+  Date: string;
+  CreateUserId: number;
+  CreateUser: { FirstName: string; LastName: string } | null;
+  canDelete: boolean;
+}
 
 const fullName = (
   person: { FirstName?: string | null; LastName?: string | null } | null | undefined,
@@ -39,7 +49,7 @@ const fullName = (
 @Component({
   selector: 'tarvo-task-detail',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [UiPageComponent, TicketDetailCardComponent],
+  imports: [UiPageComponent, DetailViewComponent],
   template: `
     <ui-page
       [headerNoBorder]="true"
@@ -51,7 +61,8 @@ const fullName = (
     >
       <div class="ion-padding" data-cy="task-detail">
         @if (ticket(); as ticket) {
-          <tarvo-ticket-detail-card
+          <tarvo-detail-view
+            [fromTickets]="true"
             [color]="ticket.TicketStatus?.Color"
             [icon]="ticket.TicketStatus?.Icon"
             [title]="ticket.Title"
@@ -63,7 +74,9 @@ const fullName = (
             [endDate]="ticket.EndDate"
             [locationName]="ticket.Location?.Name ?? ''"
             [description]="ticket.Description"
+            [showAttachments]="true"
             [attachments]="attachments()"
+            [showComments]="true"
             [comments]="comments()"
             [statusType]="ticket.TicketStatus?.Type"
             [statusName]="ticket.TicketStatus?.Name"
@@ -96,7 +109,17 @@ export class TaskDetailPage implements OnInit {
   private readonly locale = inject(LOCALE_ID);
 
   readonly ticket = toSignal(this.repository.selectActive$, { initialValue: undefined });
-  readonly attachments = computed(() => presentEntries(this.ticket()?.Attachments));
+  readonly attachments = computed(() =>
+    presentEntries(this.ticket()?.Attachments).map((a) => ({
+      Id: a.Id,
+      FileName: a.FileName,
+      MimeType: a.MimeType ?? '',
+      ThumbnailBase64Encoded: a.ThumbnailBase64Encoded,
+      CreationDate: a.CreationDate,
+      DocumentTypeId: a.DocumentTypeId ?? undefined,
+      canDelete: a.canDelete,
+    })),
+  );
   readonly comments = computed((): CommentRow[] => {
     const ticket = this.ticket();
     if (!ticket) return [];
@@ -104,8 +127,9 @@ export class TaskDetailPage implements OnInit {
       Id: c.Id,
       Text: c.Text,
       Date: c.Date,
+      CreateUserId: c.CreateUser?.Id ?? 0,
       CreateUser: c.CreateUser
-        ? { FirstName: c.CreateUser.FirstName, LastName: c.CreateUser.LastName }
+        ? { FirstName: c.CreateUser.FirstName ?? '', LastName: c.CreateUser.LastName ?? '' }
         : null,
       canDelete: this.ticketService.canDeleteComment(ticket, c),
     }));
@@ -208,7 +232,7 @@ export class TaskDetailPage implements OnInit {
     this.tasksService.addComment(ticketId, userTextToHtml(text));
   }
 
-  deleteComment(row: CommentRow): void {
+  deleteComment(row: Pick<CommentRow, 'Id'>): void {
     const ticketId = this.repository.activeId;
     if (ticketId === undefined) return;
     this.dialogService

@@ -56,6 +56,10 @@ import { TasksService } from '../tasks.service';
       align-items: center;
       padding: 4px;
     }
+    /* Long labels (a type's name, "show closed tickets") wrap instead of being cut. */
+    ion-toggle::part(label) {
+      white-space: normal;
+    }
   `,
 })
 export class TaskFilterComponent {

@@ -1,5 +1,4 @@
 // What the tests of other areas may use of tickets, beyond its face.
 
 // Used by other areas: kept by scripts/area-faces.mjs, edit above this line.
-export { type OfferedTicketType } from '../facade/tickets.facade';
 export { TasksService } from '../tasks.service';

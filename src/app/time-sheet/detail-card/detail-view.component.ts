@@ -13,6 +13,7 @@ import { IonButton } from '../../core/ionic/ion-button';
 import { IonCard } from '../../core/ionic/ion-card';
 import { IonCardContent } from '../../core/ionic/ion-card-content';
 import { environment } from '../../../environments/environment';
+import { contrastTextColor } from '../../core/config/contrast-text-color';
 import { debugLog } from '../../core/config/debug';
 import { isAbsence, isPlanningEntry } from '../../core/config/time-sheet-entry';
 import { NAVIGATION_LAUNCHER } from '../../core/device/navigation/navigation-launcher.port';
@@ -132,6 +133,7 @@ export class DetailViewComponent {
     this.fromTickets() ? null : placeRows(this.model(), this.showMaps(), this.location()),
   );
   protected readonly addressLine = addressLine;
+  protected readonly badgeTextColor = computed(() => contrastTextColor(this.color()));
   protected readonly statusClass = computed(() =>
     ['New', 'InProgress', 'Closed'].includes(this.statusType() ?? '')
       ? `status-${this.statusType()}`

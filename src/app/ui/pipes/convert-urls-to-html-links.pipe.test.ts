@@ -38,6 +38,21 @@ describe('convertUrlsToHtmlLinks', () => {
       'a www.x-y.de & https://b.io',
       `a ${link('https://www.x-y.de', 'www.x-y.de')} & ${link('https://b.io')}`,
     ],
+    [
+      'a link the text already holds stays as it is',
+      'Foto im <a href="https://fotos.example.com/1">https://fotos.example.com/1</a>.',
+      'Foto im <a href="https://fotos.example.com/1">https://fotos.example.com/1</a>.',
+    ],
+    [
+      'an address in a tag stays; one in the text beside it is converted',
+      '<img src="https://x.example.com/a.png"> www.ab.de',
+      `<img src="https://x.example.com/a.png"> ${link('https://www.ab.de', 'www.ab.de')}`,
+    ],
+    [
+      'an address ends where a tag begins',
+      'https://ab.de/x<br />weiter',
+      `${link('https://ab.de/x')}<br />weiter`,
+    ],
   ])('%s', (_case, text, expected) => {
     expect(convertUrlsToHtmlLinks(text)).toBe(expected);
   });

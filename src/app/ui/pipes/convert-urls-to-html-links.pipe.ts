@@ -11,11 +11,25 @@ const linkCandidates = new RegExp(
   'g',
 );
 
-export function convertUrlsToHtmlLinks(text: string): string {
+// Markup the backend already wrote: anchors with their content, and every other tag.
+const markup = /<a\b[^>]*>[\s\S]*?<\/a\s*>|<[^>]*>/gi;
+
+function convertText(text: string): string {
   return text.replace(linkCandidates, (candidate) => {
     const href = /^https?:\/\//i.test(candidate) ? candidate : `https://${candidate}`;
     return `<a href="${href}" target="_blank">${candidate}</a>`;
   });
+}
+
+/** Only the text between tags is converted: an address in a tag or in a link stays as written. */
+export function convertUrlsToHtmlLinks(text: string): string {
+  let converted = '';
+  let from = 0;
+  for (const found of text.matchAll(markup)) {
+    converted += convertText(text.slice(from, found.index)) + found[0];
+    from = found.index + found[0].length;
+  }
+  return converted + convertText(text.slice(from));
 }
 
 /**

@@ -8,5 +8,6 @@ export {
   type FormDialogOptions,
 } from '../dialogs/dialog-options';
 export { isTransferComplete, withReportedProgress } from '../dialogs/progress/progress-rows';
+export { linkWindow } from '../links/link-interceptor.directive';
 export { FakeMapKit } from '../map/map-kit.fake';
 export { AvatarEditComponent } from '../media/avatar-edit.component';

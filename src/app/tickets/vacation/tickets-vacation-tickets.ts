@@ -1,10 +1,13 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { Observable, defer, from, map, switchMap } from 'rxjs';
 import { logger } from '../../core/log/logger';
-import type { VacationTicketType, VacationTickets } from './vacation-tickets.port';
+import type {
+  VacationTicketType,
+  VacationTickets,
+} from '../../time-sheet/vacations/vacation-tickets.port';
 
-type Facade = import('../../tickets/facade/tickets.facade').TicketsFacade;
-type Offered = import('../../tickets/facade/tickets.facade').OfferedTicketType;
+type Facade = import('../facade/tickets.facade').TicketsFacade;
+type Offered = import('../facade/tickets.facade').OfferedTicketType;
 
 /**
  * The vacation page's ticket screens, from the tickets' facade. The ticket code loads with the
@@ -26,7 +29,9 @@ export class TicketsVacationTickets implements VacationTickets {
     const offered = types.flatMap((type) => this.offered.get(type) ?? []);
     void this.tickets()
       .then((facade) => facade.createTicketSheet(offered))
-      .catch((error: unknown) => logger.error('[TimeSheet] ticket chooser failed:', String(error)));
+      .catch((error: unknown) =>
+        logger.error('[Tickets] vacation ticket chooser failed:', String(error)),
+      );
   }
 
   createTicketModal(type: VacationTicketType, toTickets: boolean): void {
@@ -34,11 +39,13 @@ export class TicketsVacationTickets implements VacationTickets {
     if (!offered) return;
     void this.tickets()
       .then((facade) => facade.createTicketModal(offered, toTickets))
-      .catch((error: unknown) => logger.error('[TimeSheet] ticket form failed:', String(error)));
+      .catch((error: unknown) =>
+        logger.error('[Tickets] vacation ticket form failed:', String(error)),
+      );
   }
 
   private tickets(): Promise<Facade> {
-    this.facade ??= import('../../tickets/facade/tickets.facade').then((m) =>
+    this.facade ??= import('../facade/tickets.facade').then((m) =>
       this.injector.get(m.TicketsFacade),
     );
     return this.facade;

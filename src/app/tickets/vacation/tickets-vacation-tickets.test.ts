@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, of } from 'rxjs';
-import { TicketsFacade, type OfferedTicketType } from '../../tickets/facade/tickets.facade';
+import { TicketsFacade, type OfferedTicketType } from '../facade/tickets.facade';
 import { TicketsVacationTickets } from './tickets-vacation-tickets';
 
 const vacation: OfferedTicketType = {
