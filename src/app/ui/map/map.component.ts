@@ -37,9 +37,6 @@ export const mapLocale = 'de-DE';
       width: 100%;
       height: 220px;
     }
-    .map.no-map {
-      height: 0;
-    }
     .map ion-spinner {
       position: absolute;
       left: 50%;
@@ -52,7 +49,7 @@ export const mapLocale = 'de-DE';
   `,
   template: `
     <ion-card>
-      <div #mapElement class="map" data-cy="map" [class.no-map]="noMap()">
+      <div #mapElement class="map" data-cy="map">
         @if (!mapLoaded() && !noMap()) {
           <ion-spinner data-cy="map-spinner" />
         }
