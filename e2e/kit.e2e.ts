@@ -1,5 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openSignedOut } from './support/session';
+import {
+  openSignedOut,
+  reloadAtStart,
+  SESSION_KEY,
+  seededSession,
+  standinTokens,
+  writeStored,
+} from './support/session';
 import { standin } from './support/standin';
 
 const result = (page: Page) => page.locator('[data-cy=kit-result]');
@@ -93,4 +100,73 @@ test('a PDF opens full screen in the viewer and the frame closes it', async ({ p
   await expect(dialog.locator('.page[data-page-number="1"]')).toBeAttached({ timeout: 20_000 });
   await dialog.locator('[data-cy=ui-page-close]').click();
   await expect(dialog).toHaveCount(0);
+});
+
+test('an icon drawn light or regular whose glyph only the solid face has is drawn solid, never as a box', async ({
+  page,
+}) => {
+  // list-check is named by the app; anchor only ever comes from the server (full font, after start-up).
+  const cases: [string, string][] = [
+    ['far', 'list-check'],
+    ['fal', 'anchor'],
+    ['far', 'anchor'],
+    ['far', 'house'],
+  ];
+  await page.evaluate((list) => {
+    const row = document.createElement('div');
+    row.id = 'icon-probe';
+    row.style.cssText = 'position:fixed;top:0;left:0;z-index:100000;background:#fff;color:#000';
+    for (const [style, name] of list)
+      for (const face of [style, 'fas']) {
+        const icon = document.createElement('i');
+        icon.className = `${face} fa-${name}`;
+        icon.dataset['probe'] = `${face} ${name}`;
+        icon.style.cssText = 'font-size:40px;width:60px;display:inline-block';
+        row.appendChild(icon);
+      }
+    document.body.appendChild(row);
+  }, cases);
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () => getComputedStyle(document.querySelector('[data-probe="fal anchor"]')!).content,
+      ),
+    )
+    .not.toBe('none');
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  const shot = (probe: string) => page.locator(`[data-probe="${probe}"]`).first().screenshot();
+  const same = async (a: string, b: string) => (await shot(a)).equals(await shot(b));
+  for (const [style, name] of cases.slice(0, 3))
+    expect(await same(`${style} ${name}`, `fas ${name}`), `${style} ${name}`).toBe(true);
+  // The regular face's own glyphs stay its own: the comparison tells the faces apart.
+  expect(await same('far house', 'fas house')).toBe(false);
+});
+
+test.describe('at phone size', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('a long switch label wraps instead of being cut', async ({ page }) => {
+    const session = seededSession('anna', 'acme', await standinTokens());
+    session['notification'] = {
+      pushEnabled: false,
+      appInstanceIdentifier: 'e2e-instance',
+      fcmToken: null,
+      registeredOnServer: false,
+    };
+    await writeStored(page, SESSION_KEY, session);
+    await reloadAtStart(page);
+    await expect(page.locator('[data-cy=home-start]')).toBeVisible();
+    // The stand-in's version file lists the system as a test system: the profile offers the switch.
+    await page.locator('[data-cy=home-greeting] tarvo-avatar-beam').click();
+    await expect(page).toHaveURL(/#\/tabnav\/profile$/);
+    const toggle = page.locator('[data-cy=profile-testing-qr]');
+    await expect(toggle).toHaveText('Manuelle Eingabe von QR-Code erlauben', { timeout: 15_000 });
+    const label = await toggle.evaluate((el) => {
+      const part = el.shadowRoot!.querySelector<HTMLElement>('[part=label]')!;
+      const line = parseFloat(getComputedStyle(part).lineHeight) || 20;
+      return { cut: part.scrollWidth > part.clientWidth + 1, lines: part.clientHeight / line };
+    });
+    expect(label.cut).toBe(false);
+    expect(label.lines).toBeGreaterThan(1.5);
+  });
 });

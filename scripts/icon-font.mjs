@@ -22,6 +22,10 @@ const FACES = [
   { style: 'solid', weight: 900, file: 'fa-solid-900' },
   { style: 'regular', weight: 400, file: 'fa-regular-400' },
 ];
+const FAMILY = 'Font Awesome 7 Free';
+// Holds the solid faces for every weight: a glyph the regular face lacks (an icon drawn light or
+// regular, also a name from the server) is drawn solid instead of as a missing-glyph box.
+const FALLBACK_FAMILY = 'Font Awesome 7 Free Solid';
 
 function walk(dir, out = []) {
   for (const name of readdirSync(dir)) {
@@ -41,6 +45,17 @@ export function decodeCssString(text) {
 
 const hex = (ch) => ch.codePointAt(0).toString(16);
 
+/** The code points each free classic face holds, by style ("solid", "regular"). */
+export function faceCodePoints(faDir) {
+  const icons = JSON.parse(readFileSync(join(faDir, 'metadata/icon-families.json'), 'utf8'));
+  const faces = new Map(FACES.map((f) => [f.style, new Set()]));
+  for (const icon of Object.values(icons))
+    for (const { family, style } of icon.familyStylesByLicense?.free ?? [])
+      if (family === 'classic')
+        faces.get(style)?.add(String.fromCodePoint(parseInt(icon.unicode, 16)));
+  return faces;
+}
+
 /** The font's glyph rules (name -> characters) and the rest of its stylesheet. */
 export function readFontStylesheet(css) {
   const glyphs = new Map();
@@ -56,8 +71,12 @@ export function readFontStylesheet(css) {
 /** Names the app's stylesheets map onto a glyph of their own choice. */
 export function readAppMappings(text) {
   const mapped = new Map();
-  const rule = /\.fa-([a-z0-9-]+)\s*\{[^}]*?--fa:\s*(["'])((?:\\.|(?!\2)[^\\])*)\2/g;
-  for (const m of text.matchAll(rule)) mapped.set(m[1], decodeCssString(m[3]));
+  const rule = /([^{};/]+)\{[^}]*?--fa:\s*(["'])((?:\\.|(?!\2)[^\\])*)\2/g;
+  const code = text.replace(/\/\*[\s\S]*?\*\/|\/\/[^\n]*/g, '');
+  for (const m of code.matchAll(rule))
+    for (const selector of m[1].split(','))
+      for (const [, name] of selector.trim().matchAll(/^\.fa-([a-z0-9-]+)$/g))
+        mapped.set(name, decodeCssString(m[3]));
   return mapped;
 }
 
@@ -142,7 +161,8 @@ function stylesheet({ faDir, faVersion, glyphs, base, names, chars, used }, outD
     relative(outDir, join(faDir, 'webfonts', `${file}.woff2`))
       .split(sep)
       .join('/');
-  const range = chars.map((c) => `U+${hex(c)}`).join(',');
+  const unicodeRange = (list) => list.map((c) => `U+${hex(c)}`).join(',');
+  const held = faceCodePoints(faDir);
   const byChar = new Map();
   for (const n of names) {
     if (!glyphs.has(n)) continue;
@@ -154,20 +174,33 @@ function stylesheet({ faDir, faVersion, glyphs, base, names, chars, used }, outD
   const glyphRules = [...byChar.entries()].map(
     ([c, sels]) => `${sels.join(',')}{--fa:"${escape(c)}"}`,
   );
+  const face = (family, weight, src, range) =>
+    `@font-face{font-family:"${family}";font-style:normal;font-weight:${weight};` +
+    `font-display:block;src:url(${src}) format("woff2")${range ? `;unicode-range:${range}` : ''}}`;
   const faces = FACES.map(({ style, weight, file }) => {
     const own = readFileSync(join(faDir, `css/${style}.min.css`), 'utf8')
       .replace(/\/\*![\s\S]*?\*\//, '')
-      .replace(/@font-face\{[^}]*\}/g, '');
-    const face = (src, extra = '') =>
-      `@font-face{font-family:"Font Awesome 7 Free";font-style:normal;font-weight:${weight};` +
-      `font-display:block;src:url(${src}) format("woff2")${extra}}`;
+      .replace(/@font-face\{[^}]*\}/g, '')
+      .replaceAll(
+        `--fa-family-classic:"${FAMILY}"`,
+        `--fa-family-classic:"${FAMILY}","${FALLBACK_FAMILY}"`,
+      );
+    // Each face claims only the code points it holds, so the others reach the fallback family.
+    const holds = held.get(style);
+    const full = style === 'solid' ? '' : unicodeRange([...holds].sort());
+    const subset = unicodeRange(chars.filter((c) => holds.has(c)));
     // Faces are tried last-declared first: the subset for its glyphs, the full face for the rest.
     return [
       own.trim(),
-      face(fontUrl(file)),
-      face(`./${file}.subset.woff2`, `;unicode-range:${range}`),
+      face(FAMILY, weight, fontUrl(file), full),
+      ...(subset ? [face(FAMILY, weight, `./${file}.subset.woff2`, subset)] : []),
     ].join('\n');
   });
+  const solid = FACES[0].file;
+  faces.push(
+    face(FALLBACK_FAMILY, '100 900', fontUrl(solid)),
+    face(FALLBACK_FAMILY, '100 900', `./${solid}.subset.woff2`, unicodeRange(chars)),
+  );
   const licence = /\/\*![\s\S]*?\*\//.exec(base)?.[0] ?? '';
   return [
     `${MARKER} from @fortawesome/fontawesome-free ${faVersion}; do not edit.`,

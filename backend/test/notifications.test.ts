@@ -5,6 +5,7 @@ import { backendServer } from '../src/server.js';
 import { createState, type BackendState } from '../src/state.js';
 import { mintToken } from '../src/jwt.js';
 import { seedBaseData, type BaseDataSeed } from '../src/seed/base-data.js';
+import { newsList } from '../../fixtures/records/notifications.js';
 
 const anna = mintToken({ sub: 'anna', system: 'acme', loginUserId: 11 }, 600);
 
@@ -46,10 +47,8 @@ void test('news: the selected fields of every news, only for a signed-in user', 
     const res = await call('GET', 'tarvoApi/odata/v1/News?$select=Id,Content,CreateDate,Title');
     assert.equal(res.status, 200);
     const list = await value(res);
-    assert.deepEqual(
-      list.map((n) => n['Id']),
-      [1, 2, 3],
-    );
+    // The seed is the record fixture's list, answered as it stands.
+    assert.deepEqual(list, newsList);
     assert.deepEqual(Object.keys(list[0]), ['Id', 'Content', 'CreateDate', 'Title']);
 
     assert.deepEqual(

@@ -85,9 +85,17 @@ describe('icon font', () => {
     assert.deepEqual([...names].sort(), ['bell', 'caret-down', 'home', 'telescope']);
 
     const mapped = readAppMappings(
-      `.fa-inbox-in {\n  --fa: '\\f01c'; // inbox\n}\n.x { --fa: 'a' }`,
+      `// A note.\n.fa-inbox-in {\n  --fa: '\\f01c'; // inbox\n}\n.x { --fa: 'a' }\n` +
+        `.fa-wifi-slash,\n.fa-wifi-off {\n  --fa: '\\f1eb';\n}`,
     );
-    assert.deepEqual([...mapped], [['inbox-in', '\uf01c']]);
+    assert.deepEqual(
+      [...mapped],
+      [
+        ['inbox-in', '\uf01c'],
+        ['wifi-slash', '\uf1eb'],
+        ['wifi-off', '\uf1eb'],
+      ],
+    );
 
     const { glyphs, base } = readFontStylesheet(
       '.fa{x:1}.fa-add,.fa-plus{--fa:"\\+"}.fa-0{--fa:"\\30 "}.fa-home{--fa:"\\f015"}.fa-lg{y:2}',

@@ -47,5 +47,6 @@ export const defaultSettings: Omit<Environment, 'production' | 'loggerActive' | 
     iosStoreUrl: `https://apps.${domain}/ios/tarvo-go`,
     androidStoreUrl: `https://apps.${domain}/android/tarvo-go`,
   },
-  keys: { hereApiKey: '' },
+  // An installation sets its own map key and the hashes of the kit scripts it pins.
+  keys: { hereApiKey: '', hereScriptIntegrity: { core: '', service: '', ui: '' } },
 };

@@ -49,9 +49,18 @@ export interface LinkSettings {
   androidStoreUrl: string;
 }
 
+/** Subresource-integrity hashes ("sha384-…") of the map kit's pinned scripts. */
+export interface MapKitIntegrity {
+  core: string;
+  service: string;
+  ui: string;
+}
+
 export interface KeySettings {
   /** Map kit platform key; empty: no map kit is loaded. */
   hereApiKey: string;
+  /** Without all three, no map kit is loaded either. */
+  hereScriptIntegrity: MapKitIntegrity;
 }
 
 export interface Environment {

@@ -42,10 +42,10 @@ export class NewsPage {
   readonly news = signal<NewsItem[]>([]);
 
   constructor() {
-    // News that arrive while the page is open are seen at once.
+    // News that arrive while the page is open are seen at once; the first is the newest by date.
     this.newsRepository.news$.pipe(takeUntilDestroyed()).subscribe((list) => {
       this.news.set(list);
-      this.newsRepository.markSeen(list);
+      if (list.length) this.newsRepository.setLatestNewsReadId(list[0].Id);
     });
   }
 

@@ -13,7 +13,7 @@ import { StoreNames } from '../../core/persistence/store-names';
 import type { NewsItem } from './news-item';
 
 interface NewsProps {
-  /** The highest `Id` the user has seen on the news page. */
+  /** The `Id` of the newest news the user has seen on the news page. */
   latestNewsReadId: number;
 }
 
@@ -66,18 +66,8 @@ export class NewsRepository {
     inject(PersistStateService).persistState(this.store, false).subscribe();
   }
 
-  /**
-   * Marks the news up to this id as seen. Ids only grow: a shown list whose newest news has a
-   * lower id than one seen before (or than an older news in the same list) leaves it unread.
-   */
   setLatestNewsReadId(id: number): void {
-    this.store.update((s) => (id > s.latestNewsReadId ? { ...s, latestNewsReadId: id } : s));
-  }
-
-  /** The news of a shown list are seen: all of them, whatever their publication order. */
-  markSeen(list: readonly NewsItem[]): void {
-    if (!list.length) return;
-    this.setLatestNewsReadId(Math.max(...list.map((item) => item.Id)));
+    this.store.update((s) => ({ ...s, latestNewsReadId: id }));
   }
 
   /** Replaces the stored news by the answer in one update: gone ones go, others are merged. */

@@ -7,6 +7,12 @@ import { setUpHttp } from '../../core/http/testing/http-harness';
 import { buildServiceUrls } from '../../core/http/service-urls';
 import { StoreNames } from '../../core/persistence/store-names';
 import { registeredStore } from '../../core/persistence/testing/registered-store';
+import {
+  newsFull,
+  newsList,
+  newsSmallest,
+  type NewsRecord,
+} from '../../../../fixtures/records/notifications';
 import type { NewsItem } from './news-item';
 import { NewsPage } from './news.page';
 import { NewsRepository, type NewsStore } from './news.repository';
@@ -69,11 +75,12 @@ describe('NewsRepository', () => {
     expect(await firstValueFrom(repo.unreadNewsCount$)).toBe(unread);
   });
 
-  it('the read mark never goes down, and a reset starts from nothing read', async () => {
+  it('the read mark takes the id it is given, and a reset starts from nothing read', async () => {
     repo.sync([item(9, '2026-12-01'), item(3, '2026-12-02')]);
     repo.setLatestNewsReadId(9);
     repo.setLatestNewsReadId(3);
-    expect(latestRead()).toBe(9);
+    expect(latestRead()).toBe(3);
+    expect(await firstValueFrom(repo.unreadNewsCount$)).toBe(1);
 
     repo.reset();
     expect(latestRead()).toBe(0);
@@ -91,13 +98,20 @@ describe('NewsPage', () => {
 
   const open = () => TestBed.runInInjectionContext(() => new NewsPage());
 
-  it('marks every shown news seen, also one with a higher id but an older date', async () => {
-    // The newest by date has the lower id: taking the first of the list left news 8 unread.
-    repo.sync([item(5, '2026-12-10'), item(8, '2026-12-01')]);
-    const page = open();
-    expect(ids(page.news())).toEqual([5, 8]);
-    expect(await firstValueFrom(repo.unreadNewsCount$)).toBe(0);
-    expect(latestRead()).toBe(8);
+  it.each<[string, NewsItem[], number, number]>([
+    ['the newest by date has the highest id', [item(5, '2026-12-01'), item(8, '2026-12-10')], 8, 0],
+    [
+      'a higher id with an older date stays unread',
+      [item(5, '2026-12-10'), item(8, '2026-12-01')],
+      5,
+      1,
+    ],
+  ])('marks the newest news by date seen: %s', async (_case, stored, read, unread) => {
+    repo.setLatestNewsReadId(9);
+    repo.sync(stored);
+    open();
+    expect(latestRead()).toBe(read);
+    expect(await firstValueFrom(repo.unreadNewsCount$)).toBe(unread);
   });
 
   it('leaves the mark alone for an empty list, and marks news that arrive while open', async () => {
@@ -159,6 +173,19 @@ describe('NewsService', () => {
     expect(log.allLogs().map((e) => e.error)).toEqual([
       expect.stringMatching(/News list sync\. Diff: \d+ms/),
     ]);
+  });
+
+  it.each<[string, NewsRecord[]]>([
+    ['the full news', [newsFull]],
+    ['the smallest news', [newsSmallest]],
+    ['the list', newsList],
+  ])('takes %s as the backend answers it', async (_case, answer) => {
+    const { http } = setUpHttp();
+    TestBed.inject(NewsService).getNews();
+    http.expectOne(() => true).flush({ value: answer });
+    const stored = await firstValueFrom(TestBed.inject(NewsRepository).news$);
+    expect(stored).toHaveLength(answer.length);
+    expect(stored).toEqual(expect.arrayContaining(answer));
   });
 
   it.each<[string, string | object, number]>([

@@ -259,15 +259,6 @@ describe('PushNotificationsService in the browser', () => {
     expect(w.stickers.showPushNotificationToaster).toHaveBeenCalledTimes(1);
   });
 
-  it('a dismissed permission request leaves push undecided and shows nothing', async () => {
-    const w = setUp(false);
-    w.web.permission = 'default';
-    w.web.answer = new Error('Messaging: ... (messaging/permission-blocked).');
-    await w.push.enablePushNotifications();
-    expect(w.session.pushEnabled).toBeNull();
-    expect(w.dialogs.shown).toEqual([]);
-  });
-
   it.each<[string, string | null | Error, boolean, number]>([
     ['no token', null, false, 0],
     [
@@ -278,11 +269,18 @@ describe('PushNotificationsService in the browser', () => {
       false,
       1,
     ],
+    // The browser's prompt closed without a decision: the vendor answers as for a block.
+    [
+      'a request left undecided',
+      new Error('Messaging: ... (messaging/permission-blocked).'),
+      false,
+      1,
+    ],
     ['another failure', new Error('failed-service-worker-registration'), false, 0],
   ])('%s switches push off', async (_case, answer, enabled, alerts) => {
     const w = setUp(false);
     w.web.answer = answer;
-    w.web.permission = alerts ? 'denied' : 'granted';
+    expect(w.session.pushEnabled).toBeNull();
     await w.push.enablePushNotifications();
     expect(w.session.pushEnabled).toBe(enabled);
     expect(w.dialogs.shown).toHaveLength(alerts);

@@ -181,10 +181,9 @@ export class PushNotificationsService {
     try {
       token = await this.web.getToken(this.settings);
     } catch (error) {
-      // A dismissed request leaves the flag as it was, so home asks again.
-      const dismissed = this.web.permission === 'default';
-      if (!dismissed) this.sessionRepository.setPush(false);
-      if (!dismissed && describe(error).includes('permission-blocked')) this.showDenied();
+      // Also a request left undecided: the vendor refuses the token as for a blocked permission.
+      this.sessionRepository.setPush(false);
+      if (describe(error).includes('permission-blocked')) this.showDenied();
       this.logRepository.add(`An error occurred while retrieving token. ${describe(error)}`, true);
       return;
     }

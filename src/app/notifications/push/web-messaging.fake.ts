@@ -8,7 +8,6 @@ export class FakeWebMessaging implements WebMessagingPort {
   readonly asked: FirebaseSettings[] = [];
   readonly handlers: ((payload: WebMessagePayload) => void)[] = [];
   messaging: unknown = null;
-  permission: NotificationPermission = 'granted';
 
   async getToken(settings: FirebaseSettings): Promise<string | null> {
     this.asked.push(settings);

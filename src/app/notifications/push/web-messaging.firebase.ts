@@ -45,10 +45,6 @@ export class FirebaseWebMessaging implements WebMessagingPort {
     return this.made;
   }
 
-  get permission(): NotificationPermission {
-    return typeof Notification === 'undefined' ? 'denied' : Notification.permission;
-  }
-
   async getToken(settings: FirebaseSettings): Promise<string | null> {
     const messaging = await this.create(settings);
     const { getToken } = await import('firebase/messaging');

@@ -20,8 +20,6 @@ export interface WebMessagingPort {
   onMessage(handler: (payload: WebMessagePayload) => void): Promise<void>;
   /** The vendor's messaging client once made, else null. */
   readonly messaging: unknown;
-  /** The browser's notification permission; "default" while the user has not decided. */
-  readonly permission: NotificationPermission;
 }
 
 export const WEB_MESSAGING_PORT = new InjectionToken<WebMessagingPort>('WebMessagingPort');

@@ -25,6 +25,13 @@ import {
 } from './sticker-records';
 import { TarvoStickerBoardComponent, boardRetryMs } from './stickers-board.component';
 import { StickersService, showStickersRole } from './stickers.service';
+import { StickersListComponent } from './stickers-list.component';
+import {
+  stickerFull,
+  stickerList,
+  stickerSmallest,
+  type StickerRecord,
+} from '../../../../fixtures/records/notifications';
 
 const automation = buildServiceUrls('acme').automation;
 
@@ -308,5 +315,36 @@ describe('StickersService', () => {
     const { service, modals } = setUp(answer);
     await service.fetchAndShowModal(true);
     expect(modals()).toEqual([]);
+  });
+});
+
+describe('stickers as the backend answers them', () => {
+  it.each<[string, StickerRecord[]]>([
+    ['the full sticker', [stickerFull]],
+    ['the smallest sticker', [stickerSmallest]],
+    ['the list', stickerList],
+  ])('%s: fetched into the store, listed and shown', async (_case, answer) => {
+    const harness = signedIn();
+    const fetched = TestBed.inject(StickersService).fetchAndShowModal(false);
+    harness.http
+      .expectOne((r) => r.url.startsWith(`${automation}/odata/v1/Notifications`))
+      .flush({ value: answer });
+    await fetched;
+
+    const list = TestBed.createComponent(StickersListComponent);
+    list.detectChanges();
+    const titles = [
+      ...(list.nativeElement as HTMLElement).querySelectorAll('[data-cy="stickers-list-title"]'),
+    ].map((e) => e.textContent);
+    // The list holds the stickers with a picture.
+    const pictured = answer.filter((a) => a.PredefinedImage !== null);
+    expect(titles).toHaveLength(pictured.length);
+
+    const modal = TestBed.createComponent(StickerModalComponent);
+    modal.componentRef.setInput('stickers', answer);
+    modal.detectChanges();
+    expect(
+      (modal.nativeElement as HTMLElement).querySelector('[data-cy="sticker-modal-title"]'),
+    ).not.toBeNull();
   });
 });

@@ -1,15 +1,23 @@
 import { environment } from '../../../environments/environment';
+import type { KeySettings } from '../../../environments/environment.model';
 import type { KitMap, MapKit, MapKitOptions } from './map-kit.port';
 
-/**
- * The kit's scripts, pinned to one version, each with the integrity hash of that version. The
- * hashes are filled in with the key of an installation; until then nothing is loaded.
- */
-export const hereKitScripts: readonly { src: string; integrity: string }[] = [
-  { src: 'https://js.api.here.com/v3/3.1/mapsjs-core.js', integrity: '' },
-  { src: 'https://js.api.here.com/v3/3.1/mapsjs-service.js', integrity: '' },
-  { src: 'https://js.api.here.com/v3/3.1/mapsjs-ui.js', integrity: '' },
-];
+const kitBase = 'https://js.api.here.com/v3/3.1';
+
+/** The kit's scripts, pinned to one version, each with the integrity hash the settings give. */
+export function hereKitScripts(keys: KeySettings): { src: string; integrity: string }[] {
+  const hashes = keys.hereScriptIntegrity;
+  return [
+    { src: `${kitBase}/mapsjs-core.js`, integrity: hashes.core },
+    { src: `${kitBase}/mapsjs-service.js`, integrity: hashes.service },
+    { src: `${kitBase}/mapsjs-ui.js`, integrity: hashes.ui },
+  ];
+}
+
+/** A key and every script's hash: only then is foreign code loaded. */
+export function hereKitConfigured(keys: KeySettings): boolean {
+  return !!keys.hereApiKey && hereKitScripts(keys).every((s) => !!s.integrity.trim());
+}
 
 const markerSvg =
   '<svg xmlns="http://www.w3.org/2000/svg" width="30" height="30" viewBox="0 0 24 24">' +
@@ -51,17 +59,19 @@ function loadScript(src: string, integrity: string): Promise<void> {
   });
 }
 
-/** The real kit, loaded on first use only when a key and the pinned hashes are set. */
+/** The real kit, loaded on first use only when the key and the pinned hashes are set. */
 export class HereMapKit implements MapKit {
   #loaded: Promise<HereNamespace> | null = null;
 
+  constructor(private readonly keys: KeySettings = environment.keys) {}
+
   get available(): boolean {
-    return !!environment.keys.hereApiKey && hereKitScripts.every((s) => !!s.integrity);
+    return hereKitConfigured(this.keys);
   }
 
   async createMap(element: HTMLElement, options: MapKitOptions): Promise<KitMap> {
     const H = await this.load();
-    const platform = new H.service.Platform({ apikey: environment.keys.hereApiKey });
+    const platform = new H.service.Platform({ apikey: this.keys.hereApiKey });
     const layers = platform.createDefaultLayers();
     const center = { lat: options.latitude, lng: options.longitude };
     const map = new H.Map(element, layers.vector.normal.map, { center, zoom: options.zoom });
@@ -73,7 +83,7 @@ export class HereMapKit implements MapKit {
 
   private load(): Promise<HereNamespace> {
     if (!this.available) return Promise.reject(new Error('map kit not configured'));
-    this.#loaded ??= hereKitScripts
+    this.#loaded ??= hereKitScripts(this.keys)
       .reduce((chain, s) => chain.then(() => loadScript(s.src, s.integrity)), Promise.resolve())
       .then(() => (globalThis as unknown as { H: HereNamespace }).H);
     return this.#loaded;

@@ -16,7 +16,7 @@ export interface MapKitOptions {
 
 /** The street-map kit the map card draws with. */
 export interface MapKit {
-  /** Whether a map can be drawn at all (a key is set); without, the card keeps its spinner. */
+  /** Whether a map can be drawn at all (the kit is configured); without, the card shows none. */
   readonly available: boolean;
   /** Builds the map, its standard controls and the marker in `element`. */
   createMap(element: HTMLElement, options: MapKitOptions): Promise<KitMap>;

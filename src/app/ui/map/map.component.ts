@@ -50,7 +50,7 @@ export const mapLocale = 'de-DE';
   template: `
     <ion-card>
       <div #mapElement class="map" data-cy="map">
-        @if (!mapLoaded()) {
+        @if (!mapLoaded() && !noMap()) {
           <ion-spinner data-cy="map-spinner" />
         }
       </div>
@@ -63,6 +63,8 @@ export class MapComponent implements OnChanges, OnDestroy {
   readonly longitude = input<number | null | undefined>();
   protected readonly mapElement = viewChild<ElementRef<HTMLElement>>('mapElement');
   readonly mapLoaded = signal(false);
+  /** No map can be drawn (no kit configured, or the build failed): no spinner either. */
+  readonly noMap = signal(!this.#kit.available);
   #map: KitMap | null = null;
   #building = false;
   #timers: ReturnType<typeof setTimeout>[] = [];
@@ -95,7 +97,7 @@ export class MapComponent implements OnChanges, OnDestroy {
     const latitude = this.latitude();
     const longitude = this.longitude();
     if (this.#map || this.#building || !element || !latitude || !longitude) return;
-    if (!this.#kit.available) return;
+    if (this.noMap()) return;
     this.#building = true;
     try {
       this.#map = await this.#kit.createMap(element, {
@@ -106,7 +108,8 @@ export class MapComponent implements OnChanges, OnDestroy {
       });
       this.mapLoaded.set(true);
     } catch (error) {
-      logger.error('map not built', error);
+      logger.error('map not built', error instanceof Error ? error.message : error);
+      this.noMap.set(true);
     } finally {
       this.#building = false;
     }

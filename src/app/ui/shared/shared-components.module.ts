@@ -3,6 +3,7 @@ import { NgModule } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { NgSelectModule } from '@ng-select/ng-select';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ImageCropperComponent } from 'ngx-image-cropper';
 import { AvatarBeamComponent } from '../avatar/avatar-beam.component';
 import { AvatarComponent } from '../avatar/avatar.component';
 import { AttachmentListComponent } from '../cards/attachment-list.component';
@@ -13,7 +14,9 @@ import { SearchSkeletonComponent } from '../cards/search-skeleton.component';
 import { InputComponent } from '../inputs/input/input.component';
 import { InputTypeaheadComponent } from '../inputs/typeahead/input-typeahead.component';
 import { LanguageSelectComponent } from '../language-select/language-select.component';
+import { LinkInterceptorDirective } from '../links/link-interceptor.directive';
 import { MapComponent } from '../map/map.component';
+import { AvatarEditComponent } from '../media/avatar-edit.component';
 import { ImageViewerComponent } from '../media/image-viewer.component';
 import { TakeOrChooseImageSheetComponent } from '../media/take-or-choose-image-sheet.component';
 import { NumpadComponent } from '../number-pad/numpad.component';
@@ -48,6 +51,8 @@ const components = [
   MapComponent,
   ImageViewerComponent,
   TakeOrChooseImageSheetComponent,
+  AvatarEditComponent,
+  LinkInterceptorDirective,
 ];
 
 /** One instance each, which components and other pipes also receive by injection. */
@@ -65,9 +70,9 @@ const injectedPipes = [
 const pipes = [FileTypePipe, ...injectedPipes, WorktimeDifferencePipe, PlanningBreakPipe];
 
 /**
- * The kit's shared components and pipes as one grouping. The avatar crop stays out: its cropper
- * loads only when a picture is edited (`uiPages.avatarEdit`). Feature pieces are grouped by their
- * own areas.
+ * The kit's shared components and pipes as one grouping. Pieces of the feature areas (the
+ * check-list components, the time sheet's detail card and time-frame label, the task card) are
+ * grouped by their own areas: the kit imports no feature.
  */
 @NgModule({
   imports: [
@@ -76,6 +81,7 @@ const pipes = [FileTypePipe, ...injectedPipes, WorktimeDifferencePipe, PlanningB
     ReactiveFormsModule,
     TranslatePipe,
     NgSelectModule,
+    ImageCropperComponent,
     UiModule,
     SharedPipesModule,
     ...components,
