@@ -41,6 +41,50 @@ function sheetOf(ctx: RequestContext, user: SeedUser): EmployeeSheet {
   return seed.employees[id];
 }
 
+/** A stretch of work the user recorded: a clock-in with its clock-out, or a manual entry. */
+export interface RecordedWork {
+  LocationId: number | null;
+  LocationActivityId: number | null;
+  StartAt: string;
+  EndAt: string;
+}
+
+/**
+ * Books recorded work on the user's sheet the way the backend does: a time entry of the work log
+ * of that day and location, made when the day has none yet, its worked minutes grown by it.
+ */
+export function recordWork(ctx: RequestContext, user: SeedUser, work: RecordedWork): void {
+  const sheet = sheetOf(ctx, user);
+  const start = new Date(work.StartAt);
+  const end = new Date(work.EndAt);
+  if (!(end.getTime() > start.getTime())) return;
+  const day = zoneDay(start);
+  let worklog = sheet.worklogs.find((w) => w.day === day && w.LocationId === work.LocationId);
+  if (!worklog) {
+    worklog = {
+      Id: ++seedOf(ctx).nextId,
+      day,
+      LocationId: work.LocationId,
+      LocationActivityId: work.LocationActivityId,
+      PlannedDurationMinutes: 0,
+      WorkedDurationMinutes: 0,
+      TimeEntries: [],
+      Reason: null,
+      Comments: [],
+      Attachments: [],
+    };
+    sheet.worklogs.push(worklog);
+  }
+  worklog.TimeEntries.push({
+    DisplayStartAt: start.toISOString(),
+    DisplayEndAt: end.toISOString(),
+    ProcessState: 'Considered',
+    Comment: null,
+  });
+  worklog.TimeEntries.sort((a, b) => Date.parse(a.DisplayStartAt) - Date.parse(b.DisplayStartAt));
+  worklog.WorkedDurationMinutes += Math.round((end.getTime() - start.getTime()) / 60_000);
+}
+
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   !!value && typeof value === 'object' && !Array.isArray(value);
 

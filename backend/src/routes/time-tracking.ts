@@ -1,7 +1,12 @@
 import { authorisedUser } from '../auth-check.js';
 import { error, json, type RequestContext, type Route } from '../http-types.js';
 import type { SeedUser } from '../seed/systems.js';
-import type { ManualEntry, TimeTrackingSeed } from '../seed/time-tracking.js';
+import type {
+  ManualEntry,
+  StoredTimeTrackingEvent,
+  TimeTrackingSeed,
+} from '../seed/time-tracking.js';
+import { recordWork } from './time-sheet.js';
 
 function seedOf(ctx: RequestContext): TimeTrackingSeed {
   return ctx.state.systems.get(ctx.system)?.data['timeTracking'] as TimeTrackingSeed;
@@ -16,6 +21,33 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 const isInstant = (value: unknown): value is string =>
   typeof value === 'string' && !Number.isNaN(Date.parse(value));
+
+/**
+ * Each clock-out of the user not booked yet closes the user's latest clock-in before it: the
+ * stretch between them becomes work on the sheet, at the clock-in's location.
+ */
+function bookClockOuts(ctx: RequestContext, user: SeedUser): void {
+  const seed = seedOf(ctx);
+  const own = Object.values(seed.events)
+    .filter((e) => e.LoginUserId === loginUserId(user) && typeof e['Timestamp'] === 'string')
+    .sort((a, b) => Date.parse(a['Timestamp'] as string) - Date.parse(b['Timestamp'] as string));
+  own.forEach((stop, at) => {
+    if (stop['Type'] !== 'Stop' || seed.bookedStops.includes(stop.Uuid)) return;
+    const start = own
+      .slice(0, at)
+      .reverse()
+      .find((e): e is StoredTimeTrackingEvent => e['Type'] === 'Start');
+    if (!start) return;
+    seed.bookedStops.push(stop.Uuid);
+    const id = (value: unknown) => (typeof value === 'number' ? value : null);
+    recordWork(ctx, user, {
+      LocationId: id(start['LocationId']) ?? id(stop['LocationId']),
+      LocationActivityId: id(start['LocationActivityId']) ?? id(stop['LocationActivityId']),
+      StartAt: start['Timestamp'] as string,
+      EndAt: stop['Timestamp'] as string,
+    });
+  });
+}
 
 export const timeTrackingRoutes: Route[] = [
   {
@@ -42,6 +74,7 @@ export const timeTrackingRoutes: Route[] = [
         };
         if (!seed.ignoreUuids.includes(Uuid)) accepted.push({ Uuid });
       }
+      bookClockOuts(ctx, user);
       const listed = seed.acceptAtMost === null ? accepted : accepted.slice(0, seed.acceptAtMost);
       return json(listed);
     },
@@ -94,6 +127,7 @@ export const timeTrackingRoutes: Route[] = [
         EndAt: body['EndAt'],
       };
       seed.manualEntries.push(entry);
+      recordWork(ctx, user, entry);
       return json(entry);
     },
   },
