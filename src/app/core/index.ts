@@ -90,10 +90,14 @@ export {
   asList,
   asNumber,
   asOptionalBoolean,
+  asOptionalList,
+  asOptionalNumber,
+  asOptionalRecord,
   asOptionalText,
   asRecord,
   asText,
   checkFields,
+  MalformedAnswerError,
 } from './http/answer-shape';
 export { ApiManager } from './http/api-manager';
 export { CoreApiManager } from './http/core-api-manager';
