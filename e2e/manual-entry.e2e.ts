@@ -157,6 +157,13 @@ test('a manual entry from the time sheet is sent, toasted and reloads the sheet;
   expect(posted[0].status).toBe(200);
   expect(sheetLoads).toBeGreaterThan(0);
   await expect.poll(async () => (await requests(OVERVIEW, 'POST')).length).toBeGreaterThan(0);
+  // The saved entry comes back on the sheet: today's work log at the place, with its time.
+  const todayCard = shown(page, 'time-sheet-page').locator('[data-cy=day-view]', {
+    has: page.locator('[data-cy=entry-weekday].today'),
+  });
+  const worklog = todayCard.locator('[data-cy=entry-view]', { hasText: 'Zentrale ABC Logistik' });
+  await expect(worklog.locator('[data-cy=entry-subtitle]')).toHaveText('08:00 - 10:00');
+  await expect(worklog.locator('[data-cy=entry-worked]')).toContainText('2,00 h');
 
   // The same times again overlap: the conflict alert, the values stay for another try.
   await openFormFromTimeSheet(page);

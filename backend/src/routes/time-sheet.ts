@@ -1,5 +1,6 @@
 import { authorisedUser } from '../auth-check.js';
 import { empty, error, json, type RequestContext, type Route } from '../http-types.js';
+import { seedBaseData, type BaseDataSeed } from '../seed/base-data.js';
 import type { SeedUser } from '../seed/systems.js';
 import {
   absenceTypes,
@@ -21,6 +22,29 @@ function seedOf(ctx: RequestContext): TimeSheetSeed {
   const data = ctx.state.systems.get(ctx.system)!.data;
   data['timeSheet'] ??= seedTimeSheet();
   return data['timeSheet'] as TimeSheetSeed;
+}
+
+/** A location by its id: the sheet's own, else one of the company's (work booked by hand). */
+function locationOf(ctx: RequestContext, id: number | null) {
+  if (id === null) return undefined;
+  const own = sheetLocations.find((l) => l.Id === id);
+  if (own) return own;
+  const data = ctx.state.systems.get(ctx.system)!.data;
+  const base = (data['baseData'] ??= seedBaseData()) as BaseDataSeed;
+  const found = base.locations.find((l) => l.Id === id);
+  return found
+    ? { Id: found.Id, Name: found.Name, Latitude: null, Longitude: null, Address: null }
+    : undefined;
+}
+
+function activityOf(ctx: RequestContext, id: number | null) {
+  if (id === null) return undefined;
+  const own = sheetActivities.find((a) => a.Id === id);
+  if (own) return own;
+  const data = ctx.state.systems.get(ctx.system)!.data;
+  const base = (data['baseData'] ??= seedBaseData()) as BaseDataSeed;
+  const found = base.locationActivities.find((a) => a.Id === id);
+  return found ? { Id: found.Id, Description: found.Description, ActivityType: null } : undefined;
 }
 
 function sheetOf(ctx: RequestContext, user: SeedUser): EmployeeSheet {
@@ -129,7 +153,7 @@ function absenceOfSheet(a: SheetAbsence) {
 }
 
 /** The days of a frame, one per calendar day of the company's zone between both instants. */
-function overview(sheet: EmployeeSheet, start: string, end: string) {
+function overview(ctx: RequestContext, sheet: EmployeeSheet, start: string, end: string) {
   const first = zoneDay(new Date(start));
   const last = zoneDay(new Date(end));
   const Days = [];
@@ -171,11 +195,15 @@ function overview(sheet: EmployeeSheet, start: string, end: string) {
   return {
     Days,
     AbsenceTypes: absenceTypes.filter((t) => named.types.has(t.Id)),
-    Locations: sheetLocations
-      .filter((l) => named.locations.has(l.Id))
+    Locations: [...named.locations]
+      .sort((a, b) => a - b)
+      .map((id) => locationOf(ctx, id))
+      .filter((l) => l !== undefined)
       .map(({ Id, Name }) => ({ Id, Name })),
-    LocationActivities: sheetActivities
-      .filter((a) => named.activities.has(a.Id))
+    LocationActivities: [...named.activities]
+      .sort((a, b) => a - b)
+      .map((id) => activityOf(ctx, id))
+      .filter((a) => a !== undefined)
       .map(({ Id, Description }) => ({ Id, Description })),
     // The backend's own figures; the app computes the frame's totals itself.
     WorkloadTotalDurationMinutes: 0,
@@ -250,7 +278,7 @@ export const timeSheetRoutes: Route[] = [
         !requestFlags.every((f) => body[f] === true)
       )
         return error(400, 'StartDate before EndDate (UTC) and the Include flags are expected');
-      return json(overview(sheet, body['StartDate'], body['EndDate']));
+      return json(overview(ctx, sheet, body['StartDate'], body['EndDate']));
     }),
   },
   {
@@ -287,8 +315,8 @@ export const timeSheetRoutes: Route[] = [
     handle: withUser((ctx, sheet) => {
       const w = sheet.worklogs.find((e) => e.Id === Number(ctx.params[0]));
       if (!w) return error(404, 'Unknown work log');
-      const location = sheetLocations.find((l) => l.Id === w.LocationId);
-      const activity = sheetActivities.find((a) => a.Id === w.LocationActivityId);
+      const location = locationOf(ctx, w.LocationId);
+      const activity = activityOf(ctx, w.LocationActivityId);
       return json({
         Id: w.Id,
         Date: dayInstant(w.day),
