@@ -155,15 +155,8 @@ test('an absence row opens the absence and a work-log row the work log; both lea
   }
 });
 
-test('a work log offers to add time only when it has a location', async ({ page }) => {
-  await openAt(page, '/tabnav/timesheet/detail/worklog/500');
-  const detail = page$(page, 'worklog-detail');
-  await expect(detail.locator('[data-cy=detail-title]')).toHaveText('Bahnhof Süd');
-  await expect(page$(page, 'ui-page-create')).toBeVisible();
-
-  await page.goto('/#/tabnav/timesheet');
-  await expect(page$(page, 'time-sheet-page').locator('[data-cy=day-view]')).toHaveCount(7);
-  const day = await page.evaluate(() => new Date().toISOString());
+test('a work log without location offers no time to add', async ({ page }) => {
+  const day = new Date().toISOString();
   await standin.fail({
     method: 'GET',
     path: 'GetWorklogDetails',
@@ -171,10 +164,11 @@ test('a work log offers to add time only when it has a location', async ({ page 
     body: { ...worklogDetails.smallest, Id: 500, Date: day },
     times: 1,
   });
-  await page.goto('/#/tabnav/timesheet/detail/worklog/500');
+  await openAt(page, '/tabnav/timesheet/detail/worklog/500');
   await expect(page$(page, 'worklog-detail').locator('[data-cy=detail-title]')).toHaveText(
     'Kein Objekt angegeben',
   );
+  await expect(page.locator('ion-title', { hasText: 'Erfasste Zeit' }).first()).toBeVisible();
   await expect(page$(page, 'ui-page-create')).toHaveCount(0);
 });
 
@@ -214,6 +208,8 @@ test('a work log takes a comment and an uploaded file, in the order upload, atta
   const detail = page$(page, 'worklog-detail');
   await expect(detail.locator('[data-cy=detail-title]')).toHaveText('Bahnhof Süd');
   await expect(page.locator('ion-title', { hasText: 'Erfasste Zeit' }).first()).toBeVisible();
+  // with its location, time can be added to it
+  await expect(page$(page, 'ui-page-create')).toBeVisible();
   await expect(page$(page, 'ui-page-custom-back')).toBeVisible();
   await expectInScreen(detail.locator('[data-cy=detail-view]'));
   // the user's comment stays text: no markup from it reaches the page
@@ -273,18 +269,24 @@ test('offline the time sheet shows the offline block; back online it asks nothin
   await setConnection(page, true);
   await expect(sheet.locator('[data-cy=day-view]')).toHaveCount(7);
 
-  // entered offline: back online shows the picker, but no sheet until the frame changes
-  await setConnection(page, false);
-  await page.goto('/#/tabnav/home');
-  await page.goto('/#/tabnav/timesheet');
-  await expect(page$(page, 'time-sheet-offline')).toBeVisible();
-  await setConnection(page, true);
-  const entered = page$(page, 'time-sheet-page');
-  await expect(entered.locator('[data-cy=time-frame-label]')).toBeVisible();
-  await expect(entered.locator('[data-cy=day-view]')).toHaveCount(0);
   expect(await overviewBodies()).toEqual([]);
-  await entered.locator('[data-cy=time-frame-next]').click();
-  await expect(entered.locator('[data-cy=day-view]')).toHaveCount(7);
+});
+
+test('entered offline, the sheet comes back online with its picker only, until the frame changes', async ({
+  page,
+}) => {
+  await controllableConnection(page);
+  await openAt(page, '/tabnav/home');
+  await setConnection(page, false);
+  await page.goto('/#/tabnav/timesheet');
+  const sheet = page$(page, 'time-sheet-page');
+  await expect(sheet.locator('[data-cy=time-sheet-offline]')).toBeVisible();
+  await setConnection(page, true);
+  await expect(sheet.locator('[data-cy=time-frame-label]')).toBeVisible();
+  await expect(sheet.locator('[data-cy=day-view]')).toHaveCount(0);
+  expect(await overviewBodies()).toEqual([]);
+  await sheet.locator('[data-cy=time-frame-next]').click();
+  await expect(sheet.locator('[data-cy=day-view]')).toHaveCount(7);
   await expect.poll(async () => (await overviewBodies()).length).toBe(1);
 });
 
