@@ -72,8 +72,14 @@ async function openFormFromTimeSheet(page: Page): Promise<void> {
   await expectHeader(page, SELECT, 'Objekt auswählen');
   const search = on(page, SELECT, 'manual-location-search');
   await expectInScreen(search);
+  // The hint in the empty field is shown whole: it wraps rather than being cut.
+  const hint = on(page, SELECT, 'manual-location-search-hint');
+  await expect(hint).toHaveText('Suche nach Name, Nummer oder Objekt-Codes');
+  await expectInScreen(hint);
+  expect(await hint.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
   await expect(on(page, SELECT, 'manual-location').first()).toBeVisible();
   await search.locator('input').fill('abc');
+  await expect(hint).toHaveCount(0);
   const hit = on(page, SELECT, 'manual-location');
   await expect(hit).toHaveCount(1);
   await expect(hit).toHaveText('Zentrale ABC Logistik');

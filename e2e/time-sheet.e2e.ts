@@ -182,13 +182,18 @@ test('the frame dialog refuses a custom start after its end and takes one day', 
   const dialog = page.locator('ion-modal ui-dialog-form');
   await dialog.getByText('Benutzerdefiniert').click();
   const save = dialog.locator('[data-cy=ui-dialog-form-action]');
-  /** Picks a day of the month the calendar shows. */
+  const [year, month] = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Berlin' })
+    .format(new Date())
+    .split('-')
+    .map(Number);
+  /** Picks a day of the current month (the calendar also holds the months beside it). */
   const pick = async (field: string, dayOfMonth: number) => {
     await dialog.locator('ui-input-date', { hasText: field }).locator('input').click();
-    const calendar = page.locator('ion-popover ion-datetime');
-    await calendar
-      .locator(`.calendar-day[data-day="${dayOfMonth}"]:not([disabled])`)
-      .first()
+    await page
+      .locator('ion-popover ion-datetime')
+      .locator(
+        `.calendar-day[data-year="${year}"][data-month="${month}"][data-day="${dayOfMonth}"]`,
+      )
       .click();
     await expect(page.locator('ion-popover')).toHaveCount(0);
   };
