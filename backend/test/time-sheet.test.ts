@@ -229,8 +229,9 @@ void test('a clock-in with its clock-out and a manual entry show on the next ove
     const upload = `${api}/api/v3/TimeTrackingEvents?appVersion=1&deviceType=TarvoGo&deviceId=d`;
     await call(upload, 'POST', [clock('in', 'Start', at('06:00'))]);
     await call(upload, 'POST', [clock('out', 'Stop', at('08:30'))]);
-    // a repeated upload books nothing twice
+    // a repeated upload books nothing twice, nor does a clock-out without its own clock-in
     await call(upload, 'POST', [clock('out', 'Stop', at('08:30'))]);
+    await call(upload, 'POST', [clock('out-again', 'Stop', at('09:00'))]);
     const manual = await call(
       `${api}/odata/v3/Worklogs/Services.CreateManualTimeTracking`,
       'POST',

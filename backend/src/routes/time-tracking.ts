@@ -1,11 +1,7 @@
 import { authorisedUser } from '../auth-check.js';
 import { error, json, type RequestContext, type Route } from '../http-types.js';
 import type { SeedUser } from '../seed/systems.js';
-import type {
-  ManualEntry,
-  StoredTimeTrackingEvent,
-  TimeTrackingSeed,
-} from '../seed/time-tracking.js';
+import type { ManualEntry, TimeTrackingSeed } from '../seed/time-tracking.js';
 import { recordWork } from './time-sheet.js';
 
 function seedOf(ctx: RequestContext): TimeTrackingSeed {
@@ -23,8 +19,8 @@ const isInstant = (value: unknown): value is string =>
   typeof value === 'string' && !Number.isNaN(Date.parse(value));
 
 /**
- * Each clock-out of the user not booked yet closes the user's latest clock-in before it: the
- * stretch between them becomes work on the sheet, at the clock-in's location.
+ * Each clock-out of the user not booked yet closes the clock-in just before it: the stretch
+ * between them becomes work on the sheet, at the clock-in's location.
  */
 function bookClockOuts(ctx: RequestContext, user: SeedUser): void {
   const seed = seedOf(ctx);
@@ -33,11 +29,10 @@ function bookClockOuts(ctx: RequestContext, user: SeedUser): void {
     .sort((a, b) => Date.parse(a['Timestamp'] as string) - Date.parse(b['Timestamp'] as string));
   own.forEach((stop, at) => {
     if (stop['Type'] !== 'Stop' || seed.bookedStops.includes(stop.Uuid)) return;
-    const start = own
-      .slice(0, at)
-      .reverse()
-      .find((e): e is StoredTimeTrackingEvent => e['Type'] === 'Start');
-    if (!start) return;
+    // The clock-in this clock-out ends: the latest one before it, unless a clock-out came between.
+    const before = own.slice(0, at).reverse();
+    const start = before.find((e) => e['Type'] === 'Start' || e['Type'] === 'Stop');
+    if (!start || start['Type'] !== 'Start') return;
     seed.bookedStops.push(stop.Uuid);
     const id = (value: unknown) => (typeof value === 'number' ? value : null);
     recordWork(ctx, user, {
