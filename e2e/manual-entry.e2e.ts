@@ -72,8 +72,14 @@ async function openFormFromTimeSheet(page: Page): Promise<void> {
   await expectHeader(page, SELECT, 'Objekt auswählen');
   const search = on(page, SELECT, 'manual-location-search');
   await expectInScreen(search);
+  // The hint in the empty field is shown whole: it wraps rather than being cut.
+  const hint = on(page, SELECT, 'manual-location-search-hint');
+  await expect(hint).toHaveText('Suche nach Name, Nummer oder Objekt-Codes');
+  await expectInScreen(hint);
+  expect(await hint.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
   await expect(on(page, SELECT, 'manual-location').first()).toBeVisible();
   await search.locator('input').fill('abc');
+  await expect(hint).toHaveCount(0);
   const hit = on(page, SELECT, 'manual-location');
   await expect(hit).toHaveCount(1);
   await expect(hit).toHaveText('Zentrale ABC Logistik');
@@ -157,6 +163,13 @@ test('a manual entry from the time sheet is sent, toasted and reloads the sheet;
   expect(posted[0].status).toBe(200);
   expect(sheetLoads).toBeGreaterThan(0);
   await expect.poll(async () => (await requests(OVERVIEW, 'POST')).length).toBeGreaterThan(0);
+  // The saved entry comes back on the sheet: today's work log at the place, with its time.
+  const todayCard = shown(page, 'time-sheet-page').locator('[data-cy=day-view]', {
+    has: page.locator('[data-cy=entry-weekday].today'),
+  });
+  const worklog = todayCard.locator('[data-cy=entry-view]', { hasText: 'Zentrale ABC Logistik' });
+  await expect(worklog.locator('[data-cy=entry-subtitle]')).toHaveText('08:00 - 10:00');
+  await expect(worklog.locator('[data-cy=entry-worked]')).toContainText('2,00 h');
 
   // The same times again overlap: the conflict alert, the values stay for another try.
   await openFormFromTimeSheet(page);

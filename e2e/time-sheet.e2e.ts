@@ -9,6 +9,7 @@ import {
   writeStored,
 } from './support/session';
 import { standin, type LoggedRequest } from './support/standin';
+import { timeSheetDays, timeSheets, worklogDetails } from '../fixtures/records/time-sheet';
 
 const OVERVIEW = 'api/v4/Monitoring/CurrentEmployeeDayTimeOverview';
 
@@ -86,9 +87,123 @@ test('the time sheet shows the current week with totals; arrows page and send ne
   await expect.poll(async () => (await overviewBodies()).length).toBe(4);
   const month = (await overviewBodies())[3];
   expect(new Date(Date.parse(month.StartDate) + 3 * 3600_000).getUTCDate()).toBe(1);
-  await expect(sheet.locator('[data-cy=day-view]')).toHaveCount(
-    await sheet.locator('[data-cy=day-view]').count(),
+  // one card per day of the current month in Berlin
+  const [year, monthNo] = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Berlin' })
+    .format(new Date())
+    .split('-')
+    .map(Number);
+  const daysInMonth = new Date(Date.UTC(year, monthNo, 0)).getUTCDate();
+  await expect(sheet.locator('[data-cy=day-view]')).toHaveCount(daysInMonth);
+});
+
+/** The next overview answers the given days instead of the seeded ones. */
+const answerSheetOnce = (Days: unknown[]) =>
+  standin.fail({
+    method: 'POST',
+    path: `^${OVERVIEW}$`,
+    status: 200,
+    body: { ...timeSheets.smallest, ...timeSheets.full, Days },
+    times: 1,
+  });
+
+test('the footer shows the difference of worked and contract hours with its sign', async ({
+  page,
+}) => {
+  await openAt(page, '/tabnav/timesheet');
+  const sheet = page$(page, 'time-sheet-page');
+  await expect(sheet.locator('[data-cy=day-view]')).toHaveCount(7);
+  for (const [worked, workload, shownDifference] of [
+    [2880, 2400, '+8,00 h'],
+    [2400, 2880, '-8,00 h'],
+    [2400, 2400, '0,00 h'],
+  ] as const) {
+    await answerSheetOnce([
+      {
+        ...timeSheetDays.smallest,
+        WorklogsTotalDurationMinutes: worked,
+        WorkloadTotalDurationMinutes: workload,
+      },
+    ]);
+    await sheet.locator('[data-cy=time-frame-next]').click();
+    await expect(sheet.locator('[data-cy=day-view]')).toHaveCount(1);
+    await expect(sheet.locator('[data-cy=total-difference]')).toHaveText(shownDifference);
+    await expect(sheet.locator('[data-cy=total-worked]')).toHaveText(
+      `${(worked / 60).toFixed(2).replace('.', ',')} h`,
+    );
+  }
+});
+
+test('an absence row opens the absence and a work-log row the work log; both lead back', async ({
+  page,
+}) => {
+  await openAt(page, '/tabnav/timesheet');
+  const sheet = page$(page, 'time-sheet-page');
+  await expect(sheet.locator('[data-cy=day-view]')).toHaveCount(7);
+  for (const [row, address, cy] of [
+    ['Urlaub', /#\/tabnav\/timesheet\/detail\/absence\/900$/, 'absence-detail'],
+    ['Bahnhof Süd', /#\/tabnav\/timesheet\/detail\/worklog\/500$/, 'worklog-detail'],
+  ] as const) {
+    await answerSheetOnce([timeSheetDays.full]);
+    await sheet.locator('[data-cy=time-frame-next]').click();
+    await expect(sheet.locator('[data-cy=day-view]')).toHaveCount(1);
+    await sheet.locator('[data-cy=entry-view]', { hasText: row }).first().click();
+    await expect(page).toHaveURL(address);
+    await expect(page$(page, cy).locator('[data-cy=detail-view]')).toBeVisible();
+    await page$(page, 'ui-page-custom-back').click();
+    await expect(page).toHaveURL(/#\/tabnav\/timesheet$/);
+    await expect(page$(page, 'time-sheet-page').locator('[data-cy=day-view]')).toHaveCount(7);
+  }
+});
+
+test('a work log without location offers no time to add', async ({ page }) => {
+  const day = new Date().toISOString();
+  await standin.fail({
+    method: 'GET',
+    path: 'GetWorklogDetails',
+    status: 200,
+    body: { ...worklogDetails.smallest, Id: 500, Date: day },
+    times: 1,
+  });
+  await openAt(page, '/tabnav/timesheet/detail/worklog/500');
+  await expect(page$(page, 'worklog-detail').locator('[data-cy=detail-title]')).toHaveText(
+    'Kein Objekt angegeben',
   );
+  await expect(page.locator('ion-title', { hasText: 'Erfasste Zeit' }).first()).toBeVisible();
+  await expect(page$(page, 'ui-page-create')).toHaveCount(0);
+});
+
+test('the frame dialog refuses a custom start after its end and takes one day', async ({
+  page,
+}) => {
+  await openAt(page, '/tabnav/timesheet');
+  const sheet = page$(page, 'time-sheet-page');
+  await expect(sheet.locator('[data-cy=day-view]')).toHaveCount(7);
+  await sheet.locator('[data-cy=time-frame-label]').click();
+  const dialog = page.locator('ion-modal ui-dialog-form');
+  await dialog.getByText('Benutzerdefiniert').click();
+  const save = dialog.locator('[data-cy=ui-dialog-form-action]');
+  const [year, month] = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Berlin' })
+    .format(new Date())
+    .split('-')
+    .map(Number);
+  /** Picks a day of the current month (the calendar also holds the months beside it). */
+  const pick = async (field: string, dayOfMonth: number) => {
+    await dialog.locator('ui-input-date', { hasText: field }).locator('input').click();
+    await page
+      .locator('ion-popover ion-datetime')
+      .locator(
+        `.calendar-day[data-year="${year}"][data-month="${month}"][data-day="${dayOfMonth}"]`,
+      )
+      .click();
+    await expect(page.locator('ion-popover')).toHaveCount(0);
+  };
+  await pick('Start', 20);
+  await pick('Ende', 10);
+  await expect(save).toHaveClass(/button-disabled/);
+  await pick('Ende', 20);
+  await expect(save).not.toHaveClass(/button-disabled/);
+  await save.click();
+  await expect(sheet.locator('[data-cy=day-view]')).toHaveCount(1);
 });
 
 test('a work log takes a comment and an uploaded file, in the order upload, attach, reload', async ({
@@ -98,6 +213,8 @@ test('a work log takes a comment and an uploaded file, in the order upload, atta
   const detail = page$(page, 'worklog-detail');
   await expect(detail.locator('[data-cy=detail-title]')).toHaveText('Bahnhof Süd');
   await expect(page.locator('ion-title', { hasText: 'Erfasste Zeit' }).first()).toBeVisible();
+  // with its location, time can be added to it
+  await expect(page$(page, 'ui-page-create')).toBeVisible();
   await expect(page$(page, 'ui-page-custom-back')).toBeVisible();
   await expectInScreen(detail.locator('[data-cy=detail-view]'));
   // the user's comment stays text: no markup from it reaches the page
@@ -142,7 +259,7 @@ test('a work log takes a comment and an uploaded file, in the order upload, atta
   expect(upload.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
 });
 
-test('offline the time sheet shows the offline block and loads when the connection returns', async ({
+test('offline the time sheet shows the offline block; back online it asks nothing by itself', async ({
   page,
 }) => {
   await controllableConnection(page);
@@ -153,8 +270,28 @@ test('offline the time sheet shows the offline block and loads when the connecti
   await expect(sheet.locator('[data-cy=time-sheet-offline]')).toContainText('Sie sind Offline!');
   await expectInScreen(sheet.locator('tarvo-info-card'));
   await standin.clearLog();
+  // the last sheet returns with the connection, without a new request
   await setConnection(page, true);
-  await expect(sheet.locator('[data-cy=day-view]').first()).toBeVisible();
+  await expect(sheet.locator('[data-cy=day-view]')).toHaveCount(7);
+
+  expect(await overviewBodies()).toEqual([]);
+});
+
+test('entered offline, the sheet comes back online with its picker only, until the frame changes', async ({
+  page,
+}) => {
+  await controllableConnection(page);
+  await openAt(page, '/tabnav/home');
+  await setConnection(page, false);
+  await page.goto('/#/tabnav/timesheet');
+  const sheet = page$(page, 'time-sheet-page');
+  await expect(sheet.locator('[data-cy=time-sheet-offline]')).toBeVisible();
+  await setConnection(page, true);
+  await expect(sheet.locator('[data-cy=time-frame-label]')).toBeVisible();
+  await expect(sheet.locator('[data-cy=day-view]')).toHaveCount(0);
+  expect(await overviewBodies()).toEqual([]);
+  await sheet.locator('[data-cy=time-frame-next]').click();
+  await expect(sheet.locator('[data-cy=day-view]')).toHaveCount(7);
   await expect.poll(async () => (await overviewBodies()).length).toBe(1);
 });
 
@@ -166,9 +303,9 @@ test('my vacations shows the account and the months; an absence returns there', 
   await expect(page.locator('ion-title', { hasText: 'Mein Urlaub' }).first()).toBeVisible();
   await expectInScreen(vacations.locator('[data-cy=vacation-account]'));
   await expect(vacations.locator('[data-cy=vacation-account-line]')).toHaveText([
-    /^\s*24 Tage Urlaub noch verfügbar\s*$/,
-    /^\s*Urlaubsanspruch 30 Tage\s*$/,
-    /^\s*\(28 Tage \+ 3 Tage Resturlaub \d{4}\)\s*$/,
+    /^\s*12 Tage Urlaub noch verfügbar\s*$/,
+    /^\s*Urlaubsanspruch 35 Tage\s*$/,
+    /^\s*\(30 Tage \+ 5 Tage Resturlaub \d{4}\)\s*$/,
   ]);
   await expect(vacations.locator('[data-cy=vacation-month]')).toHaveCount(1);
   await expect(vacations.locator('[data-cy=time-frame-label]')).toHaveClass(/button-disabled/);

@@ -100,6 +100,22 @@ test('start and stop without code reach the stand-in with the comment, version a
   await expect(page.locator('[data-cy=home-start]')).toBeVisible();
   await expect(page.locator('[data-cy=home-timer]')).toHaveText('00:00:00');
   await expectStoredEvents(page, ['Start Successful', 'Stop Successful Kein Code im Objekt']);
+
+  // The clock-in and clock-out come back on the time sheet as today's work log with its entry.
+  const hhmm = (iso: unknown) =>
+    new Intl.DateTimeFormat('de-DE', {
+      timeZone: 'Europe/Berlin',
+      hour: '2-digit',
+      minute: '2-digit',
+    }).format(new Date(String(iso)));
+  const entryLine = `${hhmm(bodyOf(startUpload)[0].Timestamp)} - ${hhmm(bodyOf(stopUpload)[0].Timestamp)}`;
+  await page.goto('/#/tabnav/timesheet');
+  const todayCard = page.locator('.ion-page:not(.ion-page-hidden) [data-cy=day-view]', {
+    has: page.locator('[data-cy=entry-weekday].today'),
+  });
+  const worklog = todayCard.locator('[data-cy=entry-view]', { hasText: 'Kein Objekt angegeben' });
+  await expect(worklog).toHaveCount(1);
+  await expect(worklog.locator('[data-cy=entry-subtitle]')).toHaveText(entryLine);
 });
 
 test('a clock-in made offline survives a reload and is posted once back online', async ({

@@ -72,6 +72,12 @@ void test('the overview answers one day per calendar day of the frame with what 
     assert.equal(sheet.Days[0].Date, zoneInstant(addDays(today, -21)).toISOString());
     const all = sheet.Days.flatMap((d) => [...d.Worklogs, ...d.PlanningEntries]);
     assert.ok(sheet.Days.some((d) => d.Absences.length === 1));
+    // single plans come in the older form of a numeric planning type 0
+    assert.ok(
+      sheet.Days.flatMap((d) => d.PlanningEntries).some(
+        (p) => (p as unknown as { PlanningType: unknown }).PlanningType === 0,
+      ),
+    );
     assert.ok(
       all.every((e) => e.LocationId === null || sheet.Locations.some((l) => l.Id === e.LocationId)),
     );
@@ -179,10 +185,20 @@ void test('the vacation overview lists the year’s absences with the account', 
     );
     const overview = (await res.json()) as {
       Absences: unknown[];
+      TotalVacationDays: number;
       DaysOfVacationInContractPerYear: number;
+      RemainingVacationDays: number;
     };
     assert.equal(overview.Absences.length, 1);
-    assert.equal(overview.DaysOfVacationInContractPerYear, 28);
+    // the entitlement is the contract's days and those carried over
+    assert.deepEqual(
+      [
+        overview.TotalVacationDays,
+        overview.DaysOfVacationInContractPerYear,
+        overview.RemainingVacationDays,
+      ],
+      [35, 30, 5],
+    );
     const other = (await (
       await call(
         `${api}/odata/v1/Absences/Services.GetEmployeeVacationOverview(year=${year})`,
@@ -192,5 +208,71 @@ void test('the vacation overview lists the year’s absences with the account', 
       )
     ).json()) as { Absences: unknown[] };
     assert.deepEqual(other.Absences, []);
+  });
+});
+
+void test('a clock-in with its clock-out and a manual entry show on the next overview as work', async () => {
+  await withServer(async (api) => {
+    const at = (time: string) => zoneInstant(today, time).toISOString();
+    const clock = (Uuid: string, Type: string, Timestamp: string) => ({
+      Uuid,
+      Type,
+      Timestamp,
+      TimeTrackingMethod: Type,
+      LocationSelectionMethod: 'QrCode',
+      GpsStatus: 'Unknown',
+      LocationId: Type === 'Start' ? 2 : null,
+      LocationActivityId: Type === 'Start' ? 3 : null,
+      LocationQrCode: 'LOC-2001',
+      Comment: null,
+    });
+    const upload = `${api}/api/v3/TimeTrackingEvents?appVersion=1&deviceType=TarvoGo&deviceId=d`;
+    await call(upload, 'POST', [clock('in', 'Start', at('06:00'))]);
+    await call(upload, 'POST', [clock('out', 'Stop', at('08:30'))]);
+    // a repeated upload books nothing twice, nor does a clock-out without its own clock-in
+    await call(upload, 'POST', [clock('out', 'Stop', at('08:30'))]);
+    await call(upload, 'POST', [clock('out-again', 'Stop', at('09:00'))]);
+    const manual = await call(
+      `${api}/odata/v3/Worklogs/Services.CreateManualTimeTracking`,
+      'POST',
+      {
+        LocationId: 1,
+        LocationActivityId: null,
+        StartAt: at('10:00'),
+        EndAt: at('11:00'),
+      },
+    );
+    assert.equal(manual.status, 200);
+
+    const res = await call(
+      `${api}/api/v4/Monitoring/CurrentEmployeeDayTimeOverview`,
+      'POST',
+      frame(0, 0),
+    );
+    const [day] = ((await res.json()) as { Days: (Day & Record<string, unknown>)[] }).Days;
+    const logs = day.Worklogs as unknown as {
+      Id: number;
+      LocationId: number;
+      LocationActivityId: number | null;
+      WorkedDurationMinutes: number;
+      TimeEntries: { DisplayStartAt: string; DisplayEndAt: string; ProcessState: string }[];
+    }[];
+    assert.deepEqual(
+      logs.map((w) => [w.LocationId, w.LocationActivityId, w.WorkedDurationMinutes]),
+      [
+        [2, 3, 150],
+        [1, null, 60],
+      ],
+    );
+    assert.deepEqual(
+      logs[0].TimeEntries.map((e) => [e.DisplayStartAt, e.DisplayEndAt, e.ProcessState]),
+      [[at('06:00'), at('08:30'), 'Considered']],
+    );
+    assert.equal(day['WorklogsTotalDurationMinutes'], 210);
+    // the new work log opens in its detail too
+    const detail = await call(
+      `${api}/odata/v3/Worklogs/Services.GetWorklogDetails(worklogId=${logs[1].Id},editMode=false)`,
+    );
+    assert.equal(detail.status, 200);
   });
 });

@@ -1,5 +1,6 @@
 import { authorisedUser } from '../auth-check.js';
 import { empty, error, json, type RequestContext, type Route } from '../http-types.js';
+import { seedBaseData, type BaseDataSeed } from '../seed/base-data.js';
 import type { SeedUser } from '../seed/systems.js';
 import {
   absenceTypes,
@@ -23,6 +24,29 @@ function seedOf(ctx: RequestContext): TimeSheetSeed {
   return data['timeSheet'] as TimeSheetSeed;
 }
 
+/** A location by its id: the sheet's own, else one of the company's (work booked by hand). */
+function locationOf(ctx: RequestContext, id: number | null) {
+  if (id === null) return undefined;
+  const own = sheetLocations.find((l) => l.Id === id);
+  if (own) return own;
+  const data = ctx.state.systems.get(ctx.system)!.data;
+  const base = (data['baseData'] ??= seedBaseData()) as BaseDataSeed;
+  const found = base.locations.find((l) => l.Id === id);
+  return found
+    ? { Id: found.Id, Name: found.Name, Latitude: null, Longitude: null, Address: null }
+    : undefined;
+}
+
+function activityOf(ctx: RequestContext, id: number | null) {
+  if (id === null) return undefined;
+  const own = sheetActivities.find((a) => a.Id === id);
+  if (own) return own;
+  const data = ctx.state.systems.get(ctx.system)!.data;
+  const base = (data['baseData'] ??= seedBaseData()) as BaseDataSeed;
+  const found = base.locationActivities.find((a) => a.Id === id);
+  return found ? { Id: found.Id, Description: found.Description, ActivityType: null } : undefined;
+}
+
 function sheetOf(ctx: RequestContext, user: SeedUser): EmployeeSheet {
   const seed = seedOf(ctx);
   const id = user.userContext['LoginUserId'] as number;
@@ -39,6 +63,50 @@ function sheetOf(ctx: RequestContext, user: SeedUser): EmployeeSheet {
     },
   };
   return seed.employees[id];
+}
+
+/** A stretch of work the user recorded: a clock-in with its clock-out, or a manual entry. */
+export interface RecordedWork {
+  LocationId: number | null;
+  LocationActivityId: number | null;
+  StartAt: string;
+  EndAt: string;
+}
+
+/**
+ * Books recorded work on the user's sheet the way the backend does: a time entry of the work log
+ * of that day and location, made when the day has none yet, its worked minutes grown by it.
+ */
+export function recordWork(ctx: RequestContext, user: SeedUser, work: RecordedWork): void {
+  const sheet = sheetOf(ctx, user);
+  const start = new Date(work.StartAt);
+  const end = new Date(work.EndAt);
+  if (!(end.getTime() > start.getTime())) return;
+  const day = zoneDay(start);
+  let worklog = sheet.worklogs.find((w) => w.day === day && w.LocationId === work.LocationId);
+  if (!worklog) {
+    worklog = {
+      Id: ++seedOf(ctx).nextId,
+      day,
+      LocationId: work.LocationId,
+      LocationActivityId: work.LocationActivityId,
+      PlannedDurationMinutes: 0,
+      WorkedDurationMinutes: 0,
+      TimeEntries: [],
+      Reason: null,
+      Comments: [],
+      Attachments: [],
+    };
+    sheet.worklogs.push(worklog);
+  }
+  worklog.TimeEntries.push({
+    DisplayStartAt: start.toISOString(),
+    DisplayEndAt: end.toISOString(),
+    ProcessState: 'Considered',
+    Comment: null,
+  });
+  worklog.TimeEntries.sort((a, b) => Date.parse(a.DisplayStartAt) - Date.parse(b.DisplayStartAt));
+  worklog.WorkedDurationMinutes += Math.round((end.getTime() - start.getTime()) / 60_000);
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -85,7 +153,7 @@ function absenceOfSheet(a: SheetAbsence) {
 }
 
 /** The days of a frame, one per calendar day of the company's zone between both instants. */
-function overview(sheet: EmployeeSheet, start: string, end: string) {
+function overview(ctx: RequestContext, sheet: EmployeeSheet, start: string, end: string) {
   const first = zoneDay(new Date(start));
   const last = zoneDay(new Date(end));
   const Days = [];
@@ -127,11 +195,15 @@ function overview(sheet: EmployeeSheet, start: string, end: string) {
   return {
     Days,
     AbsenceTypes: absenceTypes.filter((t) => named.types.has(t.Id)),
-    Locations: sheetLocations
-      .filter((l) => named.locations.has(l.Id))
+    Locations: [...named.locations]
+      .sort((a, b) => a - b)
+      .map((id) => locationOf(ctx, id))
+      .filter((l) => l !== undefined)
       .map(({ Id, Name }) => ({ Id, Name })),
-    LocationActivities: sheetActivities
-      .filter((a) => named.activities.has(a.Id))
+    LocationActivities: [...named.activities]
+      .sort((a, b) => a - b)
+      .map((id) => activityOf(ctx, id))
+      .filter((a) => a !== undefined)
       .map(({ Id, Description }) => ({ Id, Description })),
     // The backend's own figures; the app computes the frame's totals itself.
     WorkloadTotalDurationMinutes: 0,
@@ -206,7 +278,7 @@ export const timeSheetRoutes: Route[] = [
         !requestFlags.every((f) => body[f] === true)
       )
         return error(400, 'StartDate before EndDate (UTC) and the Include flags are expected');
-      return json(overview(sheet, body['StartDate'], body['EndDate']));
+      return json(overview(ctx, sheet, body['StartDate'], body['EndDate']));
     }),
   },
   {
@@ -243,8 +315,8 @@ export const timeSheetRoutes: Route[] = [
     handle: withUser((ctx, sheet) => {
       const w = sheet.worklogs.find((e) => e.Id === Number(ctx.params[0]));
       if (!w) return error(404, 'Unknown work log');
-      const location = sheetLocations.find((l) => l.Id === w.LocationId);
-      const activity = sheetActivities.find((a) => a.Id === w.LocationActivityId);
+      const location = locationOf(ctx, w.LocationId);
+      const activity = activityOf(ctx, w.LocationActivityId);
       return json({
         Id: w.Id,
         Date: dayInstant(w.day),

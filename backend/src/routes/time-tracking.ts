@@ -2,6 +2,7 @@ import { authorisedUser } from '../auth-check.js';
 import { error, json, type RequestContext, type Route } from '../http-types.js';
 import type { SeedUser } from '../seed/systems.js';
 import type { ManualEntry, TimeTrackingSeed } from '../seed/time-tracking.js';
+import { recordWork } from './time-sheet.js';
 
 function seedOf(ctx: RequestContext): TimeTrackingSeed {
   return ctx.state.systems.get(ctx.system)?.data['timeTracking'] as TimeTrackingSeed;
@@ -16,6 +17,32 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 const isInstant = (value: unknown): value is string =>
   typeof value === 'string' && !Number.isNaN(Date.parse(value));
+
+/**
+ * Each clock-out of the user not booked yet closes the clock-in just before it: the stretch
+ * between them becomes work on the sheet, at the clock-in's location.
+ */
+function bookClockOuts(ctx: RequestContext, user: SeedUser): void {
+  const seed = seedOf(ctx);
+  const own = Object.values(seed.events)
+    .filter((e) => e.LoginUserId === loginUserId(user) && typeof e['Timestamp'] === 'string')
+    .sort((a, b) => Date.parse(a['Timestamp'] as string) - Date.parse(b['Timestamp'] as string));
+  own.forEach((stop, at) => {
+    if (stop['Type'] !== 'Stop' || seed.bookedStops.includes(stop.Uuid)) return;
+    // The clock-in this clock-out ends: the latest one before it, unless a clock-out came between.
+    const before = own.slice(0, at).reverse();
+    const start = before.find((e) => e['Type'] === 'Start' || e['Type'] === 'Stop');
+    if (!start || start['Type'] !== 'Start') return;
+    seed.bookedStops.push(stop.Uuid);
+    const id = (value: unknown) => (typeof value === 'number' ? value : null);
+    recordWork(ctx, user, {
+      LocationId: id(start['LocationId']) ?? id(stop['LocationId']),
+      LocationActivityId: id(start['LocationActivityId']) ?? id(stop['LocationActivityId']),
+      StartAt: start['Timestamp'] as string,
+      EndAt: stop['Timestamp'] as string,
+    });
+  });
+}
 
 export const timeTrackingRoutes: Route[] = [
   {
@@ -42,6 +69,7 @@ export const timeTrackingRoutes: Route[] = [
         };
         if (!seed.ignoreUuids.includes(Uuid)) accepted.push({ Uuid });
       }
+      bookClockOuts(ctx, user);
       const listed = seed.acceptAtMost === null ? accepted : accepted.slice(0, seed.acceptAtMost);
       return json(listed);
     },
@@ -94,6 +122,7 @@ export const timeTrackingRoutes: Route[] = [
         EndAt: body['EndAt'],
       };
       seed.manualEntries.push(entry);
+      recordWork(ctx, user, entry);
       return json(entry);
     },
   },

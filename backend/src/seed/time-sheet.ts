@@ -1,7 +1,20 @@
 /**
  * Time-sheet data of the demo system: a month of Anna's plans, work logs and absences around the
- * day the stand-in starts, with attachments and comments, and her vacation account.
+ * day the stand-in starts, with attachments and comments, and her vacation account. The records
+ * are the shared fixtures, moved to the days around today.
  */
+import {
+  absenceTypes as fixtureAbsenceTypes,
+  comments,
+  detailActivities,
+  detailLocations,
+  planningDetails,
+  sheetAbsences,
+  sheetPlanningEntries,
+  sheetWorklogs,
+  timeEntry,
+  vacationOverviews,
+} from '../../../fixtures/records/time-sheet.js';
 
 export interface SheetComment {
   Id: number;
@@ -30,7 +43,7 @@ export interface SheetPlan {
   EndAt: string;
   DurationMinutes: number;
   BreakDurationMinutes: number;
-  PlanningType: string;
+  PlanningType: string | number;
   Source: string;
   Description: string | null;
   SchemaDescription: string | null;
@@ -91,47 +104,9 @@ export interface TimeSheetSeed {
   nextId: number;
 }
 
-export const sheetLocations = [
-  {
-    Id: 1,
-    Name: 'Bahnhof Süd',
-    Latitude: 51.5136,
-    Longitude: 7.4653,
-    Address: {
-      Name: 'Bahnhof Süd',
-      Street: 'Bahnhofstraße',
-      No: '12',
-      PostalCode: '44137',
-      City: 'Dortmund',
-      Country: 'DE',
-    },
-  },
-  {
-    Id: 2,
-    Name: 'Ärztehaus Mitte',
-    Latitude: 0,
-    Longitude: 0,
-    Address: {
-      Name: 'Ärztehaus Mitte',
-      Street: 'Markt',
-      No: '3',
-      PostalCode: '44135',
-      City: 'Dortmund',
-      Country: 'DE',
-    },
-  },
-  { Id: 3, Name: 'Zeche Zollern', Latitude: 51.5161, Longitude: 7.3349, Address: null },
-];
-
-export const sheetActivities = [
-  { Id: 1, Description: 'Unterhaltsreinigung', ActivityType: { Name: 'Reinigung' } },
-  { Id: 3, Description: 'Praxisreinigung', ActivityType: { Name: 'Reinigung' } },
-];
-
-export const absenceTypes = [
-  { Id: 1, Name: 'Urlaub', Icon: 'umbrella-beach' },
-  { Id: 2, Name: 'Krank', Icon: 'notes-medical' },
-];
+export const sheetLocations = detailLocations;
+export const sheetActivities = detailActivities;
+export const absenceTypes = fixtureAbsenceTypes;
 
 const zone = 'Europe/Berlin';
 
@@ -168,6 +143,7 @@ const annaComment = (
   who: 11 | 20,
   time = '17:00',
 ): SheetComment => ({
+  ...comments.full,
   Id,
   Text,
   Date: zoneInstant(day, time).toISOString(),
@@ -186,10 +162,10 @@ function annasSheet(today: string): EmployeeSheet {
     worklogs: [],
     absences: [],
     vacation: {
-      TotalVacationDays: 30,
-      RemainingVacationDays: 3,
-      AmountAvailableVacationDays: 24,
-      DaysOfVacationInContractPerYear: 28,
+      TotalVacationDays: vacationOverviews.full.TotalVacationDays,
+      RemainingVacationDays: vacationOverviews.full.RemainingVacationDays,
+      AmountAvailableVacationDays: vacationOverviews.full.AmountAvailableVacationDays,
+      DaysOfVacationInContractPerYear: vacationOverviews.full.DaysOfVacationInContractPerYear,
     },
   };
   let id = 100;
@@ -208,10 +184,10 @@ function annasSheet(today: string): EmployeeSheet {
     if ([0, 6].includes(weekday(day))) continue;
     if (day === vacationDay) {
       sheet.absences.push({
-        Id: 900,
+        Id: sheetAbsences.full.Id,
         day,
-        AbsenceTypeId: 1,
-        DurationMinutes: 480,
+        AbsenceTypeId: sheetAbsences.full.AbsenceTypeId,
+        DurationMinutes: sheetAbsences.full.DurationMinutes,
         Comments: [annaComment(950, 'Urlaub genehmigt', day, 20)],
         Attachments: [],
       });
@@ -221,13 +197,14 @@ function annasSheet(today: string): EmployeeSheet {
     sheet.plans.push(plan(++id, day, offset % 3 === 0 ? 3 : 1));
     if (offset < 0) {
       const first = day === lastWorkday;
+      const base = first || offset % 5 !== 0 ? sheetWorklogs.full : sheetWorklogs.smallest;
       sheet.worklogs.push({
-        Id: first ? 500 : ++id,
+        Id: first ? sheetWorklogs.full.Id : ++id,
         day,
-        LocationId: first ? 1 : offset % 5 === 0 ? null : 1,
-        LocationActivityId: first ? 1 : null,
-        PlannedDurationMinutes: 450,
-        WorkedDurationMinutes: 465,
+        LocationId: base.LocationId,
+        LocationActivityId: first ? base.LocationActivityId : null,
+        PlannedDurationMinutes: sheetWorklogs.full.PlannedDurationMinutes,
+        WorkedDurationMinutes: sheetWorklogs.full.WorkedDurationMinutes,
         TimeEntries: [
           entry(day, '06:00', '09:30', first ? 'Treppenhaus <b>nass</b>' : null),
           entry(day, '10:00', '13:45', null),
@@ -253,18 +230,22 @@ function annasSheet(today: string): EmployeeSheet {
   return sheet;
 }
 
+/** Plans at Zeche Zollern are single entries of a length only (the numeric planning type 0). */
 function plan(Id: number, day: string, LocationId: number): SheetPlan {
+  const single = LocationId === 3;
+  const fixture = single ? sheetPlanningEntries.smallest : sheetPlanningEntries.full;
+  const detail = single ? planningDetails.smallest : planningDetails.full;
   return {
+    ...fixture,
     Id,
     day,
     StartAt: zoneInstant(day, '06:00').toISOString(),
     EndAt: zoneInstant(day, '14:00').toISOString(),
-    DurationMinutes: 450,
-    BreakDurationMinutes: 30,
-    PlanningType: LocationId === 3 ? 'Duration' : 'TimeSpan',
-    Source: LocationId === 3 ? 'SinglePlanningEntry' : 'PlanningEntrySchema',
-    Description: LocationId === 3 ? 'Fenster im Erdgeschoss' : null,
-    SchemaDescription: LocationId === 3 ? null : 'Bitte Eingangsbereich zuerst',
+    DurationMinutes: sheetPlanningEntries.full.DurationMinutes,
+    BreakDurationMinutes: sheetPlanningEntries.full.BreakDurationMinutes,
+    Source: detail.Source,
+    Description: single ? 'Fenster im Erdgeschoss' : detail.Description,
+    SchemaDescription: detail.EmployeePlanningEntry?.Description ?? null,
     LocationId,
     LocationActivityId: LocationId === 1 ? 1 : null,
   };
@@ -275,9 +256,10 @@ function entry(
   from: string,
   to: string,
   Comment: string | null,
-  ProcessState = 'Considered',
+  ProcessState = timeEntry.full.ProcessState,
 ): SheetTimeEntry {
   return {
+    ...timeEntry.full,
     DisplayStartAt: zoneInstant(day, from).toISOString(),
     DisplayEndAt: zoneInstant(day, to).toISOString(),
     ProcessState,

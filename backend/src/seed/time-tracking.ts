@@ -33,6 +33,8 @@ export interface TimeTrackingSeed {
   /** Stored events by `Uuid`; a repeated upload of one replaces it. */
   events: Record<string, StoredTimeTrackingEvent>;
   manualEntries: ManualEntry[];
+  /** Uuids of the clock-outs already booked on the sheet as work. */
+  bookedStops: string[];
   /** Every location code the system knows, also those assigned to nobody's context. */
   codes: CodeDetails[];
   /** Test switches: events with these Uuids are stored but left out of the answer … */
@@ -87,6 +89,7 @@ export function seedTimeTracking(system: SeedSystem): void {
   const seed: TimeTrackingSeed = {
     events: {},
     manualEntries: [],
+    bookedStops: [],
     codes,
     ignoreUuids: [],
     acceptAtMost: null,

@@ -1,9 +1,15 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, type Routes } from '@angular/router';
 import { authGuard } from '../core/routing/auth.guard';
+import { SharedPipesModule } from '../ui/pipes/shared-pipes.module';
+import { SharedComponentsModule } from '../ui/shared/shared-components.module';
+import { UiModule } from '../ui/ui.module';
 import { AbsenceDetailPage } from './detail/absence-detail.page';
 import { PlanningEntryDetailPage } from './detail/planning-entry-detail.page';
 import { WorklogDetailPage } from './detail/worklog-detail.page';
+import { TimeFramePickerComponent } from './picker/time-frame-picker.component';
+import { DayViewComponent } from './sheet/day-view.component';
+import { EntryViewComponent } from './sheet/entry-view.component';
 import { TimeSheetPage } from './sheet/time-sheet.page';
 import { MyAbsencesPage } from './vacations/my-absences.page';
 
@@ -16,6 +22,25 @@ export const timeSheetRoutes: Routes = [
   { path: 'my-vacations', component: MyAbsencesPage, canActivate: [authGuard] },
 ];
 
-/** The time sheet, its three detail pages and the vacation overview. */
-@NgModule({ imports: [RouterModule.forChild(timeSheetRoutes)] })
+const pages = [
+  TimeSheetPage,
+  PlanningEntryDetailPage,
+  WorklogDetailPage,
+  AbsenceDetailPage,
+  MyAbsencesPage,
+];
+const components = [TimeFramePickerComponent, EntryViewComponent, DayViewComponent];
+
+/** The time sheet, its three detail pages and the vacation overview, with their parts. */
+@NgModule({
+  imports: [
+    SharedComponentsModule,
+    RouterModule.forChild(timeSheetRoutes),
+    SharedPipesModule,
+    UiModule,
+    ...pages,
+    ...components,
+  ],
+  exports: [...pages, ...components],
+})
 export class TimeSheetModule {}

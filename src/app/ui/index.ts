@@ -50,6 +50,7 @@ export { OrderByDatePipe } from './pipes/order-by-date.pipe';
 export { RoundMinutePipe } from './pipes/round-minute.pipe';
 export { SafePipe } from './pipes/safe.pipe';
 export { SharedPipesModule } from './pipes/shared-pipes.module';
+export { SharedComponentsModule } from './shared/shared-components.module';
 export { SharedModule } from './shared/shared.module';
 export { SlidesConfigDirective } from './start-wrapper/slides-config.directive';
 export { StartWrapperComponent } from './start-wrapper/start-wrapper.component';

@@ -131,8 +131,9 @@ describe('Restoring a store', () => {
     it.each([
       ['entity map missing', { ids: [1], count: 3 }, null],
       ['entity map null', { entities: null, ids: [], count: 3 }, null],
-      ['ids not a list', { entities: { 1: one }, ids: { 0: 1 }, count: 3 }, null],
-      ['ids missing', { entities: { 1: one }, count: 3 }, null],
+      // Lost ids are listed anew from the records, so waiting records are not dropped.
+      ['ids not a list', { entities: { 1: one, 2: two }, ids: { 0: 1 }, count: 3 }, [one, two]],
+      ['ids missing', { entities: { 1: one }, count: 3 }, [one]],
       ['an id listed twice', { entities: { 1: one, 2: two }, ids: [1, 2, 1] }, [one, two]],
       [
         'an id without its record',

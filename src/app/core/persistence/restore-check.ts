@@ -23,23 +23,27 @@ function isKey(value: unknown): value is string | number {
 /**
  * Checks the entity part of a saved state: `entities` an object, `ids` a list of unique keys,
  * each naming a record of `entities` that carries that id. Stray ids and duplicates are dropped,
- * records that carry their id but are missing from `ids` are listed again at the end; a map or
- * list of the wrong kind leaves nothing usable.
+ * records that carry their id but are missing from `ids` are listed again at the end, so lost
+ * ids are listed anew from the records; an entity map of the wrong kind leaves nothing usable.
  */
 export function checkEntities(saved: SavedState, idKey: string): RestoreVerdict {
   if (!('entities' in saved) && !('ids' in saved)) return { state: saved, faults: [] };
-  const { entities, ids } = saved;
+  const { entities } = saved;
   if (!isRecord(entities)) return { state: null, faults: ['the entity map is not an object'] };
-  if (!Array.isArray(ids)) return { state: null, faults: ['the ids are not a list'] };
-
   const faults: string[] = [];
+  let ids = saved['ids'];
+  if (!Array.isArray(ids)) {
+    faults.push('the ids are not a list');
+    ids = [];
+  }
+
   const carries = (key: string) => {
     const record = Object.hasOwn(entities, key) ? entities[key] : undefined;
     return isRecord(record) && isKey(record[idKey]) && String(record[idKey]) === key;
   };
   const keptIds: (string | number)[] = [];
   const kept: Record<string, unknown> = {};
-  for (const id of ids) {
+  for (const id of ids as unknown[]) {
     const key = isKey(id) ? String(id) : null;
     if (key !== null && Object.hasOwn(kept, key)) faults.push(`id ${key} is listed twice`);
     else if (key === null || !carries(key)) faults.push(`id ${String(id)} has no record`);

@@ -1,4 +1,10 @@
 import type { TestRequest } from '@angular/common/http/testing';
+import {
+  absenceDetails,
+  sheetAbsences,
+  vacationOverviews,
+  worklogDetails,
+} from '../../../../fixtures/records/time-sheet';
 import { of } from 'rxjs';
 import { FileService } from '../../core/device/files/file.service';
 import { MimeType } from '../../core/device/files/mime-type';
@@ -82,8 +88,8 @@ describe('the detail services', () => {
     http
       .expectOne((r) => r.url.includes('GetWorklogDetails'))
       .flush({
+        ...worklogDetails.smallest,
         Id: 5,
-        TimeEntries: [],
         Comments: [
           comment(1, '2026-03-10T08:00:00.100Z', 11),
           comment(2, '2026-03-12T08:00:00Z', 12),
@@ -117,6 +123,7 @@ describe('the detail services', () => {
     http
       .expectOne((r) => r.url.includes('Absences(9)'))
       .flush({
+        ...absenceDetails.smallest,
         Id: 9,
         AbsenceTypeId: 2,
         Comments: [comment(1, '2026-03-01T00:00:00Z', 12), comment(2, '2026-03-09T00:00:00Z', 11)],
@@ -125,9 +132,10 @@ describe('the detail services', () => {
     http
       .expectOne((r) => r.url.includes('Overview'))
       .flush({
+        ...vacationOverviews.full,
         Absences: [
-          { Id: 1, AbsenceTypeId: 2 },
-          { Id: 2, AbsenceTypeId: 3 },
+          { ...sheetAbsences.full, Id: 1, AbsenceTypeId: 2 },
+          { ...sheetAbsences.full, Id: 2, AbsenceTypeId: 3 },
         ],
         AbsenceTypes: [{ Id: 2, Name: 'Urlaub', Icon: 'umbrella-beach' }],
       });

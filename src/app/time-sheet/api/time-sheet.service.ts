@@ -3,7 +3,6 @@ import dayjs from 'dayjs';
 import { type Observable, defer, map } from 'rxjs';
 import { AnswerCheck } from '../../core/http/answer-check';
 import { ApiManager } from '../../core/http/api-manager';
-import { asList, asNumber, asRecord, asText, checkFields } from '../../core/http/answer-shape';
 import { ServiceEndpoint } from '../../core/http/service-endpoint';
 import type {
   EmployeeTimeSheet,
@@ -11,6 +10,7 @@ import type {
   SheetLocationActivity,
 } from '../records/time-sheet.records';
 import { TimeFrameService } from '../time-frames/time-frame.service';
+import { readTimeSheet } from './time-sheet.readers';
 
 export function timeSheetRequest(start: dayjs.Dayjs, end: dayjs.Dayjs): EmployeeTimeSheetRequest {
   return {
@@ -24,33 +24,6 @@ export function timeSheetRequest(start: dayjs.Dayjs, end: dayjs.Dayjs): Employee
     IncludeAbsences: true,
     IncludeUnconsideredPlanningEntries: true,
   };
-}
-
-const anyRecord = (value: unknown, what: string) => asRecord(value, what);
-const recordList = (value: unknown, what: string) => asList(value, what, anyRecord);
-
-/** Refuses an answer whose days, totals or lists do not have their form. */
-export function readTimeSheet(answer: unknown): EmployeeTimeSheet {
-  const what = 'EmployeeTimeSheet';
-  const sheet = checkFields(asRecord(answer, what), what, {
-    Days: (days, at) =>
-      asList(days, at, (day, dayAt) =>
-        checkFields(asRecord(day, dayAt), dayAt, {
-          Date: asText,
-          WorkloadTotalDurationMinutes: asNumber,
-          WorklogsTotalDurationMinutes: asNumber,
-          AbsencesTotalDurationMinutes: asNumber,
-          PlanningEntriesTotalDurationMinutes: asNumber,
-          Absences: recordList,
-          Worklogs: recordList,
-          PlanningEntries: recordList,
-        }),
-      ),
-    AbsenceTypes: recordList,
-    Locations: recordList,
-    LocationActivities: recordList,
-  });
-  return sheet as unknown as EmployeeTimeSheet;
 }
 
 const activityOf = (

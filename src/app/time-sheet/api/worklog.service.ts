@@ -1,10 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import dayjs from 'dayjs';
 import { type Observable, forkJoin, map } from 'rxjs';
+import { AnswerCheck } from '../../core/http/answer-check';
 import { ApiManager } from '../../core/http/api-manager';
 import { SessionRepository } from '../../core/session/session.repository';
 import type { Worklog, WorklogComment } from '../records/time-sheet.records';
 import { recordKey } from './record-key';
+import { readWorklog } from './time-sheet.readers';
 import { WorklogAttachmentService } from './worklog-attachment.service';
 
 /** Marks the signed-in user's own comments as deletable. */
@@ -33,13 +35,16 @@ export class WorklogService {
   readonly worklogsApi = inject(ApiManager).createApiForEndpoint('odata/v3', 'Worklogs');
   private readonly attachments = inject(WorklogAttachmentService);
   private readonly session = inject(SessionRepository);
+  private readonly answers = inject(AnswerCheck);
 
   get(id: number): Observable<Worklog> {
     return forkJoin([
-      this.worklogsApi.get<Worklog>({
-        key: 'single',
-        func: { 'Services.GetWorklogDetails': { worklogId: recordKey(id), editMode: false } },
-      }),
+      this.worklogsApi
+        .get<unknown>({
+          key: 'single',
+          func: { 'Services.GetWorklogDetails': { worklogId: recordKey(id), editMode: false } },
+        })
+        .pipe(this.answers.read('Worklog', readWorklog)),
       this.attachments.getAttachments(id),
     ]).pipe(
       map(([worklog, attachments]) => {

@@ -1,19 +1,28 @@
-import { type Observable, EMPTY, Subject, catchError, switchMap } from 'rxjs';
-import type { EmployeeTimeSheet } from '../records/time-sheet.records';
+import { type Observable, EMPTY, Subject, catchError, filter, map, mergeMap } from 'rxjs';
 
 /**
- * Loads in sequence of asking: a newer load drops the answer of an older one still under way, so
- * an old frame's days never show under the new frame's label. A failed load leaves what is shown.
+ * Every load asked runs to its end; only the answer of the latest one is shown, so an old
+ * frame's answer never shows under the new frame's label. A failed load leaves what is shown.
  */
-export class TimeSheetLoads {
-  readonly #asks = new Subject<void>();
-  readonly sheets$: Observable<EmployeeTimeSheet>;
+export class LatestLoads<A, T> {
+  readonly #asks = new Subject<{ ask: number; arg: A }>();
+  #latest = 0;
+  readonly answers$: Observable<T>;
 
-  constructor(load: () => Observable<EmployeeTimeSheet>) {
-    this.sheets$ = this.#asks.pipe(switchMap(() => load().pipe(catchError(() => EMPTY))));
+  constructor(load: (arg: A) => Observable<T>) {
+    this.answers$ = this.#asks.pipe(
+      mergeMap(({ ask, arg }) =>
+        load(arg).pipe(
+          map((answer) => ({ ask, answer })),
+          catchError(() => EMPTY),
+        ),
+      ),
+      filter(({ ask }) => ask === this.#latest),
+      map(({ answer }) => answer),
+    );
   }
 
-  ask(): void {
-    this.#asks.next();
+  ask(arg: A): void {
+    this.#asks.next({ ask: ++this.#latest, arg });
   }
 }

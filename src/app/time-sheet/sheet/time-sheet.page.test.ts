@@ -85,10 +85,11 @@ describe('TimeSheetPage', () => {
     ]);
   });
 
-  it('an older answer arriving last never replaces the newer frame’s sheet', () => {
+  it('a newer request leaves the older one running; an older answer arriving last is not shown', () => {
     const { page, answers, frameService } = world();
     page.ionViewWillEnter();
     frameService.next();
+    expect(answers.map((a) => a.observed)).toEqual([true, true]);
     answers[1].next(sheet('next week'));
     answers[0].next(sheet('this week'));
     expect(page.timeSheet()?.LocationActivities).toEqual(['next week']);
@@ -107,18 +108,16 @@ describe('TimeSheetPage', () => {
     expect(page.timeSheet()?.LocationActivities).toEqual(['shown']);
   });
 
-  it('loads when the connection returns while the page is shown, not while it is left', () => {
-    const { page, answers, status, frames } = world(false);
+  it('entered offline, the returning connection loads nothing until the frame changes', () => {
+    const { page, answers, status, frames, frameService } = world(false);
     page.ionViewWillEnter();
+    status.next(true);
     expect(answers).toHaveLength(0);
-    status.next(true);
-    expect(frames).toEqual(['2026-03-16']);
-    answers[0].next(sheet('back online'));
-    expect(page.timeSheet()?.LocationActivities).toEqual(['back online']);
-    page.ionViewWillLeave();
-    status.next(false);
-    status.next(true);
-    expect(answers).toHaveLength(1);
+    expect(page.timeSheet()).toBeNull();
+    frameService.next();
+    expect(frames).toEqual(['2026-03-23']);
+    answers[0].next(sheet('next week'));
+    expect(page.timeSheet()?.LocationActivities).toEqual(['next week']);
   });
 
   it('a failed load leaves the shown sheet and later loads still arrive', () => {

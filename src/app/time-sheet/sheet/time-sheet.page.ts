@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Subscription, distinctUntilChanged, filter, pairwise, startWith } from 'rxjs';
+import { Subscription } from 'rxjs';
 import { IonRefresher } from '../../core/ionic/ion-refresher';
 import { IonRefresherContent } from '../../core/ionic/ion-refresher-content';
 import { registerPage } from '../../core/config/debug';
@@ -24,7 +24,7 @@ import type {
 import { TimeFrame } from '../time-frames/time-frame.enums';
 import { TimeFrameService } from '../time-frames/time-frame.service';
 import { DayViewComponent } from './day-view.component';
-import { TimeSheetLoads } from './time-sheet-loads';
+import { LatestLoads } from './time-sheet-loads';
 
 /** The sign of the difference: "+" only when more was worked than the contract says. */
 export function differenceSign(worked: number, workload: number): string {
@@ -56,7 +56,9 @@ export class TimeSheetPage {
   readonly #router = inject(Router);
   readonly #platform = inject(DEVICE_PLATFORM);
   readonly #timeTracking = inject(TimeTrackingUiService);
-  readonly #loads = new TimeSheetLoads(() => this.#service.getEmployeeTimeSheet());
+  readonly #loads = new LatestLoads<void, EmployeeTimeSheet>(() =>
+    this.#service.getEmployeeTimeSheet(),
+  );
   #subscriptions = new Subscription();
 
   readonly userContext = inject(SessionRepository).getUserContext();
@@ -76,19 +78,8 @@ export class TimeSheetPage {
   }
 
   ionViewWillEnter(): void {
-    this.#subscriptions.add(this.#loads.sheets$.subscribe((sheet) => this.timeSheet.set(sheet)));
+    this.#subscriptions.add(this.#loads.answers$.subscribe((sheet) => this.timeSheet.set(sheet)));
     this.#subscriptions.add(this.#frames.timeFrameChanged.subscribe(() => this.fetch()));
-    // Back online while shown: the sheet of the frame on the bar is loaded.
-    this.#subscriptions.add(
-      this.#network.status$
-        .pipe(
-          startWith(this.#network.connected),
-          distinctUntilChanged(),
-          pairwise(),
-          filter(([before, now]) => before === false && now === true),
-        )
-        .subscribe(() => this.fetch()),
-    );
     this.#frames.clickable = true;
     this.#frames.updateSelectedTimeFrame(TimeFrame.CurrentWeek);
   }
@@ -100,7 +91,7 @@ export class TimeSheetPage {
 
   fetch(): void {
     if (this.#network.connected !== true) return;
-    this.#loads.ask();
+    this.#loads.ask(undefined);
   }
 
   handleRefresh(event: Event): void {

@@ -99,11 +99,12 @@ describe('MyAbsencesPage', () => {
     expect(page.previousYear()).toBe(2025);
   });
 
-  it('paging back loads the year before, and a late answer of the older year does not replace it', () => {
+  it('paging back loads the year before, the older request still runs, and its late answer does not replace it', () => {
     const { page, years, answers, frames } = world(true);
     page.ionViewWillEnter();
     frames.prev();
     expect([years, page.previousYear()]).toEqual([[2026, 2025], 2024]);
+    expect(answers.map((a) => a.observed)).toEqual([true, true]);
     answers[1].next(overview(2025));
     answers[0].next(overview(2026));
     expect(page.groupedAbsences().map((g) => g.Date)).toEqual(['2025-03-01']);

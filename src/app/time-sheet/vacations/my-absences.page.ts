@@ -10,7 +10,7 @@ import {
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { EMPTY, Subject, Subscription, catchError, switchMap } from 'rxjs';
+import { Subscription } from 'rxjs';
 import { IonCard } from '../../core/ionic/ion-card';
 import { IonCardContent } from '../../core/ionic/ion-card-content';
 import { registerPage } from '../../core/config/debug';
@@ -23,6 +23,7 @@ import { AbsenceService } from '../api/absence.service';
 import { TimeFramePickerComponent } from '../picker/time-frame-picker.component';
 import type { Absence, VacationOverview } from '../records/time-sheet.records';
 import { EntryViewComponent } from '../sheet/entry-view.component';
+import { LatestLoads } from '../sheet/time-sheet-loads';
 import { TimeFrame } from '../time-frames/time-frame.enums';
 import { TimeFrameService } from '../time-frames/time-frame.service';
 import { accountLines, groupArrayByDate, vacationTypes, type MonthGroup } from './vacation-account';
@@ -139,7 +140,9 @@ export class MyAbsencesPage implements OnInit {
   readonly #tickets = inject(VACATION_TICKETS);
   readonly #dialogs = inject(DialogService);
   readonly #destroyRef = inject(DestroyRef);
-  readonly #loads = new Subject<number>();
+  readonly #loads = new LatestLoads<number, VacationOverview>((year) =>
+    this.#absences.getEmployeeOverview(year),
+  );
   #subscriptions = new Subscription();
 
   readonly ticketTypes = signal<VacationTicketType[]>([]);
@@ -164,16 +167,7 @@ export class MyAbsencesPage implements OnInit {
   }
 
   ionViewWillEnter(): void {
-    // A later year drops an older year's answer still under way, so the label and the year agree.
-    this.#subscriptions.add(
-      this.#loads
-        .pipe(
-          switchMap((year) =>
-            this.#absences.getEmployeeOverview(year).pipe(catchError(() => EMPTY)),
-          ),
-        )
-        .subscribe((overview) => this.show(overview)),
-    );
+    this.#subscriptions.add(this.#loads.answers$.subscribe((overview) => this.show(overview)));
     this.#subscriptions.add(
       this.#frames.timeFrameChanged.subscribe(() => {
         this.previousYear.set(this.#frames.startDate.year() - 1);
@@ -190,7 +184,7 @@ export class MyAbsencesPage implements OnInit {
   }
 
   fetch(): void {
-    this.#loads.next(this.#frames.startDate.year());
+    this.#loads.ask(this.#frames.startDate.year());
   }
 
   openAbsenceDetails(absence: Absence): void {

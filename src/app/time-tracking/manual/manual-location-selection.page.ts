@@ -58,9 +58,26 @@ export function searchTerm(text: unknown): string | null {
       gap: 4px;
       padding: 0 8px;
     }
-    .select-search ion-searchbar {
+    .search-field {
+      position: relative;
       flex: 1 1 auto;
+      min-width: 0;
+    }
+    .search-field ion-searchbar {
       padding-inline: 0;
+    }
+    /* The hint stands in for the placeholder, which an input cannot wrap. */
+    .search-hint {
+      position: absolute;
+      inset-inline: 55px 12px;
+      top: 50%;
+      transform: translateY(-50%);
+      font-size: 14px;
+      line-height: 1.15;
+      color: var(--ion-color-step-600, #666);
+      white-space: normal;
+      overflow-wrap: anywhere;
+      pointer-events: none;
     }
     .location-card {
       margin: 8px 12px;
@@ -102,12 +119,22 @@ export function searchTerm(text: unknown): string | null {
     >
       @if (allowed) {
         <div class="select-search" data-cy="manual-location-search-row">
-          <ion-searchbar
-            data-cy="manual-location-search"
-            [debounce]="500"
-            [placeholder]="'tarvoGo.timeTracking.manual.locationPlaceHolder' | translate"
-            (ionInput)="handleChange($event)"
-          />
+          <div class="search-field">
+            <ion-searchbar
+              data-cy="manual-location-search"
+              [debounce]="500"
+              placeholder=""
+              [attr.aria-label]="'tarvoGo.timeTracking.manual.locationPlaceHolder' | translate"
+              (input)="typing($event)"
+              (ionClear)="typed.set('')"
+              (ionInput)="handleChange($event)"
+            />
+            @if (!typed()) {
+              <span class="search-hint" data-cy="manual-location-search-hint" aria-hidden="true">{{
+                'tarvoGo.timeTracking.manual.locationPlaceHolder' | translate
+              }}</span>
+            }
+          </div>
           @if (native) {
             <ion-button data-cy="manual-location-scan" fill="clear" color="dark" (click)="scan()">
               <i class="fal fa-qrcode" aria-hidden="true"></i>
@@ -166,6 +193,8 @@ export class TimeTrackingManualLocationSelectPage implements OnInit {
   readonly native = inject(DEVICE_PLATFORM).isNative();
 
   readonly searchQuery = signal<LocationSearchPage>(firstPage());
+  /** The text in the search field as typed, before the search's pause. */
+  protected readonly typed = signal('');
   protected readonly showLoadMore = computed(() => {
     const page = this.searchQuery();
     return page.items.length < (page.total ?? 0);
@@ -203,6 +232,11 @@ export class TimeTrackingManualLocationSelectPage implements OnInit {
     const page = firstPage(term);
     this.searchQuery.set(page);
     this.fetch(page);
+  }
+
+  protected typing(event: Event): void {
+    const target = event.target as { value?: unknown } | null;
+    this.typed.set(typeof target?.value === 'string' ? target.value : '');
   }
 
   loadMore(): void {

@@ -117,3 +117,42 @@ describe('a saved event store holding one Uuid under two keys', () => {
     expect(db.peek('storage', 'storage_table', 'time-tracking@store.unreadable')).toContain('neu');
   });
 });
+
+describe('a saved event store that lost its ids', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['without ids', {}, true],
+    ['with an empty id list', { ids: [] }, true],
+    ['without ids, the sync started after the restore', {}, false],
+    ['with an empty id list, the sync started after the restore', { ids: [] }, false],
+  ])('%s: restores its waiting events and uploads them in this run', async (_, ids, early) => {
+    const db = new FakeKeyValueDb();
+    const clockIn = anEvent({ SyncStatus: SyncStatus.Offline });
+    const clockOut = anEvent({ Type: TimeTrackingType.Stop, SyncStatus: SyncStatus.Initial });
+    db.seed(
+      'storage',
+      'storage_table',
+      'time-tracking@store',
+      JSON.stringify({
+        entities: { [clockIn.Uuid]: clockIn, [clockOut.Uuid]: clockOut },
+        ...ids,
+        syncInProgress: false,
+        timeDifferenceInMinutesFromServer: 0,
+        testing: { allowQrCodeOnWeb: false },
+      }),
+    );
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const bed = setupTimeTracking('web', [{ provide: KEY_VALUE_DB, useValue: db }]);
+    const repo = TestBed.inject(TimeTrackingRepository);
+    bed.network.status.next(true);
+    if (early) TestBed.inject(TimeTrackingService).init('v', 'd');
+    await TestBed.inject(PersistStateService).init();
+    await firstValueFrom(repo.restored$);
+    if (!early) TestBed.inject(TimeTrackingService).init('v', 'd');
+    const sent = bed.http.match((r) => uploadUrl.test(r.urlWithParams));
+    expect(
+      sent.flatMap((r) => (r.request.body as { Uuid: string }[]).map((e) => e.Uuid)).sort(),
+    ).toEqual([clockIn.Uuid, clockOut.Uuid].sort());
+  });
+});

@@ -19,7 +19,7 @@ import { UiFieldConfig } from '../ui-field-config';
       <ion-radio-group [formControl]="formControl" [uiFieldEvents]="field">
         @for (item of items(); track $index) {
           <ion-item lines="none" class="ion-margin-bottom">
-            <ion-radio [value]="item.key" justify="start" alignment="start" labelPlacement="end">
+            <ion-radio [value]="item.key" justify="start" alignment="center" labelPlacement="end">
               {{ item.props?.label }}
             </ion-radio>
           </ion-item>
