@@ -122,7 +122,7 @@ function ticketsFromTasks(
       Title: task['Title'],
       Description: typeof task['Description'] === 'string' ? task['Description'] : '',
       TicketTypeId: type.Id,
-      TicketStatusId: [...type.TicketStatus].sort((a, b) => a.Order - b.Order)[0].Id,
+      TicketStatusId: [...type.TicketStatus].sort((a, b) => (a.Order ?? 0) - (b.Order ?? 0))[0].Id,
       LocationId: typeof fill['LocationId'] === 'number' ? fill['LocationId'] : null,
       AssigneeId: null,
       ReporterId: sentBy ?? 0,
