@@ -258,6 +258,10 @@ test('a colleague found by search gets a new chat and both write in it; a locati
   const ben = await chatUser(browser, 'ben');
   const list = anna.locator('tarvo-conversations');
   await expect(anna.locator('tarvo-conversation-card')).toHaveCount(0);
+  // The empty list's card keeps its icon clear of its text.
+  const empty = list.locator('[data-cy=conversations-empty]');
+  const [icon, text] = await Promise.all([box(empty.locator('i')), box(empty.locator('h1'))]);
+  expect(text.y - (icon.y + icon.height)).toBeGreaterThanOrEqual(8);
 
   await list.locator('[data-cy=ui-page-create]').click();
   await modalWith(anna, 'tarvo-create-chat').locator('[data-cy=create-chat-user]').click();
