@@ -78,7 +78,7 @@ export function seedSystems(): Map<string, SeedSystem> {
         // A code of digit groups, as printed for typing: "acme-4711-0815".
         cardNumber: '100-300-04',
         cardCode: '4711-0815',
-        context: { LanguageCode: 'en', Features: [{ InternalId: 'Sticker' }] },
+        context: { LanguageCode: 'en' },
       }),
     ],
     data: {},
