@@ -308,3 +308,21 @@ test('a colleague found by search gets a new chat and both write in it; a locati
   const created = await chatService.conversations();
   expect(created.map((c) => c.Attributes['Type']).sort()).toEqual(['Location', 'User']);
 });
+
+test('an empty creation-options answer leaves no create button and raises no error', async ({
+  browser,
+}) => {
+  const anna = await chatUser(browser, 'anna');
+  await chatService.options('anna', null);
+  const answered = anna.waitForResponse((r) => r.url().endsWith('/Chats/ChatCreationOptions'));
+  await anna.reload();
+  expect((await answered).status()).toBe(200);
+  const list = anna.locator('tarvo-conversations');
+  await expect(list.locator('[data-cy=conversations-page]')).toBeAttached();
+  await anna.locator('ion-tab-button[data-cy=tab-home]').click();
+  await anna.locator('ion-tab-button[data-cy=tab-chat]').click();
+  await expect(list).toBeVisible();
+  await expect(list.locator('[data-cy=ui-page-create]')).toBeHidden();
+  await expect(list.locator('[data-cy=conversations-empty]')).toHaveCount(0);
+  await expect(anna.locator('ion-alert')).toHaveCount(0);
+});
