@@ -250,3 +250,79 @@ test('the list, the chat screen and the creation dialogs fit a phone', async ({ 
   await locations.locator('.ui-modal-close-button').click();
   await expect(anna.locator('tarvo-search-location-modal')).toHaveCount(0);
 });
+
+test('a colleague found by search gets a new chat and both write in it; a location is found by search', async ({
+  browser,
+}) => {
+  const anna = await chatUser(browser, 'anna');
+  const ben = await chatUser(browser, 'ben');
+  const list = anna.locator('tarvo-conversations');
+  await expect(anna.locator('tarvo-conversation-card')).toHaveCount(0);
+  // The empty list's card keeps its icon clear of its text.
+  const empty = list.locator('[data-cy=conversations-empty]');
+  const [icon, text] = await Promise.all([box(empty.locator('i')), box(empty.locator('h1'))]);
+  expect(text.y - (icon.y + icon.height)).toBeGreaterThanOrEqual(8);
+
+  await list.locator('[data-cy=ui-page-create]').click();
+  await modalWith(anna, 'tarvo-create-chat').locator('[data-cy=create-chat-user]').click();
+  const search = modalWith(anna, 'tarvo-search-employee-modal');
+  await expect(search).toBeVisible();
+  await search.locator('[data-cy=search-employee-input] input').pressSequentially('Ben');
+  const row = search.locator('[data-cy=search-employee-row]');
+  await expect(row).toHaveCount(1);
+  await expect(row).toContainText('Ben Meyer');
+  await expect(row).toContainText('Chat');
+  await row.click();
+  await expect(anna.locator('tarvo-search-employee-modal')).toHaveCount(0);
+
+  // The new chat shows at once and is named once the chat service has joined it.
+  await expect(card(anna, 'Ben Meyer')).toBeVisible();
+  await card(anna, 'Ben Meyer').click();
+  await expect(modalWith(anna, 'tarvo-chat')).toBeVisible();
+  await anna.locator('[data-cy=chat-field]').fill('Hallo Ben, neuer Chat');
+  await anna.locator('[data-cy=chat-field]').press('Enter');
+  await expect(bubbles(anna, 'right').last().locator('[data-cy=bubble-time]')).toBeVisible();
+
+  const benCard = card(ben, 'Anna Schmidt');
+  await expect(benCard.locator('[data-cy=conversation-last]')).toContainText('neuer Chat');
+  await benCard.click();
+  await expect(bubbles(ben, 'left').last().locator('[data-cy=bubble-text]')).toHaveText(
+    'Hallo Ben, neuer Chat',
+  );
+  await ben.locator('[data-cy=chat-field]').fill('Hallo Anna');
+  await ben.locator('[data-cy=chat-field]').press('Enter');
+  await expect(bubbles(anna, 'left').last().locator('[data-cy=bubble-text]')).toHaveText(
+    'Hallo Anna',
+  );
+  await anna.locator('tarvo-chat [data-cy=chat-back]').click();
+  await expect(anna.locator('tarvo-chat')).toHaveCount(0);
+
+  // The location search finds the company's active location by part of its name.
+  await list.locator('[data-cy=ui-page-create]').click();
+  await modalWith(anna, 'tarvo-create-chat').locator('[data-cy=create-chat-location]').click();
+  const locations = modalWith(anna, 'tarvo-search-location-modal');
+  await locations.locator('[data-cy=search-location-input] input').pressSequentially('Bahn');
+  await expect(locations.locator('[data-cy=search-location-row]')).toHaveText(['Bahnhof Süd']);
+  await locations.locator('[data-cy=search-location-row]').click();
+  await expect(anna.locator('tarvo-conversation-card')).toHaveCount(2);
+  const created = await chatService.conversations();
+  expect(created.map((c) => c.Attributes['Type']).sort()).toEqual(['Location', 'User']);
+});
+
+test('an empty creation-options answer leaves no create button and raises no error', async ({
+  browser,
+}) => {
+  const anna = await chatUser(browser, 'anna');
+  await chatService.options('anna', null);
+  const answered = anna.waitForResponse((r) => r.url().endsWith('/Chats/ChatCreationOptions'));
+  await anna.reload();
+  expect((await answered).status()).toBe(200);
+  const list = anna.locator('tarvo-conversations');
+  await expect(list.locator('[data-cy=conversations-page]')).toBeAttached();
+  await anna.locator('ion-tab-button[data-cy=tab-home]').click();
+  await anna.locator('ion-tab-button[data-cy=tab-chat]').click();
+  await expect(list).toBeVisible();
+  await expect(list.locator('[data-cy=ui-page-create]')).toBeHidden();
+  await expect(list.locator('[data-cy=conversations-empty]')).toHaveCount(0);
+  await expect(anna.locator('ion-alert')).toHaveCount(0);
+});

@@ -204,6 +204,14 @@ test('tabs follow the chat feature; the more sheet leads to profile, help, links
     serviceWorkers: 'block',
     viewport: { width: 390, height: 844 },
   });
+  await other.route(/\/api\/v2\/UserContext\b/, async (route) => {
+    const response = await route.fetch();
+    const userContext = (await response.json()) as Record<string, unknown>;
+    await route.fulfill({
+      response,
+      json: { ...userContext, Features: [{ InternalId: 'Sticker' }] },
+    });
+  });
   await freshStart(other);
   await signIn(other, ben);
   await expect(other.locator('ion-tab-bar ion-tab-button')).toHaveCount(4);

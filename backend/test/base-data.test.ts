@@ -296,3 +296,43 @@ void test('the demo users and the base data are the record fixtures, comments an
     assert.deepEqual((await all('tarvoApi/odata/v2/Locations?$filter=CompanyId eq 7'))[2], zeche);
   });
 });
+
+void test('the chat searches: colleagues by name with their chat state, active locations by text', async () => {
+  await withServer(async (call) => {
+    const colleagues = (text: string) =>
+      call('GET', `tarvoApi/odata/v1/LoginUsers/SearchLoginUsers(searchText='${text}')`);
+    const ben = await colleagues('Ben');
+    assert.equal(ben.status, 200);
+    assert.deepEqual(await value(ben), [
+      { Id: 12, FirstName: 'Ben', LastName: 'Meyer', ThumbnailUrl: '', UsesChat: false },
+    ]);
+    // Terminals, customers, inactive users and other companies are nobody's colleagues.
+    assert.deepEqual(await ids(await colleagues('n')), [11, 12, 17]);
+    assert.deepEqual(await ids(await colleagues("O''Brien")), []);
+    const registered = await call('POST', 'tarvoApi/api/v1/RegisterApp', {
+      AppInstanceIdentifier: 'dev-1',
+      FcmToken: null,
+      ChatUserSecret: null,
+    });
+    assert.equal(registered.status, 200);
+    const anna = await value(await colleagues('anna schmidt'));
+    assert.equal(anna[0]?.['UsesChat'], true);
+
+    const locations = (query: string) => call('GET', `tarvoApi/odata/v2/Locations?${query}`);
+    const found = await locations('$search=Bahn&$filter=CompanyId eq 7 and IsActive eq true');
+    assert.equal(found.status, 200);
+    assert.deepEqual(
+      (await value(found)).map((l) => [l['Id'], l['Name'], 'LocationQrCodes' in l]),
+      [[1, 'Bahnhof Süd', false]],
+    );
+    assert.deepEqual(
+      await ids(await locations('$search=Fremd&$filter=CompanyId eq 7 and IsActive eq true')),
+      [],
+    );
+    assert.deepEqual(
+      await ids(await locations('$search=zzz&$filter=CompanyId eq null and IsActive eq true')),
+      [],
+    );
+    assert.equal((await locations('$search=Bahn&$filter=IsActive eq true')).status, 400);
+  });
+});

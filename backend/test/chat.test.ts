@@ -4,13 +4,17 @@ import type { AddressInfo } from 'node:net';
 import { backendServer } from '../src/server.js';
 import { createState } from '../src/state.js';
 import { mintToken, verifyToken } from '../src/jwt.js';
+import { chatCreationOptions } from '../../fixtures/records/chat.js';
 
-async function withServer(fn: (api: string) => Promise<void>) {
+async function withServer(fn: (api: string, control: string) => Promise<void>) {
   const server = backendServer(createState()).listen(0, '127.0.0.1');
   await new Promise((r) => server.once('listening', r));
   const { port } = server.address() as AddressInfo;
   try {
-    await fn(`http://127.0.0.1:${port}/acme/tarvoApi`);
+    await fn(
+      `http://127.0.0.1:${port}/acme/tarvoApi`,
+      `http://127.0.0.1:${port}/__control/chat/acme`,
+    );
   } finally {
     server.close();
   }
@@ -91,11 +95,7 @@ void test('a reset hands out new values and cuts the old code off, also for toke
 void test('chats are created by type, with the options the user has', async () => {
   await withServer(async (api) => {
     const options = await call(`${api}/api/v1/Chats/ChatCreationOptions`, 'GET');
-    assert.deepEqual(await options.json(), {
-      CanCreateUserChats: true,
-      CanCreateLocationChats: true,
-      CanCreateTeamleaderChat: false,
-    });
+    assert.deepEqual(await options.json(), chatCreationOptions.full);
     const create = (body: unknown) => call(`${api}/api/v1/Chats`, 'POST', body);
     const made = await create({ Type: 'User', LoginUserId: 12, LocationId: null });
     assert.match(
@@ -114,6 +114,21 @@ void test('chats are created by type, with the options the user has', async () =
       (await create({ Type: 'Teamleader', LoginUserId: null, LocationId: null })).status,
       200,
     );
+  });
+});
+
+void test('a user without options gets the empty answer', async () => {
+  await withServer(async (api, control) => {
+    const set = (options: unknown) =>
+      call(`${control}/options/11`, 'PUT', { options }, null).then((r) => r.status);
+    assert.equal(await set(chatCreationOptions.empty), 204);
+    const empty = await call(`${api}/api/v1/Chats/ChatCreationOptions`, 'GET');
+    assert.equal(empty.status, 200);
+    assert.equal(await empty.text(), '');
+    assert.equal(await set(chatCreationOptions.smallest), 204);
+    const none = await call(`${api}/api/v1/Chats/ChatCreationOptions`, 'GET');
+    assert.deepEqual(await none.json(), chatCreationOptions.smallest);
+    assert.equal(await set({ CanCreateUserChats: true }), 400);
   });
 });
 

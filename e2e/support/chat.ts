@@ -51,6 +51,9 @@ export const chatService = {
     control<StoredConversation[]>('GET', `${system}/conversations`),
   messages: (conversationSid: string, system = 'acme') =>
     control<StoredChatMessage[]>('GET', `${system}/conversations/${conversationSid}/messages`),
+  /** Sets the creation options the user gets; null answers them empty. */
+  options: (userName: string, options: Record<string, boolean> | null, system = 'acme') =>
+    control<undefined>('PUT', `${system}/options/${loginUserId(userName, system)}`, { options }),
   /** The passphrase the stand-in's registration issues in the system (null before the first). */
   passphrase: async (system = 'acme') =>
     (await control<{ ChatEncryptionSharedSecret: string | null }>('GET', `${system}/passphrase`))

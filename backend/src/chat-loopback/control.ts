@@ -1,6 +1,7 @@
 import type { Reply } from '../http-types.js';
 import type { BackendState } from '../state.js';
 import type { SeedSystem, SeedUser } from '../seed/systems.js';
+import { chatDataOf } from '../routes/chat.js';
 import {
   conversationOf,
   createConversation,
@@ -62,7 +63,8 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
  * - GET conversations: every conversation with its participants;
  * - GET conversations/<sid>/messages: the stored messages, encrypted as sent, media content inline;
  * - DELETE conversations/<sid>;
- * - GET passphrase: the passphrase the registration hands out in this system.
+ * - GET passphrase: the passphrase the registration hands out in this system;
+ * - PUT options/<loginUserId> {options}: that user's creation options, null for the empty answer.
  */
 export function chatLoopbackControl(
   state: BackendState,
@@ -78,6 +80,19 @@ export function chatLoopbackControl(
   if (collection === 'passphrase' && method === 'GET') {
     const chat = seed.data['chat'] as { Passphrase?: string } | undefined;
     return { status: 200, body: { ChatEncryptionSharedSecret: chat?.Passphrase ?? null } };
+  }
+  if (collection === 'options' && method === 'PUT') {
+    const options = isRecord(body) ? body['options'] : undefined;
+    const fits =
+      options === null ||
+      (isRecord(options) &&
+        ['CanCreateUserChats', 'CanCreateLocationChats', 'CanCreateTeamleaderChat'].every(
+          (k) => typeof options[k] === 'boolean',
+        ));
+    if (!fits || !/^\d+$/.test(sid ?? ''))
+      return { status: 400, body: { Message: 'options of three flags, or null, expected' } };
+    chatDataOf(seed).options[Number(sid)] = options as never;
+    return { status: 204 };
   }
   if (collection !== 'conversations')
     return { status: 404, body: { Message: 'unknown chat control' } };

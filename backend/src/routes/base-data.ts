@@ -3,6 +3,7 @@ import { authorisedUser } from '../auth-check.js';
 import { verifyToken } from '../jwt.js';
 import { seedBaseData, type BaseDataSeed } from '../seed/base-data.js';
 import type { SeedSystem, SeedUser } from '../seed/systems.js';
+import { chatDataOf } from './chat.js';
 
 /** The system's base data, seeded on first use (a reset starts from the seed again). */
 function baseData(ctx: RequestContext): BaseDataSeed {
@@ -71,6 +72,63 @@ function bodyOf(ctx: RequestContext, members: Record<string, 'string' | 'number'
   return keys.every((k) => typeof body[k] === members[k]) ? body : null;
 }
 
+/** The login users' search function: active colleagues of the company, by name. */
+function searchLoginUsers(ctx: RequestContext, user: SeedUser, data: BaseDataSeed): Reply {
+  const text = odataText(ctx.params[0]).trim().toLocaleLowerCase();
+  const seed = ctx.state.systems.get(ctx.system) as SeedSystem;
+  const chatUsers = chatDataOf(seed).users;
+  const base = `http://${ctx.headers.host ?? '127.0.0.1'}/${ctx.system}/baseData`;
+  const hits = data.loginUsers.filter(
+    (u) =>
+      u.Active &&
+      u.Type !== 'Terminal' &&
+      u.Type !== 'Customer' &&
+      (u.PermissionGroup?.CompanyId === null ||
+        u.PermissionGroup?.CompanyId === companyIdOf(user)) &&
+      [u.FirstName, u.LastName, `${u.FirstName} ${u.LastName}`].some((name) =>
+        name.toLocaleLowerCase().includes(text),
+      ),
+  );
+  return json({
+    value: hits.map((u) => ({
+      Id: u.Id,
+      FirstName: u.FirstName,
+      LastName: u.LastName,
+      ThumbnailUrl:
+        data.thumbnails[String(u.Id)] !== undefined
+          ? `${base}/odata/v1/LoginUsers(${u.Id})/ProfileThumbnail`
+          : '',
+      UsesChat: chatUsers[u.Id] !== undefined,
+    })),
+  });
+}
+
+/** The locations' free-text search: `$search` with `CompanyId eq <n> and IsActive eq true`. */
+function searchLocations(ctx: RequestContext, data: BaseDataSeed): Reply {
+  const match = /^CompanyId eq (\d+|null) and IsActive eq true$/.exec(
+    ctx.query.get('$filter') ?? '',
+  );
+  if (!match) return unsupported(ctx);
+  const companyId = match[1] === 'null' ? null : Number(match[1]);
+  const text = (ctx.query.get('$search') ?? '').trim().toLocaleLowerCase();
+  const hits = data.locations
+    .filter((l) => l.CompanyId === companyId && (l as { IsActive?: boolean }).IsActive !== false)
+    .filter((l) => l.Name.toLocaleLowerCase().includes(text))
+    .sort((a, b) => a.Name.localeCompare(b.Name));
+  return json({
+    value: hits.map((l) => selected(ctx, withExpanded(ctx, l, ['LocationQrCodes']))),
+  });
+}
+
+const searchRoutes: Route[] = [
+  {
+    method: 'GET',
+    area: 'tarvoApi',
+    pattern: /^odata\/v1\/LoginUsers\/SearchLoginUsers\(searchText='((?:[^']|'')*)'\)$/,
+    handle: signedIn(searchLoginUsers),
+  },
+];
+
 const coreRoutes: Route[] = [
   {
     method: 'GET',
@@ -134,6 +192,7 @@ const coreRoutes: Route[] = [
     area: 'tarvoApi',
     pattern: /^odata\/v2\/Locations$/,
     handle: signedIn((ctx, _user, data) => {
+      if (ctx.query.has('$search')) return searchLocations(ctx, data);
       const companyId = companyFilter(ctx);
       if (companyId === undefined) return unsupported(ctx);
       const list = data.locations.filter((l) => l.CompanyId === companyId);
@@ -380,4 +439,4 @@ const furtherRoutes: Route[] = [
   },
 ];
 
-export const baseDataRoutes: Route[] = [...coreRoutes, ...furtherRoutes];
+export const baseDataRoutes: Route[] = [...searchRoutes, ...coreRoutes, ...furtherRoutes];

@@ -4,6 +4,12 @@ import { error, json, type RequestContext, type Route } from '../http-types.js';
 import { mintToken } from '../jwt.js';
 import type { SeedSystem, SeedUser } from '../seed/systems.js';
 import { openConversation } from '../chat-loopback/control.js';
+import {
+  chatCreationOptions,
+  type ChatCreationOptionsRecord,
+  type ChatEncryptionTokensRecord,
+  type CreatedChatRecord,
+} from '../../../fixtures/records/chat.js';
 
 /** What the stand-in keeps of one user's chat: the personal code and what it unlocks. */
 export interface ChatUserRecord {
@@ -25,28 +31,27 @@ export interface ChatData {
     LocationId: number | null;
     Owner: number;
   }[];
-  options: {
-    CanCreateUserChats: boolean;
-    CanCreateLocationChats: boolean;
-    CanCreateTeamleaderChat: boolean;
-  };
+  /** Creation options by login user; a user not listed gets the empty answer. */
+  options: Record<number, ChatCreationOptionsRecord | null>;
 }
 
 export const CHAT_TOKEN_SECONDS = 3600;
+const JSON_TYPE = { 'Content-Type': 'application/json; charset=utf-8' };
 const TYPES = ['User', 'Location', 'Teamleader'];
 
 function chatData(ctx: RequestContext): ChatData {
   const seed = ctx.state.systems.get(ctx.system);
   if (!seed) throw new Error(`unknown system ${ctx.system}`);
+  return chatDataOf(seed);
+}
+
+/** The system's chat, seeded on first use. */
+export function chatDataOf(seed: SeedSystem): ChatData {
   seed.data['chat'] ??= {
     Passphrase: randomBytes(24).toString('base64'),
     users: {},
     chats: [],
-    options: {
-      CanCreateUserChats: true,
-      CanCreateLocationChats: true,
-      CanCreateTeamleaderChat: false,
-    },
+    options: { 11: { ...chatCreationOptions.full }, 12: { ...chatCreationOptions.full } },
   } satisfies ChatData;
   return seed.data['chat'] as ChatData;
 }
@@ -82,7 +87,11 @@ function chatToken(ctx: RequestContext, user: SeedUser): string {
   );
 }
 
-function tokens(ctx: RequestContext, user: SeedUser, record: ChatUserRecord) {
+function tokens(
+  ctx: RequestContext,
+  user: SeedUser,
+  record: ChatUserRecord,
+): ChatEncryptionTokensRecord {
   return {
     ChatEncryptionSharedSecret: record.ChatEncryptionSharedSecret,
     ChatUserSecret: record.ChatUserSecret,
@@ -148,7 +157,7 @@ export const chatRoutes: Route[] = [
       return {
         status: 200,
         body: JSON.stringify(chatToken(ctx, user)),
-        headers: { 'Content-Type': 'application/json; charset=utf-8' },
+        headers: JSON_TYPE,
       };
     },
   },
@@ -156,8 +165,13 @@ export const chatRoutes: Route[] = [
     method: 'GET',
     area: 'tarvoApi',
     pattern: /^api\/v1\/Chats\/ChatCreationOptions$/,
-    handle: (ctx) =>
-      authorisedUser(ctx) ? json(chatData(ctx).options) : error(401, 'Unauthorized'),
+    handle: (ctx) => {
+      const user = authorisedUser(ctx);
+      if (!user) return error(401, 'Unauthorized');
+      const options = chatData(ctx).options[loginUserId(user)] ?? chatCreationOptions.empty;
+      // The empty answer: no body at all.
+      return options ? json(options) : { status: 200, headers: JSON_TYPE };
+    },
   },
   {
     method: 'POST',
@@ -192,7 +206,9 @@ export const chatRoutes: Route[] = [
         Owner: loginUserId(user),
       };
       data.chats.push(chat);
-      return json({ TwilioConversationSid: chat.TwilioConversationSid });
+      return json({
+        TwilioConversationSid: chat.TwilioConversationSid,
+      } satisfies CreatedChatRecord);
     },
   },
 ];

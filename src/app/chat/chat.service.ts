@@ -165,7 +165,7 @@ export class ChatService {
     await this.validateChat();
   }
 
-  fetchCreateChatOptions(): Observable<ChatCreationOptions> {
+  fetchCreateChatOptions(): Observable<ChatCreationOptions | null> {
     return this.chatApi.fetchCreateChatOptions();
   }
 }

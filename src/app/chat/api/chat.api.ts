@@ -26,7 +26,9 @@ export const readEncryptionTokens = (answer: unknown): ChatEncryptionTokens =>
     ChatUserSecretCreationDate: asText,
   }) as unknown as ChatEncryptionTokens;
 
-const readCreationOptions = (answer: unknown): ChatCreationOptions => {
+/** An empty answer keeps no options (null); a record is read as booleans. */
+export const readCreationOptions = (answer: unknown): ChatCreationOptions | null => {
+  if (answer === null || answer === undefined || answer === '') return null;
   const record = checkFields(asRecord(answer, 'ChatCreationOptions'), 'ChatCreationOptions', {
     CanCreateUserChats: asOptionalBoolean,
     CanCreateLocationChats: asOptionalBoolean,
@@ -39,7 +41,7 @@ const readCreationOptions = (answer: unknown): ChatCreationOptions => {
   };
 };
 
-const readCreatedChat = (answer: unknown): { TwilioConversationSid: string } =>
+export const readCreatedChat = (answer: unknown): { TwilioConversationSid: string } =>
   checkFields(asRecord(answer, 'Chat'), 'Chat', {
     TwilioConversationSid: asText,
   }) as unknown as { TwilioConversationSid: string };
@@ -52,7 +54,7 @@ export class ChatApi {
   private readonly answers = inject(AnswerCheck);
   private readonly chatRepository = inject(ChatRepository);
 
-  fetchCreateChatOptions(): Observable<ChatCreationOptions> {
+  fetchCreateChatOptions(): Observable<ChatCreationOptions | null> {
     return this.apiManager
       .get<unknown>('api/v1', 'Chats/ChatCreationOptions', { key: 'single', service: Core })
       .pipe(this.answers.read('ChatCreationOptions', readCreationOptions));

@@ -13,6 +13,7 @@ import {
 import { IonContent } from '../../core/ionic/ion-content';
 import { ModalController } from '../../core/ionic/modal-controller';
 import { PopoverController } from '../../core/ionic/popover-controller';
+import { DialogService } from '../../core/dialog/dialog.service';
 import { LogRepository } from '../../core/log/log.repository';
 import { NetworkService } from '../../core/network/network.service';
 import { PinLockService } from '../../core/pin/pin-lock.service';
@@ -47,6 +48,7 @@ function setup(native = false, name: DevicePlatformName = native ? 'android' : '
   };
   const downscale = vi.fn((source: string, _limit: number) => Promise.resolve(source));
   const pin = { setLastUnlockDate: vi.fn() };
+  const dialogs = { toast: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService({ lang: 'de' }),
@@ -75,6 +77,7 @@ function setup(native = false, name: DevicePlatformName = native ? 'android' : '
       { provide: ModalController, useValue: { dismiss: vi.fn(() => Promise.resolve(true)) } },
       { provide: PopoverController, useValue: { create: vi.fn() } },
       { provide: LogRepository, useValue: { add: vi.fn() } },
+      { provide: DialogService, useValue: dialogs },
     ],
   });
   const fixture = TestBed.createComponent(ChatPage);
@@ -96,7 +99,7 @@ function setup(native = false, name: DevicePlatformName = native ? 'android' : '
     .componentInstance as IonContent;
   return {
     ...{ fixture, page, element, chat, active, days, media, downscale, pin, field, type, enter },
-    ...{ keyboard, content },
+    ...{ keyboard, content, dialogs },
   };
 }
 
@@ -163,6 +166,22 @@ describe('ChatPage', () => {
     vi.advanceTimersByTime(1);
     expect(page.newMessage()).toBe('');
     expect(field().value).toBe('');
+  });
+
+  it('keeps a text whose conversation was removed meanwhile in the field, and says why', async () => {
+    vi.useFakeTimers();
+    const { page, chat, active, type, field, dialogs, media } = setup();
+    type('Noch da?');
+    active.next({ participants: [] } as never);
+    await page.send();
+    vi.advanceTimersByTime(200);
+    expect(chat.sendMessage).not.toHaveBeenCalled();
+    expect(page.newMessage()).toBe('Noch da?');
+    expect(field().value).toBe('Noch da?');
+    expect(dialogs.toast).toHaveBeenCalledWith('tarvoGo.chat.deleted', 'danger');
+    media.takeOrChooseImage.mockResolvedValueOnce({ stringResult: PNG, file: null });
+    await page.sendPicture();
+    expect(chat.sendMessage).not.toHaveBeenCalled();
   });
 
   it('sends on Enter in the browser build without a line break', () => {

@@ -27,6 +27,7 @@ import { blobToDataUrl } from '../../core/config/data-url';
 import { IMAGE_DOWNSCALE } from '../../core/device/camera/image-downscale';
 import { KEYBOARD_PORT } from '../../core/device/keyboard/keyboard.port';
 import { DEVICE_PLATFORM } from '../../core/device/platform/device-platform.port';
+import { DialogService } from '../../core/dialog/dialog.service';
 import { LogRepository } from '../../core/log/log.repository';
 import { NetworkService } from '../../core/network/network.service';
 import { PinLockService } from '../../core/pin/pin-lock.service';
@@ -261,6 +262,7 @@ export class ChatPage implements AfterViewInit {
   private readonly platform = inject(DEVICE_PLATFORM);
   private readonly downscale = inject(IMAGE_DOWNSCALE);
   private readonly logRepository = inject(LogRepository);
+  private readonly dialogs = inject(DialogService);
   private readonly content = viewChild(IonContent);
   private readonly field = viewChild<ElementRef<HTMLTextAreaElement>>('field');
 
@@ -359,6 +361,8 @@ export class ChatPage implements AfterViewInit {
   async send(): Promise<void> {
     const text = this.newMessage().trim();
     if (!text) return;
+    // Its conversation was removed meanwhile: the text stays where it was written.
+    if (this.conversationGone()) return;
     setTimeout(() => {
       this.newMessage.set('');
       const field = this.field()?.nativeElement;
@@ -380,6 +384,7 @@ export class ChatPage implements AfterViewInit {
       // Camera or picker cancelled.
       return;
     }
+    if (this.conversationGone()) return;
     if (picked.stringResult) {
       await this.chatService.sendMessage(picked.stringResult, 'image/jpeg');
       return;
@@ -415,6 +420,13 @@ export class ChatPage implements AfterViewInit {
 
   async close(): Promise<void> {
     await this.modals.dismiss().catch(() => undefined);
+  }
+
+  /** True, and the user told so, when the conversation on screen no longer exists. */
+  private conversationGone(): boolean {
+    if (this.conversation().sid) return false;
+    this.dialogs.toast('tarvoGo.chat.deleted', 'danger');
+    return true;
   }
 
   private scrollToBottomSoon(): void {

@@ -119,6 +119,28 @@ describe('ConversationsPage', () => {
     expect(create).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['a tap on the backdrop leads home', { data: undefined, role: 'backdrop' }, true],
+    ['a result leads home', { data: true, role: undefined }, true],
+    ['a close without result or backdrop stays', { data: undefined, role: undefined }, false],
+  ])('set-up dismissed: %s', async (_case, dismissal, home) => {
+    const { chat } = setup();
+    let dismiss!: (value: typeof dismissal) => void;
+    const create = vi.mocked(TestBed.inject(ModalController).create);
+    create.mockResolvedValue({
+      present: () => Promise.resolve(),
+      onDidDismiss: () => new Promise((resolve) => (dismiss = resolve)),
+    } as unknown as HTMLIonModalElement);
+    chat.chatUserAlreadyExists.next(true);
+    await vi.waitFor(() => expect(dismiss).toBeDefined());
+    dismiss(dismissal);
+    await settle();
+    const navigate = TestBed.inject(Router).navigate;
+    if (home) expect(navigate).toHaveBeenCalledWith(['home']);
+    else expect(navigate).not.toHaveBeenCalled();
+    expect(chat.chatUserAlreadyExists.value).toBe(false);
+  });
+
   it('resets the retry count on each entry and opens the routed sid without animation', () => {
     const { page, chat, screen } = setup({ sid: 'CH7' });
     page.ionViewWillEnter();

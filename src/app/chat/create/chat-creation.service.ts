@@ -24,8 +24,9 @@ export interface ChatCreationHost {
 }
 
 /** Only one-to-one chats allowed: the kind needs no choosing. */
-export function onlyUserChats(options: ChatCreationOptions): boolean {
+export function onlyUserChats(options: ChatCreationOptions | null): boolean {
   return (
+    !!options &&
     options.CanCreateUserChats &&
     !options.CanCreateLocationChats &&
     !options.CanCreateTeamleaderChat
@@ -88,7 +89,7 @@ export class ChatCreationService {
     if (location) this.chatApi.createChat(ConversationType.Location, null, location.Id);
   }
 
-  private chooseKind(options: ChatCreationOptions): Promise<ConversationType | undefined> {
+  private chooseKind(options: ChatCreationOptions | null): Promise<ConversationType | undefined> {
     return this.present<ConversationType>(CreateChatComponent, { createChatOptions: options });
   }
 

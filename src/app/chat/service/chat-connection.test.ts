@@ -91,6 +91,38 @@ describe('the token', () => {
     expect(bed.clients.made.map((c) => c.token)).toEqual([fresh]);
   });
 
+  it('a failed request leaves no token, which asks once more, and only once', async () => {
+    const bed = await connection(chatToken(30));
+    // Each request fails as the sign-in service's does: the stored token becomes absent.
+    vi.spyOn(bed.auth, 'getTwilioToken').mockImplementation((secret) => {
+      bed.auth.tokenRequests.push(secret);
+      bed.chatSession.clearTwilioToken();
+    });
+    await bed.service.validateChat();
+    await settle();
+    expect(bed.auth.tokenRequests).toHaveLength(2);
+    expect(bed.chatSession.twilioToken).toBeNull();
+    expect(bed.clients.made).toEqual([]);
+  });
+
+  it('a client that cannot be made is logged as a failed start and asks for a new token', async () => {
+    const bed = await connection();
+    const printed = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(bed.clients, 'create').mockImplementation(() => {
+      throw new TypeError('Client is not a constructor');
+    });
+    await bed.service.validateChat();
+    await settle();
+    expect(bed.holder.twilioClient).toBeNull();
+    expect(bed.chatSession.chatEnabled).toBe(false);
+    expect(JSON.stringify(TestBed.inject(LogRepository).allLogs())).toContain(
+      'twilio:initFailed Client is not a constructor',
+    );
+    expect(printed).toHaveBeenCalled();
+    expect(bed.auth.tokenRequests).toHaveLength(1);
+    expect(bed.service.twilioClientAccessDeniedRetryCount).toBe(1);
+  });
+
   it.each([
     [{ twr: 'ie1' }, 'ie1'],
     [{}, 'us1'],

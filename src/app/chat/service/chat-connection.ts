@@ -95,7 +95,12 @@ export class ChatConnection {
     if (!userContext) return;
     this.holder.loginUserId = userContext.LoginUserId;
     if (this.watch) return;
-    this.factory ??= await this.loader();
+    try {
+      this.factory ??= await this.loader();
+    } catch (error) {
+      this.initFailed(error);
+      return;
+    }
     if (this.watch) return;
     this.watch = combineLatest([
       this.networkService.status$,
@@ -145,7 +150,13 @@ export class ChatConnection {
   private createClient(token: string): void {
     const factory = this.factory;
     if (!factory) return;
-    const client = factory.create(token, regionOf(token));
+    let client: ChatClient;
+    try {
+      client = factory.create(token, regionOf(token));
+    } catch (error) {
+      this.initFailed(error);
+      return;
+    }
     this.holder.twilioClient = client;
     this.subscribeEvents(client);
     void this.messages.sendUnsentMessages();
@@ -176,6 +187,13 @@ export class ChatConnection {
     return true;
   }
 
+  /** A client that could not be made or started: logged, and a new token while under the limit. */
+  private initFailed(error: unknown): void {
+    this.logRepository.add(`twilio:initFailed ${describe(error)}`);
+    logger.error('twilio:initFailed', describe(error));
+    this.retryToken();
+  }
+
   private subscribeEvents(client: ChatClient): void {
     const on = <E extends keyof ChatClientEvents>(
       event: E,
@@ -192,11 +210,7 @@ export class ChatConnection {
         })) as ChatClientEvents[E]);
 
     on('connectionStateChanged', (state) => this.onState(state));
-    on('initFailed', ({ error }) => {
-      this.logRepository.add(`twilio:initFailed ${describe(error)}`);
-      logger.error('twilio:initFailed', describe(error));
-      this.retryToken();
-    });
+    on('initFailed', ({ error }) => this.initFailed(error));
     on('connectionError', (error) => {
       this.logRepository.add(`twilio:connectionError ${describe(error)}`);
       logger.error('twilio:connectionError', describe(error));

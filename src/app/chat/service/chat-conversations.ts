@@ -37,23 +37,6 @@ function attributesOf(conversation: ChatServiceConversation): ChatConversationAt
   };
 }
 
-/** Every page of the user's subscribed conversations. */
-async function allSubscribed(
-  first: Promise<{
-    items: ChatServiceConversation[];
-    hasNextPage: boolean;
-    nextPage(): Promise<unknown>;
-  }>,
-): Promise<ChatServiceConversation[]> {
-  let page = await first;
-  const all = [...page.items];
-  while (page.hasNextPage) {
-    page = (await page.nextPage()) as typeof page;
-    all.push(...page.items);
-  }
-  return all;
-}
-
 /** Keeps the conversation and participant stores in step with the chat service. */
 @Injectable({ providedIn: 'root' })
 export class ChatConversations {
@@ -158,7 +141,8 @@ export class ChatConversations {
   async catchUpSync(): Promise<void> {
     const client = this.holder.twilioClient;
     if (!client) return;
-    const subscribed = await allSubscribed(client.getSubscribedConversations());
+    // The first page only: conversations beyond it are removed here like deleted ones.
+    const subscribed = (await client.getSubscribedConversations()).items;
     const start = new Date();
     const snapshot: ConversationView[] = await firstValueFrom(
       this.chatRepository.conversationsWithLastMessage$,

@@ -177,7 +177,7 @@ describe('ChatRepository views', () => {
 });
 
 describe('chat stores on disk', () => {
-  it('write every change at once, and a restart restores them but not the connection state', async () => {
+  it('write every change at once, and a restart restores them but not the connection state nor the open conversation', async () => {
     const first = await start();
     first.chat.add(aConversation('c1'));
     first.chat.setActiveId('c1');
@@ -186,7 +186,7 @@ describe('chat stores on disk', () => {
     first.chat.setTwilioStatus('connected');
     await settle();
 
-    expect(saved(first.db, 'chat')).toMatchObject({ ids: ['c1'], activeId: 'c1' });
+    expect(saved(first.db, 'chat')).toMatchObject({ ids: ['c1'] });
     expect(JSON.stringify(saved(first.db, 'chat'))).not.toContain('connected');
     expect(saved(first.db, 'messages').ids).toEqual(['m1']);
     expect(saved(first.db, 'participants').ids).toEqual(['p1']);
@@ -196,6 +196,7 @@ describe('chat stores on disk', () => {
     expect(again.messages.get('m1')?.body).toBe('text 1');
     expect(again.participants.get('p1')?.identity).toBe('11');
     expect(again.chat.twilioStatus).toBe('disconnected');
+    expect(again.chat.getActiveId()).toBeNull();
   });
 
   it('gives the smallest index of a conversation, outbox records included', async () => {

@@ -18,6 +18,7 @@ import {
 import { type Observable, combineLatest, map, shareReplay } from 'rxjs';
 import { ChatSessionRepository } from '../../core/chat-session/chat-session.repository';
 import { PersistStateService } from '../../core/persistence/persist-state.service';
+import type { RestoreCheck } from '../../core/persistence/restore-check';
 import { StoreNames } from '../../core/persistence/store-names';
 import { SessionRepository } from '../../core/session/session.repository';
 import type {
@@ -39,6 +40,9 @@ function createChatStore() {
     withActiveId(),
   );
 }
+
+/** A restart opens no conversation: one restored would be marked read with no chat on screen. */
+const withoutActiveId: RestoreCheck = ({ activeId: _open, ...state }) => ({ state, faults: [] });
 
 /** Only messages written after the chat code's creation count; without a date, none does. */
 export function isVisible(dateCreated: string, creationDate: string | null): boolean {
@@ -68,8 +72,8 @@ export class ChatRepository {
   private readonly status = inject(ChatConnectionStatus);
 
   private readonly store = createChatStore();
-  /** Emits once the saved state has been read. */
-  readonly restored$ = inject(PersistStateService).persistState(this.store, false);
+  /** Emits once the saved state has been read; the conversation open then stays closed. */
+  readonly restored$ = inject(PersistStateService).persistState(this.store, false, withoutActiveId);
 
   readonly conversations$: Observable<ChatConversation[]> = this.store.pipe(selectAllEntities());
   readonly twilioStatus$: Observable<TwilioStatus> = this.status.twilioStatus$;

@@ -59,7 +59,7 @@ export class AccountRequests {
         next: (token) => this.chatSessionRepository.updateTwilioToken(token),
         error: (error: unknown) => {
           this.handleTwilioError(error);
-          this.chatSessionRepository.updateTwilioToken('');
+          this.chatSessionRepository.clearTwilioToken();
         },
       });
   }

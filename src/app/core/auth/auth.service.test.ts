@@ -356,8 +356,9 @@ describe('AuthService requests', () => {
       });
     expect(resets).toEqual([true]);
     expect(
-      registeredStore<ChatSessionStore>(StoreNames.chatSession).getValue().encryption.TwilioToken,
-    ).toBe('');
+      'TwilioToken' in
+        registeredStore<ChatSessionStore>(StoreNames.chatSession).getValue().encryption,
+    ).toBe(false);
     expect(dialogs.errors).toEqual([]);
     expect(TestBed.inject(LogRepository).allLogs()[0].error).not.toContain('secret');
   });

@@ -2,7 +2,8 @@
 export interface ChatEncryption {
   ChatEncryptionSharedSecret: string | null;
   ChatUserSecret: string | null;
-  TwilioToken: string | null;
+  /** Absent after a failed token request. */
+  TwilioToken?: string | null;
   /** Messages created before this moment are ignored by the chat client. */
   ChatUserSecretCreationDate: string | null;
   /** Kept by earlier versions; only read here. */

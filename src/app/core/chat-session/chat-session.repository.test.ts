@@ -46,7 +46,7 @@ describe('ChatSessionRepository', () => {
       }),
     );
     const { chat } = await start(db);
-    const seen: (string | null)[] = [];
+    const seen: (string | null | undefined)[] = [];
     chat.twilioToken$.subscribe((t) => seen.push(t));
     let changes = 0;
     chatStore().subscribe(() => changes++);

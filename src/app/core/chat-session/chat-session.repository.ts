@@ -62,7 +62,7 @@ export class ChatSessionRepository {
   }
 
   get twilioToken(): string | null {
-    return this.store.getValue().encryption.TwilioToken;
+    return this.store.getValue().encryption.TwilioToken ?? null;
   }
 
   get chatUserSecret(): string | null {
@@ -80,6 +80,14 @@ export class ChatSessionRepository {
 
   updateTwilioToken(TwilioToken: string | null): void {
     this.updateEncryption({ TwilioToken });
+  }
+
+  /** A failed token request leaves no token: the member goes, the other values stay. */
+  clearTwilioToken(): void {
+    this.store.update((s) => {
+      const { TwilioToken: _gone, ...encryption } = s.encryption;
+      return { ...s, encryption };
+    });
   }
 
   updateChatUserSecret(ChatUserSecret: string | null): void {

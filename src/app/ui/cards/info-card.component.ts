@@ -14,8 +14,11 @@ import { IonCardContent } from '../../core/ionic/ion-card-content';
       text-align: center;
     }
     .big-icon {
+      display: inline-block;
       font-size: 10em;
       color: #f2f1f6;
+      /* The glyph fills its line box: without room below, the text touches it. */
+      margin-bottom: 16px;
     }
     .home {
       color: #000;
