@@ -97,7 +97,11 @@ export {
   asRecord,
   asText,
   checkFields,
+  listOf,
   MalformedAnswerError,
+  optional,
+  optionalListOf,
+  type Reader,
 } from './http/answer-shape';
 export { ApiManager } from './http/api-manager';
 export { CoreApiManager } from './http/core-api-manager';

@@ -1,12 +1,13 @@
 import {
   asNumber,
   asOptionalBoolean,
-  asOptionalList,
   asOptionalNumber,
   asOptionalText,
   asRecord,
   asText,
   checkFields,
+  optionalListOf,
+  type Reader,
 } from '../../core/http/answer-shape';
 import type {
   Checklist,
@@ -17,8 +18,6 @@ import type {
   ChecklistItemValue,
   FileUploadUrl,
 } from './checklist-records';
-
-type Reader<T> = (value: unknown, what: string) => T;
 
 // The ids the stores file children under must be there; the rest is checked for its type.
 const owned = {
@@ -81,11 +80,6 @@ const readDependency: Reader<ChecklistDependency> = (value, what) =>
     ItemId: asOptionalNumber,
   }) as unknown as ChecklistDependency;
 
-const listOf =
-  <T>(read: Reader<T>) =>
-  (value: unknown, what: string) =>
-    asOptionalList(value, what, read);
-
 /** A template as a list, full or public download answers it; absent members stay absent. */
 export const readChecklist: Reader<Checklist> = (value, what) =>
   checkFields(asRecord(value, what), what, {
@@ -101,18 +95,18 @@ export const readChecklist: Reader<Checklist> = (value, what) =>
     Hash: asOptionalText,
     LocationRequired: asOptionalBoolean,
     AllLocationAllowed: asOptionalBoolean,
-    Locations: listOf(asNumber),
+    Locations: optionalListOf(asNumber),
     LoginUserRequired: asOptionalBoolean,
     Language: asOptionalText,
     CompanyId: asOptionalNumber,
     Preview: asOptionalBoolean,
-    Categories: listOf(readCategory),
-    CategoryDependencies: listOf(readDependency),
-    Groups: listOf(readGroup),
-    GroupDependencies: listOf(readDependency),
-    Items: listOf(readItem),
-    ItemDependencies: listOf(readDependency),
-    ItemValues: listOf(readItemValue),
+    Categories: optionalListOf(readCategory),
+    CategoryDependencies: optionalListOf(readDependency),
+    Groups: optionalListOf(readGroup),
+    GroupDependencies: optionalListOf(readDependency),
+    Items: optionalListOf(readItem),
+    ItemDependencies: optionalListOf(readDependency),
+    ItemValues: optionalListOf(readItemValue),
   }) as unknown as Checklist;
 
 /** The hash lookup's entries: only `Id` is asked for. */

@@ -6,6 +6,9 @@ export class MalformedAnswerError extends Error {
   override readonly name = 'MalformedAnswerError';
 }
 
+/** Reads one member of an answer, or throws `MalformedAnswerError`. */
+export type Reader<T = unknown> = (value: unknown, what: string) => T;
+
 /** A JSON object: not null, not a list. */
 export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -95,3 +98,21 @@ export function checkFields(
   }
   return checked;
 }
+
+/** `read`, for a member that may be null or absent (it stays as it came). */
+export const optional =
+  <T>(read: Reader<T>): Reader<T | null | undefined> =>
+  (value, what) =>
+    value === null || value === undefined ? value : read(value, what);
+
+/** A list member whose items are read by `read`. */
+export const listOf =
+  <T>(read: Reader<T>): Reader<T[]> =>
+  (value, what) =>
+    asList(value, what, read);
+
+/** A list member that may be null or absent. */
+export const optionalListOf =
+  <T>(read: Reader<T>): Reader<T[] | null | undefined> =>
+  (value, what) =>
+    asOptionalList(value, what, read);

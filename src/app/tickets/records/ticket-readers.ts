@@ -1,5 +1,4 @@
 import {
-  MalformedAnswerError,
   asList,
   asNumber,
   asOptionalBoolean,
@@ -8,6 +7,9 @@ import {
   asRecord,
   asText,
   checkFields,
+  MalformedAnswerError,
+  optional,
+  type Reader,
 } from '../../core/http/answer-shape';
 import type {
   Placeholders,
@@ -18,13 +20,6 @@ import type {
   TicketStatus,
   TicketType,
 } from './ticket';
-
-type Reader<T> = (value: unknown, what: string) => T;
-
-const optional =
-  <T>(read: Reader<T>): Reader<T | null | undefined> =>
-  (value, what) =>
-    value === null || value === undefined ? value : read(value, what);
 
 export const readTicketStatus: Reader<TicketStatus> = (value, what) =>
   checkFields(asRecord(value, what), what, {

@@ -1,14 +1,16 @@
 import {
-  asList,
   asNumber,
-  asOptionalList,
   asOptionalNumber,
   asOptionalRecord,
   asOptionalText,
   asRecord,
   asText,
   checkFields,
+  listOf,
   MalformedAnswerError,
+  optional,
+  optionalListOf,
+  type Reader,
 } from '../../core/http/answer-shape';
 import type {
   Absence,
@@ -18,22 +20,10 @@ import type {
   Worklog,
 } from '../records/time-sheet.records';
 
-type Reader = (value: unknown, what: string) => unknown;
-
 const fields =
   (readers: Record<string, Reader>): Reader =>
   (value, what) =>
     checkFields(asRecord(value, what), what, readers);
-
-const listOf =
-  (item: Reader): Reader =>
-  (value, what) =>
-    asList(value, what, item);
-
-const optionalListOf =
-  (item: Reader): Reader =>
-  (value, what) =>
-    asOptionalList(value, what, item);
 
 /** A planning type is a name, or the number 0 of the older backends. */
 const planningType: Reader = (value, what) => {
@@ -92,11 +82,6 @@ const absenceFields = {
 const sheetAbsence = fields({ ...absenceFields, Date: asOptionalText });
 // The vacation page groups its absences by their day.
 const overviewAbsence = fields({ ...absenceFields, Date: asText });
-
-const optional =
-  (read: Reader): Reader =>
-  (value, what) =>
-    value === null || value === undefined ? value : read(value, what);
 
 const day = fields({
   Date: asText,
