@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { of } from 'rxjs';
 import { ModalController } from '../../core/ionic/modal-controller';
+import { FakeOverlayController } from '../../ui/alerts/fake-overlay';
 import { AbsenceService } from '../api/absence.service';
 import { WorklogAttachmentService } from '../api/worklog-attachment.service';
 import { WorklogCommentService } from '../api/worklog-comment.service';
@@ -18,7 +19,7 @@ describe('AbsenceDetailPage', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: Router, useValue: router },
-        { provide: ModalController, useValue: {} },
+        { provide: ModalController, useValue: new FakeOverlayController() },
         { provide: AbsenceService, useValue: { get } },
         { provide: WorklogAttachmentService, useValue: { changed: of() } },
         { provide: WorklogCommentService, useValue: { changed: of() } },

@@ -8,17 +8,15 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { EMPTY, catchError, switchMap } from 'rxjs';
+import { switchMap } from 'rxjs';
 import { registerPage } from '../../core/config/debug';
 import { TarvoIcon } from '../../ui/icons/tarvo-icon';
 import { UiPageComponent } from '../../ui/page/ui-page.component';
 import { AbsenceService } from '../api/absence.service';
-import { routeId } from '../api/record-key';
-import { WorklogAttachmentService } from '../api/worklog-attachment.service';
-import { WorklogCommentService } from '../api/worklog-comment.service';
 import { DetailViewComponent } from '../detail-card/detail-view.component';
-import type { Absence, WorklogComment } from '../records/time-sheet.records';
-import { redrawOnRecordChanges } from './record-changes';
+import type { Absence } from '../records/time-sheet.records';
+import { detailBodyStyles, recordOfRoute, timeSheetRoute } from './detail-page';
+import { recordCardActions } from './record-card-actions';
 
 @Component({
   selector: 'tarvo-absence-detail',
@@ -45,37 +43,30 @@ import { redrawOnRecordChanges } from './record-changes';
             [attachments]="a.Attachments"
             showComments
             [comments]="a.Comments"
-            (addAttachment)="attachments.addFileOrImage(a)"
-            (openViewer)="attachments.openViewer(a, $event)"
-            (addComment)="comments.createComment(a)"
-            (deleteComment)="deleteComment(a, $event)"
+            (addAttachment)="card.addAttachment(a)"
+            (openViewer)="card.openViewer(a, $event)"
+            (addComment)="card.addComment(a)"
+            (deleteComment)="card.deleteComment(a, $event)"
           />
         }
       </div>
     </ui-page>
   `,
-  styles: `
-    .detail-body {
-      min-height: 100%;
-      background: #f4f5f8;
-      padding: 1px 0;
-    }
-  `,
+  styles: detailBodyStyles,
 })
 export class AbsenceDetailPage implements OnInit {
   protected readonly TarvoIcon = TarvoIcon;
-  protected readonly attachments = inject(WorklogAttachmentService);
-  protected readonly comments = inject(WorklogCommentService);
+  protected readonly card = recordCardActions();
   readonly #route = inject(ActivatedRoute);
   readonly #router = inject(Router);
   readonly #absences = inject(AbsenceService);
   readonly #destroyRef = inject(DestroyRef);
+  readonly #absenceOf = recordOfRoute((id) => this.#absences.get(id));
   readonly absence = signal<Absence | null>(null);
   fromTimeSheet = true;
 
   constructor() {
     registerPage(this);
-    redrawOnRecordChanges();
   }
 
   ngOnInit(): void {
@@ -88,22 +79,16 @@ export class AbsenceDetailPage implements OnInit {
         switchMap((params) => {
           if (this.#route.snapshot.queryParamMap.get('fromTimeSheet') === 'false')
             this.fromTimeSheet = false;
-          const id = routeId(params.get('id'));
-          return id === null ? EMPTY : this.#absences.get(id).pipe(catchError(() => EMPTY));
+          return this.#absenceOf(params);
         }),
         takeUntilDestroyed(this.#destroyRef),
       )
       .subscribe((absence) => this.absence.set(absence));
   }
 
-  protected deleteComment(absence: Absence, comment: WorklogComment): void {
-    void this.comments.deleteComment(absence, comment);
-  }
-
   navigateToTimeSheet(): void {
     void this.#router.navigate([
-      'tabnav',
-      'timesheet',
+      ...timeSheetRoute,
       ...(this.fromTimeSheet ? [] : ['my-vacations']),
     ]);
   }

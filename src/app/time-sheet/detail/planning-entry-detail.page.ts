@@ -8,7 +8,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { EMPTY, catchError, switchMap } from 'rxjs';
+import { switchMap } from 'rxjs';
 import { registerPage } from '../../core/config/debug';
 import { DEVICE_PLATFORM } from '../../core/device/platform/device-platform.port';
 import { SessionRepository } from '../../core/session/session.repository';
@@ -17,10 +17,10 @@ import { TarvoIcon } from '../../ui/icons/tarvo-icon';
 import { PlanningEntrySource } from '../../ui/time-pipes/planning-type';
 import { UiPageComponent } from '../../ui/page/ui-page.component';
 import { PlanningService } from '../api/planning.service';
-import { routeId } from '../api/record-key';
 import { DetailViewComponent } from '../detail-card/detail-view.component';
 import type { PlanningEntry } from '../records/time-sheet.records';
 import { canAddTime } from './add-time';
+import { detailBodyStyles, manualTrackRoute, recordOfRoute, timeSheetRoute } from './detail-page';
 
 /** The text a planning entry shows: its own for a single entry, else its schema entry's. */
 export function planningDescription(entry: PlanningEntry): string | null {
@@ -61,13 +61,7 @@ export function planningDescription(entry: PlanningEntry): string | null {
       </div>
     </ui-page>
   `,
-  styles: `
-    .detail-body {
-      min-height: 100%;
-      background: #f4f5f8;
-      padding: 1px 0;
-    }
-  `,
+  styles: detailBodyStyles,
 })
 export class PlanningEntryDetailPage implements OnInit {
   protected readonly TarvoIcon = TarvoIcon;
@@ -93,10 +87,7 @@ export class PlanningEntryDetailPage implements OnInit {
   fetch(): void {
     this.#route.paramMap
       .pipe(
-        switchMap((params) => {
-          const id = routeId(params.get('id'));
-          return id === null ? EMPTY : this.#planning.get(id).pipe(catchError(() => EMPTY));
-        }),
+        switchMap(recordOfRoute((id) => this.#planning.get(id))),
         takeUntilDestroyed(this.#destroyRef),
       )
       .subscribe((entry) => {
@@ -113,12 +104,12 @@ export class PlanningEntryDetailPage implements OnInit {
   }
 
   navigateToTimeSheet(): void {
-    void this.#router.navigate(['tabnav', 'timesheet']);
+    void this.#router.navigate([...timeSheetRoute]);
   }
 
   goToManualTracking(): void {
     const entry = this.planningEntry();
-    void this.#router.navigate(['/time-tracking/manual/track'], {
+    void this.#router.navigate([manualTrackRoute], {
       state: { location: entry?.Location, planningEntry: entry },
     });
   }

@@ -9,21 +9,19 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { EMPTY, catchError, switchMap } from 'rxjs';
+import { switchMap } from 'rxjs';
 import { registerPage } from '../../core/config/debug';
 import { DEVICE_PLATFORM } from '../../core/device/platform/device-platform.port';
 import { SessionRepository } from '../../core/session/session.repository';
 import { TimeTrackingUiService } from '../../time-tracking/flow/time-tracking-ui.service';
 import { TarvoIcon } from '../../ui/icons/tarvo-icon';
 import { UiPageComponent } from '../../ui/page/ui-page.component';
-import { routeId } from '../api/record-key';
-import { WorklogAttachmentService } from '../api/worklog-attachment.service';
-import { WorklogCommentService } from '../api/worklog-comment.service';
 import { WorklogService } from '../api/worklog.service';
 import { DetailViewComponent } from '../detail-card/detail-view.component';
-import type { Worklog, WorklogComment } from '../records/time-sheet.records';
+import type { Worklog } from '../records/time-sheet.records';
 import { canAddTime } from './add-time';
-import { redrawOnRecordChanges } from './record-changes';
+import { detailBodyStyles, manualTrackRoute, recordOfRoute, timeSheetRoute } from './detail-page';
+import { recordCardActions } from './record-card-actions';
 
 @Component({
   selector: 'tarvo-worklog-detail-component',
@@ -57,27 +55,20 @@ import { redrawOnRecordChanges } from './record-changes';
             [attachments]="w.Attachments"
             showComments
             [comments]="w.Comments"
-            (addAttachment)="attachments.addFileOrImage(w)"
-            (openViewer)="attachments.openViewer(w, $event)"
-            (addComment)="comments.createComment(w)"
-            (deleteComment)="deleteComment(w, $event)"
+            (addAttachment)="card.addAttachment(w)"
+            (openViewer)="card.openViewer(w, $event)"
+            (addComment)="card.addComment(w)"
+            (deleteComment)="card.deleteComment(w, $event)"
           />
         }
       </div>
     </ui-page>
   `,
-  styles: `
-    .detail-body {
-      min-height: 100%;
-      background: #f4f5f8;
-      padding: 1px 0;
-    }
-  `,
+  styles: detailBodyStyles,
 })
 export class WorklogDetailPage implements OnInit {
   protected readonly TarvoIcon = TarvoIcon;
-  protected readonly attachments = inject(WorklogAttachmentService);
-  protected readonly comments = inject(WorklogCommentService);
+  protected readonly card = recordCardActions();
   readonly #route = inject(ActivatedRoute);
   readonly #router = inject(Router);
   readonly #worklogs = inject(WorklogService);
@@ -90,7 +81,6 @@ export class WorklogDetailPage implements OnInit {
 
   constructor() {
     registerPage(this);
-    redrawOnRecordChanges();
   }
 
   ngOnInit(): void {
@@ -100,10 +90,7 @@ export class WorklogDetailPage implements OnInit {
   fetch(): void {
     this.#route.paramMap
       .pipe(
-        switchMap((params) => {
-          const id = routeId(params.get('id'));
-          return id === null ? EMPTY : this.#worklogs.get(id).pipe(catchError(() => EMPTY));
-        }),
+        switchMap(recordOfRoute((id) => this.#worklogs.get(id))),
         takeUntilDestroyed(this.#destroyRef),
       )
       .subscribe((worklog) => {
@@ -119,17 +106,13 @@ export class WorklogDetailPage implements OnInit {
       });
   }
 
-  protected deleteComment(worklog: Worklog, comment: WorklogComment): void {
-    void this.comments.deleteComment(worklog, comment);
-  }
-
   navigateToTimeSheet(): void {
-    void this.#router.navigate(['tabnav', 'timesheet']);
+    void this.#router.navigate([...timeSheetRoute]);
   }
 
   goToManualTracking(): void {
     const worklog = this.worklog();
-    void this.#router.navigate(['/time-tracking/manual/track'], {
+    void this.#router.navigate([manualTrackRoute], {
       state: { location: worklog?.Location, worklog },
     });
   }

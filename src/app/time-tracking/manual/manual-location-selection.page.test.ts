@@ -14,6 +14,7 @@ import { ModalController } from '../../core/ionic/modal-controller';
 import { SessionRepository } from '../../core/session/session.repository';
 import { FakeOverlayController } from '../../ui/alerts/fake-overlay';
 import { TimeTrackingUiService } from '../flow/time-tracking-ui.service';
+import { FakeSession, aUserContext } from '../testing/time-tracking-fakes';
 import { TimeTrackingManualLocationSelectPage } from './manual-location-selection.page';
 
 const locations = (from: number, count: number): LocationSearchItem[] =>
@@ -46,6 +47,15 @@ async function world(options: { allowed?: boolean; platform?: 'web' | 'android' 
   const flow = { manualChooseLocation: vi.fn(), manualShowScanLocation: vi.fn() };
   const router = { navigate: vi.fn(async () => true) };
   const errors = { handleError: vi.fn() };
+  const session = new FakeSession();
+  session.userContext.next(
+    aUserContext({
+      Permissions: {
+        ...aUserContext().Permissions!,
+        CanSelectLocationAtTimeTracking: options.allowed ?? true,
+      },
+    }),
+  );
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService(),
@@ -55,14 +65,7 @@ async function world(options: { allowed?: boolean; platform?: 'web' | 'android' 
       { provide: ErrorHandler, useValue: errors },
       { provide: ModalController, useValue: new FakeOverlayController() },
       { provide: DEVICE_PLATFORM, useValue: new FakeDevicePlatform(options.platform ?? 'web') },
-      {
-        provide: SessionRepository,
-        useValue: {
-          getUserContext: () => ({
-            Permissions: { CanSelectLocationAtTimeTracking: options.allowed ?? true },
-          }),
-        },
-      },
+      { provide: SessionRepository, useValue: session },
     ],
   });
   const fixture = TestBed.createComponent(TimeTrackingManualLocationSelectPage);

@@ -9,14 +9,7 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import {
-  FormControl,
-  FormGroup,
-  ReactiveFormsModule,
-  Validators,
-  type AbstractControl,
-  type ValidationErrors,
-} from '@angular/forms';
+import { ReactiveFormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
@@ -33,7 +26,6 @@ import { UiAlertService } from '../../ui/alerts/ui-alert.service';
 import { UiDialogService } from '../../ui/dialogs/ui-dialog.service';
 import { TarvoIcon } from '../../ui/icons/tarvo-icon';
 import { UiInputDateComponent } from '../../ui/inputs/date/ui-input-date.component';
-import type { DateValue } from '../../ui/inputs/date/date-values';
 import { UiInputSelectComponent } from '../../ui/inputs/select/ui-input-select.component';
 import type { SelectItem } from '../../ui/inputs/select/select-items';
 import { UiPageComponent } from '../../ui/page/ui-page.component';
@@ -42,14 +34,9 @@ import { TimeTrackingUiService } from '../flow/time-tracking-ui.service';
 import { TimeTrackingApi } from '../sync/time-tracking.api';
 import {
   buildRequest,
-  defaultActivityId,
-  endsAfterStart,
-  initialTimes,
   leaveTarget,
   nextTimes,
-  noActivityId,
   offersActivities,
-  onDay,
   parseTimeText,
   readOpening,
   showsBreak,
@@ -57,27 +44,19 @@ import {
   type ManualEntryLocation,
   type ManualEntryOpening,
 } from './manual-entry';
+import {
+  activityChoices,
+  eventText,
+  pickerBound,
+  sentTimes,
+  trackFormFor,
+  withTypedText,
+  type BadTimeTexts,
+  type TimeField,
+  type TrackForm,
+  type TrackValues,
+} from './manual-track.rules';
 import { TIME_SHEET_REFRESH } from './time-sheet-refresh.port';
-
-/** Local ISO text with offset: the picker reads its calendar day as written. */
-const pickerBound = 'YYYY-MM-DDTHH:mm:ss.SSSZ';
-
-type TimeField = 'StartTime' | 'EndTime';
-
-export type TrackForm = FormGroup<{
-  LocationId: FormControl<number | null>;
-  LocationActivityId: FormControl<number | string | null>;
-  Date: FormControl<DateValue>;
-  StartTime: FormControl<DateValue>;
-  EndTime: FormControl<DateValue>;
-}>;
-
-/** The form refuses an entry that, as it would be sent, does not end after it starts. */
-export function validateDates(control: AbstractControl): ValidationErrors | null {
-  const { Date: date, StartTime, EndTime } = (control as TrackForm).getRawValue();
-  if (!date || !StartTime || !EndTime) return null;
-  return endsAfterStart(date, StartTime, EndTime) ? null : { invalidDate: true };
-}
 
 /** A missed working time entered by hand for one location. */
 @Component({
@@ -227,8 +206,8 @@ export function validateDates(control: AbstractControl): ValidationErrors | null
             <div class="track-row" data-cy="manual-track-worktime">
               {{ 'tarvoGo.timeTracking.manual.worktimeDifference' | translate }}
               {{
-                sentStart()
-                  | worktimeDifference: sentEnd() : planningEntry : showBreakTimeDuration()
+                sent().start
+                  | worktimeDifference: sent().end : planningEntry : showBreakTimeDuration()
               }}
             </div>
             <ion-item lines="none">
@@ -281,30 +260,23 @@ export class TimeTrackingManualTrackPage implements OnInit {
   location: ManualEntryLocation | null = null;
 
   readonly native = inject(DEVICE_PLATFORM).isNative();
-  readonly minDate = this.#flow.minManualDate.format(pickerBound);
-  readonly maxDate = this.#flow.maxManualDate.format(pickerBound);
+  readonly minDate = pickerBound(this.#flow.minManualDate);
+  readonly maxDate = pickerBound(this.#flow.maxManualDate);
 
   readonly locationActivitiesSelectList = signal<SelectItem[]>([]);
   readonly trackForm = signal<TrackForm | null>(null);
   readonly createAgain = signal(false);
   readonly loading = signal(false);
   /** Typed texts of the web time fields that are no time; shown as typed, the value stays empty. */
-  protected readonly badText = signal<Partial<Record<TimeField, string>>>({});
+  protected readonly badText = signal<BadTimeTexts>({});
 
   /** The form's values, renewed on every change (the screen is OnPush). */
-  protected readonly values = signal<ReturnType<TrackForm['getRawValue']> | null>(null);
+  protected readonly values = signal<TrackValues | null>(null);
   readonly #valid = signal(false);
 
-  protected readonly sentStart = computed(() => {
-    const v = this.values();
-    return v ? onDay(v.Date, v.StartTime) : null;
-  });
-  protected readonly sentEnd = computed(() => {
-    const v = this.values();
-    return v ? onDay(v.Date, v.EndTime) : null;
-  });
+  protected readonly sent = computed(() => sentTimes(this.values()));
   readonly showBreakTimeDuration = computed(() =>
-    showsBreak(this.planningEntry, this.sentStart(), this.sentEnd()),
+    showsBreak(this.planningEntry, this.sent().start, this.sent().end),
   );
   readonly canConfirm = computed(() => !!this.trackForm() && this.#valid() && !this.loading());
 
@@ -330,28 +302,13 @@ export class TimeTrackingManualTrackPage implements OnInit {
       .getLocationActivities(location.Id)
       .pipe(takeUntilDestroyed(this.#destroyRef))
       .subscribe((activities) => {
-        this.locationActivitiesSelectList.set([
-          { id: noActivityId, name: 'tarvoGo.timeTracking.manual.noActivity' },
-          ...activities.map((a) => ({ id: a.Id, name: a.Description })),
-        ]);
+        this.locationActivitiesSelectList.set(activityChoices(activities));
         this.initForm();
       });
   }
 
   initForm(): void {
-    const times = initialTimes(this.opening);
-    const form: TrackForm = new FormGroup(
-      {
-        LocationId: new FormControl<number | null>(this.location?.Id ?? null, Validators.required),
-        LocationActivityId: new FormControl<number | string | null>(
-          defaultActivityId(this.opening),
-        ),
-        Date: new FormControl<DateValue>(times.date, Validators.required),
-        StartTime: new FormControl<DateValue>(times.start, Validators.required),
-        EndTime: new FormControl<DateValue>(times.end, Validators.required),
-      },
-      { validators: validateDates },
-    );
+    const form = trackFormFor(this.opening, this.location?.Id ?? null);
     form.events.pipe(takeUntilDestroyed(this.#destroyRef)).subscribe(() => this.#track(form));
     this.trackForm.set(form);
     this.#track(form);
@@ -377,8 +334,7 @@ export class TimeTrackingManualTrackPage implements OnInit {
   }
 
   protected typed(field: TimeField, event: Event): void {
-    const input = event.target as { value?: unknown } | null;
-    const text = typeof input?.value === 'string' ? input.value : String(input?.value ?? '');
+    const text = eventText(event);
     if (field === 'StartTime') this.startTime = text;
     else this.endTime = text;
   }
@@ -431,8 +387,7 @@ export class TimeTrackingManualTrackPage implements OnInit {
     const form = this.trackForm();
     if (!form) return;
     const parsed = this.getParsed(text);
-    const { [field]: _old, ...others } = this.badText();
-    this.badText.set(parsed ? others : { ...others, [field]: text });
+    this.badText.set(withTypedText(this.badText(), field, text, parsed !== null));
     form.controls[field].setValue(parsed);
   }
 

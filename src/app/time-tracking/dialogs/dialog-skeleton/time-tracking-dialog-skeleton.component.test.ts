@@ -5,7 +5,7 @@ import { TimeTrackingRepository } from '../../stores/time-tracking.repository';
 import { setupTimeTracking } from '../../testing/time-tracking-fakes';
 import { anEvent } from '../../testing/time-tracking-test-data';
 import { TimeTrackingDialogSkeletonComponent } from './time-tracking-dialog-skeleton.component';
-import type { KitControllerStandIn } from '../../../core/testing/kit-stand-in';
+import { FakeOverlayController } from '../../../ui/alerts/fake-overlay';
 
 @Component({
   imports: [TimeTrackingDialogSkeletonComponent],
@@ -35,11 +35,12 @@ class HostComponent {
 }
 
 function setup() {
-  const dismiss = vi.fn(() => Promise.resolve(true));
+  const modals = new FakeOverlayController();
+  const { dismiss } = modals;
   setupTimeTracking('web', [
     {
       provide: ModalController,
-      useValue: { dismiss } satisfies KitControllerStandIn<ModalController>,
+      useValue: modals,
     },
   ]);
   const fixture = TestBed.createComponent(HostComponent);

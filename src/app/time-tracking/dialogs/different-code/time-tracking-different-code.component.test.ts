@@ -11,7 +11,7 @@ import { TimeTrackingService } from '../../service/time-tracking.service';
 import { aUserContext } from '../../testing/time-tracking-fakes';
 import { CloseGate } from './close-gate';
 import { TimeTrackingDifferentCodeComponent } from './time-tracking-different-code.component';
-import type { KitControllerStandIn } from '../../../core/testing/kit-stand-in';
+import { FakeOverlayController } from '../../../ui/alerts/fake-overlay';
 
 function setup(
   startCode: string | null,
@@ -19,11 +19,12 @@ function setup(
   context = testTimeTrackingContext,
   platform: 'web' | 'android' = 'web',
 ) {
-  const dismiss = vi.fn(() => Promise.resolve(true));
+  const modals = new FakeOverlayController();
+  const { dismiss } = modals;
   const bed = setupTimeTracking(platform, [
     {
       provide: ModalController,
-      useValue: { dismiss } satisfies KitControllerStandIn<ModalController>,
+      useValue: modals,
     },
   ]);
   const contextRepo = TestBed.inject(TimeTrackingContextRepository);

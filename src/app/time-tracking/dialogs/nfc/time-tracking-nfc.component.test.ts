@@ -5,7 +5,7 @@ import { Subject } from 'rxjs';
 import { NfcService } from '../../../core/device/nfc/nfc.service';
 import { TimeTrackingNfcComponent } from './time-tracking-nfc.component';
 import { WithoutFirstLineBreakPipe } from './without-first-line-break.pipe';
-import type { KitControllerStandIn } from '../../../core/testing/kit-stand-in';
+import { FakeOverlayController } from '../../../ui/alerts/fake-overlay';
 
 describe('TimeTrackingNfcComponent', () => {
   it.each<[string | false]>([['LOC-1001'], [false]])(
@@ -13,14 +13,15 @@ describe('TimeTrackingNfcComponent', () => {
     (value) => {
       const scanCompleted = new Subject<string | false>();
       const nfc = { scanCompleted$: scanCompleted, initializeAndroid: vi.fn(), clear: vi.fn() };
-      const dismiss = vi.fn(() => Promise.resolve(true));
+      const modals = new FakeOverlayController();
+      const { dismiss } = modals;
       TestBed.configureTestingModule({
         providers: [
           provideTranslateService(),
           { provide: NfcService, useValue: nfc },
           {
             provide: ModalController,
-            useValue: { dismiss } satisfies KitControllerStandIn<ModalController>,
+            useValue: modals,
           },
         ],
       });

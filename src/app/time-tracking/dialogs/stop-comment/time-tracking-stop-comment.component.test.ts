@@ -8,16 +8,17 @@ import { setupTimeTracking } from '../../testing/time-tracking-fakes';
 import { anEvent, testTimeTrackingContext } from '../../testing/time-tracking-test-data';
 import { commentedStop } from './stop-comment';
 import { TimeTrackingStopCommentComponent } from './time-tracking-stop-comment.component';
-import type { KitControllerStandIn } from '../../../core/testing/kit-stand-in';
+import { FakeOverlayController } from '../../../ui/alerts/fake-overlay';
 
 type Located = Pick<TimeTrackingEvent, 'LocationQrCode' | 'LocationId' | 'LocationActivityId'>;
 
 function setup(start: Located, stop: Located & { Comment?: string }) {
-  const dismiss = vi.fn(() => Promise.resolve(true));
+  const modals = new FakeOverlayController();
+  const { dismiss } = modals;
   setupTimeTracking('web', [
     {
       provide: ModalController,
-      useValue: { dismiss } satisfies KitControllerStandIn<ModalController>,
+      useValue: modals,
     },
   ]);
   TestBed.inject(TimeTrackingContextRepository).update({

@@ -6,18 +6,19 @@ import { setupTimeTracking } from '../../testing/time-tracking-fakes';
 import { anEvent, testTimeTrackingContext } from '../../testing/time-tracking-test-data';
 import { stopSuccessSummary } from './stop-success-summary';
 import { TimeTrackingStopSuccessComponent } from './time-tracking-stop-success.component';
-import type { KitControllerStandIn } from '../../../core/testing/kit-stand-in';
+import { FakeOverlayController } from '../../../ui/alerts/fake-overlay';
 
 describe('TimeTrackingStopSuccessComponent', () => {
   afterEach(() => vi.useRealTimers());
 
   it('closes itself after a five-second countdown', () => {
     vi.useFakeTimers();
-    const dismiss = vi.fn(() => Promise.resolve(true));
+    const modals = new FakeOverlayController();
+    const { dismiss } = modals;
     setupTimeTracking('web', [
       {
         provide: ModalController,
-        useValue: { dismiss } satisfies KitControllerStandIn<ModalController>,
+        useValue: modals,
       },
     ]);
     const fixture = TestBed.createComponent(TimeTrackingStopSuccessComponent);
