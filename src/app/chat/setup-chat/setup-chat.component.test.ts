@@ -10,7 +10,8 @@ import { ModalController } from '../../core/ionic/modal-controller';
 import { LogRepository } from '../../core/log/log.repository';
 import { ChatService } from '../chat.service';
 import { ChatRegistrationFlow } from '../records/chat.records';
-import { CAROUSEL_READY_MS, SetupChatComponent, type SetupCarousel } from './setup-chat.component';
+import { SetupChatComponent, type SetupCarousel } from './setup-chat.component';
+import { CAROUSEL_READY_MS } from './setup-chat.rules';
 
 class FakeCarousel implements SetupCarousel {
   activeIndex = 0;
