@@ -8,6 +8,7 @@ import { inflateSync } from 'node:zlib';
 import { BehaviorSubject } from 'rxjs';
 import { ChatSessionRepository } from '../../core/chat-session/chat-session.repository';
 import { ChatQrCodePage, QR_WIDTH } from './chat-qr-code.page';
+import { FakeOverlayController } from '../../ui/alerts/fake-overlay';
 
 /** Reads the generator's PNG (8-bit RGBA, any row filter) and decodes it with jsQR. */
 function decodePng(src: string): string | null {
@@ -56,7 +57,7 @@ async function open(code: string | null) {
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService({ lang: 'de' }),
-      { provide: ModalController, useValue: {} },
+      { provide: ModalController, useValue: new FakeOverlayController() },
       {
         provide: ChatSessionRepository,
         useValue: {

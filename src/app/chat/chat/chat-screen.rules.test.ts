@@ -3,7 +3,12 @@ import { aMessage, aParticipant } from '../testing/chat-records.fixture';
 import {
   chatInputDisabled,
   dataUrlMimeType,
+  dayGroups,
+  fieldHeight,
+  isGroupConversation,
   isRead,
+  messageSide,
+  pictureMimeType,
   referenceReadIndex,
   sendDisabled,
   showConnectingBanner,
@@ -85,5 +90,49 @@ describe('chat screen rules', () => {
     ['nonsense', null],
   ])('media type of %s', (url, type) => {
     expect(dataUrlMimeType(url)).toBe(type);
+  });
+
+  it('lists the days oldest first, whatever order they were gathered in', () => {
+    const grouped = new Map([
+      ['2026-03-11', [aMessage('M3', 'C', 3)]],
+      ['2026-02-28', [aMessage('M1', 'C', 1)]],
+      ['2026-03-10', [aMessage('M2', 'C', 2)]],
+    ]);
+    expect(dayGroups(grouped).map((d) => [d.key, d.value[0].sid])).toEqual([
+      ['2026-02-28', 'M1'],
+      ['2026-03-10', 'M2'],
+      ['2026-03-11', 'M3'],
+    ]);
+    expect(dayGroups(new Map())).toEqual([]);
+  });
+
+  it('puts only the own messages on the right; without a user context all stand left', () => {
+    const own = aMessage('M1', 'C', 1, { author: '11' });
+    expect(messageSide(own, 11)).toBe('right');
+    expect(messageSide(own, 12)).toBe('left');
+    expect(messageSide(own, undefined)).toBe('left');
+  });
+
+  it.each([
+    ['User', false],
+    ['Location', true],
+    ['Teamleader', true],
+    // A placeholder of a chat being created has no type yet.
+    [null, true],
+  ])('a conversation of type %s is a group chat: %s', (type, group) => {
+    expect(isGroupConversation({ type })).toBe(group);
+  });
+
+  it('grows the text field up to 150 px', () => {
+    expect([36, 150, 400].map(fieldHeight)).toEqual([36, 150, 150]);
+  });
+
+  it.each([
+    ['data:image/jpeg;base64,/9j/', 'image/png', 'image/jpeg'],
+    // A body that names no type goes with the file's type, and without one not at all.
+    ['nonsense', 'image/png', 'image/png'],
+    ['nonsense', '', null],
+  ])('a picked file sent as %s (file type "%s") is labelled %s', (picture, fileType, type) => {
+    expect(pictureMimeType(picture, fileType)).toBe(type);
   });
 });

@@ -1,8 +1,72 @@
-import type { ChatMessage, ChatParticipant, TwilioStatus } from '../records/chat.records';
+import {
+  ConversationType,
+  type ChatConversation,
+  type ChatMessage,
+  type ChatParticipant,
+  type TwilioStatus,
+} from '../records/chat.records';
 import { lastReadMessageIndexOf } from '../stores/participant-rules';
 
 /** The longest text that can be sent; the untrimmed length counts. */
 export const MAX_MESSAGE_LENGTH = 1000;
+
+/** The text field grows with its text up to this height, then scrolls. */
+export const TEXT_MAX_HEIGHT = 150;
+
+/** Pictures picked in the browser are bounded like the phone's camera pictures. */
+export const PICTURE_LIMIT = 750;
+
+/** The conversation on screen with its named participants; only these when none is open. */
+export type ScreenConversation = Partial<ChatConversation> & { participants: ChatParticipant[] };
+export type OpenConversation = ChatConversation & { participants: ChatParticipant[] };
+
+export const NO_CONVERSATION: ScreenConversation = { participants: [] };
+
+/** False once the conversation on screen was removed (or before one is open). */
+export function isOpenConversation(
+  conversation: ScreenConversation,
+): conversation is OpenConversation {
+  return !!conversation.sid;
+}
+
+/** Every conversation but a one-to-one chat is a group chat, a placeholder too. */
+export function isGroupConversation(conversation: Pick<ScreenConversation, 'type'>): boolean {
+  return conversation.type !== ConversationType.User;
+}
+
+/** The user's own messages stand on the right. */
+export function messageSide(
+  message: Pick<ChatMessage, 'author'>,
+  loginUserId: number | undefined,
+): 'left' | 'right' {
+  return loginUserId !== undefined && message.author === String(loginUserId) ? 'right' : 'left';
+}
+
+export interface DayGroup {
+  key: string;
+  value: ChatMessage[];
+}
+
+/** The day groups, oldest day first. */
+export function dayGroups(grouped: ReadonlyMap<string, ChatMessage[]>): DayGroup[] {
+  return [...grouped]
+    .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
+    .map(([key, value]) => ({ key, value }));
+}
+
+/** What a send sends: the trimmed text, or null when it is blanks only. */
+export function textToSend(text: string): string | null {
+  return text.trim() || null;
+}
+
+export function fieldHeight(scrollHeight: number): number {
+  return Math.min(scrollHeight, TEXT_MAX_HEIGHT);
+}
+
+/** A picked file's picture goes with the type of the body sent, else with the file's own. */
+export function pictureMimeType(picture: string, fileType: string): string | null {
+  return dataUrlMimeType(picture) ?? (fileType || null);
+}
 
 /** Camera and send are off offline, and online while the client is not connected. */
 export function chatInputDisabled(network: boolean | null, status: TwilioStatus): boolean {

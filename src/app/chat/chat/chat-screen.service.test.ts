@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject } from 'rxjs';
+import { FakeDevicePlatform } from '../../core/device/platform/device-platform.fake';
 import { DEVICE_PLATFORM } from '../../core/device/platform/device-platform.port';
 import { ModalController } from '../../core/ionic/modal-controller';
 import { LogRepository } from '../../core/log/log.repository';
@@ -55,7 +56,7 @@ function setup(native = false) {
           },
         },
       },
-      { provide: DEVICE_PLATFORM, useValue: { isNative: () => native, name: () => 'android' } },
+      { provide: DEVICE_PLATFORM, useValue: new FakeDevicePlatform(native ? 'android' : 'web') },
       { provide: NotificationsFacade, useValue: { clearNotification } },
       { provide: LogRepository, useValue: { add: vi.fn() } },
     ],

@@ -6,6 +6,7 @@ import { By } from '@angular/platform-browser';
 import { FakeKeyboardPort } from '../../core/device/keyboard/keyboard.fake';
 import { KEYBOARD_PORT } from '../../core/device/keyboard/keyboard.port';
 import { IMAGE_DOWNSCALE } from '../../core/device/camera/image-downscale';
+import { FakeDevicePlatform } from '../../core/device/platform/device-platform.fake';
 import {
   DEVICE_PLATFORM,
   type DevicePlatformName,
@@ -24,7 +25,9 @@ import { MediaService, type MediaPickResult } from '../../ui/media/media.service
 import { ChatService } from '../chat.service';
 import type { ChatMessage, ChatParticipant, TwilioStatus } from '../records/chat.records';
 import { ChatRepository } from '../stores/chat.repository';
+import { FakeOverlayController } from '../../ui/alerts/fake-overlay';
 import { aConversation, aMessage, aParticipant } from '../testing/chat-records.fixture';
+import { FakeChatNetwork, FakeChatSession, ToastRecorder } from '../testing/chat-test-bed';
 import { ChatPage } from './chat.page';
 
 const PNG = 'data:image/png;base64,iVBORw0KGgo=';
@@ -48,7 +51,9 @@ function setup(native = false, name: DevicePlatformName = native ? 'android' : '
   };
   const downscale = vi.fn((source: string, _limit: number) => Promise.resolve(source));
   const pin = { setLastUnlockDate: vi.fn() };
-  const dialogs = { toast: vi.fn() };
+  const dialogs = new ToastRecorder();
+  const session = new FakeChatSession();
+  session.userContext.next(aUserContext({ LoginUserId: 11 }));
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService({ lang: 'de' }),
@@ -64,18 +69,15 @@ function setup(native = false, name: DevicePlatformName = native ? 'android' : '
           twilioStatus: 'connected',
         },
       },
-      { provide: NetworkService, useValue: { status$: new BehaviorSubject(true) } },
+      { provide: NetworkService, useValue: new FakeChatNetwork() },
       { provide: PinLockService, useValue: pin },
       { provide: MediaService, useValue: media },
-      { provide: DEVICE_PLATFORM, useValue: { isNative: () => native, name: () => name } },
+      { provide: DEVICE_PLATFORM, useValue: new FakeDevicePlatform(name) },
       { provide: KEYBOARD_PORT, useValue: keyboard },
       { provide: IMAGE_DOWNSCALE, useValue: downscale },
-      {
-        provide: SessionRepository,
-        useValue: { userContext$: new BehaviorSubject(aUserContext({ LoginUserId: 11 })) },
-      },
-      { provide: ModalController, useValue: { dismiss: vi.fn(() => Promise.resolve(true)) } },
-      { provide: PopoverController, useValue: { create: vi.fn() } },
+      { provide: SessionRepository, useValue: session },
+      { provide: ModalController, useValue: new FakeOverlayController() },
+      { provide: PopoverController, useValue: new FakeOverlayController() },
       { provide: LogRepository, useValue: { add: vi.fn() } },
       { provide: DialogService, useValue: dialogs },
     ],
@@ -178,7 +180,7 @@ describe('ChatPage', () => {
     expect(chat.sendMessage).not.toHaveBeenCalled();
     expect(page.newMessage()).toBe('Noch da?');
     expect(field().value).toBe('Noch da?');
-    expect(dialogs.toast).toHaveBeenCalledWith('tarvoGo.chat.deleted', 'danger');
+    expect(dialogs.toasts).toEqual([['tarvoGo.chat.deleted', 'danger']]);
     media.takeOrChooseImage.mockResolvedValueOnce({ stringResult: PNG, file: null });
     await page.sendPicture();
     expect(chat.sendMessage).not.toHaveBeenCalled();

@@ -37,27 +37,27 @@ import { MediaService, type MediaPickResult } from '../../ui/media/media.service
 import { ChatService } from '../chat.service';
 import { AvatarBeamComponent } from '../../ui/avatar/avatar-beam.component';
 import { ChatAvatarComponent } from '../conversations/chat-avatar.component';
-import {
-  ConversationType,
-  type ChatConversation,
-  type ChatMessage,
-  type ChatParticipant,
-} from '../records/chat.records';
+import { ConversationType, type ChatMessage } from '../records/chat.records';
 import { ChatRepository } from '../stores/chat.repository';
 import { ChatBubbleComponent } from './chat-bubble.component';
 import { ChatParticipantsComponent } from './chat-participants.component';
 import {
+  NO_CONVERSATION,
+  PICTURE_LIMIT,
+  TEXT_MAX_HEIGHT,
   chatInputDisabled,
-  dataUrlMimeType,
+  dayGroups,
+  fieldHeight,
+  isGroupConversation,
+  isOpenConversation,
+  messageSide,
+  pictureMimeType,
   sendDisabled,
   showConnectingBanner,
   showOfflineBanner,
   spaceAbove,
+  textToSend,
 } from './chat-screen.rules';
-
-/** Pictures picked in the browser are bounded like the phone's camera pictures. */
-export const PICTURE_LIMIT = 750;
-const TEXT_MAX_HEIGHT = 150;
 
 /** The open conversation: messages by day, older ones on scrolling up, and the writing footer. */
 @Component({
@@ -272,25 +272,18 @@ export class ChatPage implements AfterViewInit {
   readonly userContext = toSignal(inject(SessionRepository).userContext$, { initialValue: null });
 
   readonly conversation = toSignal(this.chatRepository.selectActiveWithParticipants$, {
-    initialValue: { participants: [] as ChatParticipant[] } as Partial<ChatConversation> & {
-      participants: ChatParticipant[];
-    },
+    initialValue: NO_CONVERSATION,
   });
   private readonly grouped = toSignal(this.chatRepository.selectGroupedMessagesForActive$, {
     initialValue: new Map<string, ChatMessage[]>(),
   });
-  /** The day groups, oldest day first. */
-  readonly days = computed(() =>
-    [...this.grouped()]
-      .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
-      .map(([key, value]) => ({ key, value })),
-  );
+  readonly days = computed(() => dayGroups(this.grouped()));
   private readonly online = toSignal(this.network.status$, { initialValue: null });
   private readonly status = toSignal(this.chatRepository.twilioStatus$, {
     initialValue: this.chatRepository.twilioStatus,
   });
 
-  readonly isGroupChat = computed(() => this.conversation().type !== ConversationType.User);
+  readonly isGroupChat = computed(() => isGroupConversation(this.conversation()));
   readonly cameraDisabled = computed(() => chatInputDisabled(this.online(), this.status()));
   readonly sendButtonDisabled = computed(() =>
     sendDisabled(this.newMessage(), this.online(), this.status()),
@@ -326,18 +319,15 @@ export class ChatPage implements AfterViewInit {
   ngAfterViewInit(): void {
     this.infiniteScrollDisabled.set(false);
     this.chatRepository.selectActiveWithParticipants$.pipe(take(1)).subscribe((active) => {
-      if (!active.sid) return;
+      if (!isOpenConversation(active)) return;
       this.chatService
-        .updateConversationAndParticipantsAvatar(
-          active as ChatConversation & { participants: ChatParticipant[] },
-        )
+        .updateConversationAndParticipantsAvatar(active)
         .catch((error: unknown) => this.logRepository.add(error));
     });
   }
 
   sideOf(message: ChatMessage): 'left' | 'right' {
-    const own = this.userContext()?.LoginUserId;
-    return own !== undefined && message.author === String(own) ? 'right' : 'left';
+    return messageSide(message, this.userContext()?.LoginUserId);
   }
 
   hasSpace(day: readonly ChatMessage[], position: number): boolean {
@@ -348,7 +338,7 @@ export class ChatPage implements AfterViewInit {
     const field = event.target as HTMLTextAreaElement;
     this.newMessage.set(field.value);
     field.style.height = 'auto';
-    field.style.height = `${Math.min(field.scrollHeight, TEXT_MAX_HEIGHT)}px`;
+    field.style.height = `${fieldHeight(field.scrollHeight)}px`;
   }
 
   /** Enter sends in the browser; on phones it is a line break. */
@@ -359,8 +349,8 @@ export class ChatPage implements AfterViewInit {
   }
 
   async send(): Promise<void> {
-    const text = this.newMessage().trim();
-    if (!text) return;
+    const text = textToSend(this.newMessage());
+    if (text === null) return;
     // Its conversation was removed meanwhile: the text stays where it was written.
     if (this.conversationGone()) return;
     setTimeout(() => {
@@ -394,7 +384,7 @@ export class ChatPage implements AfterViewInit {
     if (!read) return;
     // Bounded like the phone's pictures; the body's own type goes with it.
     const picture = await this.downscale(read, PICTURE_LIMIT);
-    const mimeType = dataUrlMimeType(picture) ?? picked.file.type;
+    const mimeType = pictureMimeType(picture, picked.file.type);
     if (!mimeType) return;
     await this.chatService.sendMessage(picture, mimeType);
   }
@@ -424,7 +414,7 @@ export class ChatPage implements AfterViewInit {
 
   /** True, and the user told so, when the conversation on screen no longer exists. */
   private conversationGone(): boolean {
-    if (this.conversation().sid) return false;
+    if (isOpenConversation(this.conversation())) return false;
     this.dialogs.toast('tarvoGo.chat.deleted', 'danger');
     return true;
   }

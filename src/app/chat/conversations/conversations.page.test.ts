@@ -21,7 +21,7 @@ import {
 } from '../records/chat.records';
 import { ChatRepository } from '../stores/chat.repository';
 import { aConversation } from '../testing/chat-records.fixture';
-import { settle } from '../testing/chat-test-bed';
+import { FakeChatNetwork, settle } from '../testing/chat-test-bed';
 import { ConversationsPage } from './conversations.page';
 
 const allowed: ChatCreationOptions = {
@@ -35,7 +35,9 @@ function setup({
   enabled = true,
   online = true as boolean | null,
 } = {}) {
-  const network = new BehaviorSubject<boolean | null>(online);
+  const networkFake = new FakeChatNetwork();
+  const network = networkFake.status;
+  network.next(online);
   const status = new BehaviorSubject<TwilioStatus>('connected');
   const chatEnabled = new BehaviorSubject(enabled);
   const chat = {
@@ -64,15 +66,7 @@ function setup({
       { provide: ChatRepository, useValue: repository },
       { provide: ChatScreenService, useValue: screen },
       { provide: ChatCreationService, useValue: { createChat: vi.fn() } },
-      {
-        provide: NetworkService,
-        useValue: {
-          status$: network,
-          get connected() {
-            return network.value;
-          },
-        },
-      },
+      { provide: NetworkService, useValue: networkFake },
       { provide: PinLockService, useValue: { setLastUnlockDate: vi.fn() } },
       { provide: ModalController, useValue: { create: vi.fn() } },
       { provide: Router, useValue: { navigate: vi.fn() } },

@@ -4,10 +4,12 @@ import { of } from 'rxjs';
 import { AuthService } from '../../core/auth/auth.service';
 import { FakeKeyboardPort } from '../../core/device/keyboard/keyboard.fake';
 import { KEYBOARD_PORT } from '../../core/device/keyboard/keyboard.port';
+import { FakeDevicePlatform } from '../../core/device/platform/device-platform.fake';
 import { DEVICE_PLATFORM } from '../../core/device/platform/device-platform.port';
 import { ModalController } from '../../core/ionic/modal-controller';
 import { SessionRepository } from '../../core/session/session.repository';
 import { aUserContext } from '../../core/session/testing/user-context.fixture';
+import { FakeChatSession } from '../testing/chat-test-bed';
 import type { ChatColleague } from './chat-colleague';
 import { SearchEmployeeModalComponent } from './search-employee-modal.component';
 
@@ -25,20 +27,16 @@ describe('SearchEmployeeModalComponent', () => {
     const keyboard = new FakeKeyboardPort();
     const searchLoginUsers = vi.fn((_text: string) => of(answer));
     const dismiss = vi.fn((_data?: unknown) => Promise.resolve(true));
+    const session = new FakeChatSession();
+    session.userContext.next(aUserContext({ LoginUserId: 11 }));
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService({ lang: 'de' }),
         { provide: AuthService, useValue: { searchLoginUsers } },
         { provide: ModalController, useValue: { dismiss } },
         { provide: KEYBOARD_PORT, useValue: keyboard },
-        {
-          provide: DEVICE_PLATFORM,
-          useValue: { isNative: () => native, name: () => (native ? 'android' : 'web') },
-        },
-        {
-          provide: SessionRepository,
-          useValue: { getUserContext: () => aUserContext({ LoginUserId: 11 }) },
-        },
+        { provide: DEVICE_PLATFORM, useValue: new FakeDevicePlatform(native ? 'android' : 'web') },
+        { provide: SessionRepository, useValue: session },
       ],
     });
     const fixture = TestBed.createComponent(SearchEmployeeModalComponent);

@@ -5,6 +5,7 @@ import type { LocationSearchResult } from '../../core/auth/auth.model';
 import { AuthService } from '../../core/auth/auth.service';
 import { FakeKeyboardPort } from '../../core/device/keyboard/keyboard.fake';
 import { KEYBOARD_PORT } from '../../core/device/keyboard/keyboard.port';
+import { FakeDevicePlatform } from '../../core/device/platform/device-platform.fake';
 import { DEVICE_PLATFORM } from '../../core/device/platform/device-platform.port';
 import { ModalController } from '../../core/ionic/modal-controller';
 import { SearchLocationModalComponent } from './search-location-modal.component';
@@ -22,7 +23,7 @@ describe('SearchLocationModalComponent', () => {
         { provide: AuthService, useValue: { searchLocations } },
         { provide: ModalController, useValue: { dismiss } },
         { provide: KEYBOARD_PORT, useValue: new FakeKeyboardPort() },
-        { provide: DEVICE_PLATFORM, useValue: { isNative: () => false, name: () => 'web' } },
+        { provide: DEVICE_PLATFORM, useValue: new FakeDevicePlatform('web') },
       ],
     });
     const fixture = TestBed.createComponent(SearchLocationModalComponent);

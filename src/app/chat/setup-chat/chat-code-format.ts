@@ -1,6 +1,11 @@
 /** A personal chat code: 20 digits in five groups of four joined by "-". */
 export const CHAT_CODE_LENGTH = 24;
 
+/** A full code: the pad takes no more digits. */
+export function isFullChatCode(code: string): boolean {
+  return code.length >= CHAT_CODE_LENGTH;
+}
+
 /** Groups of four joined by "-", with a "-" right after every complete group. */
 export function formatChatCode(text: string): string {
   const digits = text.replace(/-/g, '');

@@ -8,9 +8,11 @@ import { AlertController } from '../../core/ionic/alert-controller';
 import { NavController, Platform } from '../../core/ionic/common';
 import { ModalController } from '../../core/ionic/modal-controller';
 import { LogRepository } from '../../core/log/log.repository';
+import { FakeOverlayController } from '../../ui/alerts/fake-overlay';
 import { ChatService } from '../chat.service';
 import { ChatRegistrationFlow } from '../records/chat.records';
-import { CAROUSEL_READY_MS, SetupChatComponent, type SetupCarousel } from './setup-chat.component';
+import { SetupChatComponent, type SetupCarousel } from './setup-chat.component';
+import { CAROUSEL_READY_MS } from './setup-chat.rules';
 
 class FakeCarousel implements SetupCarousel {
   activeIndex = 0;
@@ -47,13 +49,8 @@ async function open(options: Options = {}) {
     calls.push(`navigate ${url}`);
     return Promise.resolve(true);
   });
-  const alerts: { options: unknown; close: () => void }[] = [];
-  const create = vi.fn((alertOptions: unknown) => {
-    let close = () => undefined as void;
-    const closed = new Promise<void>((resolve) => (close = resolve));
-    alerts.push({ options: alertOptions, close: () => close() });
-    return Promise.resolve({ present: () => Promise.resolve(), onDidDismiss: () => closed });
-  });
+  const alertController = new FakeOverlayController();
+  const alerts = alertController.created;
   const backHandlers: { priority: number; handler: () => void }[] = [];
   TestBed.configureTestingModule({
     providers: [
@@ -61,7 +58,7 @@ async function open(options: Options = {}) {
       { provide: ChatService, useValue: chat },
       { provide: ChatSessionRepository, useValue: { updateChatUserSecret } },
       { provide: BarcodeScannerService, useValue: { scan } },
-      { provide: AlertController, useValue: { create } },
+      { provide: AlertController, useValue: alertController },
       { provide: ModalController, useValue: { dismiss } },
       { provide: NavController, useValue: { navigateRoot } },
       {
@@ -235,7 +232,7 @@ describe('SetupChatComponent', () => {
     });
     // The registration closes the set-up; the alert stays and still cleans up.
     fixture.destroy();
-    alerts[0].close();
+    alerts[0].dismissAs(undefined);
     await vi.waitFor(() => expect(chat.registerAppError.value).toBe(false));
     expect(chat.fromChatSetup).toBe(false);
     expect(updateChatUserSecret).toHaveBeenCalledWith(null);
@@ -255,7 +252,7 @@ describe('SetupChatComponent', () => {
     second.detectChanges();
     await new Promise((r) => setTimeout(r, 0));
     expect(alerts).toHaveLength(1);
-    alerts[0].close();
+    alerts[0].dismissAs(undefined);
     await vi.waitFor(() => expect(chat.registerAppError.value).toBe(false));
     second.destroy();
   });

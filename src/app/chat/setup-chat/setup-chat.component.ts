@@ -28,33 +28,22 @@ import { SlidesConfigDirective } from '../../ui/start-wrapper/slides-config.dire
 import { StartWrapperComponent } from '../../ui/start-wrapper/start-wrapper.component';
 import { ChatService } from '../chat.service';
 import { ChatRegistrationFlow } from '../records/chat.records';
-import { CHAT_CODE_LENGTH, nextChatCode } from './chat-code-format';
+import { isFullChatCode, nextChatCode } from './chat-code-format';
+import {
+  BACK_BUTTON_PRIORITY,
+  CAROUSEL_READY_MS,
+  SETUP_SLIDES_CONFIG,
+  SetupSlide,
+  isRegistrableCode,
+  pageAfterSetup,
+  wrongCodeAlertOptions,
+} from './setup-chat.rules';
 
 /** The carousel as the set-up drives it (Swiper's instance behind its element). */
 export interface SetupCarousel {
   readonly activeIndex: number;
   slideTo(index: number): void;
 }
-
-/** One centred slide at a time, moved only by the buttons; wide screens show a slide at its own width. */
-export const SETUP_SLIDES_CONFIG = {
-  autoHeight: true,
-  spaceBetween: 20,
-  navigation: false,
-  pagination: false,
-  slidesPerView: 1,
-  centeredSlides: true,
-  allowTouchMove: false,
-  breakpoints: {
-    400: { slidesPerView: 'auto', centeredSlides: false },
-  },
-} as const;
-
-/** The carousel moves from this long after it is built; earlier presses do nothing. */
-export const CAROUSEL_READY_MS = 100;
-
-/** Takes the back button while the set-up is shown. */
-const BACK_BUTTON_PRIORITY = 9999;
 
 /** Swiper's element build, fetched with the set-up. */
 export const loadCarouselElements = () => import('swiper/element').then((m) => m.register());
@@ -94,7 +83,7 @@ export const loadCarouselElements = () => import('swiper/element').then((m) => m
                   expand="block"
                   color="dark"
                   data-cy="setup-link-devices"
-                  (click)="slideTo(1)"
+                  (click)="slideTo(Slide.Link)"
                 >
                   {{ 'tarvoGo.chat.linkDevices' | translate }}
                 </ion-button>
@@ -103,7 +92,7 @@ export const loadCarouselElements = () => import('swiper/element').then((m) => m
                   color="dark"
                   fill="outline"
                   data-cy="setup-again"
-                  (click)="slideTo(2)"
+                  (click)="slideTo(Slide.Again)"
                 >
                   {{ 'tarvoGo.chat.setupAgain' | translate }}
                 </ion-button>
@@ -129,7 +118,7 @@ export const loadCarouselElements = () => import('swiper/element').then((m) => m
                   color="dark"
                   fill="outline"
                   data-cy="setup-enter-manually"
-                  (click)="slideTo(3)"
+                  (click)="slideTo(Slide.Code)"
                 >
                   {{ 'typedGlobal.scan.enter_manually' | translate }}
                 </ion-button>
@@ -138,7 +127,7 @@ export const loadCarouselElements = () => import('swiper/element').then((m) => m
                   color="dark"
                   fill="clear"
                   data-cy="setup-link-cancel"
-                  (click)="slideTo(0)"
+                  (click)="slideTo(Slide.Start)"
                 >
                   {{ 'typedGlobal.cancel' | translate }}
                 </ion-button>
@@ -155,7 +144,7 @@ export const loadCarouselElements = () => import('swiper/element').then((m) => m
                   color="dark"
                   fill="clear"
                   data-cy="setup-again-cancel"
-                  (click)="slideTo(0)"
+                  (click)="slideTo(Slide.Start)"
                 >
                   {{ 'typedGlobal.cancel' | translate }}
                 </ion-button>
@@ -184,7 +173,7 @@ export const loadCarouselElements = () => import('swiper/element').then((m) => m
                   color="dark"
                   fill="clear"
                   data-cy="setup-code-cancel"
-                  (click)="slideTo(1)"
+                  (click)="slideTo(Slide.Link)"
                 >
                   {{ 'typedGlobal.cancel' | translate }}
                 </ion-button>
@@ -233,10 +222,11 @@ export class SetupChatComponent implements OnInit, OnDestroy {
   private readonly translate = inject(TranslateService);
   private readonly logRepository = inject(LogRepository);
 
+  protected readonly Slide = SetupSlide;
   readonly config = SETUP_SLIDES_CONFIG;
   /** The personal code being typed. */
   readonly pin = signal('');
-  readonly codeComplete = computed(() => this.pin().length >= CHAT_CODE_LENGTH);
+  readonly codeComplete = computed(() => isFullChatCode(this.pin()));
   readonly elementsLoaded = signal(false);
   private carouselReady = false;
 
@@ -282,8 +272,7 @@ export class SetupChatComponent implements OnInit, OnDestroy {
     this.subscriptions.forEach((s) => s.unsubscribe());
   }
 
-  /** 0 start, 1 link, 2 set up again, 3 type the code. */
-  slideTo(index: number): void {
+  slideTo(index: SetupSlide): void {
     this.carousel?.slideTo(index);
   }
 
@@ -305,7 +294,7 @@ export class SetupChatComponent implements OnInit, OnDestroy {
 
   /** Stores the code and registers with it; a cancelled scan or an empty code does nothing. */
   async register(code: string | null): Promise<void> {
-    if (code === null || !code.trim()) return;
+    if (!isRegistrableCode(code)) return;
     this.chatService.fromChatSetup = true;
     this.chatSessionRepository.updateChatUserSecret(code);
     try {
@@ -332,18 +321,16 @@ export class SetupChatComponent implements OnInit, OnDestroy {
   async close(withoutChat: boolean): Promise<void> {
     const dismissed = await this.modals.dismiss(withoutChat).catch(() => false);
     if (!dismissed) {
-      await this.navController.navigateRoot(withoutChat ? 'tabnav/home' : 'tabnav/conversations');
+      await this.navController.navigateRoot(pageAfterSetup(withoutChat));
     }
   }
 
   private async showWrongCode(): Promise<void> {
     if (wrongCodeAlertOpen) return;
     wrongCodeAlertOpen = true;
-    const alert = await this.alerts.create({
-      header: String(this.translate.instant('typedGlobal.error')),
-      message: String(this.translate.instant('tarvoGo.chat.wrongCode')),
-      buttons: ['OK'],
-    });
+    const alert = await this.alerts.create(
+      wrongCodeAlertOptions((key) => this.translate.instant(key)),
+    );
     // Closed after the set-up itself is gone, too: the alert shows over the conversation list.
     void alert.onDidDismiss().then(() => {
       wrongCodeAlertOpen = false;

@@ -1,50 +1,17 @@
-import { Injectable, inject } from '@angular/core';
-import { createStore } from '@ngneat/elf';
-import {
-  addEntities,
-  deleteEntities,
-  getAllEntities,
-  getEntity,
-  hasEntity,
-  selectAllEntities,
-  updateEntities,
-  upsertEntities,
-  withEntities,
-} from '@ngneat/elf-entities';
+import { Injectable } from '@angular/core';
+import { addEntities, updateEntities } from '@ngneat/elf-entities';
 import type { Observable } from 'rxjs';
-import { PersistStateService } from '../../core/persistence/persist-state.service';
 import { StoreNames } from '../../core/persistence/store-names';
 import { isOutboxSid, type ChatMessage } from '../records/chat.records';
-
-function createMessagesStore() {
-  return createStore(
-    { name: StoreNames.messages },
-    withEntities<ChatMessage, 'sid'>({ idKey: 'sid' }),
-  );
-}
+import { SidRecordStore } from './sid-record-store';
 
 /** Every message of every conversation, decrypted, with the outbox among them. */
 @Injectable({ providedIn: 'root' })
-export class MessagesRepository {
-  private readonly store = createMessagesStore();
-  readonly messages$: Observable<ChatMessage[]> = this.store.pipe(selectAllEntities());
-  /** Emits once the saved state has been read. */
-  readonly restored$ = inject(PersistStateService).persistState(this.store, false);
+export class MessagesRepository extends SidRecordStore<ChatMessage> {
+  readonly messages$: Observable<ChatMessage[]> = this.records$;
 
   constructor() {
-    this.restored$.subscribe();
-  }
-
-  all(): ChatMessage[] {
-    return this.store.query(getAllEntities());
-  }
-
-  get(sid: string): ChatMessage | undefined {
-    return this.store.query(getEntity(sid));
-  }
-
-  has(sid: string): boolean {
-    return this.store.query(hasEntity(sid));
+    super(StoreNames.messages);
   }
 
   add(message: ChatMessage): void {
@@ -53,17 +20,13 @@ export class MessagesRepository {
 
   /** Inserts each message, or merges it into the stored one with its sid. */
   upsert(messages: ChatMessage[]): void {
-    if (messages.length) this.store.update(upsertEntities(messages));
+    this.merge(messages);
   }
 
   /** Puts the message in whole, in place of the stored one with its sid. */
   replace(message: ChatMessage): void {
     if (this.has(message.sid)) this.store.update(updateEntities(message.sid, () => message));
     else this.add(message);
-  }
-
-  update(sid: string, change: Partial<ChatMessage>): void {
-    if (this.has(sid)) this.store.update(updateEntities(sid, change));
   }
 
   /**
@@ -92,13 +55,5 @@ export class MessagesRepository {
       .filter((m) => m.conversationSid === conversationSid)
       .map((m) => m.index);
     return indexes.length ? Math.min(...indexes) : null;
-  }
-
-  delete(sids: string[]): void {
-    this.store.update(deleteEntities(sids));
-  }
-
-  reset(): void {
-    this.store.reset();
   }
 }
