@@ -125,7 +125,7 @@ export { SUPPORT_DEVICE } from './log/support-device.port';
 export { NetworkService } from './network/network.service';
 export { PersistStateService } from './persistence/persist-state.service';
 export { checkAll, checkEntities, isRecord, type RestoreCheck } from './persistence/restore-check';
-export { StoreNames } from './persistence/store-names';
+export { provideStoreNames } from './persistence/store-names';
 export { PinLockService } from './pin/pin-lock.service';
 export { afterFirstScreen } from './routing/after-first-screen';
 export { AppGestureConfig } from './routing/app-gesture-config';

@@ -19,7 +19,7 @@ import { type Observable, combineLatest, map, shareReplay } from 'rxjs';
 import { ChatSessionRepository } from '../../core/chat-session/chat-session.repository';
 import { PersistStateService } from '../../core/persistence/persist-state.service';
 import type { RestoreCheck } from '../../core/persistence/restore-check';
-import { StoreNames } from '../../core/persistence/store-names';
+import { ChatStoreNames } from './chat-store-names';
 import { SessionRepository } from '../../core/session/session.repository';
 import type {
   ChatConversation,
@@ -35,7 +35,7 @@ import { unreadMessageCount } from './participant-rules';
 
 function createChatStore() {
   return createStore(
-    { name: StoreNames.chat },
+    { name: ChatStoreNames.chat },
     withEntities<ChatConversation, 'sid'>({ idKey: 'sid' }),
     withActiveId(),
   );

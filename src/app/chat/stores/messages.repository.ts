@@ -13,12 +13,12 @@ import {
 } from '@ngneat/elf-entities';
 import type { Observable } from 'rxjs';
 import { PersistStateService } from '../../core/persistence/persist-state.service';
-import { StoreNames } from '../../core/persistence/store-names';
+import { ChatStoreNames } from './chat-store-names';
 import { isOutboxSid, type ChatMessage } from '../records/chat.records';
 
 function createMessagesStore() {
   return createStore(
-    { name: StoreNames.messages },
+    { name: ChatStoreNames.messages },
     withEntities<ChatMessage, 'sid'>({ idKey: 'sid' }),
   );
 }

@@ -12,12 +12,12 @@ import {
 } from '@ngneat/elf-entities';
 import type { Observable } from 'rxjs';
 import { PersistStateService } from '../../core/persistence/persist-state.service';
-import { StoreNames } from '../../core/persistence/store-names';
+import { ChatStoreNames } from './chat-store-names';
 import type { ChatParticipant } from '../records/chat.records';
 
 function createParticipantsStore() {
   return createStore(
-    { name: StoreNames.participants },
+    { name: ChatStoreNames.participants },
     withEntities<ChatParticipant, 'sid'>({ idKey: 'sid' }),
   );
 }
