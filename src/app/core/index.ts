@@ -132,6 +132,7 @@ export { AppGestureConfig } from './routing/app-gesture-config';
 export { authGuard } from './routing/auth.guard';
 export { appRouterOptions } from './routing/router-options';
 export { formatDisplayName } from './session/format-display-name';
+export { CurrentSession } from './session/current-session';
 export { SessionRepository } from './session/session.repository';
 export { CompanyFeature, type UserContext, type UserPermissions } from './session/user-context';
 export { LanguageService } from './splash/language.service';
