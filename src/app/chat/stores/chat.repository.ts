@@ -20,7 +20,7 @@ import { ChatSessionRepository } from '../../core/chat-session/chat-session.repo
 import { PersistStateService } from '../../core/persistence/persist-state.service';
 import type { RestoreCheck } from '../../core/persistence/restore-check';
 import { ChatStoreNames } from './chat-store-names';
-import { SessionRepository } from '../../core/session/session.repository';
+import { CurrentSession } from '../../core/session/current-session';
 import type {
   ChatConversation,
   ChatMessage,
@@ -67,7 +67,7 @@ export const dayKey = (message: ChatMessage): string => message.dateCreated.spli
 export class ChatRepository {
   private readonly messagesRepository = inject(MessagesRepository);
   private readonly participantsRepository = inject(ParticipantsRepository);
-  private readonly sessionRepository = inject(SessionRepository);
+  private readonly session = inject(CurrentSession);
   private readonly chatSessionRepository = inject(ChatSessionRepository);
   private readonly status = inject(ChatConnectionStatus);
 
@@ -89,7 +89,7 @@ export class ChatRepository {
     this.conversations$,
     this.visibleMessages$,
     this.participantsRepository.allParticipants$,
-    this.sessionRepository.userContext$,
+    this.session.userContext$,
   ]).pipe(
     map(([conversations, messages, participants, userContext]) => {
       if (!userContext) return [];
