@@ -35,8 +35,6 @@ export {
 export { TarvoNotificationsApi } from './base-data/notifications/tarvo-notifications.api';
 export { TarvoNotificationsRepository } from './base-data/notifications/tarvo-notifications.repository';
 export { ProfileThumbnailService } from './base-data/profile-thumbnails/profile-thumbnail.service';
-export { PushApi } from './base-data/push/push.api';
-export { AppType } from './base-data/push/push.model';
 export { type ChatEncryptionTokens } from './chat-session/chat-session.model';
 export { ChatSessionRepository } from './chat-session/chat-session.repository';
 export { base64ToBlob } from './config/base64-blob';
