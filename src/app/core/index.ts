@@ -38,7 +38,6 @@ export { ProfileThumbnailService } from './base-data/profile-thumbnails/profile-
 export { type ChatEncryptionTokens } from './chat-session/chat-session.model';
 export { ChatSessionRepository } from './chat-session/chat-session.repository';
 export { base64ToBlob } from './config/base64-blob';
-export { copyToClipboard } from './config/clipboard';
 export {
   appVersion,
   documentationUrl,
@@ -51,10 +50,7 @@ export { currentSystem } from './config/current-system';
 export { blobToDataUrl, fileToDataUrl, readBlobAsDataUrl } from './config/data-url';
 export { provideDisplayLocale, setupDateLocale } from './config/date-locale';
 export { debugLog, registerPage, registerService } from './config/debug';
-export { isEmail } from './config/is-email';
 export { lazyAdapter } from './config/lazy-adapter';
-export { minutesToHoursText } from './config/minutes-to-hours-text';
-export { openInNewTab } from './config/open-in-new-tab';
 export { PAGE_RELOAD } from './config/page-reload';
 export { isSystemName } from './config/system-name';
 export { isAbsence, isPlanningEntry } from './config/time-sheet-entry';

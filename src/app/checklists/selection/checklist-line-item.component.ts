@@ -13,7 +13,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { IonButton } from '../../core/ionic/ion-button';
 import { IonItem } from '../../core/ionic/ion-item';
 import { IonLabel } from '../../core/ionic/ion-label';
-import { copyToClipboard } from '../../core/config/clipboard';
+import { copyToClipboard } from './clipboard';
 import { contrastTextColor } from '../../core/config/contrast-text-color';
 import { PopoverController } from '../../core/ionic/popover-controller';
 import { CurrentSession } from '../../core/session/current-session';
