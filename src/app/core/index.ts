@@ -111,10 +111,9 @@ export {
 } from './http/service-urls';
 export { provideUiLoadingIndicator, UiLoadingService } from './loading/ui-loading.service';
 export { CHAT_STATUS_PORT, type ChatStatusPort } from './log/chat-status.port';
-export { LogApi } from './log/log.api';
+export { type LogEntry } from './log/log-entry';
 export { LogRepository } from './log/log.repository';
 export { logger } from './log/logger';
-export { ProtocolInfoCollector } from './log/protocol-info.collector';
 export { SUPPORT_DEVICE } from './log/support-device.port';
 export { NetworkService } from './network/network.service';
 export { PersistStateService } from './persistence/persist-state.service';
