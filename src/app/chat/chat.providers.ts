@@ -6,6 +6,8 @@ import { CHAT_CLIENT_LOADER } from './client/chat-client.port';
 import { fetchMediaText } from './media/media-download.fetch';
 import { MEDIA_DOWNLOAD } from './media/media-download.port';
 import { ChatConnectionStatus } from './stores/chat-status';
+import { provideStoreNames } from '../core/persistence/store-names';
+import { ChatStoreNames } from './stores/chat-store-names';
 
 /** The chat service loads with the session; back in the foreground the client is checked again. */
 function chatSteps(): StartupStep {
@@ -35,6 +37,7 @@ const loadChatClients = () => {
 /** The chat's status for the support log, its client and media ports, and its start-up steps. */
 export function provideChat(): Provider[] {
   return [
+    provideStoreNames(ChatStoreNames),
     { provide: CHAT_STATUS_PORT, useExisting: ChatConnectionStatus },
     { provide: CHAT_CLIENT_LOADER, useValue: loadChatClients },
     { provide: MEDIA_DOWNLOAD, useValue: fetchMediaText },

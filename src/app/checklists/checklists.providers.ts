@@ -9,6 +9,8 @@ import { BLOB_UPLOAD } from './attachments/blob-upload.port';
 import { LazySignaturePad } from './fill/items/signature-pad.adapter';
 import { SIGNATURE_PAD } from './fill/items/signature-pad.port';
 import { IN_APP_CHECKLIST_LINKS } from '../ui/links/in-app-checklist-links.port';
+import { provideStoreNames } from '../core/persistence/store-names';
+import { ChecklistStoreNames } from './stores/checklist-store-names';
 
 /**
  * The company's check-lists load with every fresh user context that names a company; the
@@ -17,6 +19,7 @@ import { IN_APP_CHECKLIST_LINKS } from '../ui/links/in-app-checklist-links.port'
  */
 export function provideChecklists(): Provider[] {
   return [
+    provideStoreNames(ChecklistStoreNames),
     {
       provide: STARTUP_STEPS,
       multi: true,

@@ -35,12 +35,9 @@ export {
 export { TarvoNotificationsApi } from './base-data/notifications/tarvo-notifications.api';
 export { TarvoNotificationsRepository } from './base-data/notifications/tarvo-notifications.repository';
 export { ProfileThumbnailService } from './base-data/profile-thumbnails/profile-thumbnail.service';
-export { PushApi } from './base-data/push/push.api';
-export { AppType } from './base-data/push/push.model';
 export { type ChatEncryptionTokens } from './chat-session/chat-session.model';
 export { ChatSessionRepository } from './chat-session/chat-session.repository';
 export { base64ToBlob } from './config/base64-blob';
-export { copyToClipboard } from './config/clipboard';
 export {
   appVersion,
   documentationUrl,
@@ -53,10 +50,7 @@ export { currentSystem } from './config/current-system';
 export { blobToDataUrl, fileToDataUrl, readBlobAsDataUrl } from './config/data-url';
 export { provideDisplayLocale, setupDateLocale } from './config/date-locale';
 export { debugLog, registerPage, registerService } from './config/debug';
-export { isEmail } from './config/is-email';
 export { lazyAdapter } from './config/lazy-adapter';
-export { minutesToHoursText } from './config/minutes-to-hours-text';
-export { openInNewTab } from './config/open-in-new-tab';
 export { PAGE_RELOAD } from './config/page-reload';
 export { isSystemName } from './config/system-name';
 export { isAbsence, isPlanningEntry } from './config/time-sheet-entry';
@@ -121,21 +115,21 @@ export {
 } from './http/service-urls';
 export { provideUiLoadingIndicator, UiLoadingService } from './loading/ui-loading.service';
 export { CHAT_STATUS_PORT, type ChatStatusPort } from './log/chat-status.port';
-export { LogApi } from './log/log.api';
+export { type LogEntry } from './log/log-entry';
 export { LogRepository } from './log/log.repository';
 export { logger } from './log/logger';
-export { ProtocolInfoCollector } from './log/protocol-info.collector';
 export { SUPPORT_DEVICE } from './log/support-device.port';
 export { NetworkService } from './network/network.service';
 export { PersistStateService } from './persistence/persist-state.service';
 export { checkAll, checkEntities, isRecord, type RestoreCheck } from './persistence/restore-check';
-export { StoreNames } from './persistence/store-names';
+export { provideStoreNames } from './persistence/store-names';
 export { PinLockService } from './pin/pin-lock.service';
 export { afterFirstScreen } from './routing/after-first-screen';
 export { AppGestureConfig } from './routing/app-gesture-config';
 export { authGuard } from './routing/auth.guard';
 export { appRouterOptions } from './routing/router-options';
 export { formatDisplayName } from './session/format-display-name';
+export { CurrentSession } from './session/current-session';
 export { SessionRepository } from './session/session.repository';
 export { CompanyFeature, type UserContext, type UserPermissions } from './session/user-context';
 export { LanguageService } from './splash/language.service';

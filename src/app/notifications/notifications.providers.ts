@@ -6,6 +6,8 @@ import { CapacitorNativePushPort } from './push/native-push.capacitor';
 import { NATIVE_PUSH_PORT } from './push/native-push.port';
 import { FirebaseWebMessaging } from './push/web-messaging.firebase';
 import { WEB_MESSAGING_PORT } from './push/web-messaging.port';
+import { provideStoreNames } from '../core/persistence/store-names';
+import { NewsStoreNames } from './news/news-store-names';
 
 /** Push messaging is switched on after the other loads; its SDKs load with the first switch. */
 function pushSteps(): StartupStep {
@@ -27,6 +29,7 @@ function pushSteps(): StartupStep {
  */
 export function provideNotifications(): Provider[] {
   return [
+    provideStoreNames(NewsStoreNames),
     { provide: NATIVE_PUSH_PORT, useFactory: () => new CapacitorNativePushPort() },
     { provide: WEB_MESSAGING_PORT, useFactory: () => new FirebaseWebMessaging() },
     {

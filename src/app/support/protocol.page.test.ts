@@ -12,9 +12,9 @@ import {
 } from '../core/auth/time-tracking.port';
 import { ChatSessionRepository } from '../core/chat-session/chat-session.repository';
 import type { UserContext } from '../core/session/user-context';
-import type { AppProtocolInfo } from '../core/log/app-protocol-info';
+import type { AppProtocolInfo } from './app-protocol-info';
 import { LogRepository } from '../core/log/log.repository';
-import { ProtocolInfoCollector } from '../core/log/protocol-info.collector';
+import { ProtocolInfoCollector } from './protocol-info.collector';
 import { ProtocolPage, UPLOAD_LOCK_MS } from './protocol.page';
 import { FakeSupportDevice } from '../core/log/support-device.fake';
 import { SUPPORT_DEVICE } from '../core/log/support-device.port';

@@ -18,9 +18,9 @@ import { UiIconComponent } from '../ui/icons/ui-icon.component';
 import { CyDirective } from '../ui/test-hook/cy.directive';
 import { registerPage } from '../core/config/debug';
 import { DialogService } from '../core/dialog/dialog.service';
-import { LogApi } from '../core/log/log.api';
+import { LogApi } from './log.api';
 import { LogRepository } from '../core/log/log.repository';
-import { ProtocolInfoCollector } from '../core/log/protocol-info.collector';
+import { ProtocolInfoCollector } from './protocol-info.collector';
 
 /** After a successful upload the button rests this long. */
 export const UPLOAD_LOCK_MS = 5000;

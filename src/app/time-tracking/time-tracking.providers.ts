@@ -4,6 +4,8 @@ import { STARTUP_STEPS, type StartupStep } from '../core/startup/startup-steps';
 import { TimeTrackingAccountPort } from './account/time-tracking-account.port';
 import { TimeTrackingService } from './service/time-tracking.service';
 import { TimeTrackingRepository } from './stores/time-tracking.repository';
+import { provideStoreNames } from '../core/persistence/store-names';
+import { TimeTrackingStoreNames } from './stores/time-tracking-store-names';
 
 /** Starts the routines with the session; keeps the server clock's offset for the events. */
 function timeTrackingSteps(): StartupStep {
@@ -18,6 +20,7 @@ function timeTrackingSteps(): StartupStep {
 /** Puts the real time-tracking stores behind the account service's port, and its start-up steps. */
 export function provideTimeTracking(): Provider[] {
   return [
+    provideStoreNames(TimeTrackingStoreNames),
     { provide: TIME_TRACKING_PORT, useExisting: TimeTrackingAccountPort },
     { provide: STARTUP_STEPS, multi: true, useFactory: timeTrackingSteps },
   ];

@@ -31,7 +31,7 @@ import { DialogService } from '../../core/dialog/dialog.service';
 import { LogRepository } from '../../core/log/log.repository';
 import { NetworkService } from '../../core/network/network.service';
 import { PinLockService } from '../../core/pin/pin-lock.service';
-import { SessionRepository } from '../../core/session/session.repository';
+import { CurrentSession } from '../../core/session/current-session';
 import { InfoCardComponent } from '../../ui/cards/info-card.component';
 import { MediaService, type MediaPickResult } from '../../ui/media/media.service';
 import { ChatService } from '../chat.service';
@@ -269,7 +269,7 @@ export class ChatPage implements AfterViewInit {
   readonly newMessage = signal('');
   readonly typingClicked = signal(false);
   readonly infiniteScrollDisabled = signal(true);
-  readonly userContext = toSignal(inject(SessionRepository).userContext$, { initialValue: null });
+  readonly userContext = toSignal(inject(CurrentSession).userContext$, { initialValue: null });
 
   readonly conversation = toSignal(this.chatRepository.selectActiveWithParticipants$, {
     initialValue: NO_CONVERSATION,

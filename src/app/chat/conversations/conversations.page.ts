@@ -17,7 +17,7 @@ import { ChatSessionRepository } from '../../core/chat-session/chat-session.repo
 import { LogRepository } from '../../core/log/log.repository';
 import { NetworkService } from '../../core/network/network.service';
 import { PinLockService } from '../../core/pin/pin-lock.service';
-import { SessionRepository } from '../../core/session/session.repository';
+import { CurrentSession } from '../../core/session/current-session';
 import { InfoCardComponent } from '../../ui/cards/info-card.component';
 import { UiPageComponent } from '../../ui/page/ui-page.component';
 import { ChatService } from '../chat.service';
@@ -96,7 +96,7 @@ export class ConversationsPage {
   #settingUp = false;
   #networkWatch: Subscription | null = null;
 
-  readonly userContext = toSignal(inject(SessionRepository).userContext$, { initialValue: null });
+  readonly userContext = toSignal(inject(CurrentSession).userContext$, { initialValue: null });
   readonly conversations = toSignal(this.chatRepository.conversationsWithLastMessage$);
   private readonly online = toSignal(this.network.status$, { initialValue: null });
   private readonly status = toSignal(this.chatRepository.twilioStatus$, {
@@ -113,7 +113,7 @@ export class ConversationsPage {
   );
 
   constructor() {
-    const session = inject(SessionRepository);
+    const session = inject(CurrentSession);
     const chatSession = inject(ChatSessionRepository);
     inject(AuthService)
       .resetChatSubject$.pipe(

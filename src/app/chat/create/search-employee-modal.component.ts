@@ -22,7 +22,7 @@ import {
   DEVICE_PLATFORM,
   type DevicePlatform,
 } from '../../core/device/platform/device-platform.port';
-import { SessionRepository } from '../../core/session/session.repository';
+import { CurrentSession } from '../../core/session/current-session';
 import { InfoCardComponent } from '../../ui/cards/info-card.component';
 import { SearchSkeletonComponent } from '../../ui/cards/search-skeleton.component';
 import { UiModalCloseButtonComponent } from '../../ui/modal-header/ui-modal-close-button.component';
@@ -114,7 +114,7 @@ import { TypeAheadSearch } from './type-ahead';
 export class SearchEmployeeModalComponent implements AfterViewInit {
   private readonly modals = inject(ModalController);
   private readonly auth = inject(AuthService);
-  private readonly session = inject(SessionRepository);
+  private readonly session = inject(CurrentSession);
   private readonly keyboard = inject(KEYBOARD_PORT);
   private readonly platform = inject(DEVICE_PLATFORM);
   private readonly searchbar = viewChild<IonSearchbar>('searchbar');
@@ -125,7 +125,7 @@ export class SearchEmployeeModalComponent implements AfterViewInit {
         .searchLoginUsers(text)
         .pipe(
           map((found) =>
-            withoutSelf(found as ChatColleague[], this.session.getUserContext()?.LoginUserId),
+            withoutSelf(found as ChatColleague[], this.session.userContext()?.LoginUserId),
           ),
         ),
     inject(DestroyRef),

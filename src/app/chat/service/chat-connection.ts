@@ -8,7 +8,7 @@ import { DialogService } from '../../core/dialog/dialog.service';
 import { LogRepository } from '../../core/log/log.repository';
 import { logger } from '../../core/log/logger';
 import { NetworkService } from '../../core/network/network.service';
-import { SessionRepository } from '../../core/session/session.repository';
+import { CurrentSession } from '../../core/session/current-session';
 import {
   CHAT_CLIENT_LOADER,
   type ChatClient,
@@ -63,7 +63,7 @@ export class ChatConnection {
   private readonly zone = inject(NgZone);
   private readonly loader = inject(CHAT_CLIENT_LOADER);
   private readonly networkService = inject(NetworkService);
-  private readonly sessionRepository = inject(SessionRepository);
+  private readonly session = inject(CurrentSession);
   private readonly chatSessionRepository = inject(ChatSessionRepository);
   private readonly chatRepository = inject(ChatRepository);
   private readonly messagesRepository = inject(MessagesRepository);
@@ -82,7 +82,7 @@ export class ChatConnection {
   /** Starts the client when online, signed in, registered and disconnected; else nothing. */
   async validateChat(): Promise<void> {
     if (this.networkService.connected !== true) return;
-    if (!this.sessionRepository.getUserContext()) return;
+    if (!this.session.userContext()) return;
     if (!this.chatSessionRepository.chatEncryptionSharedSecret) return;
     if (!this.chatSessionRepository.chatUserSecret) return;
     if (this.chatRepository.twilioStatus !== 'disconnected') return;
@@ -91,7 +91,7 @@ export class ChatConnection {
 
   /** Installs, once per run, the watch over the network and the stored token. */
   async setupTwilio(): Promise<void> {
-    const userContext = this.sessionRepository.getUserContext();
+    const userContext = this.session.userContext();
     if (!userContext) return;
     this.holder.loginUserId = userContext.LoginUserId;
     if (this.watch) return;

@@ -5,7 +5,7 @@ import { ProfileThumbnailService } from '../../core/base-data/profile-thumbnails
 import { ChatSessionRepository } from '../../core/chat-session/chat-session.repository';
 import { DialogService } from '../../core/dialog/dialog.service';
 import { LogRepository } from '../../core/log/log.repository';
-import { SessionRepository } from '../../core/session/session.repository';
+import { CurrentSession } from '../../core/session/current-session';
 import type { UserContext } from '../../core/session/user-context';
 import type { ChatServiceConversation, ChatServiceParticipant } from '../client/chat-client.port';
 import {
@@ -43,7 +43,7 @@ export class ChatConversations {
   private readonly holder = inject(ChatClientHolder);
   private readonly chatRepository = inject(ChatRepository);
   private readonly participantsRepository = inject(ParticipantsRepository);
-  private readonly sessionRepository = inject(SessionRepository);
+  private readonly session = inject(CurrentSession);
   private readonly chatSessionRepository = inject(ChatSessionRepository);
   private readonly messages = inject(ChatMessages);
   private readonly history = inject(ChatHistory);
@@ -53,7 +53,7 @@ export class ChatConversations {
   private readonly logRepository = inject(LogRepository);
 
   async onConversationJoined(conversation: ChatServiceConversation): Promise<void> {
-    const userContext = this.sessionRepository.getUserContext();
+    const userContext = this.session.userContext();
     const passphrase = this.chatSessionRepository.chatEncryptionSharedSecret;
     const { Type, ChatId, OwnerLoginUserId } = attributesOf(conversation);
     const displayName = await this.friendlyName(userContext, conversation);
@@ -94,10 +94,7 @@ export class ChatConversations {
     updateReasons: string[],
   ): Promise<void> {
     if (!updateReasons.includes('friendlyName')) return;
-    const displayName = await this.friendlyName(
-      this.sessionRepository.getUserContext(),
-      conversation,
-    );
+    const displayName = await this.friendlyName(this.session.userContext(), conversation);
     this.chatRepository.update(conversation.sid, { displayName });
   }
 

@@ -19,8 +19,8 @@ import { type Observable, combineLatest, map, shareReplay } from 'rxjs';
 import { ChatSessionRepository } from '../../core/chat-session/chat-session.repository';
 import { PersistStateService } from '../../core/persistence/persist-state.service';
 import type { RestoreCheck } from '../../core/persistence/restore-check';
-import { StoreNames } from '../../core/persistence/store-names';
-import { SessionRepository } from '../../core/session/session.repository';
+import { ChatStoreNames } from './chat-store-names';
+import { CurrentSession } from '../../core/session/current-session';
 import type {
   ChatConversation,
   ChatMessage,
@@ -35,7 +35,7 @@ import { unreadMessageCount } from './participant-rules';
 
 function createChatStore() {
   return createStore(
-    { name: StoreNames.chat },
+    { name: ChatStoreNames.chat },
     withEntities<ChatConversation, 'sid'>({ idKey: 'sid' }),
     withActiveId(),
   );
@@ -67,7 +67,7 @@ export const dayKey = (message: ChatMessage): string => message.dateCreated.spli
 export class ChatRepository {
   private readonly messagesRepository = inject(MessagesRepository);
   private readonly participantsRepository = inject(ParticipantsRepository);
-  private readonly sessionRepository = inject(SessionRepository);
+  private readonly session = inject(CurrentSession);
   private readonly chatSessionRepository = inject(ChatSessionRepository);
   private readonly status = inject(ChatConnectionStatus);
 
@@ -89,7 +89,7 @@ export class ChatRepository {
     this.conversations$,
     this.visibleMessages$,
     this.participantsRepository.allParticipants$,
-    this.sessionRepository.userContext$,
+    this.session.userContext$,
   ]).pipe(
     map(([conversations, messages, participants, userContext]) => {
       if (!userContext) return [];

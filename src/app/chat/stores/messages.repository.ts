@@ -1,8 +1,8 @@
 import { Injectable } from '@angular/core';
 import { addEntities, updateEntities } from '@ngneat/elf-entities';
 import type { Observable } from 'rxjs';
-import { StoreNames } from '../../core/persistence/store-names';
 import { isOutboxSid, type ChatMessage } from '../records/chat.records';
+import { ChatStoreNames } from './chat-store-names';
 import { SidRecordStore } from './sid-record-store';
 
 /** Every message of every conversation, decrypted, with the outbox among them. */
@@ -11,7 +11,7 @@ export class MessagesRepository extends SidRecordStore<ChatMessage> {
   readonly messages$: Observable<ChatMessage[]> = this.records$;
 
   constructor() {
-    super(StoreNames.messages);
+    super(ChatStoreNames.messages);
   }
 
   add(message: ChatMessage): void {

@@ -1,8 +1,8 @@
 import { Injectable } from '@angular/core';
 import { deleteEntities } from '@ngneat/elf-entities';
 import type { Observable } from 'rxjs';
-import { StoreNames } from '../../core/persistence/store-names';
 import type { ChatParticipant } from '../records/chat.records';
+import { ChatStoreNames } from './chat-store-names';
 import { SidRecordStore } from './sid-record-store';
 
 /** The participants of every conversation. */
@@ -11,7 +11,7 @@ export class ParticipantsRepository extends SidRecordStore<ChatParticipant> {
   readonly allParticipants$: Observable<ChatParticipant[]> = this.records$;
 
   constructor() {
-    super(StoreNames.participants);
+    super(ChatStoreNames.participants);
   }
 
   /** Inserts each participant, or merges it into the stored one with its sid. */

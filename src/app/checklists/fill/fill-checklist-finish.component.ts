@@ -3,7 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NavController } from '../../core/ionic/common';
 import { IonButton } from '../../core/ionic/ion-button';
-import { SessionRepository } from '../../core/session/session.repository';
+import { CurrentSession } from '../../core/session/current-session';
 import { UiIconComponent } from '../../ui/icons/ui-icon.component';
 import { ChecklistTranslateService } from '../../core/translate/checklist-translate.service';
 import { UiPageComponent } from '../../ui/page/ui-page.component';
@@ -79,7 +79,7 @@ export class FillChecklistFinishComponent {
 
   readonly checklistDataId = Number(inject(ActivatedRoute).snapshot.paramMap.get('id'));
   readonly success = finishSucceeded(inject(ActivatedRoute).snapshot.paramMap.get('id'));
-  readonly userContext = inject(SessionRepository).getUserContext();
+  readonly userContext = inject(CurrentSession).userContext();
   readonly header: string = this.translate.instant(
     this.success ? 'typedGlobal.successful' : 'typedGlobal.error',
   );

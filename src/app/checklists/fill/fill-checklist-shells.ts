@@ -19,7 +19,7 @@ import {
   tap,
 } from 'rxjs';
 import { NavController } from '../../core/ionic/common';
-import { SessionRepository } from '../../core/session/session.repository';
+import { CurrentSession } from '../../core/session/current-session';
 import { dialogButton } from '../../ui/dialogs/dialog-records';
 import { UiDialogService } from '../../ui/dialogs/ui-dialog.service';
 import { getFillNavigation } from '../fill-state/fill-navigation';
@@ -112,7 +112,7 @@ export class FillChecklistShellComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly checklistId = Number(this.route.snapshot.paramMap.get('id'));
-  readonly userContext$ = inject(SessionRepository).userContext$;
+  readonly userContext$ = inject(CurrentSession).userContext$;
   readonly checklist$ = this.checklistRepo.getForFill(this.checklistId);
   readonly checklistData$ = this.checklistDataRepo.getChecklistDataForFill(this.checklistId);
 

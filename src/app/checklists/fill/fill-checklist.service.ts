@@ -4,7 +4,7 @@ import { firstValueFrom } from 'rxjs';
 import { ModalController } from '../../core/ionic/modal-controller';
 import { UiLoadingService } from '../../core/loading/ui-loading.service';
 import { NetworkService } from '../../core/network/network.service';
-import { SessionRepository } from '../../core/session/session.repository';
+import { CurrentSession } from '../../core/session/current-session';
 import { cancelButton, dialogButton } from '../../ui/dialogs/dialog-records';
 import { UiDialogService } from '../../ui/dialogs/ui-dialog.service';
 import { ChecklistDataApi } from '../api/checklist-data.api';
@@ -62,7 +62,7 @@ const home = ['checklist-home'];
 /** Every fill begins, resumes and ends here. */
 @Injectable({ providedIn: 'root' })
 export class FillChecklistService {
-  private readonly session = inject(SessionRepository);
+  private readonly session = inject(CurrentSession);
   private readonly checklistApi = inject(ChecklistApi);
   private readonly dataApi = inject(ChecklistDataApi);
   private readonly checklistRepo = inject(ChecklistRepository);
@@ -134,7 +134,7 @@ export class FillChecklistService {
       loginUserName = picked.displayName;
     }
     this.checklistDataRepo.startChecklistFill(
-      { ...checklist, CompanyId: this.session.getActiveCompanyId() },
+      { ...checklist, CompanyId: this.session.activeCompanyId() },
       loginUserId,
       location ? location.Id : null,
       loginUserName,

@@ -4,7 +4,7 @@ import { DialogService } from '../../core/dialog/dialog.service';
 import { ModalController } from '../../core/ionic/modal-controller';
 import { NetworkService } from '../../core/network/network.service';
 import { formatDisplayName } from '../../core/session/format-display-name';
-import { SessionRepository } from '../../core/session/session.repository';
+import { CurrentSession } from '../../core/session/current-session';
 import type { Checklist, ChecklistForFill, FillLoginUser } from '../records/checklist-records';
 import { CostCentreSearchComponent } from '../search/cost-centre-search.component';
 import { FILL_START, type FillLocation } from './fill-start.port';
@@ -15,7 +15,7 @@ export const COST_CENTRE_SEARCH_ID = 'CostCentreSearch';
 @Injectable({ providedIn: 'root' })
 export class GoChecklistsService {
   private readonly fillStart = inject(FILL_START);
-  private readonly session = inject(SessionRepository);
+  private readonly session = inject(CurrentSession);
   private readonly network = inject(NetworkService);
   private readonly dialogs = inject(DialogService);
   private readonly modals = inject(ModalController);
@@ -47,7 +47,7 @@ export class GoChecklistsService {
   /** The signed-in user when the template must be filled for a login user, else null. */
   async getFillChecklistLoginUser(checklist: Checklist): Promise<FillLoginUser | null> {
     if (checklist.LoginUserRequired !== true) return null;
-    const context = this.session.getUserContext();
+    const context = this.session.userContext();
     if (!context) return null;
     return {
       LoginUserId: context.LoginUserId,

@@ -13,10 +13,10 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { IonButton } from '../../core/ionic/ion-button';
 import { IonItem } from '../../core/ionic/ion-item';
 import { IonLabel } from '../../core/ionic/ion-label';
-import { copyToClipboard } from '../../core/config/clipboard';
+import { copyToClipboard } from './clipboard';
 import { contrastTextColor } from '../../core/config/contrast-text-color';
 import { PopoverController } from '../../core/ionic/popover-controller';
-import { SessionRepository } from '../../core/session/session.repository';
+import { CurrentSession } from '../../core/session/current-session';
 import { UiAlertService } from '../../ui/alerts/ui-alert.service';
 import { TarvoIcon } from '../../ui/icons/tarvo-icon';
 import { UiIconComponent } from '../../ui/icons/ui-icon.component';
@@ -120,7 +120,7 @@ export const inlineActionsBreakpoint = 501;
   `,
 })
 export class ChecklistLineItemComponent implements OnInit {
-  private readonly session = inject(SessionRepository);
+  private readonly session = inject(CurrentSession);
   private readonly popovers = inject(PopoverController);
   private readonly alerts = inject(UiAlertService);
   protected readonly icons = TarvoIcon;
@@ -144,7 +144,7 @@ export class ChecklistLineItemComponent implements OnInit {
   protected readonly iconColor = computed(() => contrastTextColor(this.checklist().Color));
 
   ngOnInit(): void {
-    const manages = this.session.getUserHasPermissions(['CanManageInspect']);
+    const manages = this.session.hasPermissions(['CanManageInspect']);
     this.exportable.set(this.showExportButton() && manages);
     this.duplicate.set(this.showDuplicateButton() && manages);
     this.copyLink.set(this.showCopyPublicLinkButton() && this.checklist().IsPublic === true);

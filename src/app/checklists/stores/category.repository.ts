@@ -1,7 +1,7 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { PersistStateService } from '../../core/persistence/persist-state.service';
-import { StoreNames } from '../../core/persistence/store-names';
+import { ChecklistStoreNames } from './checklist-store-names';
 import type { ChecklistCategory } from '../records/checklist-records';
 import { FillLookupSource } from '../fill-state/fill-lookup.source';
 import { categoryFillViews, type CategoryFillView } from '../fill-state/fill-views';
@@ -17,7 +17,7 @@ export class CategoryRepository extends ChildRepository<ChecklistCategory> {
 
   constructor() {
     super(
-      StoreNames.checkCategories,
+      ChecklistStoreNames.checkCategories,
       [{ prop: checklistCategoriesIdMap, key: 'ChecklistId' }],
       inject(PersistStateService),
     );

@@ -10,7 +10,7 @@ import { Observable, distinctUntilChanged, filter, map, shareReplay, take } from
 import { PersistStateService } from '../../core/persistence/persist-state.service';
 import { checkAll, checkEntities, type RestoreCheck } from '../../core/persistence/restore-check';
 import { idMapsCheck, isDependencyEntry } from './id-map-check';
-import { StoreNames } from '../../core/persistence/store-names';
+import { ChecklistStoreNames } from './checklist-store-names';
 import type {
   Checklist,
   ChecklistData,
@@ -53,7 +53,7 @@ const initialProps: ChecklistDataProps = {
 
 function createChecklistDataStore() {
   return createStore(
-    { name: StoreNames.checklistData },
+    { name: ChecklistStoreNames.checklistData },
     withEntities<ChecklistData, 'id'>({ idKey: 'id' }),
     withProps<ChecklistDataProps>(initialProps),
   );

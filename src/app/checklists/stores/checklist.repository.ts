@@ -21,7 +21,7 @@ import {
   take,
 } from 'rxjs';
 import { PersistStateService } from '../../core/persistence/persist-state.service';
-import { StoreNames } from '../../core/persistence/store-names';
+import { ChecklistStoreNames } from './checklist-store-names';
 import { FillLookupSource } from '../fill-state/fill-lookup.source';
 import {
   categoryFillViews,
@@ -54,7 +54,7 @@ export interface ChecklistProps {
 
 function createChecklistStore() {
   return createStore(
-    { name: StoreNames.checklists },
+    { name: ChecklistStoreNames.checklists },
     withEntities<Checklist, 'Id'>({ idKey: 'Id' }),
     withProps<ChecklistProps>({ fillLanguage: 'de' }),
   );

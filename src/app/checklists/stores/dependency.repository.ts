@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
 import { PersistStateService } from '../../core/persistence/persist-state.service';
-import { StoreNames } from '../../core/persistence/store-names';
+import { ChecklistStoreNames } from './checklist-store-names';
 import { isDependencyFulfilled, type DecidingItem } from '../fill-state/dependency-rule';
 import type { ChecklistDependency, ItemAnswer } from '../records/checklist-records';
 import { ChildRepository } from './child-repository';
@@ -67,7 +67,7 @@ export abstract class DependencyRepository extends ChildRepository<ChecklistDepe
 export class ItemDependencyRepository extends DependencyRepository {
   constructor() {
     super(
-      StoreNames.checkItemDependencies,
+      ChecklistStoreNames.checkItemDependencies,
       'checklistItemDependencyIdMap',
       'itemItemDependenciesIdMap',
       'ItemId',
@@ -83,7 +83,7 @@ export class ItemDependencyRepository extends DependencyRepository {
 export class GroupDependencyRepository extends DependencyRepository {
   constructor() {
     super(
-      StoreNames.checkGroupDependencies,
+      ChecklistStoreNames.checkGroupDependencies,
       'checklistGroupDependencyIdMap',
       'groupDependenciesIdMap',
       'GroupId',
@@ -99,7 +99,7 @@ export class GroupDependencyRepository extends DependencyRepository {
 export class CategoryDependencyRepository extends DependencyRepository {
   constructor() {
     super(
-      StoreNames.checkCategoryDependencies,
+      ChecklistStoreNames.checkCategoryDependencies,
       'checklistCategoryDependencyIdMap',
       'categoryDependenciesIdMap',
       'CategoryId',

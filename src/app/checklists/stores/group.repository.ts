@@ -1,7 +1,7 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { PersistStateService } from '../../core/persistence/persist-state.service';
-import { StoreNames } from '../../core/persistence/store-names';
+import { ChecklistStoreNames } from './checklist-store-names';
 import type { ChecklistGroup } from '../records/checklist-records';
 import { FillLookupSource } from '../fill-state/fill-lookup.source';
 import { groupFillViews, type GroupFillView } from '../fill-state/fill-views';
@@ -19,7 +19,7 @@ export class GroupRepository extends ChildRepository<ChecklistGroup> {
 
   constructor() {
     super(
-      StoreNames.checkGroups,
+      ChecklistStoreNames.checkGroups,
       [
         { prop: checklistGroupsIdMap, key: 'ChecklistId' },
         { prop: categoryGroupsIdMap, key: 'CategoryId' },

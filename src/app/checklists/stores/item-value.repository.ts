@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
 import { PersistStateService } from '../../core/persistence/persist-state.service';
-import { StoreNames } from '../../core/persistence/store-names';
+import { ChecklistStoreNames } from './checklist-store-names';
 import type { ChecklistItemValue } from '../records/checklist-records';
 import { ChildRepository } from './child-repository';
 
@@ -15,7 +15,7 @@ export class ItemValueRepository extends ChildRepository<ChecklistItemValue> {
 
   constructor() {
     super(
-      StoreNames.checkItemValues,
+      ChecklistStoreNames.checkItemValues,
       [
         { prop: itemItemValuesIdMap, key: 'ItemId' },
         { prop: checklistItemValueIdMap, key: 'ChecklistId' },

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { select } from '@ngneat/elf';
 import type { Observable } from 'rxjs';
 import { PersistStateService } from '../../core/persistence/persist-state.service';
-import { StoreNames } from '../../core/persistence/store-names';
+import { ChecklistStoreNames } from './checklist-store-names';
 import {
   emailItemTypes,
   type ChecklistItem,
@@ -25,7 +25,7 @@ export class ItemRepository extends ChildRepository<ChecklistItem> {
 
   constructor() {
     super(
-      StoreNames.checkItems,
+      ChecklistStoreNames.checkItems,
       [
         { prop: checklistItemIdMap, key: 'ChecklistId' },
         { prop: groupItemIdMap, key: 'GroupId' },

@@ -3,7 +3,7 @@ import { getRegistry } from '@ngneat/elf';
 import { firstValueFrom } from 'rxjs';
 import { debugLog } from '../config/debug';
 import { PersistStateService } from '../persistence/persist-state.service';
-import { StoreNames, persistedKey } from '../persistence/store-names';
+import { StoreNameRegistry, persistedKey } from '../persistence/store-names';
 import { PAGE_RELOAD } from '../config/page-reload';
 import { logger } from '../log/logger';
 import { TIME_TRACKING_PORT } from './time-tracking.port';
@@ -19,6 +19,7 @@ export class SignOutRunner {
   private readonly persistStateService = inject(PersistStateService);
   private readonly reload = inject(PAGE_RELOAD);
   private readonly timeTracking = inject(TIME_TRACKING_PORT);
+  private readonly storeNames = inject(StoreNameRegistry).names;
   private startedAt: number | null = null;
   private keeping: Promise<void> = Promise.resolve();
 
@@ -60,7 +61,7 @@ export class SignOutRunner {
    */
   async finish(): Promise<void> {
     const registry = getRegistry();
-    const writes = Object.values(StoreNames).map((name) => {
+    const writes = this.storeNames.map((name) => {
       const store = registry.get(name);
       const key = persistedKey(name);
       const write = store

@@ -7,8 +7,6 @@ import { LoginUserApi } from './login-users/login-user.api';
 import { TranslateApi } from './machine-translation/translate.api';
 import { TarvoNotificationsApi } from './notifications/tarvo-notifications.api';
 import { ProfileThumbnailService } from './profile-thumbnails/profile-thumbnail.service';
-import { PushApi } from './push/push.api';
-import { AppType } from './push/push.model';
 import { setUpBaseData, start, urls } from './testing/base-data-test-bed';
 
 type Area = keyof typeof urls;
@@ -102,38 +100,6 @@ const requests: [string, Call, string, Area, string, unknown][] = [
     'tarvoApi',
     'odata/v1/LocationActivities/Services.GetActiveLocationActivities(locationId=12, date=2026-12-19)',
     null,
-  ],
-  [
-    'push subscription',
-    () => get(PushApi).subscribe(AppType.TarvoGo, 'inst-1', 'fcm-1', 11),
-    'POST',
-    'tarvoApi',
-    'api/v1/PushNotifications/SubscribeAppInstance',
-    { LoginUserId: 11, Identifier: 'inst-1', AppType: 'TarvoGo', RegistrationToken: 'fcm-1' },
-  ],
-  [
-    'push unsubscription',
-    () => get(PushApi).unsubscribe('inst-1', 11),
-    'POST',
-    'tarvoApi',
-    'api/v1/PushNotifications/UnsubscribeAppInstance',
-    { LoginUserId: 11, Identifier: 'inst-1' },
-  ],
-  [
-    'push token refresh',
-    () => get(PushApi).refreshPushToken(AppType.TarvoGo, 'inst-1', 'fcm-2', 11),
-    'POST',
-    'tarvoApi',
-    'api/v1/PushNotifications/RefreshToken',
-    { NewRegistrationToken: 'fcm-2', LoginUserId: 11, Identifier: 'inst-1', AppType: 'TarvoGo' },
-  ],
-  [
-    'push test message',
-    () => get(PushApi).sendTestMessage(AppType.TarvoGo, 12, 'Hallo', 'Test'),
-    'POST',
-    'tarvoApi',
-    'api/v1/PushNotifications/SendMessage',
-    { ReceiverLoginUserId: 12, ReceiverAppType: 'TarvoGo', Title: 'Hallo', Body: 'Test' },
   ],
   [
     'profile pictures of several users',

@@ -7,6 +7,7 @@ import { SignOutRunner } from '../auth/sign-out-runner';
 import { FakeKeyValueDb } from './key-value-db.fake';
 import { KEY_VALUE_DB } from './key-value-db.token';
 import { PersistStateService } from './persist-state.service';
+import { provideStoreNames } from './store-names';
 
 interface Item {
   Id: number;
@@ -29,6 +30,8 @@ function setup(db = new FakeKeyValueDb()) {
     providers: [
       { provide: KEY_VALUE_DB, useValue: db },
       { provide: PAGE_RELOAD, useValue: () => undefined },
+      // A feature's store, registered as the features register theirs.
+      provideStoreNames({ chat: 'chat' }),
     ],
   });
   return { db, service: TestBed.inject(PersistStateService) };

@@ -21,7 +21,6 @@ export { type ConfirmOptions } from '../dialog/dialog.service';
 export { LOADING_INDICATOR } from '../http/loading-indicator';
 export { ServiceEndpointContextToken, SkipAuthContextToken } from '../http/request-context';
 export { DialogRecorder, type Harness, setUpHttp } from '../http/testing/http-harness';
-export { type AppProtocolInfo } from '../log/app-protocol-info';
 export { FakeSupportDevice } from '../log/support-device.fake';
 export { FakeNetworkPort } from '../network/network.fake';
 export { NETWORK_PORT } from '../network/network.port';

@@ -9,7 +9,7 @@ import {
 } from '@ngneat/elf-entities';
 import { Observable, combineLatest, distinctUntilChanged, map } from 'rxjs';
 import { PersistStateService } from '../../core/persistence/persist-state.service';
-import { StoreNames } from '../../core/persistence/store-names';
+import { NewsStoreNames } from './news-store-names';
 import type { NewsItem } from './news-item';
 
 interface NewsProps {
@@ -19,7 +19,7 @@ interface NewsProps {
 
 function createNewsStore() {
   return createStore(
-    { name: StoreNames.news },
+    { name: NewsStoreNames.news },
     withEntities<NewsItem, 'Id'>({ idKey: 'Id' }),
     withActiveId(),
     withProps<NewsProps>({ latestNewsReadId: 0 }),

@@ -5,7 +5,7 @@ import { NetworkService } from '../../core/network/network.service';
 import { LogRepository } from '../../core/log/log.repository';
 import { setUpHttp } from '../../core/http/testing/http-harness';
 import { buildServiceUrls } from '../../core/http/service-urls';
-import { StoreNames } from '../../core/persistence/store-names';
+import { NewsStoreNames } from './news-store-names';
 import { registeredStore } from '../../core/persistence/testing/registered-store';
 import {
   newsFull,
@@ -28,7 +28,8 @@ const item = (Id: number, CreateDate: string, Title = `News ${Id}`): NewsItem =>
 });
 
 const ids = (list: NewsItem[]) => list.map((n) => n.Id);
-const latestRead = () => registeredStore<NewsStore>(StoreNames.news).getValue().latestNewsReadId;
+const latestRead = () =>
+  registeredStore<NewsStore>(NewsStoreNames.news).getValue().latestNewsReadId;
 
 describe('NewsRepository', () => {
   let repo: NewsRepository;

@@ -10,9 +10,9 @@ import { IonCardTitle } from '../../core/ionic/ion-card-title';
 import { IonInput } from '../../core/ionic/ion-input';
 import { IonItem } from '../../core/ionic/ion-item';
 import { IonTextarea } from '../../core/ionic/ion-textarea';
-import { AppType } from '../../core/base-data/push/push.model';
-import { PushApi } from '../../core/base-data/push/push.api';
-import { SessionRepository } from '../../core/session/session.repository';
+import { AppType } from './push.model';
+import { PushApi } from './push.api';
+import { CurrentSession } from '../../core/session/current-session';
 import { UiAlertService } from '../../ui/alerts/ui-alert.service';
 import { UiPageComponent } from '../../ui/page/ui-page.component';
 import { PushNotificationsService } from './push-notifications.service';
@@ -38,7 +38,7 @@ import { PushNotificationsService } from './push-notifications.service';
 })
 export class PushNotificationsTestPage {
   private readonly pushApi = inject(PushApi);
-  private readonly sessionRepository = inject(SessionRepository);
+  private readonly session = inject(CurrentSession);
   private readonly alerts = inject(UiAlertService);
 
   readonly form = inject(NonNullableFormBuilder).group({
@@ -57,7 +57,7 @@ export class PushNotificationsTestPage {
   }
 
   send(): void {
-    const loginUserId = this.sessionRepository.getUserContext()?.LoginUserId;
+    const loginUserId = this.session.userContext()?.LoginUserId;
     if (this.form.invalid || loginUserId === undefined) return;
     const { Title, Message } = this.form.getRawValue();
     this.pushApi

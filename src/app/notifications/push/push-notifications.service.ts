@@ -1,8 +1,8 @@
 import { Injectable, NgZone, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Observable, Subject } from 'rxjs';
-import { AppType } from '../../core/base-data/push/push.model';
-import { PushApi } from '../../core/base-data/push/push.api';
+import { AppType } from './push.model';
+import { PushApi } from './push.api';
 import { DialogService } from '../../core/dialog/dialog.service';
 import { LogRepository } from '../../core/log/log.repository';
 import { SessionRepository } from '../../core/session/session.repository';

@@ -19,7 +19,7 @@ import { IonFooter } from '../../core/ionic/ion-footer';
 import { IonToolbar } from '../../core/ionic/ion-toolbar';
 import type { TarvoNotification } from '../../core/base-data/notifications/tarvo-notification.model';
 import { TarvoNotificationsApi } from '../../core/base-data/notifications/tarvo-notifications.api';
-import { SessionRepository } from '../../core/session/session.repository';
+import { CurrentSession } from '../../core/session/current-session';
 import { UiModalHeaderComponent } from '../../ui/modal-header/ui-modal-header.component';
 import {
   ownReceiverState,
@@ -51,7 +51,7 @@ import {
 })
 export class StickerModalComponent implements OnInit {
   private readonly notificationsApi = inject(TarvoNotificationsApi);
-  private readonly sessionRepository = inject(SessionRepository);
+  private readonly session = inject(CurrentSession);
 
   private readonly list = signal<TarvoNotification[]>([]);
 
@@ -97,7 +97,7 @@ export class StickerModalComponent implements OnInit {
   private markCurrentRead(): void {
     const sticker = this.current();
     if (!sticker) return;
-    const own = ownReceiverState(sticker, this.sessionRepository.getUserContext()?.LoginUserId);
+    const own = ownReceiverState(sticker, this.session.userContext()?.LoginUserId);
     if (own) this.notificationsApi.markAsRead(sticker.Id, own.Id);
   }
 }

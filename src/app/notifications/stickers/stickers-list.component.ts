@@ -7,7 +7,7 @@ import { IonCardContent } from '../../core/ionic/ion-card-content';
 import { map } from 'rxjs';
 import type { TarvoNotification } from '../../core/base-data/notifications/tarvo-notification.model';
 import { TarvoNotificationsRepository } from '../../core/base-data/notifications/tarvo-notifications.repository';
-import { SessionRepository } from '../../core/session/session.repository';
+import { CurrentSession } from '../../core/session/current-session';
 import { logger } from '../../core/log/logger';
 import { OrderByDatePipe } from '../../ui/pipes/order-by-date.pipe';
 import { ownReceiverState, senderName, stickerDate, stickerPicture } from './sticker-records';
@@ -23,7 +23,7 @@ import { StickersService } from './stickers.service';
 })
 export class StickersListComponent {
   private readonly stickersService = inject(StickersService);
-  private readonly sessionRepository = inject(SessionRepository);
+  private readonly session = inject(CurrentSession);
 
   // A copy per list: the pipe sorts in place.
   readonly stickers = toSignal(
@@ -32,7 +32,7 @@ export class StickersListComponent {
   );
 
   protected isRead(sticker: TarvoNotification): boolean {
-    const own = ownReceiverState(sticker, this.sessionRepository.getUserContext()?.LoginUserId);
+    const own = ownReceiverState(sticker, this.session.userContext()?.LoginUserId);
     return !!own?.ReadDate;
   }
 

@@ -22,7 +22,7 @@ import {
 import { MediaService } from '../../ui/media/media.service';
 import { SUPPORT_DEVICE } from '../../core/log/support-device.port';
 import { NetworkService } from '../../core/network/network.service';
-import { SessionRepository } from '../../core/session/session.repository';
+import { CurrentSession } from '../../core/session/current-session';
 import { AppTranslateService } from '../../core/translate/app-translate.service';
 import { UiIconComponent } from '../../ui/icons/ui-icon.component';
 import { UiPageComponent } from '../../ui/page/ui-page.component';
@@ -50,15 +50,15 @@ import { logger } from '../../core/log/logger';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HelpPage implements OnDestroy {
-  private readonly sessionRepository = inject(SessionRepository);
+  private readonly session = inject(CurrentSession);
   private readonly networkService = inject(NetworkService);
   private readonly authService = inject(AuthService);
   private readonly media = inject(MediaService);
   private readonly device = inject(SUPPORT_DEVICE);
   protected readonly t = inject(AppTranslateService);
 
-  readonly userContext = toSignal(this.sessionRepository.userContext$, { initialValue: null });
-  readonly system = this.sessionRepository.getSystem();
+  readonly userContext = toSignal(this.session.userContext$, { initialValue: null });
+  readonly system = this.session.system();
   readonly appVersionCode = signal<string | null>(null);
   readonly apiVersion = signal('');
   readonly supportEmail = supportMailUrl.replace(/^mailto:/i, '');
@@ -89,10 +89,7 @@ export class HelpPage implements OnDestroy {
   private watchApiVersion(): void {
     // One watch per screen: entering again replaces it instead of fetching twice per status.
     this.#versionWatch.unsubscribe();
-    this.#versionWatch = combineLatest([
-      this.networkService.status$,
-      this.sessionRepository.sessionReady$,
-    ])
+    this.#versionWatch = combineLatest([this.networkService.status$, this.session.sessionReady$])
       .pipe(
         filter(([online]) => online === true),
         switchMap(() =>

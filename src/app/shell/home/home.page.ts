@@ -25,7 +25,7 @@ import { EMPTY, map, mergeMap, shareReplay, timer } from 'rxjs';
 import { TarvoNotificationsRepository } from '../../core/base-data/notifications/tarvo-notifications.repository';
 import { DialogService } from '../../core/dialog/dialog.service';
 import { NetworkService } from '../../core/network/network.service';
-import { SessionRepository } from '../../core/session/session.repository';
+import { CurrentSession } from '../../core/session/current-session';
 import { AppTranslateService } from '../../core/translate/app-translate.service';
 import {
   TimeTrackingFacade,
@@ -83,7 +83,7 @@ export const syncNoticeMs = 15_000;
 })
 export class HomePage implements OnInit {
   private readonly timeTracking = inject(TimeTrackingFacade);
-  private readonly sessionRepository = inject(SessionRepository);
+  private readonly session = inject(CurrentSession);
   private readonly networkService = inject(NetworkService);
   private readonly dialogService = inject(DialogService);
   private readonly navController = inject(NavController);
@@ -107,9 +107,9 @@ export class HomePage implements OnInit {
   /** Set while waiting events existed offline; cleared a while after they were uploaded. */
   readonly appWasOffline = signal(false);
   /** Read once, when the screen starts. */
-  readonly hasStickerFeature = this.sessionRepository.hasFeatureSticker;
+  readonly hasStickerFeature = this.session.hasFeatureSticker;
 
-  readonly userContext = toSignal(this.sessionRepository.userContext$, { initialValue: null });
+  readonly userContext = toSignal(this.session.userContext$, { initialValue: null });
   readonly networkStatus = toSignal(this.networkService.status$, { initialValue: null });
   readonly failedTimeTrackingEventsCount = toSignal(this.timeTracking.waitingCount$, {
     initialValue: 0,
@@ -156,7 +156,7 @@ export class HomePage implements OnInit {
   }
 
   ngOnInit(): void {
-    if (this.sessionRepository.pushEnabled === null) {
+    if (this.session.pushEnabled === null) {
       // Asked once per device: a granted or refused permission sets the flag.
       this.push.enablePushNotifications().catch((error: unknown) => {
         logger.error('[Home] push set-up failed:', error instanceof Error ? error.message : error);

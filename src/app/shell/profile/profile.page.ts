@@ -21,7 +21,7 @@ import { ProfileThumbnailService } from '../../core/base-data/profile-thumbnails
 import { ChatSessionRepository } from '../../core/chat-session/chat-session.repository';
 import { MediaService } from '../../ui/media/media.service';
 import { NetworkService } from '../../core/network/network.service';
-import { SessionRepository } from '../../core/session/session.repository';
+import { CurrentSession } from '../../core/session/current-session';
 import { AppTranslateService } from '../../core/translate/app-translate.service';
 import { AppVersionService } from '../../core/version/app-version.service';
 import { TimeTrackingFacade } from '../../time-tracking/facade/time-tracking.facade';
@@ -61,7 +61,7 @@ import { logger } from '../../core/log/logger';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProfilePage {
-  private readonly sessionRepository = inject(SessionRepository);
+  private readonly session = inject(CurrentSession);
   private readonly authService = inject(AuthService);
   private readonly loginUserApi = inject(LoginUserApi);
   private readonly profileThumbnailService = inject(ProfileThumbnailService);
@@ -74,13 +74,13 @@ export class ProfilePage {
   protected readonly t = inject(AppTranslateService);
   protected readonly languageFlag = languageFlag;
 
-  readonly userContext = toSignal(this.sessionRepository.userContext$, {
-    initialValue: this.sessionRepository.getUserContext(),
+  readonly userContext = toSignal(this.session.userContext$, {
+    initialValue: this.session.userContext(),
   });
   // The push service's own changes move the toggle without running its handler.
   readonly pushEnabled = linkedSignal(
-    toSignal(this.sessionRepository.pushEnabled$, {
-      initialValue: this.sessionRepository.pushEnabled,
+    toSignal(this.session.pushEnabled$, {
+      initialValue: this.session.pushEnabled,
     }),
   );
   pushEnabledLock = false;
@@ -172,7 +172,7 @@ export class ProfilePage {
 
   private async findTestingEnvironment(): Promise<void> {
     try {
-      const system = await firstValueFrom(this.sessionRepository.system$);
+      const system = await firstValueFrom(this.session.system$);
       this.isTesting.set(await this.appVersionService.isTestingEnvironment(system));
     } catch {
       // Without the version file only the system name can tell; it did not.

@@ -9,7 +9,7 @@ import { IonTabs } from '../../core/ionic/ion-tabs';
 import { ModalController } from '../../core/ionic/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { concatMap, filter, map } from 'rxjs';
-import { SessionRepository } from '../../core/session/session.repository';
+import { CurrentSession } from '../../core/session/current-session';
 import { CompanyFeature } from '../../core/session/user-context';
 import { AppTranslateService } from '../../core/translate/app-translate.service';
 import { TimeTrackingFacade } from '../../time-tracking/facade/time-tracking.facade';
@@ -42,7 +42,7 @@ import { MenuItems, menuItemForUrl } from './menu-items';
 export class TabnavPage {
   private readonly router = inject(Router);
   private readonly modalController = inject(ModalController);
-  private readonly sessionRepository = inject(SessionRepository);
+  private readonly session = inject(CurrentSession);
   protected readonly t = inject(AppTranslateService);
   protected readonly MenuItems = MenuItems;
   protected readonly TarvoIcon = TarvoIcon;
@@ -53,7 +53,7 @@ export class TabnavPage {
   });
   // A user context without Features leaves the flag as it was.
   readonly chatFeatureActive = toSignal(
-    this.sessionRepository.userContext$.pipe(
+    this.session.userContext$.pipe(
       map((userContext) => userContext?.Features),
       filter((features) => !!features),
       map((features) => features.some((f) => f.InternalId === CompanyFeature.Chat)),

@@ -16,7 +16,7 @@ import { NavController } from '../../core/ionic/common';
 import { TranslatePipe } from '@ngx-translate/core';
 import { register as registerSwiperElements } from 'swiper/element';
 import { registerPage } from '../../core/config/debug';
-import { SessionRepository } from '../../core/session/session.repository';
+import { CurrentSession } from '../../core/session/current-session';
 import { TarvoIcon } from '../../ui/icons/tarvo-icon';
 import { UiIconComponent } from '../../ui/icons/ui-icon.component';
 import { SlidesConfigDirective } from '../../ui/start-wrapper/slides-config.directive';
@@ -146,12 +146,12 @@ const TICKETS_ICON = TarvoIcon.Tickets;
 export class IntroPage implements OnInit, OnDestroy {
   static readonly pageName = 'IntroPage';
   private readonly navController = inject(NavController);
-  private readonly sessionRepository = inject(SessionRepository);
+  private readonly session = inject(CurrentSession);
 
   protected readonly chatIcon = CHAT_ICON;
   protected readonly ticketsIcon = TICKETS_ICON;
   readonly config = INTRO_SLIDES_CONFIG;
-  readonly userContext$ = this.sessionRepository.userContext$;
+  readonly userContext$ = this.session.userContext$;
 
   private readonly carouselElement = viewChild<ElementRef<HTMLElement>>('carousel');
   /** The carousel instance, taken half a second after the page starts. */

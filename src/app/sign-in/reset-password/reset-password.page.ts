@@ -16,7 +16,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { currentSystem } from '../../core/config/current-system';
 import { registerPage } from '../../core/config/debug';
 import { DialogService } from '../../core/dialog/dialog.service';
-import { SessionRepository } from '../../core/session/session.repository';
+import { CurrentSession } from '../../core/session/current-session';
 import { ForgotPasswordComponent } from '../forgot-password/forgot-password.component';
 import { PasswordResetApi } from '../forgot-password/password-reset.api';
 import { passwordValidators } from './password-rule';
@@ -151,7 +151,7 @@ export class ResetPasswordPage implements ViewWillEnter {
   private readonly alerts = inject(AlertController);
   private readonly translate = inject(TranslateService);
   private readonly passwordResetApi = inject(PasswordResetApi);
-  private readonly sessionRepository = inject(SessionRepository);
+  private readonly session = inject(CurrentSession);
   private readonly dialogService = inject(DialogService);
   private readonly cdr = inject(ChangeDetectorRef);
 
@@ -204,7 +204,7 @@ export class ResetPasswordPage implements ViewWillEnter {
   }
 
   send(): void {
-    const system = currentSystem() || this.sessionRepository.getSystem();
+    const system = currentSystem() || this.session.system();
     if (!this.form || !this.code || !this.loginUserId || !system) {
       this.dialogService.show('typedGlobal.error', 'typedGlobal.ERROR_OCCURED');
       return;

@@ -2,7 +2,7 @@ import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '../../core/ionic/ion-content';
-import { SessionRepository } from '../../core/session/session.repository';
+import { CurrentSession } from '../../core/session/current-session';
 import { GlobalTranslateService } from '../../core/translate/global-translate.service';
 import { NetworkService } from '../../core/network/network.service';
 
@@ -23,10 +23,10 @@ export class NetworkDevPage {
   readonly networkService = inject(NetworkService);
 
   constructor() {
-    const sessionRepository = inject(SessionRepository);
+    const session = inject(CurrentSession);
     // What the root screen does: the UI language of the session, every system of the session.
-    void inject(GlobalTranslateService).initialize(sessionRepository.language);
-    sessionRepository.system$
+    void inject(GlobalTranslateService).initialize(session.language());
+    session.system$
       .pipe(takeUntilDestroyed(inject(DestroyRef)))
       .subscribe((system) => this.networkService.changeSystem(system));
   }

@@ -20,7 +20,7 @@ import { IonText } from '../../core/ionic/ion-text';
 import { IonTextarea } from '../../core/ionic/ion-textarea';
 import { ModalController } from '../../core/ionic/modal-controller';
 import { logger } from '../../core/log/logger';
-import { SessionRepository } from '../../core/session/session.repository';
+import { CurrentSession } from '../../core/session/current-session';
 import { UiIconComponent } from '../../ui/icons/ui-icon.component';
 import { UiInputDateComponent } from '../../ui/inputs/date/ui-input-date.component';
 import { MediaService } from '../../ui/media/media.service';
@@ -173,7 +173,7 @@ import {
 })
 export class TaskManageComponent implements OnInit {
   private readonly modals = inject(ModalController);
-  private readonly session = inject(SessionRepository);
+  private readonly session = inject(CurrentSession);
   private readonly tasksService = inject(TasksService);
   private readonly media = inject(MediaService);
   private readonly translate = inject(TranslateService);
@@ -279,7 +279,7 @@ export class TaskManageComponent implements OnInit {
     const record: TaskCreateRecord = {
       ...values,
       Description: taskDescription(values.Description, visitLine),
-      CompanyId: this.session.getActiveCompanyId(),
+      CompanyId: this.session.activeCompanyId(),
     };
     if (this.absence) {
       record.Title = this.title() ?? '';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { SessionRepository } from '../../core/session/session.repository';
+import { CurrentSession } from '../../core/session/current-session';
 import type { UserContext } from '../../core/session/user-context';
 import type { Ticket, TicketPerson } from '../records/ticket';
 
@@ -21,9 +21,9 @@ export function canDeleteItem(
 
 @Injectable({ providedIn: 'root' })
 export class TicketService {
-  private readonly session = inject(SessionRepository);
+  private readonly session = inject(CurrentSession);
 
   canDeleteComment(ticket: Ticket, comment: { CreateUser?: TicketPerson | null }): boolean {
-    return canDeleteItem(ticket, comment, this.session.getUserContext());
+    return canDeleteItem(ticket, comment, this.session.userContext());
   }
 }

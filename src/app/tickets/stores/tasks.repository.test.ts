@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
-import { StoreNames } from '../../core/persistence/store-names';
+import { TicketsStoreNames } from './tickets-store-names';
 import { registeredStore } from '../../core/persistence/testing/registered-store';
 import { defaultTaskFilter, type TaskFilter, type Ticket } from '../records/ticket';
 import { TasksRepository } from './tasks.repository';
@@ -78,7 +78,7 @@ describe('TasksRepository', () => {
   it('a list answer deletes and upserts in one change', () => {
     const repo = setup();
     repo.upsert([ticket(1, { Reporter: { Id: 3 } }), ticket(2)]);
-    const store = registeredStore(StoreNames.tasks);
+    const store = registeredStore(TicketsStoreNames.tasks);
     const states: unknown[] = [];
     const sub = store.subscribe((s) => states.push(s));
     states.length = 0;

@@ -17,7 +17,7 @@ import {
 } from '@ngneat/elf-entities';
 import { Observable, combineLatest, map, shareReplay } from 'rxjs';
 import { PersistStateService } from '../../core/persistence/persist-state.service';
-import { StoreNames } from '../../core/persistence/store-names';
+import { TicketsStoreNames } from './tickets-store-names';
 import {
   defaultTaskFilter,
   type TaskFilter,
@@ -33,7 +33,7 @@ interface TasksProps {
 
 function createTasksStore() {
   return createStore(
-    { name: StoreNames.tasks },
+    { name: TicketsStoreNames.tasks },
     withEntities<Ticket, 'Id'>({ idKey: 'Id' }),
     withActiveId(),
     withProps<TasksProps>({ taskTypes: [], filter: defaultTaskFilter }),

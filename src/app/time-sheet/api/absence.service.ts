@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { type Observable, forkJoin, map } from 'rxjs';
 import { AnswerCheck } from '../../core/http/answer-check';
 import { ApiManager } from '../../core/http/api-manager';
-import { SessionRepository } from '../../core/session/session.repository';
+import { CurrentSession } from '../../core/session/current-session';
 import type { Absence, VacationOverview } from '../records/time-sheet.records';
 import { recordKey } from './record-key';
 import { readAbsence, readVacationOverview } from './time-sheet.readers';
@@ -14,7 +14,7 @@ import { markOwnComments } from './worklog.service';
 export class AbsenceService {
   readonly absenceApi = inject(ApiManager).createApiForEndpoint('odata/v1', 'Absences');
   private readonly attachments = inject(WorklogAttachmentService);
-  private readonly session = inject(SessionRepository);
+  private readonly session = inject(CurrentSession);
   private readonly answers = inject(AnswerCheck);
 
   get(id: number): Observable<Absence> {
@@ -36,7 +36,7 @@ export class AbsenceService {
         absence.Attachments = attachments;
         absence.Comments = markOwnComments(
           absence.Comments,
-          this.session.getUserContext()?.LoginUserId,
+          this.session.userContext()?.LoginUserId,
         );
         return absence;
       }),

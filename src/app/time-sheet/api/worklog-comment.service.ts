@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Subject, firstValueFrom } from 'rxjs';
 import { ApiManager } from '../../core/http/api-manager';
 import { logger } from '../../core/log/logger';
-import { SessionRepository } from '../../core/session/session.repository';
+import { CurrentSession } from '../../core/session/current-session';
 import { UiAlertService } from '../../ui/alerts/ui-alert.service';
 import type { FormDialogResult } from '../../ui/dialogs/dialog-options';
 import { createButton } from '../../ui/dialogs/dialog-records';
@@ -14,7 +14,7 @@ import { recordKey } from './record-key';
 @Injectable({ providedIn: 'root' })
 export class WorklogCommentService {
   readonly worklogCommentApi = inject(ApiManager).createApiForEndpoint('odata/v1', 'Worklogs');
-  private readonly session = inject(SessionRepository);
+  private readonly session = inject(CurrentSession);
   private readonly dialogs = inject(UiDialogService);
   private readonly alerts = inject(UiAlertService);
 
@@ -49,7 +49,7 @@ export class WorklogCommentService {
           body: { Text: text },
         }),
       );
-      const user = this.session.getUserContext();
+      const user = this.session.userContext();
       const comment: WorklogComment = {
         Id: saved.Id,
         Date: saved.Date,

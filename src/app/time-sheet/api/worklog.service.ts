@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import { type Observable, forkJoin, map } from 'rxjs';
 import { AnswerCheck } from '../../core/http/answer-check';
 import { ApiManager } from '../../core/http/api-manager';
-import { SessionRepository } from '../../core/session/session.repository';
+import { CurrentSession } from '../../core/session/current-session';
 import type { Worklog, WorklogComment } from '../records/time-sheet.records';
 import { recordKey } from './record-key';
 import { readWorklog } from './time-sheet.readers';
@@ -34,7 +34,7 @@ export function newestFirst(comments: WorklogComment[]): WorklogComment[] {
 export class WorklogService {
   readonly worklogsApi = inject(ApiManager).createApiForEndpoint('odata/v3', 'Worklogs');
   private readonly attachments = inject(WorklogAttachmentService);
-  private readonly session = inject(SessionRepository);
+  private readonly session = inject(CurrentSession);
   private readonly answers = inject(AnswerCheck);
 
   get(id: number): Observable<Worklog> {
@@ -49,7 +49,7 @@ export class WorklogService {
     ]).pipe(
       map(([worklog, attachments]) => {
         worklog.Attachments = attachments;
-        const own = this.session.getUserContext()?.LoginUserId;
+        const own = this.session.userContext()?.LoginUserId;
         worklog.Comments = newestFirst(markOwnComments(worklog.Comments, own));
         return worklog;
       }),

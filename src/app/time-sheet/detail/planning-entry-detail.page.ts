@@ -11,7 +11,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { switchMap } from 'rxjs';
 import { registerPage } from '../../core/config/debug';
 import { DEVICE_PLATFORM } from '../../core/device/platform/device-platform.port';
-import { SessionRepository } from '../../core/session/session.repository';
+import { CurrentSession } from '../../core/session/current-session';
 import { TimeTrackingUiService } from '../../time-tracking/flow/time-tracking-ui.service';
 import { TarvoIcon } from '../../ui/icons/tarvo-icon';
 import { PlanningEntrySource } from '../../ui/time-pipes/planning-type';
@@ -71,7 +71,7 @@ export class PlanningEntryDetailPage implements OnInit {
   readonly #platform = inject(DEVICE_PLATFORM);
   readonly #timeTracking = inject(TimeTrackingUiService);
   readonly #destroyRef = inject(DestroyRef);
-  readonly userContext = inject(SessionRepository).getUserContext();
+  readonly userContext = inject(CurrentSession).userContext();
   readonly planningEntry = signal<PlanningEntry | null>(null);
   readonly description = signal<string | null>('');
   readonly showAddTimeButton = signal(false);

@@ -12,7 +12,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { switchMap } from 'rxjs';
 import { registerPage } from '../../core/config/debug';
 import { DEVICE_PLATFORM } from '../../core/device/platform/device-platform.port';
-import { SessionRepository } from '../../core/session/session.repository';
+import { CurrentSession } from '../../core/session/current-session';
 import { TimeTrackingUiService } from '../../time-tracking/flow/time-tracking-ui.service';
 import { TarvoIcon } from '../../ui/icons/tarvo-icon';
 import { UiPageComponent } from '../../ui/page/ui-page.component';
@@ -75,7 +75,7 @@ export class WorklogDetailPage implements OnInit {
   readonly #platform = inject(DEVICE_PLATFORM);
   readonly #timeTracking = inject(TimeTrackingUiService);
   readonly #destroyRef = inject(DestroyRef);
-  readonly userContext = inject(SessionRepository).getUserContext();
+  readonly userContext = inject(CurrentSession).userContext();
   readonly worklog = signal<Worklog | null>(null);
   readonly showAddTimeButton = signal(false);
 

@@ -8,7 +8,7 @@ import { IonRefresherContent } from '../../core/ionic/ion-refresher-content';
 import { registerPage } from '../../core/config/debug';
 import { DEVICE_PLATFORM } from '../../core/device/platform/device-platform.port';
 import { NetworkService } from '../../core/network/network.service';
-import { SessionRepository } from '../../core/session/session.repository';
+import { CurrentSession } from '../../core/session/current-session';
 import { TimeTrackingUiService } from '../../time-tracking/flow/time-tracking-ui.service';
 import { InfoCardComponent } from '../../ui/cards/info-card.component';
 import { UiPageComponent } from '../../ui/page/ui-page.component';
@@ -61,7 +61,7 @@ export class TimeSheetPage {
   );
   #subscriptions = new Subscription();
 
-  readonly userContext = inject(SessionRepository).getUserContext();
+  readonly userContext = inject(CurrentSession).userContext();
   readonly timeSheet = signal<EmployeeTimeSheet | null>(null);
   protected readonly status = toSignal(this.#network.status$, { initialValue: null });
   protected readonly showCreate = computed(() => {

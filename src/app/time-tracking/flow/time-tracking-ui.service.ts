@@ -5,7 +5,7 @@ import { BehaviorSubject, Observable, distinctUntilChanged, firstValueFrom } fro
 import { DEVICE_PLATFORM } from '../../core/device/platform/device-platform.port';
 import { BarcodeScannerService } from '../../core/device/scanner/barcode-scanner.service';
 import { NfcService } from '../../core/device/nfc/nfc.service';
-import { SessionRepository } from '../../core/session/session.repository';
+import { CurrentSession } from '../../core/session/current-session';
 import { AppTranslateService } from '../../core/translate/app-translate.service';
 import { UiAlertService } from '../../ui/alerts/ui-alert.service';
 import { CloseGate } from '../dialogs/different-code/close-gate';
@@ -52,7 +52,7 @@ export class TimeTrackingUiService {
   private readonly timeTrackingRepository = inject(TimeTrackingRepository);
   private readonly timeTrackingContextRepository = inject(TimeTrackingContextRepository);
   private readonly timeTrackingApi = inject(TimeTrackingApi);
-  private readonly sessionRepository = inject(SessionRepository);
+  private readonly session = inject(CurrentSession);
   private readonly barcodeScannerService = inject(BarcodeScannerService);
   private readonly nfcService = inject(NfcService);
   private readonly platform = inject(DEVICE_PLATFORM);
@@ -223,7 +223,7 @@ export class TimeTrackingUiService {
   }
 
   async manualSelectLocation(): Promise<void> {
-    if (this.sessionRepository.getUserHasPermissions(['CanSelectLocationAtTimeTracking'])) {
+    if (this.session.hasPermissions(['CanSelectLocationAtTimeTracking'])) {
       await this.router.navigate(['/time-tracking/manual/location-select']);
       return;
     }

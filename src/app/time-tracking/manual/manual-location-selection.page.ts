@@ -22,7 +22,7 @@ import { DEVICE_PLATFORM } from '../../core/device/platform/device-platform.port
 import { IonButton } from '../../core/ionic/ion-button';
 import { IonCard } from '../../core/ionic/ion-card';
 import { IonSearchbar } from '../../core/ionic/ion-searchbar';
-import { SessionRepository } from '../../core/session/session.repository';
+import { CurrentSession } from '../../core/session/current-session';
 import { InfoCardComponent } from '../../ui/cards/info-card.component';
 import { TarvoIcon } from '../../ui/icons/tarvo-icon';
 import { UiPageComponent } from '../../ui/page/ui-page.component';
@@ -188,8 +188,7 @@ export class TimeTrackingManualLocationSelectPage implements OnInit {
 
   /** Read once, when the page is made. */
   readonly allowed =
-    inject(SessionRepository).getUserContext()?.Permissions?.CanSelectLocationAtTimeTracking ===
-    true;
+    inject(CurrentSession).userContext()?.Permissions?.CanSelectLocationAtTimeTracking === true;
   readonly native = inject(DEVICE_PLATFORM).isNative();
 
   readonly searchQuery = signal<LocationSearchPage>(firstPage());

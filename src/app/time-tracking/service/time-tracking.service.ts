@@ -4,7 +4,7 @@ import { GeolocationStatus } from '../../core/device/geolocation/geolocation-sta
 import { GeolocationService } from '../../core/device/geolocation/geolocation.service';
 import { DEVICE_PLATFORM } from '../../core/device/platform/device-platform.port';
 import { NetworkService } from '../../core/network/network.service';
-import { SessionRepository } from '../../core/session/session.repository';
+import { CurrentSession } from '../../core/session/current-session';
 import type { UserContext } from '../../core/session/user-context';
 import {
   LocationSelectionMethod,
@@ -38,7 +38,7 @@ export const defaultAutoStopHours = 10;
 /** Builds clock events, judges clock-outs, uploads, and keeps the store and backend in step. */
 @Injectable({ providedIn: 'root' })
 export class TimeTrackingService {
-  private readonly sessionRepository = inject(SessionRepository);
+  private readonly session = inject(CurrentSession);
   private readonly timeTrackingRepository = inject(TimeTrackingRepository);
   private readonly timeTrackingContextRepository = inject(TimeTrackingContextRepository);
   private readonly timeTrackingApi = inject(TimeTrackingApi);
@@ -79,7 +79,7 @@ export class TimeTrackingService {
     this.deviceId = deviceId;
     if (this.subscribed) return;
     this.subscribed = true;
-    this.sessionRepository.userContext$.subscribe((userContext) => {
+    this.session.userContext$.subscribe((userContext) => {
       this.userContext = userContext;
       if (!this.initialized) {
         this.initializeTimeTrackingSync();

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { StoreNames } from '../../core/persistence/store-names';
+import { TimeTrackingStoreNames } from './time-tracking-store-names';
 import { registeredStore } from '../../core/persistence/testing/registered-store';
 import type { ActiveLocationAndActivity } from '../records/time-tracking-context';
 import { testTimeTrackingContext } from '../testing/time-tracking-test-data';
@@ -28,7 +28,9 @@ describe('TimeTrackingContextRepository', () => {
   ])('a user context with %s changes nothing', (_label, userContext) => {
     const repo = setup();
     repo.update({ TimeTrackingContext: testTimeTrackingContext });
-    const store = registeredStore<TimeTrackingContextStore>(StoreNames.timeTrackingContext);
+    const store = registeredStore<TimeTrackingContextStore>(
+      TimeTrackingStoreNames.timeTrackingContext,
+    );
     const before = store.getValue();
     repo.update(userContext);
     expect(store.getValue()).toBe(before);

@@ -14,7 +14,7 @@ import {
 } from '@ngneat/elf-entities';
 import { Observable, combineLatest, distinctUntilChanged, map, shareReplay } from 'rxjs';
 import { PersistStateService } from '../../core/persistence/persist-state.service';
-import { StoreNames } from '../../core/persistence/store-names';
+import { TimeTrackingStoreNames } from './time-tracking-store-names';
 import type {
   ActiveLocationAndActivity,
   LocationQrCodeEntry,
@@ -44,7 +44,7 @@ const initialProps: TimeTrackingContextProps = {
 
 function createContextStore() {
   return createStore(
-    { name: StoreNames.timeTrackingContext },
+    { name: TimeTrackingStoreNames.timeTrackingContext },
     withEntities<LocationQrCodeEntry, 'QrCode'>({ idKey: 'QrCode' }),
     withActiveId(),
     withProps<TimeTrackingContextProps>(initialProps),

@@ -3,7 +3,7 @@ import { firstValueFrom } from 'rxjs';
 import { FakeKeyValueDb } from '../../core/persistence/key-value-db.fake';
 import { KEY_VALUE_DB } from '../../core/persistence/key-value-db.token';
 import { PersistStateService } from '../../core/persistence/persist-state.service';
-import { StoreNames } from '../../core/persistence/store-names';
+import { TimeTrackingStoreNames } from './time-tracking-store-names';
 import { registeredStore } from '../../core/persistence/testing/registered-store';
 import { provideAppTranslation } from '../../core/translate/provide-app-translation';
 import { SyncStatus, TimeTrackingType } from '../records/time-tracking.enums';
@@ -104,9 +104,9 @@ describe('a saved event store holding one Uuid under two keys', () => {
     const repo = TestBed.inject(TimeTrackingRepository);
     await TestBed.inject(PersistStateService).init();
     await firstValueFrom(repo.restored$);
-    expect(registeredStore<TimeTrackingStore>(StoreNames.timeTracking).getValue().ids).toEqual([
-      event.Uuid,
-    ]);
+    expect(
+      registeredStore<TimeTrackingStore>(TimeTrackingStoreNames.timeTracking).getValue().ids,
+    ).toEqual([event.Uuid]);
     bed.network.status.next(true);
     TestBed.inject(TimeTrackingService).init('v', 'd');
     const sent = bed.http.match((r) => uploadUrl.test(r.urlWithParams));

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
-import { StoreNames } from '../../core/persistence/store-names';
+import { TimeTrackingStoreNames } from './time-tracking-store-names';
 import { registeredStore } from '../../core/persistence/testing/registered-store';
 import { provideAppTranslation } from '../../core/translate/provide-app-translation';
 import { SyncStatus, TimeTrackingType } from '../records/time-tracking.enums';
@@ -86,7 +86,7 @@ describe('TimeTrackingRepository', () => {
     const a = anEvent();
     const b = anEvent({ Type: TimeTrackingType.Stop });
     const bAccepted = { ...b, SyncStatus: SyncStatus.Successful, Comment: 'später' };
-    const store = registeredStore<TimeTrackingStore>(StoreNames.timeTracking);
+    const store = registeredStore<TimeTrackingStore>(TimeTrackingStoreNames.timeTracking);
     store.update((s) => ({
       ...s,
       ids: [a.Uuid, b.Uuid, a.Uuid, 'copy-of-b'],

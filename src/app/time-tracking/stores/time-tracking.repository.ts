@@ -30,7 +30,7 @@ import {
   switchMap,
 } from 'rxjs';
 import { PersistStateService } from '../../core/persistence/persist-state.service';
-import { StoreNames } from '../../core/persistence/store-names';
+import { TimeTrackingStoreNames } from './time-tracking-store-names';
 import { AppTranslateService } from '../../core/translate/app-translate.service';
 import { SyncStatus, TimeTrackingType } from '../records/time-tracking.enums';
 import type { TimeTrackingEvent } from '../records/time-tracking-event';
@@ -50,7 +50,7 @@ export const keepSuccessfulDays = 40;
 
 function createEventStore() {
   return createStore(
-    { name: StoreNames.timeTracking },
+    { name: TimeTrackingStoreNames.timeTracking },
     withEntities<TimeTrackingEvent, 'Uuid'>({ idKey: 'Uuid' }),
     withActiveId(),
     withProps<TimeTrackingProps>({

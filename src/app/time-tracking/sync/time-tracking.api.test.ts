@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
-import { StoreNames } from '../../core/persistence/store-names';
+import { TimeTrackingStoreNames } from '../stores/time-tracking-store-names';
 import { registeredStore } from '../../core/persistence/testing/registered-store';
 import {
   TimeTrackingContextRepository,
@@ -75,7 +75,9 @@ describe('TimeTrackingApi', () => {
     ['an answer without entry', (r) => r.flush({ Location: null })],
   ])('%s gives an empty list and changes nothing', async (_label, answer) => {
     const s = setup();
-    const store = registeredStore<TimeTrackingContextStore>(StoreNames.timeTrackingContext);
+    const store = registeredStore<TimeTrackingContextStore>(
+      TimeTrackingStoreNames.timeTrackingContext,
+    );
     const before = store.getValue();
     const result = firstValueFrom(s.api.locationByQrCode('N'));
     answer(s.http.expectOne((r) => r.url.includes('GetLocationQrCodeDetails')));

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { CameraSource } from '@capacitor/camera';
 import { ModalController } from '../../core/ionic/modal-controller';
-import { openInNewTab } from '../../core/config/open-in-new-tab';
+import { openInNewTab } from './open-in-new-tab';
 import { registerService } from '../../core/config/debug';
 import { CameraService } from '../../core/device/camera/camera.service';
 import { DEVICE_PLATFORM } from '../../core/device/platform/device-platform.port';

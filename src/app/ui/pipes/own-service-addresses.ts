@@ -1,6 +1,6 @@
 import { InjectionToken, inject } from '@angular/core';
 import { buildServiceUrls } from '../../core/http/service-urls';
-import { SessionRepository } from '../../core/session/session.repository';
+import { CurrentSession } from '../../core/session/current-session';
 
 /**
  * The base addresses of the current system (web host and every service area). Only addresses
@@ -13,9 +13,9 @@ export const OWN_SERVICE_ADDRESSES = new InjectionToken<OwnServiceAddresses>(
   {
     providedIn: 'root',
     factory: () => {
-      const session = inject(SessionRepository);
+      const session = inject(CurrentSession);
       return () => {
-        const system = session.getSystem();
+        const system = session.system();
         // Without a system no address is the system's own.
         return system ? Object.values(buildServiceUrls(system)) : [];
       };

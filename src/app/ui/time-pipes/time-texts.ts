@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { minutesToHoursText } from '../../core/config/minutes-to-hours-text';
+import { minutesToHoursText } from './minutes-to-hours-text';
 import { isAbsence, isPlanningEntry } from '../../core/config/time-sheet-entry';
 import { consideredProcessState, isDurationPlan } from './planning-type';
 

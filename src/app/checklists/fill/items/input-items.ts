@@ -7,7 +7,7 @@ import { IonRadioGroup } from '../../../core/ionic/ion-radio-group';
 import { IonText } from '../../../core/ionic/ion-text';
 import { IonTextarea } from '../../../core/ionic/ion-textarea';
 import { TranslatePipe } from '@ngx-translate/core';
-import { isEmail } from '../../../core/config/is-email';
+import { isEmail } from './is-email';
 import { BarcodeScannerService } from '../../../core/device/scanner/barcode-scanner.service';
 import { logger } from '../../../core/log/logger';
 import { UiIconComponent } from '../../../ui/icons/ui-icon.component';

@@ -7,7 +7,7 @@ import { IonList } from '../../../core/ionic/ion-list';
 import { ModalController } from '../../../core/ionic/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DEVICE_PLATFORM } from '../../../core/device/platform/device-platform.port';
-import { SessionRepository } from '../../../core/session/session.repository';
+import { CurrentSession } from '../../../core/session/current-session';
 import { AppTranslateService } from '../../../core/translate/app-translate.service';
 import { UiIconComponent } from '../../../ui/icons/ui-icon.component';
 import { UiInfoComponent } from '../../../ui/info/ui-info.component';
@@ -41,7 +41,7 @@ export class TimeTrackingLocationScanComponent {
   private readonly timeTrackingRepository = inject(TimeTrackingRepository);
   protected readonly t = inject(AppTranslateService);
   // Read once: the permissions do not change while the chooser is open.
-  private readonly userContext = inject(SessionRepository).getUserContext();
+  private readonly userContext = inject(CurrentSession).userContext();
 
   private readonly typeValue = signal<TimeTrackingType>(TimeTrackingType.Start);
   @Input() set type(type: TimeTrackingType) {

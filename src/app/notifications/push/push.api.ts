@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
-import { CoreApiManager } from '../../http/core-api-manager';
+import { CoreApiManager } from '../../core/http/core-api-manager';
 import type {
   AppType,
   PushSubscription,

@@ -1,13 +1,13 @@
 import { Injectable, inject } from '@angular/core';
-import { TIME_TRACKING_PORT } from '../auth/time-tracking.port';
-import { ChatSessionRepository } from '../chat-session/chat-session.repository';
-import { appVersion } from '../config/constants';
-import { NetworkService } from '../network/network.service';
-import { SessionRepository } from '../session/session.repository';
+import { TIME_TRACKING_PORT } from '../core/auth/time-tracking.port';
+import { ChatSessionRepository } from '../core/chat-session/chat-session.repository';
+import { appVersion } from '../core/config/constants';
+import { NetworkService } from '../core/network/network.service';
+import { SessionRepository } from '../core/session/session.repository';
 import type { AdditionalAppInfo, AppProtocolInfo } from './app-protocol-info';
-import { CHAT_STATUS_PORT } from './chat-status.port';
-import { LogRepository } from './log.repository';
-import { SUPPORT_DEVICE } from './support-device.port';
+import { CHAT_STATUS_PORT } from '../core/log/chat-status.port';
+import { LogRepository } from '../core/log/log.repository';
+import { SUPPORT_DEVICE } from '../core/log/support-device.port';
 
 const EMPTY_BODY: AppProtocolInfo = {
   AppInfo: null,

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
-import { CoreApiManager } from '../http/core-api-manager';
-import { ServiceEndpoint } from '../http/service-endpoint';
+import { CoreApiManager } from '../core/http/core-api-manager';
+import { ServiceEndpoint } from '../core/http/service-endpoint';
 import type { AppProtocolInfo } from './app-protocol-info';
 
 @Injectable({ providedIn: 'root' })

@@ -1,4 +1,4 @@
-import type { LogEntry } from './log-entry';
+import type { LogEntry } from '../core/log/log-entry';
 
 export interface AppInfo {
   App: 'TarvoGo';

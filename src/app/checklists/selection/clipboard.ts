@@ -1,4 +1,4 @@
-import { logger } from '../log/logger';
+import { logger } from '../../core/log/logger';
 
 /** Copies the text to the system clipboard, by the clipboard interface where the host has it. */
 export async function copyToClipboard(text: string): Promise<void> {
