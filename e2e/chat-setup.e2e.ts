@@ -162,9 +162,12 @@ test('the set-up and the chat code page at phone size', async ({ browser }) => {
   // Its way out: going on without chat leaves for home.
   await slide(page, 'setup-link-devices', 'setup-slide-link');
   await slide(page, 'setup-enter-manually', 'setup-slide-code');
+  // Read until the slide has come to rest: on a busy machine it may still be moving in.
   const pad = cy(page, 'setup-numpad');
-  expect(within(await box(pad), screen)).toBe(true);
-  expect(within(await box(cy(page, 'setup-code-proceed')), screen)).toBe(true);
+  await expect.poll(async () => within(await box(pad), screen)).toBe(true);
+  await expect
+    .poll(async () => within(await box(cy(page, 'setup-code-proceed')), screen))
+    .toBe(true);
   await slide(page, 'setup-code-cancel', 'setup-slide-link');
   await slide(page, 'setup-link-cancel', 'setup-slide-start');
   await cy(page, 'setup-without-chat').click();
