@@ -28,7 +28,9 @@ import {
   type TicketTypesPort,
   noTicketTypes,
 } from '../ports/ticket-types.port';
-import { FakeModalController, FakeNetwork, FakeSession, userContext } from '../testing/shell-fakes';
+import { FakeNetwork } from '../../core/network/network-status.fake';
+import { FakeSession } from '../../core/session/session.fake';
+import { FakeModalController, userContext } from '../testing/shell-fakes';
 import { FakeTimeTrackingFacade } from '../../time-tracking/testing/fake-time-tracking-facade';
 import { setupTimeTracking } from '../../time-tracking/testing/time-tracking-fakes';
 import { timeTrackingStores } from '../../time-tracking/testing/time-tracking-stores';
@@ -144,7 +146,7 @@ describe('HomePage', () => {
       timeTracking.waitingCount.next(2);
       expect(home.appWasOffline()).toBe(true);
       expect(shown('home-sync-failed')).toBe(true);
-      network.status$.next(true);
+      network.status.next(true);
       timeTracking.waitingCount.next(0);
       expect(shown('home-sync-success')).toBe(true);
       vi.advanceTimersByTime(syncNoticeMs - 1);
@@ -155,7 +157,7 @@ describe('HomePage', () => {
     });
 
     it('is not set by an upload that failed while online', () => {
-      network.status$.next(true);
+      network.status.next(true);
       const home = render();
       timeTracking.waitingCount.next(1);
       expect(home.appWasOffline()).toBe(false);
@@ -174,7 +176,7 @@ describe('HomePage', () => {
     it('its timer ends with the screen', () => {
       const home = render();
       timeTracking.waitingCount.next(1);
-      network.status$.next(true);
+      network.status.next(true);
       const before = vi.getTimerCount();
       timeTracking.waitingCount.next(0);
       expect(vi.getTimerCount()).toBe(before + 1);
@@ -190,7 +192,7 @@ describe('HomePage', () => {
     ['offline', false, false],
     ['not yet known', null, false],
   ])('a tap on the waiting-events card while %s', (_case, status, uploads) => {
-    network.status$.next(status);
+    network.status.next(status);
     const home = render();
     timeTracking.waitingCount.next(3);
     fixture.detectChanges();
@@ -305,7 +307,7 @@ describe('HomePage', () => {
     [true, 0],
     [false, 0],
   ])('with the push flag %s the push set-up runs %i times', (flag, times) => {
-    session.pushEnabled$.next(flag);
+    session.pushEnabled = flag;
     render();
     expect(enablePush).toHaveBeenCalledTimes(times);
   });
@@ -313,9 +315,9 @@ describe('HomePage', () => {
   it('shows the offline marker only for a known offline status', () => {
     render();
     expect(shown('home-offline')).toBe(false);
-    network.status$.next(false);
+    network.status.next(false);
     expect(shown('home-offline')).toBe(true);
-    network.status$.next(true);
+    network.status.next(true);
     expect(shown('home-offline')).toBe(false);
   });
 
@@ -332,7 +334,7 @@ describe('HomePage', () => {
   });
 
   it('greets the signed-in user by first name', () => {
-    session.userContext$.next(userContext({ FirstName: 'Anna' }));
+    session.userContext.next(userContext({ FirstName: 'Anna' }));
     render();
     expect(el().querySelector('[data-cy=home-greeting]')?.textContent).toContain('Anna!');
   });
@@ -388,7 +390,7 @@ describe('HomePage', () => {
       home.createTicket(kind);
       expect(showOfflineInfo).toHaveBeenCalledTimes(1);
       expect(createTicketModal).not.toHaveBeenCalled();
-      network.status$.next(true);
+      network.status.next(true);
       home.createTicket(kind);
       expect(createTicketModal).toHaveBeenCalledWith(kind, true);
     });
