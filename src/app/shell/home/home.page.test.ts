@@ -8,6 +8,7 @@ import { TranslateApi } from '../../core/base-data/machine-translation/translate
 import { provideAutoTranslateConfig } from '../../ui/auto-translate/auto-translate.config';
 import { TarvoNotificationsRepository } from '../../core/base-data/notifications/tarvo-notifications.repository';
 import { DialogService } from '../../core/dialog/dialog.service';
+import { DialogRecorder } from '../../core/http/testing/http-harness';
 import { NetworkService } from '../../core/network/network.service';
 import { SessionRepository } from '../../core/session/session.repository';
 import type { KitControllerStandIn } from '../../core/testing/kit-stand-in';
@@ -51,13 +52,12 @@ describe('HomePage', () => {
   let fixture: ComponentFixture<HomePage>;
   let session: FakeSession;
   let network: FakeNetwork;
+  let dialogs: DialogRecorder;
   let timeTracking: FakeTimeTrackingFacade;
   let checklists: BehaviorSubject<ChecklistForFillRow[]>;
   let ticketTypes: BehaviorSubject<TicketTypeRow[]>;
   let newsCount: BehaviorSubject<number>;
   const translate = vi.fn((text: string) => of({ Text: `[en] ${text}`, IsValidTranslation: true }));
-  const show = vi.fn();
-  const showOfflineInfo = vi.fn();
   const enablePush = vi.fn(() => Promise.resolve());
   const openChecklist = vi.fn(() => Promise.resolve());
   const createTicketModal = vi.fn(() => Promise.resolve());
@@ -66,6 +66,7 @@ describe('HomePage', () => {
     vi.clearAllMocks();
     session = new FakeSession();
     network = new FakeNetwork();
+    dialogs = new DialogRecorder();
     timeTracking = new FakeTimeTrackingFacade();
     timeTracking.startTimer.next('00:00:05');
     timeTracking.activeLocationName.next('Rathaus');
@@ -83,7 +84,7 @@ describe('HomePage', () => {
         { provide: TimeTrackingFacade, useValue: timeTracking },
         {
           provide: DialogService,
-          useValue: { show, showOfflineInfo } satisfies Partial<DialogService>,
+          useValue: dialogs,
         },
         {
           provide: NavController,
@@ -199,12 +200,12 @@ describe('HomePage', () => {
     (el().querySelector('[data-cy=home-sync-failed]') as HTMLElement).click();
     expect(timeTracking.uploadWaiting).toHaveBeenCalledTimes(uploads ? 1 : 0);
     expect(home.syncClicked()).toBe(uploads);
-    if (uploads) expect(show).not.toHaveBeenCalled();
+    if (uploads) expect(dialogs.shown).toEqual([]);
     else
-      expect(show).toHaveBeenCalledWith(
+      expect(dialogs.shown).toContainEqual([
         'typedGlobal.youAreOffline',
         'tarvoGo.timeTracking.offlineSyncMessage',
-      );
+      ]);
     if (uploads) {
       // Online nothing marked a period offline: the notice shows because of the tap.
       timeTracking.waitingCount.next(0);
@@ -388,7 +389,7 @@ describe('HomePage', () => {
       const home = render();
       const kind = type(1, 'Schaden');
       home.createTicket(kind);
-      expect(showOfflineInfo).toHaveBeenCalledTimes(1);
+      expect(dialogs.offlineInfos).toBe(1);
       expect(createTicketModal).not.toHaveBeenCalled();
       network.status.next(true);
       home.createTicket(kind);
@@ -416,10 +417,7 @@ describe('HomePage over the time-tracking stores', () => {
     const bed = setupTimeTracking('web', [
       provideRouter([]),
       { provide: SessionRepository, useValue: new FakeSession() },
-      {
-        provide: DialogService,
-        useValue: { show: vi.fn(), showOfflineInfo: vi.fn() } satisfies Partial<DialogService>,
-      },
+      { provide: DialogService, useValue: new DialogRecorder() },
       {
         provide: NavController,
         useValue: { navigateRoot: vi.fn() } satisfies KitControllerStandIn<NavController>,

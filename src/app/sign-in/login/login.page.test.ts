@@ -6,6 +6,7 @@ import type { ScannedLoginParams } from '../../core/device/scanner/login-qr-code
 import type { KitControllerStandIn } from '../../core/testing/kit-stand-in';
 import { BarcodeScannerService } from '../../core/device/scanner/barcode-scanner.service';
 import { DialogService } from '../../core/dialog/dialog.service';
+import { FakeNetwork } from '../../core/network/network-status.fake';
 import { NetworkService } from '../../core/network/network.service';
 import { LanguageService } from '../../core/splash/language.service';
 import { GlobalTranslateService } from '../../core/translate/global-translate.service';
@@ -23,7 +24,7 @@ function open(connected: boolean | null, scanned: ScannedLoginParams | null = nu
   TestBed.configureTestingModule({
     providers: [
       ...fakes.providers,
-      { provide: NetworkService, useValue: { connected } satisfies Partial<NetworkService> },
+      { provide: NetworkService, useValue: new FakeNetwork(connected) },
       {
         provide: BarcodeScannerService,
         useValue: { scanTarvoId: scans } satisfies Partial<BarcodeScannerService>,

@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { FakeSession } from '../../core/session/session.fake';
 import { SessionRepository } from '../../core/session/session.repository';
 import { IN_APP_CHECKLIST_LINKS } from './in-app-checklist-links.port';
 import { LinkInterceptorDirective, linkWindow } from './link-interceptor.directive';
@@ -30,7 +31,7 @@ describe('linkInterceptor', () => {
     linkWindow.open = (url, target, features) => void opened.push([url, target, features]);
     TestBed.configureTestingModule({
       providers: [
-        { provide: SessionRepository, useValue: { getSystem: () => 'acme' } },
+        { provide: SessionRepository, useValue: new FakeSession() },
         {
           provide: IN_APP_CHECKLIST_LINKS,
           useValue: {
