@@ -95,6 +95,8 @@ describe('TabnavMoreExternalLinkComponent', () => {
     ['browser build: a file address opens nothing', false, 'file:///etc/passwd', ['dismiss']],
     ['an empty address opens nothing', false, '', ['dismiss']],
   ])('%s', async (_case, native, url, expected) => {
+    const warnings = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    warnings.mockClear();
     const notice = setUp(native);
     notice.externalLink = withUrl(url);
     await notice.continue();
@@ -106,5 +108,6 @@ describe('TabnavMoreExternalLinkComponent', () => {
     expect(dialogs.shown).toEqual(
       refused ? [['typedGlobal.error', 'typedGlobal.ERROR_OCCURED']] : [],
     );
+    expect(warnings).toHaveBeenCalledTimes(refused ? 1 : 0);
   });
 });

@@ -114,8 +114,12 @@ describe('openLinkOutside', () => {
     ['not an address', false],
   ])('%s opens: %s', (href, opens) => {
     const open = vi.fn();
+    const warnings = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    warnings.mockClear();
     expect(openLinkOutside(href, null, open)).toBe(opens);
     expect(open).toHaveBeenCalledTimes(opens ? 1 : 0);
     if (opens) expect(open.mock.calls[0][2]).toContain('noopener');
+    // A refused link says so once.
+    expect(warnings).toHaveBeenCalledTimes(opens ? 0 : 1);
   });
 });
