@@ -20,7 +20,12 @@ export { parseLoginQrCode, type ScannedLoginParams } from '../device/scanner/log
 export { type ConfirmOptions } from '../dialog/dialog.service';
 export { LOADING_INDICATOR } from '../http/loading-indicator';
 export { ServiceEndpointContextToken, SkipAuthContextToken } from '../http/request-context';
-export { DialogRecorder, type Harness, setUpHttp } from '../http/testing/http-harness';
+export {
+  DialogRecorder,
+  type Harness,
+  OverlayRecorder,
+  setUpHttp,
+} from '../http/testing/http-harness';
 export { type AppProtocolInfo } from '../log/app-protocol-info';
 export { FakeSupportDevice } from '../log/support-device.fake';
 export { FakeNetwork } from '../network/network-status.fake';
