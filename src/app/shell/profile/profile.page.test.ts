@@ -190,11 +190,14 @@ describe('ProfilePage', () => {
       vi.useFakeTimers();
       try {
         disable.mockImplementation(() => Promise.reject(new Error('offline')));
+        const failures = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+        failures.mockClear();
         const profile = create();
         profile.pushToggled(false);
         await flush();
         vi.advanceTimersByTime(0);
         expect(profile.pushEnabledLock).toBe(false);
+        expect(failures).toHaveBeenCalledWith('[Profile] push change failed:', 'offline');
       } finally {
         vi.useRealTimers();
       }
