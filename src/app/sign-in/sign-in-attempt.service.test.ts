@@ -1,28 +1,27 @@
 import { TestBed } from '@angular/core/testing';
 import { Subscription } from 'rxjs';
 import { AuthService } from '../core/auth/auth.service';
+import { FakeSession } from '../core/session/session.fake';
 import { SessionRepository } from '../core/session/session.repository';
 import type { LoginParams } from './login-params';
 import { SignInAttemptService } from './sign-in-attempt.service';
 
 function setUp() {
-  let token: string | null = null;
+  const session = new FakeSession();
+  session.authToken$.next(null);
   let running: Subscription | null = null;
   const login = vi.fn((_params: LoginParams) => (running = new Subscription()));
   TestBed.configureTestingModule({
     providers: [
       { provide: AuthService, useValue: { login } satisfies Partial<AuthService> },
-      {
-        provide: SessionRepository,
-        useValue: { getAuthToken: () => token } satisfies Partial<SessionRepository>,
-      },
+      { provide: SessionRepository, useValue: session },
     ],
   });
   return {
     service: TestBed.inject(SignInAttemptService),
     login,
     answer: (signedIn: boolean) => {
-      if (signedIn) token = 'jwt';
+      if (signedIn) session.authToken$.next('jwt');
       running?.unsubscribe();
     },
   };

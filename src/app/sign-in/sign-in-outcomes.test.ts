@@ -2,9 +2,9 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '../core/ionic/loading-controller';
-import type { KitControllerStandIn } from '../core/testing/kit-stand-in';
 import { AuthService } from '../core/auth/auth.service';
 import { DialogService } from '../core/dialog/dialog.service';
+import { DialogRecorder, OverlayRecorder } from '../core/http/testing/http-harness';
 import { LogRepository } from '../core/log/log.repository';
 import { SessionRepository } from '../core/session/session.repository';
 import type { LoginParams } from './login-params';
@@ -31,17 +31,9 @@ function setUp() {
           setTokens: (t: string) => void (session.token = t),
         } satisfies Partial<SessionRepository>,
       },
-      {
-        provide: DialogService,
-        useValue: { show: vi.fn(), showOfflineInfo: vi.fn() } satisfies Partial<DialogService>,
-      },
+      { provide: DialogService, useValue: new DialogRecorder() },
       { provide: LogRepository, useValue: { add: vi.fn() } satisfies Partial<LogRepository> },
-      {
-        provide: LoadingController,
-        useValue: {
-          create: async () => ({ present: async () => undefined, dismiss: async () => true }),
-        } satisfies KitControllerStandIn<LoadingController>,
-      },
+      { provide: LoadingController, useValue: new OverlayRecorder() },
     ],
   });
   return {

@@ -2,56 +2,23 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, type Observable, ReplaySubject, Subject, of, throwError } from 'rxjs';
+import { type Observable, Subject, of, throwError } from 'rxjs';
 import { AuthService } from '../../core/auth/auth.service';
 import { ProfileThumbnailService } from '../../core/base-data/profile-thumbnails/profile-thumbnail.service';
 import type { LoginUserThumbnail } from '../../core/base-data/profile-thumbnails/profile-thumbnail.model';
 import { ChatSessionRepository } from '../../core/chat-session/chat-session.repository';
 import { DialogService } from '../../core/dialog/dialog.service';
+import { FakeNetwork } from '../../core/network/network-status.fake';
 import { NetworkService } from '../../core/network/network.service';
 import { FakeKeyValueDb } from '../../core/persistence/key-value-db.fake';
 import { KEY_VALUE_DB } from '../../core/persistence/key-value-db.token';
 import { PersistStateService } from '../../core/persistence/persist-state.service';
+import { FakeSession } from '../../core/session/session.fake';
 import { SessionRepository } from '../../core/session/session.repository';
 import { aUserContext } from '../../core/session/testing/user-context.fixture';
-import type { UserContext } from '../../core/session/user-context';
 import { FakeChatClientFactory } from '../client/chat-client.fake';
 import { CHAT_CLIENT_LOADER } from '../client/chat-client.port';
 import { MEDIA_DOWNLOAD, type MediaDownload } from '../media/media-download.port';
-
-/** The network status as the tests set it. */
-export class FakeChatNetwork implements Pick<NetworkService, 'status$' | 'connected'> {
-  readonly status = new BehaviorSubject<boolean | null>(true);
-  readonly status$ = this.status.asObservable();
-  get connected(): boolean | null {
-    return this.status.value;
-  }
-}
-
-export class FakeChatSession implements Pick<
-  SessionRepository,
-  | 'userContext$'
-  | 'sessionReady$'
-  | 'language'
-  | 'getSystem'
-  | 'getUserContext'
-  | 'appInstanceIdentifier'
-  | 'fcmToken'
-> {
-  readonly userContext = new BehaviorSubject<UserContext | null>(aUserContext());
-  readonly userContext$ = this.userContext.asObservable();
-  readonly ready = new ReplaySubject<true>(1);
-  readonly sessionReady$: Observable<true> = this.ready.asObservable();
-  readonly language = 'de';
-  appInstanceIdentifier: string | null = 'app-1';
-  fcmToken: string | null = 'fcm-1';
-  getSystem(): string | null {
-    return 'acme';
-  }
-  getUserContext(): UserContext | null {
-    return this.userContext.value;
-  }
-}
 
 /** Records the token requests and lets the test emit the chat reset. */
 export class FakeChatAuth implements Pick<AuthService, 'getTwilioToken' | 'resetChatSubject$'> {
@@ -96,8 +63,8 @@ export class FakeMediaServer {
 
 export interface ChatTestBed {
   db: FakeKeyValueDb;
-  network: FakeChatNetwork;
-  session: FakeChatSession;
+  network: FakeNetwork;
+  session: FakeSession;
   auth: FakeChatAuth;
   thumbnails: FakeThumbnails;
   dialogs: ToastRecorder;
@@ -109,8 +76,8 @@ export interface ChatTestBed {
 
 /** The chat's services over the real stores (in a fake database) and fakes of everything else. */
 export function setupChat(db = new FakeKeyValueDb()): ChatTestBed {
-  const network = new FakeChatNetwork();
-  const session = new FakeChatSession();
+  const network = new FakeNetwork(true);
+  const session = new FakeSession(aUserContext());
   const auth = new FakeChatAuth();
   const thumbnails = new FakeThumbnails();
   const dialogs = new ToastRecorder();

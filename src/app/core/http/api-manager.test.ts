@@ -218,6 +218,8 @@ describe('REST clients and broken input', () => {
     ['a record without a list', { Id: 1 }],
   ])('both clients refuse %s as a list answer with the generic error, once', async (_, answer) => {
     const { api, core, http, dialogs } = setup();
+    const refusals = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    refusals.mockClear();
     const app = firstValueFrom(api.get('odata/v1', 'Tickets', { service: ServiceEndpoint.Desk }));
     http.expectOne(`${DESK}/odata/v1/Tickets`).flush(answer as never);
     await expect(app).rejects.toBeInstanceOf(MalformedAnswerError);
@@ -230,6 +232,11 @@ describe('REST clients and broken input', () => {
     await expect(counted).rejects.toBeInstanceOf(MalformedAnswerError);
     expect(dialogs.shown.length).toBe(2);
     expect(dialogs.errors).toEqual([]);
+    // Each refusal is written once, naming what was refused.
+    expect(refusals.mock.calls.map(([line]) => String(line))).toEqual([
+      expect.stringContaining('odata/v1/Tickets refused'),
+      expect.stringContaining('odata/v2/Locations refused'),
+    ]);
   });
 
   it('both clients leave null items out of a list answer', async () => {

@@ -1,12 +1,10 @@
-import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
-import { SessionRepository } from '../session/session.repository';
-import { AnswerCheck } from './answer-check';
 import { EndpointApi } from './endpoint-api';
 import { LoadingService } from './loading.service';
-import type { ConvertedOptions, RequestOptions } from './request-options';
-import { RestClient, noIndication } from './rest-client';
+import type { RequestOptions } from './request-options';
+import { noIndication } from './rest-client';
+import { RestManager } from './rest-manager';
 import { ServiceEndpoint } from './service-endpoint';
 
 /**
@@ -14,14 +12,12 @@ import { ServiceEndpoint } from './service-endpoint';
  * loading overlay; bodies go out unchanged.
  */
 @Injectable({ providedIn: 'root' })
-export class ApiManager {
-  readonly http = inject(HttpClient);
+export class ApiManager extends RestManager {
   private readonly loadingService = inject(LoadingService);
-  private readonly sessionRepository = inject(SessionRepository);
-  private readonly client = new RestClient(this.http, inject(AnswerCheck), {
-    rules: {},
-    language: () => this.sessionRepository.language,
-  });
+
+  constructor() {
+    super({});
+  }
 
   createApiForEndpoint(api: string, url: string, service = ServiceEndpoint.Core): EndpointApi {
     return new EndpointApi(this, api, url, service);
@@ -43,10 +39,6 @@ export class ApiManager {
     );
   }
 
-  post<T>(api: string, path: string, options: RequestOptions = {}): Observable<T> {
-    return this.request<T>('POST', api, path, options);
-  }
-
   /** Any method, without the overlay. */
   request<T>(
     method: string,
@@ -59,9 +51,5 @@ export class ApiManager {
 
   delete<T>(api: string, path: string, options: RequestOptions = {}): Observable<T> {
     return this.request<T>('DELETE', api, path, options);
-  }
-
-  convertOptions(options: RequestOptions): ConvertedOptions {
-    return this.client.convertOptions(options);
   }
 }

@@ -1,13 +1,10 @@
-import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
-import { SessionRepository } from '../session/session.repository';
-import { AnswerCheck } from './answer-check';
 import { dropLocalFields } from './core-body-rule';
 import { CoreEndpointApi } from './endpoint-api';
 import { LOADING_INDICATOR } from './loading-indicator';
-import type { ConvertedOptions, RequestOptions } from './request-options';
-import { RestClient } from './rest-client';
+import type { RequestOptions } from './request-options';
+import { RestManager } from './rest-manager';
 import { ServiceEndpoint } from './service-endpoint';
 
 /**
@@ -16,15 +13,12 @@ import { ServiceEndpoint } from './service-endpoint';
  * bodies lose their local (lower-case) fields.
  */
 @Injectable({ providedIn: 'root' })
-export class CoreApiManager {
-  /** The raw HTTP client, for requests that take no REST options (version files). */
-  readonly http = inject(HttpClient);
+export class CoreApiManager extends RestManager {
   private readonly loading = inject(LOADING_INDICATOR);
-  private readonly sessionRepository = inject(SessionRepository);
-  private readonly client = new RestClient(this.http, inject(AnswerCheck), {
-    rules: { body: dropLocalFields, readSkipAuth: true },
-    language: () => this.sessionRepository.language,
-  });
+
+  constructor() {
+    super({ body: dropLocalFields, readSkipAuth: true });
+  }
 
   createApiForEndpoint(
     api: string,
@@ -49,10 +43,6 @@ export class CoreApiManager {
     );
   }
 
-  post<T>(api: string, path: string, options: RequestOptions = {}): Observable<T> {
-    return this.request<T>('POST', api, path, options);
-  }
-
   /** "GET" under the read indicator, every other method under the write indicator. */
   request<T>(
     method: string,
@@ -65,9 +55,5 @@ export class CoreApiManager {
         ? this.loading.showReadLoaderUntilCompleted(request$)
         : this.loading.showWriteLoaderUntilCompleted(request$),
     );
-  }
-
-  convertOptions(options: RequestOptions): ConvertedOptions {
-    return this.client.convertOptions(options);
   }
 }

@@ -217,4 +217,23 @@ describe('NetworkService', () => {
     answer({ status: 204 });
     expect(dates).toEqual([null, 'Sat, 19 Dec 2026 10:00:00 GMT', null]);
   });
+
+  it.each<[string, Outcome | null]>([
+    ['a probe waiting for its delay', null],
+    ['the repeat probe of a backend that is down', 'network-error'],
+  ])('%s sends nothing once the injector has ended', async (_case, first) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    create().changeSystem('acme');
+    plugin.answer(true);
+    await vi.advanceTimersByTimeAsync(first ? 5000 : 1000);
+    if (first) answer(first);
+    errors.mockClear();
+
+    TestBed.resetTestingModule();
+    await vi.advanceTimersByTimeAsync(60_000);
+    plugin.report(false);
+    plugin.report(true);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(errors).not.toHaveBeenCalled();
+  });
 });

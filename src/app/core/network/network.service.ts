@@ -5,7 +5,7 @@ import {
   HttpHeaders,
   HttpResponse,
 } from '@angular/common/http';
-import { Injectable, NgZone, inject } from '@angular/core';
+import { DestroyRef, Injectable, NgZone, inject } from '@angular/core';
 import { BehaviorSubject, Observable, Subscription, interval, map, switchMap, timer } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { DEVICE_ALERTS } from '../device/alerts/device-alerts.port';
@@ -37,6 +37,9 @@ export class NetworkService {
   private readonly status = new BehaviorSubject<boolean | null>(null);
   private readonly responseDate = new BehaviorSubject<string | null>(null);
   private probeTimer: Subscription | null = null;
+  /** Probes waiting for their delay; none may outlive the injector that made the service. */
+  private readonly probes = new Subscription();
+  private destroyed = false;
 
   /** Online status: null until the plugin's first answer. */
   readonly status$: Observable<boolean | null> = this.status.asObservable();
@@ -50,6 +53,11 @@ export class NetworkService {
   }
 
   constructor() {
+    inject(DestroyRef).onDestroy(() => {
+      this.destroyed = true;
+      this.probes.unsubscribe();
+      this.stopProbeTimer();
+    });
     this.port
       .addStatusListener(({ connected }) => this.zone.run(() => this.onReported(connected, true)))
       .catch((err: unknown) => logger.error('[Network] status events unavailable:', describe(err)));
@@ -65,7 +73,8 @@ export class NetworkService {
 
   /** One probe, sent after its delay; the answer decides the status. */
   generate204(): void {
-    timer(PROBE_DELAY_MS)
+    if (this.destroyed) return;
+    const probe = timer(PROBE_DELAY_MS)
       .pipe(
         switchMap(() => {
           // The answer is judged by the system it was sent to.
@@ -77,6 +86,7 @@ export class NetworkService {
         next: ({ answer, system }) => this.onAnswer(answer, system),
         error: (err: unknown) => this.onFailure(err),
       });
+    this.probes.add(probe);
   }
 
   private probe(system: string | null): Observable<HttpResponse<string>> {
@@ -126,6 +136,7 @@ export class NetworkService {
 
   private startProbeTimer(): void {
     this.stopProbeTimer();
+    if (this.destroyed) return;
     this.probeTimer = interval(PROBE_INTERVAL_MS).subscribe(() => this.generate204());
   }
 

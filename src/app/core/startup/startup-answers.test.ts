@@ -27,6 +27,11 @@ const settle = () => vi.advanceTimersByTimeAsync(0);
  * the testing backend; the other start-up steps are the world's recorders.
  */
 async function signedInRoad(previous: UserContext, localLanguage: string | null = null) {
+  // The real session writes its start-up line and the answer check each refusal; the tests
+  // read the refusals instead of leaving both on the run's output.
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  const refusals = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  refusals.mockClear();
   const world = startupWorld();
   world.localLanguage = localLanguage;
   const real = new Set<unknown>([
@@ -63,7 +68,7 @@ async function signedInRoad(previous: UserContext, localLanguage: string | null 
   await settle();
   world.online.next(true);
   await settle();
-  return { ...harness, world, port };
+  return { ...harness, world, port, refusals };
 }
 
 /** Every request still open, as "METHOD address". */
@@ -102,7 +107,7 @@ describe('start-up with user-context answers that do not fit', () => {
     '%s is refused once; the previous context stays and nothing more is sent',
     async (_, answer) => {
       const previous = aUserContext({ LanguageCode: 'en' });
-      const { http, session, dialogs, world, port } = await signedInRoad(previous);
+      const { http, session, dialogs, world, port, refusals } = await signedInRoad(previous);
 
       http.expectOne(USER_CONTEXT).flush(answer as never);
       await vi.advanceTimersByTimeAsync(10_000);
@@ -114,6 +119,8 @@ describe('start-up with user-context answers that do not fit', () => {
       expect(dialogs.shown).toEqual([GENERIC_ERROR]);
       expect(world.errors.length).toBe(1);
       expect(world.errors[0]).toBeInstanceOf(MalformedAnswerError);
+      expect(refusals).toHaveBeenCalledTimes(1);
+      expect(String(refusals.mock.calls[0][0])).toContain('UserContext refused');
       // The refused fetch ended its refresh cycle: no retry storm, not even hours later.
       await vi.advanceTimersByTimeAsync(USER_CONTEXT_REFRESH_MS * 2);
       expect(open(http)).toEqual([]);
@@ -123,9 +130,10 @@ describe('start-up with user-context answers that do not fit', () => {
   it.each(Object.entries(userContextAnswers))(
     'the %s answer is taken and handed on, with no error',
     async (_, answer) => {
-      const { http, session, dialogs, world, port } = await signedInRoad(aUserContext());
+      const { http, session, dialogs, world, port, refusals } = await signedInRoad(aUserContext());
       http.expectOne(USER_CONTEXT).flush(structuredClone(answer));
       await settle();
+      expect(refusals).not.toHaveBeenCalled();
 
       const { loginUserName: _name, ...taken } = session.getUserContext() ?? {};
       expect(taken).toEqual(answer);

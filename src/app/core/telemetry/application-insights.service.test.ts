@@ -7,10 +7,11 @@ import { PAGE_NAME } from './page-view';
 import { FakeTelemetryClient } from './telemetry-client.fake';
 import { TELEMETRY_CLIENT_FACTORY } from './telemetry-client.port';
 
-@Component({ template: '' })
+// Two selectors apart, so the two screens do not share one generated component id.
+@Component({ selector: 'tarvo-test-screen', template: '' })
 class ScreenComponent {}
 
-@Component({ template: '' })
+@Component({ selector: 'tarvo-test-named-screen', template: '' })
 class NamedScreenComponent {
   static readonly pageName = 'NamedPage';
 }

@@ -20,13 +20,20 @@ export { parseLoginQrCode, type ScannedLoginParams } from '../device/scanner/log
 export { type ConfirmOptions } from '../dialog/dialog.service';
 export { LOADING_INDICATOR } from '../http/loading-indicator';
 export { ServiceEndpointContextToken, SkipAuthContextToken } from '../http/request-context';
-export { DialogRecorder, type Harness, setUpHttp } from '../http/testing/http-harness';
+export {
+  DialogRecorder,
+  type Harness,
+  OverlayRecorder,
+  setUpHttp,
+} from '../http/testing/http-harness';
 export { FakeSupportDevice } from '../log/support-device.fake';
+export { FakeNetwork } from '../network/network-status.fake';
 export { FakeNetworkPort } from '../network/network.fake';
 export { NETWORK_PORT } from '../network/network.port';
 export { FakeKeyValueDb } from '../persistence/key-value-db.fake';
 export { KEY_VALUE_DB } from '../persistence/key-value-db.token';
 export { registeredStore } from '../persistence/testing/registered-store';
+export { FakeSession } from '../session/session.fake';
 export { aUserContext } from '../session/testing/user-context.fixture';
 export { startupWorld, type StartupWorld, userContext } from '../startup/app-startup-world.fake';
 export { STICKER_ANIMATION_DELAY_MS } from '../startup/app-startup.service';

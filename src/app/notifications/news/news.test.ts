@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { BehaviorSubject, firstValueFrom } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import { ModalController } from '../../core/ionic/modal-controller';
+import { FakeNetwork } from '../../core/network/network-status.fake';
 import { NetworkService } from '../../core/network/network.service';
 import { LogRepository } from '../../core/log/log.repository';
 import { setUpHttp } from '../../core/http/testing/http-harness';
@@ -134,7 +135,7 @@ describe('NewsPage header by network state', () => {
     'network %s: the refresh button and the offline line',
     async (_case, status, refresh, offline) => {
       setUpHttp([
-        { provide: NetworkService, useValue: { status$: new BehaviorSubject(status) } },
+        { provide: NetworkService, useValue: new FakeNetwork(status) },
         { provide: ModalController, useValue: {} },
       ]);
       TestBed.inject(NewsRepository).sync([item(1, '2026-12-01')]);

@@ -9,7 +9,9 @@ import { SUPPORT_DEVICE } from '../../core/log/support-device.port';
 import { NetworkService } from '../../core/network/network.service';
 import { SessionRepository } from '../../core/session/session.repository';
 import { AppTranslateService } from '../../core/translate/app-translate.service';
-import { FakeNetwork, FakeSession, flush } from '../testing/shell-fakes';
+import { FakeNetwork } from '../../core/network/network-status.fake';
+import { FakeSession } from '../../core/session/session.fake';
+import { flush } from '../testing/shell-fakes';
 import { HelpPage } from './help.page';
 
 describe('HelpPage', () => {
@@ -49,21 +51,21 @@ describe('HelpPage', () => {
   it('from the session being ready, fetches the API version on every online status', () => {
     const help = create();
     help.ionViewWillEnter();
-    network.status$.next(true);
+    network.status.next(true);
     expect(getApiVersion).not.toHaveBeenCalled();
 
     answers.push(of({ Version: '4.12.0' }));
-    session.sessionReady$.next(true);
+    session.ready.next(true);
     expect(getApiVersion).toHaveBeenCalledTimes(1);
     expect(help.apiVersion()).toBe('4.12.0');
 
-    network.status$.next(false);
-    network.status$.next(null);
+    network.status.next(false);
+    network.status.next(null);
     expect(getApiVersion).toHaveBeenCalledTimes(1);
     expect(help.apiVersion()).toBe('4.12.0');
 
     answers.push(of({ Version: '4.13.0' }));
-    network.status$.next(true);
+    network.status.next(true);
     expect(getApiVersion).toHaveBeenCalledTimes(2);
     expect(help.apiVersion()).toBe('4.13.0');
   });
@@ -75,27 +77,27 @@ describe('HelpPage', () => {
       of({ Version: '4.12.0' }),
       throwError(() => new Error('500')),
     );
-    session.sessionReady$.next(true);
-    network.status$.next(true);
-    network.status$.next(false);
-    network.status$.next(true);
+    session.ready.next(true);
+    network.status.next(true);
+    network.status.next(false);
+    network.status.next(true);
     expect(help.apiVersion()).toBe('4.12.0');
     answers.push(of({ Version: '4.14.0' }));
-    network.status$.next(false);
-    network.status$.next(true);
+    network.status.next(false);
+    network.status.next(true);
     expect(help.apiVersion()).toBe('4.14.0');
   });
 
   it('entering again keeps one watch, and destroying the screen ends it', () => {
     const help = create();
-    session.sessionReady$.next(true);
+    session.ready.next(true);
     help.ionViewWillEnter();
     help.ionViewWillEnter();
-    network.status$.next(true);
+    network.status.next(true);
     expect(getApiVersion).toHaveBeenCalledTimes(1);
     help.ngOnDestroy();
-    network.status$.next(false);
-    network.status$.next(true);
+    network.status.next(false);
+    network.status.next(true);
     expect(getApiVersion).toHaveBeenCalledTimes(1);
   });
 

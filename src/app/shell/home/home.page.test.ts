@@ -8,6 +8,7 @@ import { TranslateApi } from '../../core/base-data/machine-translation/translate
 import { provideAutoTranslateConfig } from '../../ui/auto-translate/auto-translate.config';
 import { TarvoNotificationsRepository } from '../../core/base-data/notifications/tarvo-notifications.repository';
 import { DialogService } from '../../core/dialog/dialog.service';
+import { DialogRecorder } from '../../core/http/testing/http-harness';
 import { NetworkService } from '../../core/network/network.service';
 import { SessionRepository } from '../../core/session/session.repository';
 import type { KitControllerStandIn } from '../../core/testing/kit-stand-in';
@@ -28,7 +29,9 @@ import {
   type TicketTypesPort,
   noTicketTypes,
 } from '../ports/ticket-types.port';
-import { FakeModalController, FakeNetwork, FakeSession, userContext } from '../testing/shell-fakes';
+import { FakeNetwork } from '../../core/network/network-status.fake';
+import { FakeSession } from '../../core/session/session.fake';
+import { FakeModalController, userContext } from '../testing/shell-fakes';
 import { FakeTimeTrackingFacade } from '../../time-tracking/testing/fake-time-tracking-facade';
 import { setupTimeTracking } from '../../time-tracking/testing/time-tracking-fakes';
 import { timeTrackingStores } from '../../time-tracking/testing/time-tracking-stores';
@@ -49,13 +52,12 @@ describe('HomePage', () => {
   let fixture: ComponentFixture<HomePage>;
   let session: FakeSession;
   let network: FakeNetwork;
+  let dialogs: DialogRecorder;
   let timeTracking: FakeTimeTrackingFacade;
   let checklists: BehaviorSubject<ChecklistForFillRow[]>;
   let ticketTypes: BehaviorSubject<TicketTypeRow[]>;
   let newsCount: BehaviorSubject<number>;
   const translate = vi.fn((text: string) => of({ Text: `[en] ${text}`, IsValidTranslation: true }));
-  const show = vi.fn();
-  const showOfflineInfo = vi.fn();
   const enablePush = vi.fn(() => Promise.resolve());
   const openChecklist = vi.fn(() => Promise.resolve());
   const createTicketModal = vi.fn(() => Promise.resolve());
@@ -64,6 +66,7 @@ describe('HomePage', () => {
     vi.clearAllMocks();
     session = new FakeSession();
     network = new FakeNetwork();
+    dialogs = new DialogRecorder();
     timeTracking = new FakeTimeTrackingFacade();
     timeTracking.startTimer.next('00:00:05');
     timeTracking.activeLocationName.next('Rathaus');
@@ -81,7 +84,7 @@ describe('HomePage', () => {
         { provide: TimeTrackingFacade, useValue: timeTracking },
         {
           provide: DialogService,
-          useValue: { show, showOfflineInfo } satisfies Partial<DialogService>,
+          useValue: dialogs,
         },
         {
           provide: NavController,
@@ -144,7 +147,7 @@ describe('HomePage', () => {
       timeTracking.waitingCount.next(2);
       expect(home.appWasOffline()).toBe(true);
       expect(shown('home-sync-failed')).toBe(true);
-      network.status$.next(true);
+      network.status.next(true);
       timeTracking.waitingCount.next(0);
       expect(shown('home-sync-success')).toBe(true);
       vi.advanceTimersByTime(syncNoticeMs - 1);
@@ -155,7 +158,7 @@ describe('HomePage', () => {
     });
 
     it('is not set by an upload that failed while online', () => {
-      network.status$.next(true);
+      network.status.next(true);
       const home = render();
       timeTracking.waitingCount.next(1);
       expect(home.appWasOffline()).toBe(false);
@@ -174,7 +177,7 @@ describe('HomePage', () => {
     it('its timer ends with the screen', () => {
       const home = render();
       timeTracking.waitingCount.next(1);
-      network.status$.next(true);
+      network.status.next(true);
       const before = vi.getTimerCount();
       timeTracking.waitingCount.next(0);
       expect(vi.getTimerCount()).toBe(before + 1);
@@ -190,19 +193,19 @@ describe('HomePage', () => {
     ['offline', false, false],
     ['not yet known', null, false],
   ])('a tap on the waiting-events card while %s', (_case, status, uploads) => {
-    network.status$.next(status);
+    network.status.next(status);
     const home = render();
     timeTracking.waitingCount.next(3);
     fixture.detectChanges();
     (el().querySelector('[data-cy=home-sync-failed]') as HTMLElement).click();
     expect(timeTracking.uploadWaiting).toHaveBeenCalledTimes(uploads ? 1 : 0);
     expect(home.syncClicked()).toBe(uploads);
-    if (uploads) expect(show).not.toHaveBeenCalled();
+    if (uploads) expect(dialogs.shown).toEqual([]);
     else
-      expect(show).toHaveBeenCalledWith(
+      expect(dialogs.shown).toContainEqual([
         'typedGlobal.youAreOffline',
         'tarvoGo.timeTracking.offlineSyncMessage',
-      );
+      ]);
     if (uploads) {
       // Online nothing marked a period offline: the notice shows because of the tap.
       timeTracking.waitingCount.next(0);
@@ -305,7 +308,7 @@ describe('HomePage', () => {
     [true, 0],
     [false, 0],
   ])('with the push flag %s the push set-up runs %i times', (flag, times) => {
-    session.pushEnabled$.next(flag);
+    session.pushEnabled = flag;
     render();
     expect(enablePush).toHaveBeenCalledTimes(times);
   });
@@ -313,9 +316,9 @@ describe('HomePage', () => {
   it('shows the offline marker only for a known offline status', () => {
     render();
     expect(shown('home-offline')).toBe(false);
-    network.status$.next(false);
+    network.status.next(false);
     expect(shown('home-offline')).toBe(true);
-    network.status$.next(true);
+    network.status.next(true);
     expect(shown('home-offline')).toBe(false);
   });
 
@@ -332,7 +335,7 @@ describe('HomePage', () => {
   });
 
   it('greets the signed-in user by first name', () => {
-    session.userContext$.next(userContext({ FirstName: 'Anna' }));
+    session.userContext.next(userContext({ FirstName: 'Anna' }));
     render();
     expect(el().querySelector('[data-cy=home-greeting]')?.textContent).toContain('Anna!');
   });
@@ -386,9 +389,9 @@ describe('HomePage', () => {
       const home = render();
       const kind = type(1, 'Schaden');
       home.createTicket(kind);
-      expect(showOfflineInfo).toHaveBeenCalledTimes(1);
+      expect(dialogs.offlineInfos).toBe(1);
       expect(createTicketModal).not.toHaveBeenCalled();
-      network.status$.next(true);
+      network.status.next(true);
       home.createTicket(kind);
       expect(createTicketModal).toHaveBeenCalledWith(kind, true);
     });
@@ -414,10 +417,7 @@ describe('HomePage over the time-tracking stores', () => {
     const bed = setupTimeTracking('web', [
       provideRouter([]),
       { provide: SessionRepository, useValue: new FakeSession() },
-      {
-        provide: DialogService,
-        useValue: { show: vi.fn(), showOfflineInfo: vi.fn() } satisfies Partial<DialogService>,
-      },
+      { provide: DialogService, useValue: new DialogRecorder() },
       {
         provide: NavController,
         useValue: { navigateRoot: vi.fn() } satisfies KitControllerStandIn<NavController>,

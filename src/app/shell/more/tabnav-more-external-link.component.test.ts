@@ -1,4 +1,3 @@
-import type { Mock } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '../../core/ionic/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -12,12 +11,13 @@ import { FakeDevicePlatform } from '../../core/device/platform/device-platform.f
 import { DEVICE_PLATFORM } from '../../core/device/platform/device-platform.port';
 import type { KitControllerStandIn } from '../../core/testing/kit-stand-in';
 import { DialogService } from '../../core/dialog/dialog.service';
+import { DialogRecorder } from '../../core/http/testing/http-harness';
 import { FakeModalController } from '../testing/shell-fakes';
 import { TabnavMoreExternalLinkComponent } from './tabnav-more-external-link.component';
 
 describe('TabnavMoreExternalLinkComponent', () => {
   let order: string[];
-  let show: Mock<DialogService['show']>;
+  let dialogs: DialogRecorder;
   let tabOpened: string[];
   let windowOpen: ReturnType<typeof vi.spyOn>;
 
@@ -34,7 +34,7 @@ describe('TabnavMoreExternalLinkComponent', () => {
       order.push(`browser ${url}`);
       return Promise.resolve();
     });
-    show = vi.fn();
+    dialogs = new DialogRecorder();
     vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
       this: HTMLAnchorElement,
     ) {
@@ -54,7 +54,7 @@ describe('TabnavMoreExternalLinkComponent', () => {
         // Only the picture choice of the media service would use these.
         { provide: CameraService, useValue: {} satisfies Partial<CameraService> },
         { provide: FILE_PICKER_PORT, useValue: new FakeFilePickerPort() },
-        { provide: DialogService, useValue: { show } satisfies Partial<DialogService> },
+        { provide: DialogService, useValue: dialogs },
       ],
     });
     const fixture = TestBed.createComponent(TabnavMoreExternalLinkComponent);
@@ -95,6 +95,8 @@ describe('TabnavMoreExternalLinkComponent', () => {
     ['browser build: a file address opens nothing', false, 'file:///etc/passwd', ['dismiss']],
     ['an empty address opens nothing', false, '', ['dismiss']],
   ])('%s', async (_case, native, url, expected) => {
+    const warnings = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    warnings.mockClear();
     const notice = setUp(native);
     notice.externalLink = withUrl(url);
     await notice.continue();
@@ -103,8 +105,9 @@ describe('TabnavMoreExternalLinkComponent', () => {
     expect(windowOpen).not.toHaveBeenCalled();
     expect(tabOpened.every((target) => target === '_blank')).toBe(true);
     const refused = expected.length === 1;
-    expect(show).toHaveBeenCalledTimes(refused ? 1 : 0);
-    if (refused)
-      expect(show).toHaveBeenCalledWith('typedGlobal.error', 'typedGlobal.ERROR_OCCURED');
+    expect(dialogs.shown).toEqual(
+      refused ? [['typedGlobal.error', 'typedGlobal.ERROR_OCCURED']] : [],
+    );
+    expect(warnings).toHaveBeenCalledTimes(refused ? 1 : 0);
   });
 });

@@ -10,6 +10,7 @@ import type { ExternalLink } from '../../core/base-data/external-links/external-
 import { ExternalLinksRepository } from '../../core/base-data/external-links/external-links.repository';
 import { MediaService } from '../../ui/media/media.service';
 import { DialogService } from '../../core/dialog/dialog.service';
+import { DialogRecorder } from '../../core/http/testing/http-harness';
 import type { KitControllerStandIn } from '../../core/testing/kit-stand-in';
 import { FakeModalController, flush } from '../testing/shell-fakes';
 import { MenuItemsMore, moreItemForUrl } from './menu-items-more';
@@ -71,7 +72,7 @@ describe('TabnavMoreComponent', () => {
         },
         // Only the notice's continue button uses these.
         { provide: MediaService, useValue: {} satisfies Partial<MediaService> },
-        { provide: DialogService, useValue: {} satisfies Partial<DialogService> },
+        { provide: DialogService, useValue: new DialogRecorder() },
       ],
     });
   });

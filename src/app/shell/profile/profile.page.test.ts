@@ -21,13 +21,9 @@ import type { VersionInfo } from '../../core/version/version-info';
 import { TimeTrackingFacade } from '../../time-tracking/facade/time-tracking.facade';
 import { FakeTimeTrackingFacade } from '../../time-tracking/testing/fake-time-tracking-facade';
 import { PUSH_SWITCH_PORT, type PushSwitchPort } from '../ports/push-switch.port';
-import {
-  FakeModalController,
-  FakeNetwork,
-  FakeSession,
-  flush,
-  userContext,
-} from '../testing/shell-fakes';
+import { FakeNetwork } from '../../core/network/network-status.fake';
+import { FakeSession } from '../../core/session/session.fake';
+import { FakeModalController, flush, userContext } from '../testing/shell-fakes';
 import { LanguageSelectComponent } from '../../ui/language-select/language-select.component';
 import { ProfilePage } from './profile.page';
 
@@ -45,7 +41,7 @@ describe('ProfilePage', () => {
 
   beforeEach(() => {
     session = new FakeSession();
-    session.userContext$.next(userContext());
+    session.userContext.next(userContext());
     calls = [];
     versionFile = () => Promise.reject(new Error('no file'));
     modals = new FakeModalController();
@@ -143,7 +139,7 @@ describe('ProfilePage', () => {
     ['acme', null, false],
     [null, null, false],
   ])('system %s offers the testing card: %s', async (system, file, expected) => {
-    session.system$.next(system);
+    session.system = system;
     if (file) versionFile = file;
     const profile = create();
     await flush(10);
@@ -183,9 +179,9 @@ describe('ProfilePage', () => {
 
     it('a change by the push service moves the switch without calling its handler', () => {
       const profile = create();
-      session.pushEnabled$.next(true);
+      session.pushEnabled = true;
       expect(profile.pushEnabled()).toBe(true);
-      session.pushEnabled$.next(false);
+      session.pushEnabled = false;
       expect(profile.pushEnabled()).toBe(false);
       expect(calls).toEqual([]);
     });
@@ -194,11 +190,14 @@ describe('ProfilePage', () => {
       vi.useFakeTimers();
       try {
         disable.mockImplementation(() => Promise.reject(new Error('offline')));
+        const failures = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+        failures.mockClear();
         const profile = create();
         profile.pushToggled(false);
         await flush();
         vi.advanceTimersByTime(0);
         expect(profile.pushEnabledLock).toBe(false);
+        expect(failures).toHaveBeenCalledWith('[Profile] push change failed:', 'offline');
       } finally {
         vi.useRealTimers();
       }
@@ -252,7 +251,7 @@ describe('ProfilePage', () => {
       ['a user without a language', userContext({ LanguageCode: null }), []],
       ['a language the app lacks', userContext({ LanguageCode: 'nl' }), []],
     ])('%s: the flag shown', async (_case, context, pictures) => {
-      session.userContext$.next(context);
+      session.userContext.next(context);
       // The template reads real text keys.
       TestBed.overrideProvider(AppTranslateService, {
         useFactory: () => new AppTranslateService(),

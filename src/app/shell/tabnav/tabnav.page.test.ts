@@ -20,7 +20,8 @@ import { TimeTrackingFacade } from '../../time-tracking/facade/time-tracking.fac
 import type { TimeTrackingEvent } from '../../time-tracking/records/time-tracking-event';
 import { FakeTimeTrackingFacade } from '../../time-tracking/testing/fake-time-tracking-facade';
 import { TabnavMoreComponent } from '../more/tabnav-more.component';
-import { FakeModalController, FakeSession, flush, userContext } from '../testing/shell-fakes';
+import { FakeSession } from '../../core/session/session.fake';
+import { FakeModalController, flush, userContext } from '../testing/shell-fakes';
 import { MenuItems } from './menu-items';
 import { TabnavPage } from './tabnav.page';
 
@@ -175,7 +176,7 @@ describe('TabnavPage', () => {
       [{ Features: [] }, false],
     ];
     for (const [change, expected] of steps) {
-      session.userContext$.next(change === null ? null : userContext(change));
+      session.userContext.next(change === null ? null : userContext(change));
       expect(page.chatFeatureActive()).toBe(expected);
     }
   });

@@ -1,8 +1,5 @@
 import { aUserContext } from '../../core/session/testing/user-context.fixture';
 import type { ModalOptions } from '../../core/ionic/common';
-import { BehaviorSubject, ReplaySubject } from 'rxjs';
-import type { NetworkService } from '../../core/network/network.service';
-import type { SessionRepository } from '../../core/session/session.repository';
 import type { UserContext } from '../../core/session/user-context';
 
 /**
@@ -55,53 +52,6 @@ export class FakeModalController<O extends object = ModalOptions> {
 
   get last(): FakeModal<O> | undefined {
     return this.created[this.created.length - 1];
-  }
-}
-
-/** The session store's members the shell reads. */
-export class FakeSession implements Pick<
-  SessionRepository,
-  | 'userContext$'
-  | 'pushEnabled$'
-  | 'system$'
-  | 'sessionReady$'
-  | 'hasFeatureSticker'
-  | 'pushEnabled'
-  | 'getUserContext'
-  | 'getSystem'
-  | 'authToken$'
-  | 'getAuthToken'
-> {
-  readonly userContext$ = new BehaviorSubject<UserContext | null>(null);
-  readonly pushEnabled$ = new BehaviorSubject<boolean | null>(null);
-  readonly system$ = new BehaviorSubject<string | null>('acme');
-  readonly sessionReady$ = new ReplaySubject<true>(1);
-  hasFeatureSticker = false;
-  readonly authToken$ = new BehaviorSubject<string | null>('token-1');
-
-  get pushEnabled(): boolean | null {
-    return this.pushEnabled$.value;
-  }
-
-  getUserContext(): UserContext | null {
-    return this.userContext$.value;
-  }
-
-  getSystem(): string | null {
-    return this.system$.value;
-  }
-
-  getAuthToken(): string | null {
-    return this.authToken$.value;
-  }
-}
-
-/** The network service: `status$` replays, `connected` reads it. */
-export class FakeNetwork implements Pick<NetworkService, 'status$' | 'connected'> {
-  readonly status$ = new BehaviorSubject<boolean | null>(null);
-
-  get connected(): boolean | null {
-    return this.status$.value;
   }
 }
 

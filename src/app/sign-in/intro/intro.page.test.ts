@@ -1,8 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { BehaviorSubject } from 'rxjs';
+import { FakeSession } from '../../core/session/session.fake';
 import { SessionRepository } from '../../core/session/session.repository';
 import { aUserContext } from '../../core/session/testing/user-context.fixture';
-import type { UserContext } from '../../core/session/user-context';
 import { signInFakes } from '../testing/sign-in-fakes';
 import { IntroPage } from './intro.page';
 import { INTRO_SLIDES_CONFIG, type SlideCarousel } from './intro-slides';
@@ -22,15 +21,10 @@ class FakeCarousel implements SlideCarousel {
 
 function open() {
   const fakes = signInFakes();
-  const user = new BehaviorSubject<UserContext | null>(null);
+  const session = new FakeSession();
+  const user = session.userContext;
   TestBed.configureTestingModule({
-    providers: [
-      ...fakes.providers,
-      {
-        provide: SessionRepository,
-        useValue: { userContext$: user } satisfies Partial<SessionRepository>,
-      },
-    ],
+    providers: [...fakes.providers, { provide: SessionRepository, useValue: session }],
   });
   const fixture = TestBed.createComponent(IntroPage);
   fixture.detectChanges();

@@ -6,6 +6,8 @@ import type { ScannedLoginParams } from '../../core/device/scanner/login-qr-code
 import type { KitControllerStandIn } from '../../core/testing/kit-stand-in';
 import { BarcodeScannerService } from '../../core/device/scanner/barcode-scanner.service';
 import { DialogService } from '../../core/dialog/dialog.service';
+import { DialogRecorder } from '../../core/http/testing/http-harness';
+import { FakeNetwork } from '../../core/network/network-status.fake';
 import { NetworkService } from '../../core/network/network.service';
 import { LanguageService } from '../../core/splash/language.service';
 import { GlobalTranslateService } from '../../core/translate/global-translate.service';
@@ -16,24 +18,19 @@ import { LoginPage } from './login.page';
 
 function open(connected: boolean | null, scanned: ScannedLoginParams | null = null) {
   const fakes = signInFakes();
-  const shown: string[][] = [];
+  const dialogs = new DialogRecorder();
   const switched: string[] = [];
   const popovers = new FakeOverlayController<PopoverOptions>();
   const scans = vi.fn<BarcodeScannerService['scanTarvoId']>(async () => scanned);
   TestBed.configureTestingModule({
     providers: [
       ...fakes.providers,
-      { provide: NetworkService, useValue: { connected } satisfies Partial<NetworkService> },
+      { provide: NetworkService, useValue: new FakeNetwork(connected) },
       {
         provide: BarcodeScannerService,
         useValue: { scanTarvoId: scans } satisfies Partial<BarcodeScannerService>,
       },
-      {
-        provide: DialogService,
-        useValue: {
-          show: (...a: string[]) => void shown.push(a),
-        } satisfies Partial<DialogService>,
-      },
+      { provide: DialogService, useValue: dialogs },
       {
         provide: GlobalTranslateService,
         useValue: {
@@ -53,7 +50,7 @@ function open(connected: boolean | null, scanned: ScannedLoginParams | null = nu
   return {
     fixture,
     page,
-    shown,
+    shown: dialogs.shown,
     switched,
     scans,
     close: (d: { data?: string; role?: string }) => popovers.last.dismissAs(d.role, d.data),

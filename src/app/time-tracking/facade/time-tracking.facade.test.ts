@@ -10,7 +10,7 @@ import { TimeTrackingService } from '../service/time-tracking.service';
 import { TimeTrackingContextRepository } from '../stores/time-tracking-context.repository';
 import { TimeTrackingRepository } from '../stores/time-tracking.repository';
 import { TimeTrackingApi } from '../sync/time-tracking.api';
-import { FakeNetwork } from '../testing/time-tracking-fakes';
+import { FakeNetwork } from '../../core/network/network-status.fake';
 import { type ActiveLocation, TimeTrackingFacade } from './time-tracking.facade';
 
 const rathaus = { Id: 5, Name: 'Rathaus', Comments: null };

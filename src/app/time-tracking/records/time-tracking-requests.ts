@@ -12,12 +12,6 @@ export interface TimeTrackingBatch {
   deviceId: string;
 }
 
-/** One accepted event of an upload answer. */
-export interface TimeTrackingUploadAnswerEntry {
-  Uuid: string;
-  [field: string]: unknown;
-}
-
 /** Answer of the location-code details request. */
 export interface LocationQrCodeDetails {
   Location: TimeTrackingLocation | null;

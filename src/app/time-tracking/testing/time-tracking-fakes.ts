@@ -3,7 +3,6 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import type { EnvironmentProviders, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { BehaviorSubject } from 'rxjs';
 import { GeolocationStatus } from '../../core/device/geolocation/geolocation-status';
 import {
   GeolocationService,
@@ -14,48 +13,12 @@ import {
   DEVICE_PLATFORM,
   type DevicePlatformName,
 } from '../../core/device/platform/device-platform.port';
+import { FakeNetwork } from '../../core/network/network-status.fake';
 import { NetworkService } from '../../core/network/network.service';
+import { FakeSession } from '../../core/session/session.fake';
 import { SessionRepository } from '../../core/session/session.repository';
 import type { UserContext } from '../../core/session/user-context';
 import { provideAppTranslation } from '../../core/translate/provide-app-translation';
-
-/** The network status as the tests set it. */
-export class FakeNetwork implements Pick<NetworkService, 'status$' | 'connected'> {
-  readonly status = new BehaviorSubject<boolean | null>(null);
-  readonly status$ = this.status.asObservable();
-  get connected(): boolean | null {
-    return this.status.value;
-  }
-}
-
-export class FakeSession implements Pick<
-  SessionRepository,
-  | 'userContext$'
-  | 'language'
-  | 'getSystem'
-  | 'getUserContext'
-  | 'getUserHasPermissions'
-  | 'getAuthToken'
-> {
-  readonly userContext = new BehaviorSubject<UserContext | null>(null);
-  readonly userContext$ = this.userContext.asObservable();
-  readonly language = 'de';
-  system: string | null = 'acme';
-  getSystem(): string | null {
-    return this.system;
-  }
-  /** Signed in: the routes' guard lets the manual-entry screens open. */
-  getAuthToken(): string | null {
-    return 'token';
-  }
-  getUserContext(): UserContext | null {
-    return this.userContext.value;
-  }
-  getUserHasPermissions(names: (keyof NonNullable<UserContext['Permissions']>)[]): boolean {
-    const granted = this.userContext.value?.Permissions;
-    return !!granted && names.every((n) => granted[n]);
-  }
-}
 
 export class FakeGeolocation implements Pick<GeolocationService, 'getCoordinates'> {
   answer: GeolocationResult = { status: GeolocationStatus.Unknown, Position: null };

@@ -4,11 +4,7 @@ import { AlertInput } from '../../core/ionic/common';
 import { ToastController } from '../../core/ionic/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
-import { toastDuration } from '../../core/config/constants';
 import { Feedback, type FeedbackPolicy } from '../../core/dialog/feedback';
-
-/** How long the kit's toasts stay, in milliseconds: as long as the app's. */
-export const uiToastDuration = toastDuration;
 
 /**
  * The kit's feedback: every error code opens the error alert, whose button is the translated

@@ -1,7 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject } from 'rxjs';
+import { FakeSession } from '../../core/session/session.fake';
 import { SessionRepository } from '../../core/session/session.repository';
 import { OWN_SERVICE_ADDRESSES } from '../pipes/own-service-addresses';
 import { AvatarBeamComponent } from './avatar-beam.component';
@@ -115,15 +115,14 @@ class BeamHost {
 const base = 'https://acme-basedata.tarvo.test';
 
 function setUp(init: (host: BeamHost) => void = () => undefined) {
-  const authToken$ = new BehaviorSubject<string | null>('t1');
+  const session = new FakeSession();
+  const authToken$ = session.authToken$;
+  authToken$.next('t1');
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService({ lang: 'de' }),
       { provide: OWN_SERVICE_ADDRESSES, useValue: () => [base] },
-      {
-        provide: SessionRepository,
-        useValue: { authToken$, getAuthToken: () => authToken$.value },
-      },
+      { provide: SessionRepository, useValue: session },
     ],
   });
   const fixture = TestBed.createComponent(BeamHost);
@@ -184,14 +183,13 @@ class AvatarHost {
 
 describe('AvatarComponent', () => {
   it('asks for the medium size with the current token, and follows a refresh', () => {
-    const authToken$ = new BehaviorSubject<string | null>('');
+    const session = new FakeSession();
+    const authToken$ = session.authToken$;
+    authToken$.next('');
     TestBed.configureTestingModule({
       providers: [
         { provide: OWN_SERVICE_ADDRESSES, useValue: () => [base] },
-        {
-          provide: SessionRepository,
-          useValue: { authToken$, getAuthToken: () => authToken$.value },
-        },
+        { provide: SessionRepository, useValue: session },
       ],
     });
     const fixture = TestBed.createComponent(AvatarHost);

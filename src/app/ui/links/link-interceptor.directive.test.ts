@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { FakeSession } from '../../core/session/session.fake';
 import { SessionRepository } from '../../core/session/session.repository';
 import { IN_APP_CHECKLIST_LINKS } from './in-app-checklist-links.port';
 import { LinkInterceptorDirective, linkWindow } from './link-interceptor.directive';
@@ -30,7 +31,7 @@ describe('linkInterceptor', () => {
     linkWindow.open = (url, target, features) => void opened.push([url, target, features]);
     TestBed.configureTestingModule({
       providers: [
-        { provide: SessionRepository, useValue: { getSystem: () => 'acme' } },
+        { provide: SessionRepository, useValue: new FakeSession() },
         {
           provide: IN_APP_CHECKLIST_LINKS,
           useValue: {
@@ -113,8 +114,12 @@ describe('openLinkOutside', () => {
     ['not an address', false],
   ])('%s opens: %s', (href, opens) => {
     const open = vi.fn();
+    const warnings = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    warnings.mockClear();
     expect(openLinkOutside(href, null, open)).toBe(opens);
     expect(open).toHaveBeenCalledTimes(opens ? 1 : 0);
     if (opens) expect(open.mock.calls[0][2]).toContain('noopener');
+    // A refused link says so once.
+    expect(warnings).toHaveBeenCalledTimes(opens ? 0 : 1);
   });
 });

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { AuthTokenPipe } from './auth-token.pipe';
 import { buildServiceUrls } from '../../core/http/service-urls';
+import { FakeSession } from '../../core/session/session.fake';
 import { SessionRepository } from '../../core/session/session.repository';
 import { OWN_SERVICE_ADDRESSES } from './own-service-addresses';
 
@@ -63,14 +64,10 @@ describe('AuthTokenPipe with the session', () => {
     ['another system', 'acme', buildServiceUrls('beta').baseData, false],
     ['no system yet', null, buildServiceUrls(null).baseData, false],
   ])('gives the token to an address of %s: %s', (_case, system, base, appended) => {
+    const session = new FakeSession();
+    session.system = system;
     TestBed.configureTestingModule({
-      providers: [
-        AuthTokenPipe,
-        {
-          provide: SessionRepository,
-          useValue: { getSystem: () => system } satisfies Partial<SessionRepository>,
-        },
-      ],
+      providers: [AuthTokenPipe, { provide: SessionRepository, useValue: session }],
     });
     const address = `${base}/api/v1/Pictures?id=7`;
     expect(TestBed.inject(AuthTokenPipe).transform(address, 't')).toBe(
