@@ -27,7 +27,9 @@ import type { ChatMessage, ChatParticipant, TwilioStatus } from '../records/chat
 import { ChatRepository } from '../stores/chat.repository';
 import { FakeOverlayController } from '../../ui/alerts/fake-overlay';
 import { aConversation, aMessage, aParticipant } from '../testing/chat-records.fixture';
-import { FakeChatNetwork, FakeChatSession, ToastRecorder } from '../testing/chat-test-bed';
+import { FakeNetwork } from '../../core/network/network-status.fake';
+import { FakeSession } from '../../core/session/session.fake';
+import { ToastRecorder } from '../testing/chat-test-bed';
 import { ChatPage } from './chat.page';
 
 const PNG = 'data:image/png;base64,iVBORw0KGgo=';
@@ -52,7 +54,7 @@ function setup(native = false, name: DevicePlatformName = native ? 'android' : '
   const downscale = vi.fn((source: string, _limit: number) => Promise.resolve(source));
   const pin = { setLastUnlockDate: vi.fn() };
   const dialogs = new ToastRecorder();
-  const session = new FakeChatSession();
+  const session = new FakeSession(aUserContext());
   session.userContext.next(aUserContext({ LoginUserId: 11 }));
   TestBed.configureTestingModule({
     providers: [
@@ -69,7 +71,7 @@ function setup(native = false, name: DevicePlatformName = native ? 'android' : '
           twilioStatus: 'connected',
         },
       },
-      { provide: NetworkService, useValue: new FakeChatNetwork() },
+      { provide: NetworkService, useValue: new FakeNetwork(true) },
       { provide: PinLockService, useValue: pin },
       { provide: MediaService, useValue: media },
       { provide: DEVICE_PLATFORM, useValue: new FakeDevicePlatform(name) },

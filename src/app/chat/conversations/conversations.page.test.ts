@@ -21,7 +21,8 @@ import {
 } from '../records/chat.records';
 import { ChatRepository } from '../stores/chat.repository';
 import { aConversation } from '../testing/chat-records.fixture';
-import { FakeChatNetwork, settle } from '../testing/chat-test-bed';
+import { FakeNetwork } from '../../core/network/network-status.fake';
+import { settle } from '../testing/chat-test-bed';
 import { ConversationsPage } from './conversations.page';
 
 const allowed: ChatCreationOptions = {
@@ -35,7 +36,7 @@ function setup({
   enabled = true,
   online = true as boolean | null,
 } = {}) {
-  const networkFake = new FakeChatNetwork();
+  const networkFake = new FakeNetwork(true);
   const network = networkFake.status;
   network.next(online);
   const status = new BehaviorSubject<TwilioStatus>('connected');

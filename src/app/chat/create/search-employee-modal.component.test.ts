@@ -9,7 +9,7 @@ import { DEVICE_PLATFORM } from '../../core/device/platform/device-platform.port
 import { ModalController } from '../../core/ionic/modal-controller';
 import { SessionRepository } from '../../core/session/session.repository';
 import { aUserContext } from '../../core/session/testing/user-context.fixture';
-import { FakeChatSession } from '../testing/chat-test-bed';
+import { FakeSession } from '../../core/session/session.fake';
 import type { ChatColleague } from './chat-colleague';
 import { SearchEmployeeModalComponent } from './search-employee-modal.component';
 
@@ -27,7 +27,7 @@ describe('SearchEmployeeModalComponent', () => {
     const keyboard = new FakeKeyboardPort();
     const searchLoginUsers = vi.fn((_text: string) => of(answer));
     const dismiss = vi.fn((_data?: unknown) => Promise.resolve(true));
-    const session = new FakeChatSession();
+    const session = new FakeSession(aUserContext());
     session.userContext.next(aUserContext({ LoginUserId: 11 }));
     TestBed.configureTestingModule({
       providers: [

@@ -14,7 +14,8 @@ import { ModalController } from '../../core/ionic/modal-controller';
 import { SessionRepository } from '../../core/session/session.repository';
 import { FakeOverlayController } from '../../ui/alerts/fake-overlay';
 import { TimeTrackingUiService } from '../flow/time-tracking-ui.service';
-import { FakeSession, aUserContext } from '../testing/time-tracking-fakes';
+import { FakeSession } from '../../core/session/session.fake';
+import { aUserContext } from '../testing/time-tracking-fakes';
 import { TimeTrackingManualLocationSelectPage } from './manual-location-selection.page';
 
 const locations = (from: number, count: number): LocationSearchItem[] =>
