@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { ServiceEndpointContextToken } from '../core/http/request-context';
-import { ServiceEndpoint } from '../core/http/service-endpoint';
-import { buildServiceUrls } from '../core/http/service-urls';
-import { setUpHttp } from '../core/http/testing/http-harness';
-import type { UserContext } from '../core/session/user-context';
-import type { Ticket, TicketStatus } from './records/ticket';
-import { TasksRepository } from './stores/tasks.repository';
+import { ServiceEndpointContextToken } from '../../core/http/request-context';
+import { ServiceEndpoint } from '../../core/http/service-endpoint';
+import { buildServiceUrls } from '../../core/http/service-urls';
+import { setUpHttp } from '../../core/http/testing/http-harness';
+import type { UserContext } from '../../core/session/user-context';
+import type { Ticket, TicketStatus } from '../records/ticket';
+import { TasksRepository } from '../stores/tasks.repository';
 import { TasksService } from './tasks.service';
 
 const DESK = `${buildServiceUrls('acme').desk}/odata/v1`;
@@ -48,6 +48,9 @@ function setup() {
   return { ...harness, service: TestBed.inject(TasksService), repo };
 }
 
+/** Lets the awaited answers run on to their next request. */
+const settled = () => new Promise((resolve) => setTimeout(resolve));
+
 interface Step {
   method: string;
   url: string;
@@ -58,9 +61,8 @@ interface Step {
 
 interface Case {
   name: string;
-  run: (service: TasksService) => unknown;
+  run: (service: TasksService) => Promise<unknown>;
   steps: Step[];
-  toast: string;
   /** The stored tickets afterwards (absent: not stored). */
   stored: Record<number, object | undefined>;
 }
@@ -87,7 +89,6 @@ const cases: Case[] = [
         },
       },
     ],
-    toast: 'tarvoGo.desk.taskDuplicated',
     stored: {
       5: loaded,
       90: {
@@ -119,7 +120,6 @@ const cases: Case[] = [
         answer: null,
       },
     ],
-    toast: 'tarvoGo.desk.taskSaved',
     stored: { 5: loaded },
   },
   {
@@ -133,7 +133,6 @@ const cases: Case[] = [
         answer: null,
       },
     ],
-    toast: 'tarvoGo.desk.statusChanged',
     stored: { 5: { ...loaded, TicketStatus: working } },
   },
   {
@@ -147,7 +146,6 @@ const cases: Case[] = [
         answer: null,
       },
     ],
-    toast: 'tarvoGo.desk.statusChanged',
     stored: { 6: listed },
   },
   {
@@ -166,7 +164,6 @@ const cases: Case[] = [
         answer: { Assignee: { Id: 12, FirstName: 'Ben' }, Comments: [first, second] },
       },
     ],
-    toast: 'tarvoGo.desk.assigneeChanged',
     stored: { 5: { ...loaded, Assignee: { Id: 12, FirstName: 'Ben' }, Comments: [first, second] } },
   },
   {
@@ -185,53 +182,56 @@ const cases: Case[] = [
         answer: { Assignee: { Id: 12 }, Comments: [] },
       },
     ],
-    toast: 'tarvoGo.desk.assigneeChanged',
     stored: { 6: { ...listed, Assignee: { Id: 12 }, Comments: [] } },
   },
   {
     name: 'remove deletes the ticket on the server, then from the store',
     run: (s) => s.remove(5),
     steps: [{ method: 'DELETE', url: `${DESK}/Tickets(5)`, answer: null }],
-    toast: 'tarvoGo.desk.taskDeleted',
     stored: { 5: undefined, 6: listed },
   },
 ];
 
 describe('TasksService edits', () => {
-  it.each(cases)('$name', ({ run, steps, toast, stored }) => {
+  it.each(cases)('$name', async ({ run, steps, stored }) => {
     const { service, repo, http, dialogs } = setup();
-    run(service);
+    const done = run(service);
     for (const step of steps) {
+      await settled();
       const request = http.expectOne({ method: step.method, url: step.url });
       expect(request.request.context.get(ServiceEndpointContextToken)).toBe(ServiceEndpoint.Desk);
       if (step.body !== undefined) expect(request.request.body).toEqual(step.body);
       request.flush(step.answer);
     }
+    await done;
     http.verify();
     for (const [id, ticket] of Object.entries(stored))
       expect(repo.ticket(Number(id))).toEqual(ticket);
-    expect(dialogs.toasts).toEqual([[toast, 'success']]);
+    // Toasts are the calling screen's.
+    expect(dialogs.toasts).toEqual([]);
   });
 
   it.each(cases)(
-    'a failed first request: $name — no follow-up, no toast, store kept',
-    ({ run, steps }) => {
+    'a failed first request: $name — fails, no follow-up, store kept',
+    async ({ run, steps }) => {
       const { service, repo, http, dialogs } = setup();
-      run(service);
+      const done = run(service);
       http
         .expectOne({ method: steps[0].method, url: steps[0].url })
         .flush('no', { status: 500, statusText: 'x' });
+      await expect(done).rejects.toMatchObject({ status: 500 });
       http.verify();
       expect([repo.ticket(5), repo.ticket(6)]).toEqual([loaded, listed]);
       expect(dialogs.toasts).toEqual([]);
     },
   );
 
-  it('the assignee toast comes with the assign answer; a failed reload keeps the stored ticket', () => {
-    const { service, repo, http, dialogs } = setup();
-    service.setAssignee(5, 12);
+  it('setAssignee settles with the assign answer; a failed reload keeps the stored ticket', async () => {
+    const { service, repo, http } = setup();
+    const assigned = service.setAssignee(5, 12);
     http.expectOne(`${DESK}/Tickets(5)/Assign`).flush(null);
-    expect(dialogs.toasts).toEqual([['tarvoGo.desk.assigneeChanged', 'success']]);
+    await assigned;
+    await settled();
     http
       .expectOne((r) => r.url.startsWith(`${DESK}/Tickets(5)?$select=Assignee,Comments`))
       .flush('no', { status: 500, statusText: 'x' });
