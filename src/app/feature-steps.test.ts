@@ -43,7 +43,7 @@ function featureServices(world: StartupWorld): Provider[] {
     (...args: unknown[]) =>
       void world.calls.push(args.length ? `${name}(${args.join(',')})` : name);
   return [
-    { provide: TasksService, useValue: { taskTypes: rec('taskTypes') } },
+    { provide: TasksService, useValue: { taskTypes: async () => rec('taskTypes')() } },
     { provide: ChecklistApi, useValue: { getList: rec('checklists') } },
     { provide: NewsService, useValue: { getNews: rec('news') } },
     {

@@ -4,6 +4,7 @@ import { NEVER, Observable, Subject, of, throwError } from 'rxjs';
 import { DialogService } from '../../core/dialog/dialog.service';
 import { DialogRecorder } from '../../core/http/testing/http-harness';
 import { ModalController } from '../../core/ionic/modal-controller';
+import { logger } from '../../core/log/logger';
 import { SessionRepository } from '../../core/session/session.repository';
 import type { UserContext } from '../../core/session/user-context';
 import { MediaService } from '../../ui/media/media.service';
@@ -125,6 +126,7 @@ describe('TaskManageComponent', () => {
   });
 
   it('a reload that fails after the form closed shows no toast', () => {
+    const warned = vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
     const creation = new Subject<Ticket>();
     const { form, dismissed, dialogs } = setup(ordinary, () => creation);
     form.form.patchValue({ Title: 'Fenster' });
@@ -133,6 +135,8 @@ describe('TaskManageComponent', () => {
     creation.error({ status: 500 });
     expect(dismissed).toEqual([true]);
     expect(dialogs.toasts).toEqual([]);
+    expect(warned).toHaveBeenCalledWith('[Tickets] creation follow-up failed', 500);
+    warned.mockRestore();
   });
 
   it('while the creation runs the button waits', () => {

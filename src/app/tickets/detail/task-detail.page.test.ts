@@ -6,6 +6,7 @@ import { BehaviorSubject, of, type Observable } from 'rxjs';
 import { DialogService } from '../../core/dialog/dialog.service';
 import { DialogRecorder } from '../../core/http/testing/http-harness';
 import { FileService, type FileDownloadRequest } from '../../core/device/files/file.service';
+import { logger } from '../../core/log/logger';
 import { NetworkService } from '../../core/network/network.service';
 import type { FormDialogOptions } from '../../ui/dialogs/dialog-options';
 import { UiDialogService } from '../../ui/dialogs/ui-dialog.service';
@@ -189,6 +190,7 @@ describe('TaskDetailPage', () => {
   });
 
   it('a comment the server refused shows no toast', async () => {
+    const warned = vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
     const t = setup();
     const service = TestBed.inject(TasksService);
     service.addComment = () => Promise.reject(new Error('500'));
@@ -198,6 +200,8 @@ describe('TaskDetailPage', () => {
     submit(t.forms[0], 'Bitte prüfen');
     await new Promise((resolve) => setTimeout(resolve));
     expect(t.dialogs.toasts).toEqual([]);
+    expect(warned).toHaveBeenCalledWith('[Tickets] comment failed', '');
+    warned.mockRestore();
   });
 
   it('pictures open in the viewer with their delete right, other files are saved with their own type', async () => {
