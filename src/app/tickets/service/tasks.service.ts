@@ -219,7 +219,8 @@ export class TasksService {
   /**
    * Cold: on subscription posts the ticket (without its assignee) and yields it when it answers;
    * then attaches the photos side by side (not awaited), assigns when an assignee was given and
-   * reloads the new ticket, and completes once it is reloaded. Leaving early stops nothing.
+   * reloads the new ticket, and completes once it is reloaded. Leaving after the new ticket came
+   * stops none of that.
    */
   create(record: TaskCreateRecord, images: TaskImage[] = []): Observable<Ticket> {
     return defer(() => {
@@ -227,9 +228,9 @@ export class TasksService {
       return this.tickets.post<Ticket>({ body: createBody(record) }).pipe(
         switchMap((created) => {
           for (const image of images)
-            firstValueFrom(this.addPictureForTask(created.Id, image.base64Image)).catch(
-              warnFailed('photo'),
-            );
+            firstValueFrom(this.addPictureForTask(created.Id, image.base64Image), {
+              defaultValue: undefined,
+            }).catch(warnFailed('photo'));
           const assigned =
             assigneeId !== null
               ? firstValueFrom(this.setAssigneeRequest(created.Id, assigneeId))
