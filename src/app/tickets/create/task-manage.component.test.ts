@@ -113,16 +113,15 @@ describe('TaskManageComponent', () => {
     expect(created).toHaveLength(2);
   });
 
-  it('the form closes with the new ticket; the toast waits for its reload', () => {
+  it('the form closes with the new ticket and leaves the creation toast to the service', () => {
     const creation = new Subject<Ticket>();
     const { form, dismissed, dialogs } = setup(ordinary, () => creation);
     form.form.patchValue({ Title: 'Fenster' });
     form.createTask();
     creation.next({ Id: 9 });
     expect(dismissed).toEqual([true]);
-    expect(dialogs.toasts).toEqual([]);
     creation.complete();
-    expect(dialogs.toasts).toEqual([['tarvoGo.desk.taskCreated', 'success']]);
+    expect(dialogs.toasts).toEqual([]);
   });
 
   it('a reload that fails after the form closed shows no toast', () => {

@@ -19,7 +19,6 @@ import { IonItem } from '../../core/ionic/ion-item';
 import { IonText } from '../../core/ionic/ion-text';
 import { IonTextarea } from '../../core/ionic/ion-textarea';
 import { ModalController } from '../../core/ionic/modal-controller';
-import { DialogService } from '../../core/dialog/dialog.service';
 import { SessionRepository } from '../../core/session/session.repository';
 import { UiIconComponent } from '../../ui/icons/ui-icon.component';
 import { UiInputDateComponent } from '../../ui/inputs/date/ui-input-date.component';
@@ -175,7 +174,6 @@ export class TaskManageComponent implements OnInit {
   private readonly modals = inject(ModalController);
   private readonly session = inject(SessionRepository);
   private readonly tasksService = inject(TasksService);
-  private readonly dialogService = inject(DialogService);
   private readonly media = inject(MediaService);
   private readonly translate = inject(TranslateService);
 
@@ -256,14 +254,13 @@ export class TaskManageComponent implements OnInit {
     const record = this.createRecord();
     this.creating.set(true);
     // Closed on success only: after a failure (shown by the client) the entries stay. The
-    // creation goes on after the form has closed; its toast follows the new ticket's reload.
+    // creation goes on after the form has closed; the service toasts once it has reloaded.
     let created = false;
     this.tasksService.create(record, this.tempFiles()).subscribe({
       next: () => {
         created = true;
         this.modals.dismiss(true).catch(() => undefined);
       },
-      complete: () => this.dialogService.toast('tarvoGo.desk.taskCreated', 'success'),
       error: (err: unknown) => {
         if (created) return warnFailed('creation follow-up')(err);
         this.creating.set(false);

@@ -141,7 +141,7 @@ describe('TaskDetailPage', () => {
     expect(navigations).toEqual([['/tabnav/tickets']]);
   });
 
-  it('a comment goes out escaped, with its line breaks; its toast follows the answer', async () => {
+  it('a comment goes out escaped, with its line breaks; the toast is left to the service', async () => {
     const { page, repo, calls, forms, dialogs } = setup();
     repo.upsert({ Id: 5 });
     repo.setActiveId(5);
@@ -149,8 +149,8 @@ describe('TaskDetailPage', () => {
     expect(forms[0].title).toBe('tarvoGo.desk.addComment');
     submit(forms[0], 'a<b & c\nd');
     expect(calls).toContainEqual(['addComment', 5, 'a&lt;b &amp; c<br />d']);
-    await Promise.resolve();
-    expect(dialogs.toasts).toEqual([['tarvoGo.desk.commentCreated', 'success']]);
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(dialogs.toasts).toEqual([]);
   });
 
   it('a comment typed offline is kept: the offline notice shows, the next form holds the text', () => {
@@ -189,7 +189,7 @@ describe('TaskDetailPage', () => {
     expect(t.dialogs.toasts).toEqual([]);
   });
 
-  it('a comment the server refused shows no toast', async () => {
+  it('a comment the server refused is logged and shows no toast', async () => {
     const warned = vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
     const t = setup();
     const service = TestBed.inject(TasksService);

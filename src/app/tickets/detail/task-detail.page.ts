@@ -229,10 +229,7 @@ export class TaskDetailPage implements OnInit {
       return;
     }
     this.commentDraft = null;
-    this.tasksService
-      .addComment(ticketId, userTextToHtml(text))
-      .then(() => this.dialogService.toast('tarvoGo.desk.commentCreated', 'success'))
-      .catch(warnFailed('comment'));
+    this.tasksService.addComment(ticketId, userTextToHtml(text)).catch(warnFailed('comment'));
   }
 
   deleteComment(row: Pick<CommentRow, 'Id'>): void {

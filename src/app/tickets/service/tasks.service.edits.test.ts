@@ -63,6 +63,9 @@ interface Case {
   name: string;
   run: (service: TasksService) => Promise<unknown>;
   steps: Step[];
+  toast: string;
+  /** The step whose answer brings the toast; the last one when not given. */
+  toastAfter?: number;
   /** The stored tickets afterwards (absent: not stored). */
   stored: Record<number, object | undefined>;
 }
@@ -89,6 +92,7 @@ const cases: Case[] = [
         },
       },
     ],
+    toast: 'tarvoGo.desk.taskDuplicated',
     stored: {
       5: loaded,
       90: {
@@ -120,6 +124,7 @@ const cases: Case[] = [
         answer: null,
       },
     ],
+    toast: 'tarvoGo.desk.taskSaved',
     stored: { 5: loaded },
   },
   {
@@ -133,6 +138,7 @@ const cases: Case[] = [
         answer: null,
       },
     ],
+    toast: 'tarvoGo.desk.statusChanged',
     stored: { 5: { ...loaded, TicketStatus: working } },
   },
   {
@@ -146,6 +152,7 @@ const cases: Case[] = [
         answer: null,
       },
     ],
+    toast: 'tarvoGo.desk.statusChanged',
     stored: { 6: listed },
   },
   {
@@ -164,6 +171,8 @@ const cases: Case[] = [
         answer: { Assignee: { Id: 12, FirstName: 'Ben' }, Comments: [first, second] },
       },
     ],
+    toast: 'tarvoGo.desk.assigneeChanged',
+    toastAfter: 0,
     stored: { 5: { ...loaded, Assignee: { Id: 12, FirstName: 'Ben' }, Comments: [first, second] } },
   },
   {
@@ -182,37 +191,52 @@ const cases: Case[] = [
         answer: { Assignee: { Id: 12 }, Comments: [] },
       },
     ],
+    toast: 'tarvoGo.desk.assigneeChanged',
+    toastAfter: 0,
     stored: { 6: { ...listed, Assignee: { Id: 12 }, Comments: [] } },
   },
   {
     name: 'remove deletes the ticket on the server, then from the store',
     run: (s) => s.remove(5),
     steps: [{ method: 'DELETE', url: `${DESK}/Tickets(5)`, answer: null }],
+    toast: 'tarvoGo.desk.taskDeleted',
     stored: { 5: undefined, 6: listed },
   },
 ];
 
 describe('TasksService edits', () => {
-  it.each(cases)('$name', async ({ run, steps, stored }) => {
+  it.each(cases)('$name', async ({ run, steps, toast, toastAfter, stored }) => {
     const { service, repo, http, dialogs } = setup();
+    const ids = Object.keys(stored).map(Number);
+    let storedAtToast: unknown[] = [];
+    const record = dialogs.toast.bind(dialogs);
+    dialogs.toast = (key, color) => {
+      storedAtToast = ids.map((id) => repo.ticket(id));
+      record(key, color);
+    };
+    const toastStep = toastAfter ?? steps.length - 1;
     const done = run(service);
-    for (const step of steps) {
+    for (const [index, step] of steps.entries()) {
       await settled();
+      // No toast before the answer it follows.
+      expect(dialogs.toasts).toHaveLength(index > toastStep ? 1 : 0);
       const request = http.expectOne({ method: step.method, url: step.url });
       expect(request.request.context.get(ServiceEndpointContextToken)).toBe(ServiceEndpoint.Desk);
       if (step.body !== undefined) expect(request.request.body).toEqual(step.body);
       request.flush(step.answer);
     }
     await done;
+    await settled();
     http.verify();
     for (const [id, ticket] of Object.entries(stored))
       expect(repo.ticket(Number(id))).toEqual(ticket);
-    // Toasts are the calling screen's.
-    expect(dialogs.toasts).toEqual([]);
+    expect(dialogs.toasts).toEqual([[toast, 'success']]);
+    // A toast after the last answer comes once the store holds it.
+    if (toastAfter === undefined) expect(storedAtToast).toEqual(ids.map((id) => stored[id]));
   });
 
   it.each(cases)(
-    'a failed first request: $name — fails, no follow-up, store kept',
+    'a failed first request: $name — fails, no follow-up, no toast, store kept',
     async ({ run, steps }) => {
       const { service, repo, http, dialogs } = setup();
       const done = run(service);
@@ -226,11 +250,12 @@ describe('TasksService edits', () => {
     },
   );
 
-  it('setAssignee settles with the assign answer; a failed reload keeps the stored ticket', async () => {
-    const { service, repo, http } = setup();
+  it('setAssignee settles with the assign answer and its toast; a failed reload keeps the stored ticket', async () => {
+    const { service, repo, http, dialogs } = setup();
     const assigned = service.setAssignee(5, 12);
     http.expectOne(`${DESK}/Tickets(5)/Assign`).flush(null);
     await assigned;
+    expect(dialogs.toasts).toEqual([['tarvoGo.desk.assigneeChanged', 'success']]);
     await settled();
     http
       .expectOne((r) => r.url.startsWith(`${DESK}/Tickets(5)?$select=Assignee,Comments`))

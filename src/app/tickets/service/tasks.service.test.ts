@@ -191,7 +191,7 @@ describe('TasksService', () => {
       { tempFileId: 2, base64Image: btoa('two') },
     ];
 
-    it('without an assignee: no AssigneeId in the body, photos side by side, then the reload', async () => {
+    it('without an assignee: no AssigneeId in the body, photos side by side, then the reload and toast', async () => {
       const { service, repo, http, dialogs } = setup();
       const creation = service.create({ ...record }, images);
       http.expectNone(`${DESK}/Tickets`);
@@ -216,21 +216,29 @@ describe('TasksService', () => {
       expect(http.match(`${DESK}/FileUpload`)).toHaveLength(2);
       http.expectNone(`${DESK}/Tickets(77)/Assign`);
       await settled();
+      expect(dialogs.toasts).toEqual([]);
+      let storedAtToast: unknown;
+      const toast = dialogs.toast.bind(dialogs);
+      dialogs.toast = (key, color) => {
+        storedAtToast = repo.ticket(77);
+        toast(key, color);
+      };
       http
         .expectOne((r) =>
           r.url.startsWith(`${DESK}/Tickets(77)?$select=TicketStatus,Location,CreateDate`),
         )
         .flush({ Id: 77, 'Comments@odata.count': 0, 'Attachments@odata.count': 2 });
-      // The stream ends once the new ticket is reloaded; the toast is the form's.
+      // The stream ends once the new ticket is reloaded, with the toast after the store change.
       await finished;
       expect(repo.ticket(77)?.Attachments).toHaveLength(2);
       expect(repo.ticket(77)?.Title).toBe('Fenster');
       expect(seen).toEqual([77]);
-      expect(dialogs.toasts).toEqual([]);
+      expect(dialogs.toasts).toEqual([['tarvoGo.desk.taskCreated', 'success']]);
+      expect(storedAtToast).toEqual(repo.ticket(77));
     });
 
-    it('with an assignee: assigns with an empty comment, then reloads', async () => {
-      const { service, http } = setup();
+    it('with an assignee: assigns with an empty comment, then reloads; the toast waits for the reload', async () => {
+      const { service, http, dialogs } = setup();
       service.create({ ...record, AssigneeId: 12 }).subscribe();
       const post = http.expectOne({ method: 'POST', url: `${DESK}/Tickets` });
       expect(post.request.body).not.toHaveProperty('AssigneeId');
@@ -240,7 +248,32 @@ describe('TasksService', () => {
       expect(assign.request.body).toEqual({ AssigneeId: 12, Comment: '' });
       assign.flush({});
       await settled();
-      http.expectOne((r) => r.url.startsWith(`${DESK}/Tickets(78)?$select=`));
+      expect(dialogs.toasts).toEqual([]);
+      http.expectOne((r) => r.url.startsWith(`${DESK}/Tickets(78)?$select=`)).flush({ Id: 78 });
+      await settled();
+      expect(dialogs.toasts).toEqual([['tarvoGo.desk.taskCreated', 'success']]);
+    });
+
+    it.each([
+      ['the assign action', true],
+      ['the reload', false],
+    ])('when %s fails the stream fails and no toast shows', async (_name, assigning) => {
+      const { service, repo, http, dialogs } = setup();
+      const creation = lastValueFrom(
+        service.create({ ...record, AssigneeId: assigning ? 12 : null }),
+      );
+      http.expectOne({ method: 'POST', url: `${DESK}/Tickets` }).flush({ Id: 79 });
+      await settled();
+      if (assigning)
+        http.expectOne(`${DESK}/Tickets(79)/Assign`).flush('no', { status: 500, statusText: 'x' });
+      else
+        http
+          .expectOne((r) => r.url.startsWith(`${DESK}/Tickets(79)?$select=`))
+          .flush('no', { status: 500, statusText: 'x' });
+      await expect(creation).rejects.toMatchObject({ status: 500 });
+      http.verify();
+      expect(repo.has(79)).toBe(false);
+      expect(dialogs.toasts).toEqual([]);
     });
 
     it('absence requests end with the employee', () => {
@@ -253,14 +286,15 @@ describe('TasksService', () => {
       ]);
     });
 
-    it('a failed post fails the stream and uploads nothing', async () => {
-      const { service, http } = setup();
+    it('a failed post fails the stream, uploads nothing and shows no toast', async () => {
+      const { service, http, dialogs } = setup();
       const creation = lastValueFrom(service.create({ ...record }, images));
       http
         .expectOne({ method: 'POST', url: `${DESK}/Tickets` })
         .flush('no', { status: 500, statusText: 'x' });
       await expect(creation).rejects.toMatchObject({ status: 500 });
       http.expectNone(`${DESK}/FileUpload`);
+      expect(dialogs.toasts).toEqual([]);
     });
   });
 
@@ -302,7 +336,7 @@ describe('TasksService', () => {
     expect(await done).toEqual({ MimeType: 'application/pdf' });
   });
 
-  it('comments: the answer gets the author and is appended; removal drops it', async () => {
+  it('comments: the answer gets the author and is appended, then the toast; removal drops it, no toast', async () => {
     const { service, repo, http, dialogs } = setup();
     repo.upsert({
       Id: 5,
@@ -311,8 +345,16 @@ describe('TasksService', () => {
     const added = service.addComment(5, 'neu');
     const post = http.expectOne({ method: 'POST', url: `${DESK}/TicketComments` });
     expect(post.request.body).toEqual({ TicketId: 5, Text: 'neu' });
+    let commentsAtToast: unknown;
+    const toast = dialogs.toast.bind(dialogs);
+    dialogs.toast = (key, color) => {
+      commentsAtToast = repo.ticket(5)?.Comments?.map((c) => c?.Id);
+      toast(key, color);
+    };
     post.flush({ Id: 2, TicketId: 5, Text: 'neu', Date: 'd' });
     await added;
+    expect(dialogs.toasts).toEqual([['tarvoGo.desk.commentCreated', 'success']]);
+    expect(commentsAtToast).toEqual([1, 2]);
     expect(repo.ticket(5)?.Comments?.map((c) => [c?.Id, c?.CreateUser?.FirstName])).toEqual([
       [1, undefined],
       [2, 'Anna'],
@@ -321,7 +363,18 @@ describe('TasksService', () => {
     http.expectOne({ method: 'DELETE', url: `${DESK}/TicketComments(1)` }).flush(null);
     await removed;
     expect(repo.ticket(5)?.Comments?.map((c) => c?.Id)).toEqual([2]);
-    // Toasts are the detail screen's.
+    expect(dialogs.toasts).toHaveLength(1);
+  });
+
+  it('a refused comment fails, keeps the stored comments and shows no toast', async () => {
+    const { service, repo, http, dialogs } = setup();
+    repo.upsert({ Id: 5, Comments: [] });
+    const added = service.addComment(5, 'neu');
+    http
+      .expectOne({ method: 'POST', url: `${DESK}/TicketComments` })
+      .flush('no', { status: 500, statusText: 'x' });
+    await expect(added).rejects.toMatchObject({ status: 500 });
+    expect(repo.ticket(5)?.Comments).toEqual([]);
     expect(dialogs.toasts).toEqual([]);
   });
 

@@ -14,6 +14,7 @@ import {
   tap,
 } from 'rxjs';
 import { base64ToBlob } from '../../core/config/base64-blob';
+import { DialogService } from '../../core/dialog/dialog.service';
 import { AnswerCheck } from '../../core/http/answer-check';
 import { ApiManager } from '../../core/http/api-manager';
 import { applyCountTreatment } from '../../core/http/odata/count-treatment';
@@ -110,13 +111,14 @@ export function warnFailed(what: string): (err: unknown) => void {
 /**
  * The only client of the ticket service area: keeps the ticket store in step with its answers.
  * Each request starts at once and its promise settles once the store holds the answer (rejected
- * with the request's failure); toasts and dialogs are the screens'.
+ * with the request's failure). A success toast follows the store change; a failure shows none.
  */
 @Injectable({ providedIn: 'root' })
 export class TasksService {
   private readonly apiManager = inject(ApiManager);
   private readonly repository = inject(TasksRepository);
   private readonly session = inject(SessionRepository);
+  private readonly dialogService = inject(DialogService);
   private readonly log = inject(LogRepository);
   private readonly answers = inject(AnswerCheck);
 
@@ -219,8 +221,8 @@ export class TasksService {
   /**
    * Cold: on subscription posts the ticket (without its assignee) and yields it when it answers;
    * then attaches the photos side by side (not awaited), assigns when an assignee was given and
-   * reloads the new ticket, and completes once it is reloaded. Leaving after the new ticket came
-   * stops none of that.
+   * reloads the new ticket with its toast, and completes once it is reloaded. Leaving after the
+   * new ticket came stops none of that.
    */
   create(record: TaskCreateRecord, images: TaskImage[] = []): Observable<Ticket> {
     return defer(() => {
@@ -235,15 +237,15 @@ export class TasksService {
             assigneeId !== null
               ? firstValueFrom(this.setAssigneeRequest(created.Id, assigneeId))
               : Promise.resolve();
-          const filled = assigned.then(() => this.createFill(created));
+          const filled = assigned.then(() => this.createFill(created, 'tarvoGo.desk.taskCreated'));
           return concat(of(created), from(filled).pipe(ignoreElements()));
         }),
       );
     });
   }
 
-  /** Reloads the list members of a ticket into the store. */
-  async createFill(ticket: Ticket): Promise<void> {
+  /** Reloads the list members of a ticket into the store, then the toast. */
+  async createFill(ticket: Ticket, toastKey: string): Promise<void> {
     const expand: ExpandRecord = {
       Assignee: { select: ['Id', 'FirstName', 'LastName'] },
       ...listExpand(),
@@ -260,6 +262,7 @@ export class TasksService {
     // A keyed answer is not counted by the client: the placeholders are made here.
     const [counted] = applyCountTreatment([answer], expand);
     this.repository.upsert({ ...ticket, ...counted });
+    this.toast(toastKey);
   }
 
   /** Appends the answered comment, with the signed-in user as its author. */
@@ -282,6 +285,7 @@ export class TasksService {
       ...t,
       Comments: [...presentEntries(t.Comments), withAuthor],
     }));
+    this.toast('tarvoGo.desk.commentCreated');
   }
 
   async removeComment(ticketId: number, commentId: number): Promise<void> {
@@ -383,7 +387,7 @@ export class TasksService {
     const copy = await firstValueFrom(
       this.tickets.post<Ticket>({ key: id, action: 'Duplicate', body: {} }),
     );
-    await this.createFill(copy);
+    await this.createFill(copy, 'tarvoGo.desk.taskDuplicated');
     return copy;
   }
 
@@ -392,6 +396,7 @@ export class TasksService {
     const body: Record<string, unknown> = { ...ticket };
     delete body['AssigneeId'];
     await firstValueFrom(this.tickets.patch<unknown>({ key: ticket.Id, body }));
+    this.toast('tarvoGo.desk.taskSaved');
   }
 
   /** The new status is taken from the type's list, which only the loaded detail carries. */
@@ -407,6 +412,7 @@ export class TasksService {
       const status = t.TicketType?.TicketStatus?.find((s) => s.Id === statusId);
       return status ? { ...t, TicketStatus: status } : t;
     });
+    this.toast('tarvoGo.desk.statusChanged');
   }
 
   /**
@@ -415,6 +421,7 @@ export class TasksService {
    */
   async setAssignee(id: number, assigneeId: number, comment = ''): Promise<void> {
     await firstValueFrom(this.setAssigneeRequest(id, assigneeId, comment));
+    this.toast('tarvoGo.desk.assigneeChanged');
     firstValueFrom(
       this.tickets.get<Ticket>({
         key: id,
@@ -435,6 +442,7 @@ export class TasksService {
   async remove(id: number): Promise<void> {
     await firstValueFrom(this.tickets.delete<unknown>({ key: id }));
     this.repository.remove(id);
+    this.toast('tarvoGo.desk.taskDeleted');
   }
 
   updateFilter(filter: TaskFilter): void {
@@ -459,5 +467,9 @@ export class TasksService {
 
   resetTaskFilter(): void {
     this.repository.setFilter(defaultTaskFilter);
+  }
+
+  private toast(key: string): void {
+    this.dialogService.toast(key, 'success');
   }
 }
