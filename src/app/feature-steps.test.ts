@@ -16,7 +16,7 @@ import {
 import { NewsService } from './notifications/news/news.service';
 import { PushNotificationsService } from './notifications/push/push-notifications.service';
 import { StickersService } from './notifications/stickers/stickers.service';
-import { TasksService } from './tickets/tasks.service';
+import { TasksService } from './tickets/service/tasks.service';
 import { TimeTrackingService } from './time-tracking/service/time-tracking.service';
 import { TimeTrackingRepository } from './time-tracking/stores/time-tracking.repository';
 
@@ -43,7 +43,7 @@ function featureServices(world: StartupWorld): Provider[] {
     (...args: unknown[]) =>
       void world.calls.push(args.length ? `${name}(${args.join(',')})` : name);
   return [
-    { provide: TasksService, useValue: { taskTypes: rec('taskTypes') } },
+    { provide: TasksService, useValue: { taskTypes: async () => rec('taskTypes')() } },
     { provide: ChecklistApi, useValue: { getList: rec('checklists') } },
     { provide: NewsService, useValue: { getNews: rec('news') } },
     {

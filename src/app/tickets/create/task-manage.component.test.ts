@@ -1,12 +1,15 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { NEVER, Observable, of, throwError } from 'rxjs';
+import { NEVER, Observable, Subject, of, throwError } from 'rxjs';
+import { DialogService } from '../../core/dialog/dialog.service';
+import { DialogRecorder } from '../../core/http/testing/http-harness';
 import { ModalController } from '../../core/ionic/modal-controller';
+import { logger } from '../../core/log/logger';
 import { SessionRepository } from '../../core/session/session.repository';
 import type { UserContext } from '../../core/session/user-context';
 import { MediaService } from '../../ui/media/media.service';
 import type { TaskCreateRecord, TaskImage, Ticket, TicketType } from '../records/ticket';
-import { TasksService } from '../tasks.service';
+import { TasksService } from '../service/tasks.service';
 import { TaskManageComponent } from './task-manage.component';
 
 const ordinary: TicketType = { Id: 1, Name: 'Schaden', TicketStatus: [], AbsenceRequest: false };
@@ -22,9 +25,11 @@ function setup(type: TicketType, answer: () => Observable<Ticket> = () => of({ I
   const created: [TaskCreateRecord, TaskImage[]][] = [];
   const dismissed: unknown[] = [];
   const picks: string[] = [];
+  const dialogs = new DialogRecorder();
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService(),
+      { provide: DialogService, useValue: dialogs },
       {
         provide: TasksService,
         useValue: {
@@ -66,7 +71,7 @@ function setup(type: TicketType, answer: () => Observable<Ticket> = () => of({ I
   const form = TestBed.runInInjectionContext(() => new TaskManageComponent());
   form.selectedTaskType = type;
   form.ngOnInit();
-  return { form, created, dismissed, picks };
+  return { form, created, dismissed, picks, dialogs };
 }
 
 describe('TaskManageComponent', () => {
@@ -106,6 +111,31 @@ describe('TaskManageComponent', () => {
     expect(form.canCreate()).toBe(true);
     form.createTask();
     expect(created).toHaveLength(2);
+  });
+
+  it('the form closes with the new ticket and leaves the creation toast to the service', () => {
+    const creation = new Subject<Ticket>();
+    const { form, dismissed, dialogs } = setup(ordinary, () => creation);
+    form.form.patchValue({ Title: 'Fenster' });
+    form.createTask();
+    creation.next({ Id: 9 });
+    expect(dismissed).toEqual([true]);
+    creation.complete();
+    expect(dialogs.toasts).toEqual([]);
+  });
+
+  it('a reload that fails after the form closed shows no toast', () => {
+    const warned = vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    const creation = new Subject<Ticket>();
+    const { form, dismissed, dialogs } = setup(ordinary, () => creation);
+    form.form.patchValue({ Title: 'Fenster' });
+    form.createTask();
+    creation.next({ Id: 10 });
+    creation.error({ status: 500 });
+    expect(dismissed).toEqual([true]);
+    expect(dialogs.toasts).toEqual([]);
+    expect(warned).toHaveBeenCalledWith('[Tickets] creation follow-up failed', 500);
+    warned.mockRestore();
   });
 
   it('while the creation runs the button waits', () => {

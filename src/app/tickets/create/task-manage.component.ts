@@ -19,7 +19,6 @@ import { IonItem } from '../../core/ionic/ion-item';
 import { IonText } from '../../core/ionic/ion-text';
 import { IonTextarea } from '../../core/ionic/ion-textarea';
 import { ModalController } from '../../core/ionic/modal-controller';
-import { logger } from '../../core/log/logger';
 import { CurrentSession } from '../../core/session/current-session';
 import { UiIconComponent } from '../../ui/icons/ui-icon.component';
 import { UiInputDateComponent } from '../../ui/inputs/date/ui-input-date.component';
@@ -32,7 +31,7 @@ import {
   type TaskImage,
   type TicketType,
 } from '../records/ticket';
-import { TasksService } from '../tasks.service';
+import { TasksService, warnFailed } from '../service/tasks.service';
 import {
   doctorVisitText,
   isDisease,
@@ -254,14 +253,18 @@ export class TaskManageComponent implements OnInit {
     if (!this.canCreate()) return;
     const record = this.createRecord();
     this.creating.set(true);
-    // Closed on success only: after a failure (shown by the client) the entries stay.
+    // Closed on success only: after a failure (shown by the client) the entries stay. The
+    // creation goes on after the form has closed; the service toasts once it has reloaded.
+    let created = false;
     this.tasksService.create(record, this.tempFiles()).subscribe({
       next: () => {
+        created = true;
         this.modals.dismiss(true).catch(() => undefined);
       },
       error: (err: unknown) => {
+        if (created) return warnFailed('creation follow-up')(err);
         this.creating.set(false);
-        logger.warn('[Tickets] creation failed', (err as { status?: number } | null)?.status ?? '');
+        warnFailed('creation')(err);
       },
     });
   }

@@ -2,9 +2,11 @@ import { Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap, type ParamMap } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, EMPTY, of, type Observable } from 'rxjs';
-import { DialogService, type ConfirmOptions } from '../../core/dialog/dialog.service';
+import { BehaviorSubject, of, type Observable } from 'rxjs';
+import { DialogService } from '../../core/dialog/dialog.service';
+import { DialogRecorder } from '../../core/http/testing/http-harness';
 import { FileService, type FileDownloadRequest } from '../../core/device/files/file.service';
+import { logger } from '../../core/log/logger';
 import { NetworkService } from '../../core/network/network.service';
 import type { FormDialogOptions } from '../../ui/dialogs/dialog-options';
 import { UiDialogService } from '../../ui/dialogs/ui-dialog.service';
@@ -19,7 +21,7 @@ import { MediaService } from '../../ui/media/media.service';
 import { UiPageComponent } from '../../ui/page/ui-page.component';
 import type { Ticket, TicketAttachment } from '../records/ticket';
 import { TasksRepository } from '../stores/tasks.repository';
-import { TasksService } from '../tasks.service';
+import { TasksService } from '../service/tasks.service';
 import { TaskDetailPage } from './task-detail.page';
 
 const attachment = (Id: number, FileName: string, MimeType: string | null): TicketAttachment => ({
@@ -35,15 +37,14 @@ const attachment = (Id: number, FileName: string, MimeType: string | null): Tick
 function setup(online = true, extraProviders: unknown[] = [], beforeStart = () => {}) {
   const calls: unknown[][] = [];
   const forms: FormDialogOptions[] = [];
-  const confirms: ConfirmOptions[] = [];
+  const dialogs = new DialogRecorder();
   const downloads: FileDownloadRequest[] = [];
   const viewed: [string, boolean][] = [];
   const navigations: unknown[] = [];
   const params = new BehaviorSubject<ParamMap>(convertToParamMap({ id: '5' }));
-  let offlineNotices = 0;
   const record =
     (name: string, answer: unknown = undefined) =>
-    (...args: unknown[]) => (calls.push([name, ...args]), answer);
+    (...args: unknown[]) => (calls.push([name, ...args]), Promise.resolve(answer));
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService(),
@@ -70,16 +71,7 @@ function setup(online = true, extraProviders: unknown[] = [], beforeStart = () =
         provide: UiDialogService,
         useValue: { form: (options: FormDialogOptions) => forms.push(options) },
       },
-      {
-        provide: DialogService,
-        useValue: {
-          confirm: (options: ConfirmOptions) => (
-            confirms.push(options),
-            confirmAnswer.value ? of(undefined) : EMPTY
-          ),
-          showOfflineInfo: () => (offlineNotices += 1),
-        },
-      },
+      { provide: DialogService, useValue: dialogs },
       {
         provide: FileService,
         useValue: {
@@ -99,7 +91,6 @@ function setup(online = true, extraProviders: unknown[] = [], beforeStart = () =
     ],
   });
   beforeStart();
-  const confirmAnswer = { value: true };
   const repo = TestBed.inject(TasksRepository);
   const page = TestBed.runInInjectionContext(() => new TaskDetailPage());
   return {
@@ -107,13 +98,13 @@ function setup(online = true, extraProviders: unknown[] = [], beforeStart = () =
     repo,
     calls,
     forms,
-    confirms,
+    confirms: dialogs.confirms,
+    dialogs,
     downloads,
     viewed,
     navigations,
     params,
-    confirmAnswer,
-    offlineNotices: () => offlineNotices,
+    offlineNotices: () => dialogs.offlineInfos,
   };
 }
 
@@ -150,14 +141,16 @@ describe('TaskDetailPage', () => {
     expect(navigations).toEqual([['/tabnav/tickets']]);
   });
 
-  it('a comment goes out escaped, with its line breaks', () => {
-    const { page, repo, calls, forms } = setup();
+  it('a comment goes out escaped, with its line breaks; the toast is left to the service', async () => {
+    const { page, repo, calls, forms, dialogs } = setup();
     repo.upsert({ Id: 5 });
     repo.setActiveId(5);
     page.addComment();
     expect(forms[0].title).toBe('tarvoGo.desk.addComment');
     submit(forms[0], 'a<b & c\nd');
     expect(calls).toContainEqual(['addComment', 5, 'a&lt;b &amp; c<br />d']);
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(dialogs.toasts).toEqual([]);
   });
 
   it('a comment typed offline is kept: the offline notice shows, the next form holds the text', () => {
@@ -176,15 +169,15 @@ describe('TaskDetailPage', () => {
     expect(t.forms[2].model).toEqual({});
   });
 
-  it('deleting a comment asks first; cancelling changes nothing', () => {
+  it('deleting a comment asks first; cancelling changes nothing; no toast', async () => {
     const t = setup();
     t.repo.upsert({ Id: 5 });
     t.repo.setActiveId(5);
     const row = { Id: 3, Text: '', Date: '', CreateUser: null, canDelete: true };
-    t.confirmAnswer.value = false;
+    t.dialogs.confirmAnswer = false;
     t.page.deleteComment(row);
     expect(t.calls).toEqual([]);
-    t.confirmAnswer.value = true;
+    t.dialogs.confirmAnswer = true;
     t.page.deleteComment(row);
     expect(t.confirms[1]).toEqual({
       header: 'tarvoGo.desk.deleteComment',
@@ -192,6 +185,23 @@ describe('TaskDetailPage', () => {
       confirm: 'typedGlobal.delete',
     });
     expect(t.calls).toEqual([['removeComment', 5, 3]]);
+    await Promise.resolve();
+    expect(t.dialogs.toasts).toEqual([]);
+  });
+
+  it('a comment the server refused is logged and shows no toast', async () => {
+    const warned = vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    const t = setup();
+    const service = TestBed.inject(TasksService);
+    service.addComment = () => Promise.reject(new Error('500'));
+    t.repo.upsert({ Id: 5 });
+    t.repo.setActiveId(5);
+    t.page.addComment();
+    submit(t.forms[0], 'Bitte prüfen');
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(t.dialogs.toasts).toEqual([]);
+    expect(warned).toHaveBeenCalledWith('[Tickets] comment failed', '');
+    warned.mockRestore();
   });
 
   it('pictures open in the viewer with their delete right, other files are saved with their own type', async () => {

@@ -27,7 +27,7 @@ import { presentEntries, type Ticket } from '../records/ticket';
 import { userTextToHtml } from '../records/user-text';
 import { TicketService } from '../service/ticket.service';
 import { TasksRepository } from '../stores/tasks.repository';
-import { TasksService } from '../tasks.service';
+import { TasksService, warnFailed } from '../service/tasks.service';
 import { attachmentOpening, pickedFile, textUpload } from './attachment-routing';
 import { DetailViewComponent } from '../../time-sheet/detail-card/detail-view.component';
 
@@ -152,7 +152,7 @@ export class TaskDetailPage implements OnInit {
   ngOnInit(): void {
     this.route.paramMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
       const id = Number(params.get('id'));
-      this.tasksService.getDetail(id);
+      this.tasksService.getDetail(id).catch(warnFailed('detail'));
       if (this.firstLoad) {
         this.firstLoad = false;
         const activeId = this.repository.activeId;
@@ -229,7 +229,7 @@ export class TaskDetailPage implements OnInit {
       return;
     }
     this.commentDraft = null;
-    this.tasksService.addComment(ticketId, userTextToHtml(text));
+    this.tasksService.addComment(ticketId, userTextToHtml(text)).catch(warnFailed('comment'));
   }
 
   deleteComment(row: Pick<CommentRow, 'Id'>): void {
@@ -241,7 +241,9 @@ export class TaskDetailPage implements OnInit {
         message: 'tarvoGo.desk.deleteCommentConfirmation',
         confirm: 'typedGlobal.delete',
       })
-      .subscribe(() => this.tasksService.removeComment(ticketId, row.Id));
+      .subscribe(() => {
+        this.tasksService.removeComment(ticketId, row.Id).catch(warnFailed('comment removal'));
+      });
   }
 
   deleteAttachment(attachmentId: number): void {
@@ -253,7 +255,11 @@ export class TaskDetailPage implements OnInit {
         message: 'tarvoGo.desk.deleteAttachmentConfirmation',
         confirm: 'typedGlobal.delete',
       })
-      .subscribe(() => this.tasksService.deleteAttachment(ticketId, attachmentId));
+      .subscribe(() => {
+        this.tasksService
+          .deleteAttachment(ticketId, attachmentId)
+          .catch(warnFailed('attachment removal'));
+      });
   }
 
   openViewer(attachmentId: number, ticket: Ticket): void {

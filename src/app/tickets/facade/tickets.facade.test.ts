@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { DialogService } from '../../core/dialog/dialog.service';
+import { DialogRecorder } from '../../core/http/testing/http-harness';
 import { NetworkService } from '../../core/network/network.service';
 import { TasksUiService } from '../create/tasks-ui.service';
 import type { TicketType } from '../records/ticket';
@@ -19,11 +20,11 @@ const vacation = (Id: number, Name: string, extra: Partial<TicketType> = {}) =>
 
 function setup(online: boolean, types: TicketType[]) {
   const opened: unknown[][] = [];
-  let offlineNotices = 0;
+  const dialogs = new DialogRecorder();
   TestBed.configureTestingModule({
     providers: [
       { provide: NetworkService, useValue: { connected: online } },
-      { provide: DialogService, useValue: { showOfflineInfo: () => (offlineNotices += 1) } },
+      { provide: DialogService, useValue: dialogs },
       {
         provide: TasksUiService,
         useValue: {
@@ -40,7 +41,11 @@ function setup(online: boolean, types: TicketType[]) {
     ],
   });
   TestBed.inject(TasksRepository).setTaskTypes(types);
-  return { facade: TestBed.inject(TicketsFacade), opened, offlineNotices: () => offlineNotices };
+  return {
+    facade: TestBed.inject(TicketsFacade),
+    opened,
+    offlineNotices: () => dialogs.offlineInfos,
+  };
 }
 
 describe('TicketsFacade', () => {

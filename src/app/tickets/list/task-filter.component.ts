@@ -10,7 +10,7 @@ import { TarvoIcon } from '../../ui/icons/tarvo-icon';
 import { UiIconComponent } from '../../ui/icons/ui-icon.component';
 import { defaultTaskFilter } from '../records/ticket';
 import { TasksRepository } from '../stores/tasks.repository';
-import { TasksService } from '../tasks.service';
+import { TasksService } from '../service/tasks.service';
 
 /** The list filter: closed tickets and one switch per ticket type, applied at once. */
 @Component({

@@ -23,7 +23,7 @@ import { TasksUiService } from '../create/tasks-ui.service';
 import { defaultTaskFilter, type Ticket } from '../records/ticket';
 import { TasksRepository } from '../stores/tasks.repository';
 import { filterIsActive } from '../stores/visible-tasks';
-import { TasksService } from '../tasks.service';
+import { TasksService, warnFailed } from '../service/tasks.service';
 import { TaskCardComponent } from './task-card.component';
 import { TaskFilterComponent } from './task-filter.component';
 
@@ -130,19 +130,23 @@ export class TicketsPage implements OnInit {
 
   ngOnInit(): void {
     this.network.status$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((online) => {
-      if (online === true) this.taskService.list();
+      if (online === true) this.loadList();
     });
   }
 
   ionViewWillEnter(): void {
-    if (this.network.connected === true) this.taskService.list();
+    if (this.network.connected === true) this.loadList();
+  }
+
+  private loadList(): void {
+    this.taskService.list().catch(warnFailed('list'));
   }
 
   search(event: Event): void {
     const value = (event as CustomEvent<{ value?: string | null }>).detail?.value ?? '';
     const term = value.toLowerCase();
     this.taskService.updateSearchTerm(term);
-    this.taskService.search(term);
+    this.taskService.search(term).catch(warnFailed('search'));
   }
 
   async showFilter(event: Event): Promise<void> {

@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { ServiceEndpointContextToken } from '../core/http/request-context';
-import { ServiceEndpoint } from '../core/http/service-endpoint';
-import { buildServiceUrls } from '../core/http/service-urls';
-import { setUpHttp } from '../core/http/testing/http-harness';
-import type { UserContext } from '../core/session/user-context';
-import type { Ticket, TicketStatus } from './records/ticket';
-import { TasksRepository } from './stores/tasks.repository';
+import { ServiceEndpointContextToken } from '../../core/http/request-context';
+import { ServiceEndpoint } from '../../core/http/service-endpoint';
+import { buildServiceUrls } from '../../core/http/service-urls';
+import { setUpHttp } from '../../core/http/testing/http-harness';
+import type { UserContext } from '../../core/session/user-context';
+import type { Ticket, TicketStatus } from '../records/ticket';
+import { TasksRepository } from '../stores/tasks.repository';
 import { TasksService } from './tasks.service';
 
 const DESK = `${buildServiceUrls('acme').desk}/odata/v1`;
@@ -48,6 +48,9 @@ function setup() {
   return { ...harness, service: TestBed.inject(TasksService), repo };
 }
 
+/** Lets the awaited answers run on to their next request. */
+const settled = () => new Promise((resolve) => setTimeout(resolve));
+
 interface Step {
   method: string;
   url: string;
@@ -58,9 +61,11 @@ interface Step {
 
 interface Case {
   name: string;
-  run: (service: TasksService) => unknown;
+  run: (service: TasksService) => Promise<unknown>;
   steps: Step[];
   toast: string;
+  /** The step whose answer brings the toast; the last one when not given. */
+  toastAfter?: number;
   /** The stored tickets afterwards (absent: not stored). */
   stored: Record<number, object | undefined>;
 }
@@ -167,6 +172,7 @@ const cases: Case[] = [
       },
     ],
     toast: 'tarvoGo.desk.assigneeChanged',
+    toastAfter: 0,
     stored: { 5: { ...loaded, Assignee: { Id: 12, FirstName: 'Ben' }, Comments: [first, second] } },
   },
   {
@@ -186,6 +192,7 @@ const cases: Case[] = [
       },
     ],
     toast: 'tarvoGo.desk.assigneeChanged',
+    toastAfter: 0,
     stored: { 6: { ...listed, Assignee: { Id: 12 }, Comments: [] } },
   },
   {
@@ -198,40 +205,58 @@ const cases: Case[] = [
 ];
 
 describe('TasksService edits', () => {
-  it.each(cases)('$name', ({ run, steps, toast, stored }) => {
+  it.each(cases)('$name', async ({ run, steps, toast, toastAfter, stored }) => {
     const { service, repo, http, dialogs } = setup();
-    run(service);
-    for (const step of steps) {
+    const ids = Object.keys(stored).map(Number);
+    let storedAtToast: unknown[] = [];
+    const record = dialogs.toast.bind(dialogs);
+    dialogs.toast = (key, color) => {
+      storedAtToast = ids.map((id) => repo.ticket(id));
+      record(key, color);
+    };
+    const toastStep = toastAfter ?? steps.length - 1;
+    const done = run(service);
+    for (const [index, step] of steps.entries()) {
+      await settled();
+      // No toast before the answer it follows.
+      expect(dialogs.toasts).toHaveLength(index > toastStep ? 1 : 0);
       const request = http.expectOne({ method: step.method, url: step.url });
       expect(request.request.context.get(ServiceEndpointContextToken)).toBe(ServiceEndpoint.Desk);
       if (step.body !== undefined) expect(request.request.body).toEqual(step.body);
       request.flush(step.answer);
     }
+    await done;
+    await settled();
     http.verify();
     for (const [id, ticket] of Object.entries(stored))
       expect(repo.ticket(Number(id))).toEqual(ticket);
     expect(dialogs.toasts).toEqual([[toast, 'success']]);
+    // A toast after the last answer comes once the store holds it.
+    if (toastAfter === undefined) expect(storedAtToast).toEqual(ids.map((id) => stored[id]));
   });
 
   it.each(cases)(
-    'a failed first request: $name — no follow-up, no toast, store kept',
-    ({ run, steps }) => {
+    'a failed first request: $name — fails, no follow-up, no toast, store kept',
+    async ({ run, steps }) => {
       const { service, repo, http, dialogs } = setup();
-      run(service);
+      const done = run(service);
       http
         .expectOne({ method: steps[0].method, url: steps[0].url })
         .flush('no', { status: 500, statusText: 'x' });
+      await expect(done).rejects.toMatchObject({ status: 500 });
       http.verify();
       expect([repo.ticket(5), repo.ticket(6)]).toEqual([loaded, listed]);
       expect(dialogs.toasts).toEqual([]);
     },
   );
 
-  it('the assignee toast comes with the assign answer; a failed reload keeps the stored ticket', () => {
+  it('setAssignee settles with the assign answer and its toast; a failed reload keeps the stored ticket', async () => {
     const { service, repo, http, dialogs } = setup();
-    service.setAssignee(5, 12);
+    const assigned = service.setAssignee(5, 12);
     http.expectOne(`${DESK}/Tickets(5)/Assign`).flush(null);
+    await assigned;
     expect(dialogs.toasts).toEqual([['tarvoGo.desk.assigneeChanged', 'success']]);
+    await settled();
     http
       .expectOne((r) => r.url.startsWith(`${DESK}/Tickets(5)?$select=Assignee,Comments`))
       .flush('no', { status: 500, statusText: 'x' });

@@ -1,20 +1,20 @@
 import { TestBed } from '@angular/core/testing';
 import type { TestRequest } from '@angular/common/http/testing';
-import { firstValueFrom } from 'rxjs';
-import { ServiceEndpointContextToken } from '../core/http/request-context';
-import { ServiceEndpoint } from '../core/http/service-endpoint';
-import { buildServiceUrls } from '../core/http/service-urls';
-import { setUpHttp } from '../core/http/testing/http-harness';
-import { LogRepository } from '../core/log/log.repository';
-import type { UserContext } from '../core/session/user-context';
+import { firstValueFrom, lastValueFrom } from 'rxjs';
+import { ServiceEndpointContextToken } from '../../core/http/request-context';
+import { ServiceEndpoint } from '../../core/http/service-endpoint';
+import { buildServiceUrls } from '../../core/http/service-urls';
+import { setUpHttp } from '../../core/http/testing/http-harness';
+import { LogRepository } from '../../core/log/log.repository';
+import type { UserContext } from '../../core/session/user-context';
 import {
   ticketListFull,
   ticketListSmallest,
   ticketTypeFull,
   ticketTypeSmallest,
-} from '../../../fixtures/records/tickets';
-import type { TaskCreateRecord } from './records/ticket';
-import { TasksRepository } from './stores/tasks.repository';
+} from '../../../../fixtures/records/tickets';
+import type { TaskCreateRecord } from '../records/ticket';
+import { TasksRepository } from '../stores/tasks.repository';
 import { TasksService, searchFilter } from './tasks.service';
 
 const DESK = `${buildServiceUrls('acme').desk}/odata/v1`;
@@ -44,19 +44,23 @@ function setup(permissions: Partial<UserContext['Permissions']> = {}) {
   };
 }
 
+/** Lets the awaited answers run on to their next request. */
+const settled = () => new Promise((resolve) => setTimeout(resolve));
+
 const desk = (request: TestRequest) => request.request.context.get(ServiceEndpointContextToken);
 
 describe('TasksService', () => {
-  it('list replaces the stored tickets with counted placeholders, logged with its timing', () => {
+  it('list replaces the stored tickets with counted placeholders, logged with its timing', async () => {
     const { service, repo, http } = setup();
     repo.upsert([{ Id: 1, Reporter: { Id: 3 } }, { Id: 2 }]);
     const log = vi.spyOn(TestBed.inject(LogRepository), 'addWithExecuteTime');
-    service.list();
+    const listed = service.list();
     const request = http.expectOne(`${DESK}/Tickets?$filter=CompanyId eq 7&${listQuery}`);
     expect(desk(request)).toBe(ServiceEndpoint.Desk);
     request.flush({
       value: [{ Id: 1, Title: 'eins', 'Comments@odata.count': 2, 'Attachments@odata.count': 0 }],
     });
+    await listed;
     expect(repo.has(2)).toBe(false);
     expect(repo.ticket(1)?.Reporter).toEqual({ Id: 3 });
     expect(repo.ticket(1)?.Comments).toHaveLength(2);
@@ -78,19 +82,20 @@ describe('TasksService', () => {
     );
   });
 
-  it('search adds its answer without deleting', () => {
+  it('search adds its answer without deleting', async () => {
     const { service, repo, http } = setup();
     repo.upsert({ Id: 1 });
-    service.search('ab');
+    const searched = service.search('ab');
     http
       .expectOne((r) => r.url.startsWith(`${DESK}/Tickets?$filter=CompanyId eq 7 and (Id eq 0`))
       .flush({ value: [{ Id: 9 }] });
+    await searched;
     expect(repo.has(1) && repo.has(9)).toBe(true);
   });
 
-  it('the type load keeps the types with their "New" status marked', () => {
+  it('the type load keeps the types with their "New" status marked', async () => {
     const { service, repo, http } = setup();
-    service.taskTypes();
+    const loaded = service.taskTypes();
     const newStatus = { Id: 2, Name: 'Neu', Color: '', Icon: '', Type: 'New' };
     http
       .expectOne(
@@ -105,19 +110,21 @@ describe('TasksService', () => {
           },
         ],
       });
+    await loaded;
     expect(repo.taskTypes[0].newStatus).toEqual(newStatus);
   });
 
-  it('the defined list entries and types are taken into the store', () => {
+  it('the defined list entries and types are taken into the store', async () => {
     const { service, repo, http, dialogs } = setup();
-    service.list();
+    const listed = service.list();
     http
       .expectOne((r) => r.url.startsWith(`${DESK}/Tickets?`))
       .flush({ value: [ticketListFull, null, ticketListSmallest] });
-    service.taskTypes();
+    const typed = service.taskTypes();
     http
       .expectOne((r) => r.url.startsWith(`${DESK}/TicketTypes?`))
       .flush({ value: [ticketTypeFull, ticketTypeSmallest] });
+    await Promise.all([listed, typed]);
     expect([repo.has(123), repo.has(7)]).toEqual([true, true]);
     expect(repo.ticket(123)?.Comments).toHaveLength(2);
     expect(repo.taskTypes.map((t) => t.Id)).toEqual([1, 5]);
@@ -138,18 +145,18 @@ describe('TasksService', () => {
     repo.upsert({ Id: 1, Title: 'Alt' });
     repo.setTaskTypes([{ ...ticketTypeSmallest, Id: 9 }]);
     service.updateSearchTerm('ab');
-    if (set === 'Tickets') service.list();
-    else service.taskTypes();
+    const load = set === 'Tickets' ? service.list() : service.taskTypes();
     http.expectOne((r) => r.url.startsWith(`${DESK}/${set}?`)).flush({ value: [bad] });
+    await expect(load).rejects.toThrow();
     expect(dialogs.shown).toEqual([['typedGlobal.error', 'typedGlobal.ERROR_OCCURED']]);
     expect([repo.has(1), repo.has(123)]).toEqual([true, false]);
     expect(repo.taskTypes.map((t) => t.Id)).toEqual([9]);
     expect((await firstValueFrom(repo.selectVisibleTasks$)).map((t) => t.Id)).toEqual([]);
   });
 
-  it('the detail makes the ticket active and marks each attachment by the deletion rule', () => {
+  it('the detail makes the ticket active and marks each attachment by the deletion rule', async () => {
     const { service, repo, http } = setup();
-    service.getDetail(5);
+    const detail = service.getDetail(5);
     expect(repo.activeId).toBe(5);
     http
       .expectOne((r) =>
@@ -163,6 +170,7 @@ describe('TasksService', () => {
           { Id: 2, FileName: 'zwei.pdf', CreateUser: { Id: 4 } },
         ],
       });
+    await detail;
     expect(repo.active?.Attachments?.map((a) => a?.canDelete)).toEqual([true, false]);
   });
 
@@ -187,7 +195,10 @@ describe('TasksService', () => {
       const { service, repo, http, dialogs } = setup();
       const creation = service.create({ ...record }, images);
       http.expectNone(`${DESK}/Tickets`);
-      const created = firstValueFrom(creation);
+      const seen: number[] = [];
+      const finished = new Promise<void>((complete) =>
+        creation.subscribe({ next: (t) => seen.push(t.Id), complete }),
+      );
       const post = http.expectOne({ method: 'POST', url: `${DESK}/Tickets` });
       expect(Object.keys(post.request.body as object)).toEqual([
         'TicketTypeId',
@@ -200,23 +211,34 @@ describe('TasksService', () => {
         'CompanyId',
       ]);
       post.flush({ Id: 77, Title: 'Fenster' });
-      expect((await created).Id).toBe(77);
+      expect(seen).toEqual([77]);
       // both uploads are out before either answered
       expect(http.match(`${DESK}/FileUpload`)).toHaveLength(2);
       http.expectNone(`${DESK}/Tickets(77)/Assign`);
+      await settled();
       expect(dialogs.toasts).toEqual([]);
+      let storedAtToast: unknown;
+      const toast = dialogs.toast.bind(dialogs);
+      dialogs.toast = (key, color) => {
+        storedAtToast = repo.ticket(77);
+        toast(key, color);
+      };
       http
         .expectOne((r) =>
           r.url.startsWith(`${DESK}/Tickets(77)?$select=TicketStatus,Location,CreateDate`),
         )
         .flush({ Id: 77, 'Comments@odata.count': 0, 'Attachments@odata.count': 2 });
+      // The stream ends once the new ticket is reloaded, with the toast after the store change.
+      await finished;
       expect(repo.ticket(77)?.Attachments).toHaveLength(2);
       expect(repo.ticket(77)?.Title).toBe('Fenster');
+      expect(seen).toEqual([77]);
       expect(dialogs.toasts).toEqual([['tarvoGo.desk.taskCreated', 'success']]);
+      expect(storedAtToast).toEqual(repo.ticket(77));
     });
 
-    it('with an assignee: assigns with an empty comment, then reloads', () => {
-      const { service, http } = setup();
+    it('with an assignee: assigns with an empty comment, then reloads; the toast waits for the reload', async () => {
+      const { service, http, dialogs } = setup();
       service.create({ ...record, AssigneeId: 12 }).subscribe();
       const post = http.expectOne({ method: 'POST', url: `${DESK}/Tickets` });
       expect(post.request.body).not.toHaveProperty('AssigneeId');
@@ -225,7 +247,33 @@ describe('TasksService', () => {
       const assign = http.expectOne(`${DESK}/Tickets(78)/Assign`);
       expect(assign.request.body).toEqual({ AssigneeId: 12, Comment: '' });
       assign.flush({});
-      http.expectOne((r) => r.url.startsWith(`${DESK}/Tickets(78)?$select=`));
+      await settled();
+      expect(dialogs.toasts).toEqual([]);
+      http.expectOne((r) => r.url.startsWith(`${DESK}/Tickets(78)?$select=`)).flush({ Id: 78 });
+      await settled();
+      expect(dialogs.toasts).toEqual([['tarvoGo.desk.taskCreated', 'success']]);
+    });
+
+    it.each([
+      ['the assign action', true],
+      ['the reload', false],
+    ])('when %s fails the stream fails and no toast shows', async (_name, assigning) => {
+      const { service, repo, http, dialogs } = setup();
+      const creation = lastValueFrom(
+        service.create({ ...record, AssigneeId: assigning ? 12 : null }),
+      );
+      http.expectOne({ method: 'POST', url: `${DESK}/Tickets` }).flush({ Id: 79 });
+      await settled();
+      if (assigning)
+        http.expectOne(`${DESK}/Tickets(79)/Assign`).flush('no', { status: 500, statusText: 'x' });
+      else
+        http
+          .expectOne((r) => r.url.startsWith(`${DESK}/Tickets(79)?$select=`))
+          .flush('no', { status: 500, statusText: 'x' });
+      await expect(creation).rejects.toMatchObject({ status: 500 });
+      http.verify();
+      expect(repo.has(79)).toBe(false);
+      expect(dialogs.toasts).toEqual([]);
     });
 
     it('absence requests end with the employee', () => {
@@ -238,12 +286,13 @@ describe('TasksService', () => {
       ]);
     });
 
-    it('a failed post uploads nothing and shows no toast', () => {
+    it('a failed post fails the stream, uploads nothing and shows no toast', async () => {
       const { service, http, dialogs } = setup();
-      service.create({ ...record }, images).subscribe({ error: () => undefined });
+      const creation = lastValueFrom(service.create({ ...record }, images));
       http
         .expectOne({ method: 'POST', url: `${DESK}/Tickets` })
         .flush('no', { status: 500, statusText: 'x' });
+      await expect(creation).rejects.toMatchObject({ status: 500 });
       http.expectNone(`${DESK}/FileUpload`);
       expect(dialogs.toasts).toEqual([]);
     });
@@ -270,6 +319,7 @@ describe('TasksService', () => {
       TicketId: 5,
     });
     attach.flush({ Id: 30, FileName: file.name });
+    await settled();
     // the restored placeholder is skipped, the new record appended
     expect(repo.ticket(5)?.Attachments).toEqual([{ Id: 30, FileName: file.name }]);
   });
@@ -286,31 +336,53 @@ describe('TasksService', () => {
     expect(await done).toEqual({ MimeType: 'application/pdf' });
   });
 
-  it('comments: the answer gets the author and is appended; removal drops it; no toast on removal', () => {
+  it('comments: the answer gets the author and is appended, then the toast; removal drops it, no toast', async () => {
     const { service, repo, http, dialogs } = setup();
     repo.upsert({
       Id: 5,
       Comments: [undefined, { Id: 1, TicketId: 5, Text: 'a', Date: '', CreateUser: null }],
     });
-    service.addComment(5, 'neu');
+    const added = service.addComment(5, 'neu');
     const post = http.expectOne({ method: 'POST', url: `${DESK}/TicketComments` });
     expect(post.request.body).toEqual({ TicketId: 5, Text: 'neu' });
+    let commentsAtToast: unknown;
+    const toast = dialogs.toast.bind(dialogs);
+    dialogs.toast = (key, color) => {
+      commentsAtToast = repo.ticket(5)?.Comments?.map((c) => c?.Id);
+      toast(key, color);
+    };
     post.flush({ Id: 2, TicketId: 5, Text: 'neu', Date: 'd' });
+    await added;
+    expect(dialogs.toasts).toEqual([['tarvoGo.desk.commentCreated', 'success']]);
+    expect(commentsAtToast).toEqual([1, 2]);
     expect(repo.ticket(5)?.Comments?.map((c) => [c?.Id, c?.CreateUser?.FirstName])).toEqual([
       [1, undefined],
       [2, 'Anna'],
     ]);
-    expect(dialogs.toasts).toEqual([['tarvoGo.desk.commentCreated', 'success']]);
-    service.removeComment(5, 1);
+    const removed = service.removeComment(5, 1);
     http.expectOne({ method: 'DELETE', url: `${DESK}/TicketComments(1)` }).flush(null);
+    await removed;
     expect(repo.ticket(5)?.Comments?.map((c) => c?.Id)).toEqual([2]);
     expect(dialogs.toasts).toHaveLength(1);
   });
 
-  it('removing from a ticket that is not stored sends the request and stores nothing', () => {
+  it('a refused comment fails, keeps the stored comments and shows no toast', async () => {
+    const { service, repo, http, dialogs } = setup();
+    repo.upsert({ Id: 5, Comments: [] });
+    const added = service.addComment(5, 'neu');
+    http
+      .expectOne({ method: 'POST', url: `${DESK}/TicketComments` })
+      .flush('no', { status: 500, statusText: 'x' });
+    await expect(added).rejects.toMatchObject({ status: 500 });
+    expect(repo.ticket(5)?.Comments).toEqual([]);
+    expect(dialogs.toasts).toEqual([]);
+  });
+
+  it('removing from a ticket that is not stored sends the request and stores nothing', async () => {
     const { service, repo, http } = setup();
-    service.deleteAttachment(9, 3);
+    const removed = service.deleteAttachment(9, 3);
     http.expectOne({ method: 'DELETE', url: `${DESK}/TicketAttachments(3)` }).flush(null);
+    await removed;
     expect(repo.has(9)).toBe(false);
   });
 
