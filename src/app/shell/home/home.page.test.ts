@@ -1,4 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { CLOCK_PORT } from '../ports/clock.port';
 import { provideRouter } from '@angular/router';
 import { ModalController } from '../../core/ionic/modal-controller';
 import { NavController } from '../../core/ionic/common';
@@ -78,7 +79,7 @@ describe('HomePage', () => {
         { provide: TranslateApi, useValue: { translate } satisfies Partial<TranslateApi> },
         { provide: SessionRepository, useValue: session },
         { provide: NetworkService, useValue: network },
-        { provide: TimeTrackingFacade, useValue: timeTracking },
+        { provide: CLOCK_PORT, useValue: timeTracking },
         {
           provide: DialogService,
           useValue: { show, showOfflineInfo } satisfies Partial<DialogService>,
@@ -436,6 +437,7 @@ describe('HomePage over the time-tracking stores', () => {
       { provide: TICKET_TYPES_PORT, useValue: noTicketTypes },
       { provide: PUSH_SWITCH_PORT, useValue: noPush },
       { provide: NEWS_COUNTS_PORT, useValue: noNews },
+      { provide: CLOCK_PORT, useExisting: TimeTrackingFacade },
     ]);
     bed.network.status.next(true);
     const { events: repo, context } = timeTrackingStores();

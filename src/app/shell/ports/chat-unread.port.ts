@@ -1,6 +1,5 @@
-import { InjectionToken, inject } from '@angular/core';
+import { InjectionToken } from '@angular/core';
 import { Observable, of } from 'rxjs';
-import { ChatUnreadSource } from '../../chat/conversations/chat-unread.source';
 
 /** What the tab bar reads of the chat: the total of unread messages. */
 export interface ChatUnreadPort {
@@ -10,8 +9,5 @@ export interface ChatUnreadPort {
 /** Nothing unread: for screens and tests that show no chat. */
 export const noChatUnread: ChatUnreadPort = { allUnreadMessages$: of(0) };
 
-/** Bound to the chat's unread total; tests give their own. */
-export const CHAT_UNREAD_PORT = new InjectionToken<ChatUnreadPort>('ChatUnreadPort', {
-  providedIn: 'root',
-  factory: () => inject(ChatUnreadSource),
-});
+/** The app root binds it to the chat's unread total; tests give their own. */
+export const CHAT_UNREAD_PORT = new InjectionToken<ChatUnreadPort>('ChatUnreadPort');

@@ -1,6 +1,5 @@
-import { InjectionToken, Injector, inject } from '@angular/core';
+import { InjectionToken } from '@angular/core';
 import { Observable, of } from 'rxjs';
-import { homeChecklists } from '../../checklists/opener/home-checklists';
 
 /** A check-list the user may fill now, as the home rows show it. */
 export interface ChecklistForFillRow {
@@ -33,7 +32,7 @@ export const noChecklistsForFill: ChecklistsForFillPort = {
   openChecklist: () => Promise.resolve(),
 };
 
+/** The app root binds it to the check-lists' home offer. */
 export const CHECKLISTS_FOR_FILL_PORT = new InjectionToken<ChecklistsForFillPort>(
   'ChecklistsForFillPort',
-  { providedIn: 'root', factory: (): ChecklistsForFillPort => homeChecklists(inject(Injector)) },
 );

@@ -1,5 +1,4 @@
-import { InjectionToken, inject } from '@angular/core';
-import { NotificationsFacade } from '../../notifications/facade/notifications.facade';
+import { InjectionToken } from '@angular/core';
 import { Observable, of } from 'rxjs';
 
 /** What the home header reads of the company news. */
@@ -12,8 +11,5 @@ export interface NewsCountsPort {
 /** No news: for screens and tests that show none. */
 export const noNews: NewsCountsPort = { newsCount$: of(0), unreadNewsCount$: of(0) };
 
-/** Bound to the notifications area's facade; tests give their own. */
-export const NEWS_COUNTS_PORT = new InjectionToken<NewsCountsPort>('NewsCountsPort', {
-  providedIn: 'root',
-  factory: () => inject(NotificationsFacade),
-});
+/** The app root binds it to the notifications area's facade; tests give their own. */
+export const NEWS_COUNTS_PORT = new InjectionToken<NewsCountsPort>('NewsCountsPort');

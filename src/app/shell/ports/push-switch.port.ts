@@ -1,5 +1,4 @@
-import { InjectionToken, inject } from '@angular/core';
-import { NotificationsFacade } from '../../notifications/facade/notifications.facade';
+import { InjectionToken } from '@angular/core';
 
 /**
  * What home and profile need of push messaging. Both settle when the change has ended; the push
@@ -16,8 +15,5 @@ export const noPush: PushSwitchPort = {
   disablePushNotifications: () => Promise.resolve(),
 };
 
-/** Bound to the notifications area's facade; tests give their own. */
-export const PUSH_SWITCH_PORT = new InjectionToken<PushSwitchPort>('PushSwitchPort', {
-  providedIn: 'root',
-  factory: () => inject(NotificationsFacade),
-});
+/** The app root binds it to the notifications area's facade; tests give their own. */
+export const PUSH_SWITCH_PORT = new InjectionToken<PushSwitchPort>('PushSwitchPort');

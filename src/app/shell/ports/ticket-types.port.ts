@@ -1,6 +1,5 @@
-import { InjectionToken, inject } from '@angular/core';
+import { InjectionToken } from '@angular/core';
 import { Observable, of } from 'rxjs';
-import { TicketsFacade } from '../../tickets/facade/tickets.facade';
 
 /** The first status of a ticket type gives its row's action text, icon and colour. */
 export interface TicketTypeStatusRow {
@@ -28,7 +27,5 @@ export const noTicketTypes: TicketTypesPort = {
   createTicketModal: () => Promise.resolve(),
 };
 
-export const TICKET_TYPES_PORT = new InjectionToken<TicketTypesPort>('TicketTypesPort', {
-  providedIn: 'root',
-  factory: (): TicketTypesPort => inject(TicketsFacade),
-});
+/** The app root binds it to the tickets' facade. */
+export const TICKET_TYPES_PORT = new InjectionToken<TicketTypesPort>('TicketTypesPort');
