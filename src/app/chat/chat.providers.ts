@@ -10,6 +10,7 @@ import { ChatConnectionStatus } from './stores/chat-status';
 /** The chat service loads with the session; back in the foreground the client is checked again. */
 function chatSteps(): StartupStep {
   const injector = inject(Injector);
+  // Late look-up: the chat service comes with the chat's chunk, loaded with the session.
   const chatService = async () => injector.get((await import('./chat.service')).ChatService);
   return {
     sessionStarted: async () => {

@@ -15,6 +15,7 @@ function timeSheetRefresh(): TimeSheetRefresh {
   const injector = inject(Injector);
   return async () => {
     const { TimeFrameService } = await import('./time-frames/time-frame.service');
+    // Late look-up: the service comes with the time sheet's chunk.
     injector.get(TimeFrameService).timeFrameChanged.next();
   };
 }

@@ -1,7 +1,7 @@
 import { inject, type Provider } from '@angular/core';
 import { TIME_TRACKING_PORT } from '../core/auth/time-tracking.port';
 import { STARTUP_STEPS, type StartupStep } from '../core/startup/startup-steps';
-import { TimeTrackingAccountPort } from './account/time-tracking-account.port';
+import { TimeTrackingAccountAdapter } from './account/time-tracking-account.adapter';
 import { TimeTrackingService } from './service/time-tracking.service';
 import { TimeTrackingRepository } from './stores/time-tracking.repository';
 
@@ -18,7 +18,7 @@ function timeTrackingSteps(): StartupStep {
 /** Puts the real time-tracking stores behind the account service's port, and its start-up steps. */
 export function provideTimeTracking(): Provider[] {
   return [
-    { provide: TIME_TRACKING_PORT, useExisting: TimeTrackingAccountPort },
+    { provide: TIME_TRACKING_PORT, useExisting: TimeTrackingAccountAdapter },
     { provide: STARTUP_STEPS, multi: true, useFactory: timeTrackingSteps },
   ];
 }
