@@ -26,7 +26,6 @@ import { AppErrorHandler } from './core/telemetry/app-error-handler';
 import { provideAppTranslation } from './core/translate/provide-app-translation';
 import { provideUiLoadingIndicator } from './core/loading/ui-loading.service';
 import { provideNotifications } from './notifications/notifications.providers';
-import { provideShellPorts } from './shell-ports.providers';
 import { provideTickets } from './tickets/tickets.providers';
 import { provideTimeSheet } from './time-sheet/time-sheet.providers';
 import { provideTimeTracking } from './time-tracking/time-tracking.providers';
@@ -61,7 +60,6 @@ export const appConfig: ApplicationConfig = {
     // A translation that takes longer than this is given up with a note under the text.
     provideAutoTranslateConfig({ timeoutSeconds: 10 }),
     featureProviders,
-    provideShellPorts(),
     importProvidersFrom(AppRoutingModule),
     { provide: HAMMER_GESTURE_CONFIG, useClass: AppGestureConfig },
     { provide: ErrorHandler, useClass: AppErrorHandler },
