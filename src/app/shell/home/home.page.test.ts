@@ -1,4 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { noChecklistsForFill, noNews, noPush, noTicketTypes } from '../testing/port-stand-ins';
 import { CLOCK_PORT } from '../ports/clock.port';
 import { provideRouter } from '@angular/router';
 import { ModalController } from '../../core/ionic/modal-controller';
@@ -19,15 +20,13 @@ import {
   CHECKLISTS_FOR_FILL_PORT,
   type ChecklistForFillRow,
   type ChecklistsForFillPort,
-  noChecklistsForFill,
 } from '../ports/checklists-for-fill.port';
-import { NEWS_COUNTS_PORT, type NewsCountsPort, noNews } from '../ports/news-counts.port';
-import { PUSH_SWITCH_PORT, type PushSwitchPort, noPush } from '../ports/push-switch.port';
+import { NEWS_COUNTS_PORT, type NewsCountsPort } from '../ports/news-counts.port';
+import { PUSH_SWITCH_PORT, type PushSwitchPort } from '../ports/push-switch.port';
 import {
   TICKET_TYPES_PORT,
   type TicketTypeRow,
   type TicketTypesPort,
-  noTicketTypes,
 } from '../ports/ticket-types.port';
 import { FakeModalController, FakeNetwork, FakeSession, userContext } from '../testing/shell-fakes';
 import { FakeTimeTrackingFacade } from '../../time-tracking/testing/fake-time-tracking-facade';

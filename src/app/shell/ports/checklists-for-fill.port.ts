@@ -1,5 +1,5 @@
 import { InjectionToken } from '@angular/core';
-import { Observable, of } from 'rxjs';
+import type { Observable } from 'rxjs';
 
 /** A check-list the user may fill now, as the home rows show it. */
 export interface ChecklistForFillRow {
@@ -25,12 +25,6 @@ export interface ChecklistsForFillPort {
   readonly checklistsForFill$: Observable<ChecklistForFillRow[]>;
   openChecklist(checklist: ChecklistForFillRow, location?: ChecklistOpenLocation): Promise<void>;
 }
-
-/** None offered (for tests that leave the check-lists out). */
-export const noChecklistsForFill: ChecklistsForFillPort = {
-  checklistsForFill$: of([]),
-  openChecklist: () => Promise.resolve(),
-};
 
 /** The app root binds it to the check-lists' home offer. */
 export const CHECKLISTS_FOR_FILL_PORT = new InjectionToken<ChecklistsForFillPort>(

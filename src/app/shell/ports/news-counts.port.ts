@@ -1,5 +1,5 @@
 import { InjectionToken } from '@angular/core';
-import { Observable, of } from 'rxjs';
+import type { Observable } from 'rxjs';
 
 /** What the home header reads of the company news. */
 export interface NewsCountsPort {
@@ -7,9 +7,6 @@ export interface NewsCountsPort {
   readonly newsCount$: Observable<number>;
   readonly unreadNewsCount$: Observable<number>;
 }
-
-/** No news: for screens and tests that show none. */
-export const noNews: NewsCountsPort = { newsCount$: of(0), unreadNewsCount$: of(0) };
 
 /** The app root binds it to the notifications area's facade; tests give their own. */
 export const NEWS_COUNTS_PORT = new InjectionToken<NewsCountsPort>('NewsCountsPort');

@@ -9,11 +9,5 @@ export interface PushSwitchPort {
   disablePushNotifications(): Promise<void>;
 }
 
-/** Switching changes nothing: for tests that do not look at push. */
-export const noPush: PushSwitchPort = {
-  enablePushNotifications: () => Promise.resolve(),
-  disablePushNotifications: () => Promise.resolve(),
-};
-
 /** The app root binds it to the notifications area's facade; tests give their own. */
 export const PUSH_SWITCH_PORT = new InjectionToken<PushSwitchPort>('PushSwitchPort');

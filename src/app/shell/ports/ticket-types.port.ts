@@ -1,5 +1,5 @@
 import { InjectionToken } from '@angular/core';
-import { Observable, of } from 'rxjs';
+import type { Observable } from 'rxjs';
 
 /** The first status of a ticket type gives its row's action text, icon and colour. */
 export interface TicketTypeStatusRow {
@@ -20,12 +20,6 @@ export interface TicketTypesPort {
   /** `goToTicketList`: after a ticket was created the user lands on the ticket list. */
   createTicketModal(ticketType: TicketTypeRow, goToTicketList: boolean): Promise<void>;
 }
-
-/** No type offered (for tests that leave the tickets out). */
-export const noTicketTypes: TicketTypesPort = {
-  ticketTypes$: of([]),
-  createTicketModal: () => Promise.resolve(),
-};
 
 /** The app root binds it to the tickets' facade. */
 export const TICKET_TYPES_PORT = new InjectionToken<TicketTypesPort>('TicketTypesPort');

@@ -1,6 +1,7 @@
 import type { Mock } from 'vitest';
+import { noChatUnread } from '../testing/port-stand-ins';
 import { CLOCK_PORT } from '../ports/clock.port';
-import { CHAT_UNREAD_PORT, noChatUnread } from '../ports/chat-unread.port';
+import { CHAT_UNREAD_PORT } from '../ports/chat-unread.port';
 import { TestBed } from '@angular/core/testing';
 import {
   ActivationEnd,
