@@ -3,9 +3,10 @@
 // - an area imports only the layers below it: core <- ui <- features <- the app root;
 // - across areas only the modules the other area's face names (src/app/<area>/index.ts; from
 //   tests also its testing/index.ts), never the face file itself;
-// - Ionic's wrappers (src/app/core/ionic/**) and src/environments are open to every area, the text
-//   tables (src/app/i18n) to core.
-// Run `node scripts/area-faces.mjs` to list a module on its area's face.
+// - Ionic's wrappers (src/app/core/ionic/**) are open to every area; src/environments to core
+//   and the app root only (the others read core's APP_CONFIG), the text tables (src/app/i18n) to
+//   core.
+// Faces are written by hand; `node scripts/area-faces.mjs` lists what they lack.
 const fs = require('node:fs');
 const path = require('node:path');
 const ts = require('typescript');
@@ -62,15 +63,17 @@ const below = {
 };
 
 const testFile = { file: { categories: 'test' } };
-const open = [
-  { to: { element: { type: 'ionic' } } },
-  { to: { element: { type: 'environments' } } },
-];
+const open = [{ to: { element: { type: 'ionic' } } }];
+const environments = { to: { element: { type: 'environments' } } };
 
 /** @type {any[]} */
 const policies = [
-  { from: { element: { type: 'core' } }, allow: [...open, { to: { element: { type: 'i18n' } } }] },
-  { from: { element: { type: ['ui', 'feature', 'root'] } }, allow: open },
+  {
+    from: { element: { type: 'core' } },
+    allow: [...open, environments, { to: { element: { type: 'i18n' } } }],
+  },
+  { from: { element: { type: ['ui', 'feature'] } }, allow: open },
+  { from: { element: { type: 'root' } }, allow: [...open, environments] },
   { from: { element: { type: 'root' } }, allow: { to: { element: { type: 'root' } } } },
 ];
 for (const [layer, targets] of Object.entries(below)) {
@@ -130,7 +133,7 @@ module.exports = {
       {
         default: 'disallow',
         message:
-          '{{ from.element.types.[0] }} may not import {{ dependency.source }}: an area imports only the layers below it (core <- ui <- features <- app root), and of another area only the modules its face (src/app/<area>/index.ts) names. `node scripts/area-faces.mjs` lists a module there.',
+          '{{ from.element.types.[0] }} may not import {{ dependency.source }}: an area imports only the layers below it (core <- ui <- features <- app root), and of another area only the modules its face (src/app/<area>/index.ts) names. Widen a face by hand, in review; `node scripts/area-faces.mjs` lists what the faces lack.',
         policies,
       },
     ],

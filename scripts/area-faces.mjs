@@ -1,32 +1,25 @@
 #!/usr/bin/env node
-// Keeps each area's face in step with what other areas use of it.
+// Checks each area's face against what other areas import of it; it changes no file.
 //
-// An area's face, `src/app/<area>/index.ts`, names the modules (and in them the names) other areas
-// may import; `<area>/testing/index.ts` names what only other areas' tests may import. Other areas
-// import those modules themselves, not the face: a runtime import of a face would pull every
-// module it names into the importing chunk, and from the first load into the first load.
+// An area's face, `src/app/<area>/index.ts`, is written by hand: it names the modules (and in them
+// the names) other areas may import; `<area>/testing/index.ts` names what only other areas' tests
+// may import. Widening a face is a deliberate edit, seen in review. Other areas import those
+// modules themselves, not the face: a runtime import of a face would pull every module it names
+// into the importing chunk, and from the first load into the first load.
 //
-// This script
-// - adds to the faces what other areas import today (a new import of a private module makes it
-//   public: review the face's diff), and drops what no other area imports any more;
-// - rewrites an import of a face into imports of the modules the face names.
-// Safe to run again at any time, for example after a merge:
-//   node scripts/area-faces.mjs           rewrites faces and imports
-//   node scripts/area-faces.mjs --check   changes nothing; fails when something would change
-// What it cannot do by itself (a dynamic import of another area's private module, a default or
-// namespace import across areas, app code importing test code) it lists and fails on, changing
-// nothing.
+//   node scripts/area-faces.mjs
+// fails, listing each one, on a name another area imports that its face lacks, an import through
+// a face or a folder's index, a dynamic import of a module the face lacks, a default or namespace
+// import across areas, and app code importing test code. Entries no other area imports are listed
+// as a note: drop them from the face unless the area means to offer them.
 import fs from 'node:fs';
 import path from 'node:path';
 import { createRequire } from 'node:module';
 import ts from 'typescript';
-import * as prettier from 'prettier';
 
 const require = createRequire(import.meta.url);
 const areas = require('./areas.cjs');
 
-const MARKER = '// Used by other areas: kept by scripts/area-faces.mjs, edit above this line.';
-const check = process.argv.includes('--check');
 const srcDir = path.join(areas.root, 'src');
 
 function walk(dir, out = []) {
@@ -74,16 +67,13 @@ function moduleSpecifier(fromDir, file) {
 
 const isFace = (file, area) => file === areas.facePath(area) || file === areas.testFacePath(area);
 
-/** A face's re-exports, split at the marker: name -> { module, original, isType, hand }. */
+/** A face's re-exports: name -> { module, original, isType }. */
 function readFace(facePath) {
-  const face = { exists: fs.existsSync(facePath), hand: '', entries: new Map() };
+  const face = { exists: fs.existsSync(facePath), entries: new Map() };
   if (!face.exists) return face;
   const text = fs.readFileSync(facePath, 'utf8');
-  const at = text.indexOf(MARKER);
-  face.hand = (at === -1 ? text : text.slice(0, at)).replace(/\s+$/, '');
   const sf = ts.createSourceFile(facePath, text, ts.ScriptTarget.Latest, true);
   for (const st of sf.statements) {
-    const hand = at === -1 || st.getStart() < at;
     if (
       ts.isExportDeclaration(st) &&
       st.moduleSpecifier &&
@@ -96,9 +86,8 @@ function readFace(facePath) {
           module,
           original: (el.propertyName ?? el.name).text,
           isType: st.isTypeOnly || el.isTypeOnly,
-          hand,
         });
-    } else if (hand && !ts.isImportDeclaration(st)) {
+    } else if (!ts.isImportDeclaration(st)) {
       problems.push(
         `${rel(facePath)}: a face only re-exports; move "${st.getText().slice(0, 40)}…" into a module`,
       );
@@ -137,6 +126,7 @@ function declaration(element, targetArea) {
   };
 }
 
+const loaded = new Set(); // modules other areas load with import()
 // 1. Every import across areas: the module each name comes from.
 const sites = []; // { file, node, targetArea, test, specs: [{ name, local, typeOnly, module, isType }] }
 for (const sf of program.getSourceFiles()) {
@@ -171,6 +161,7 @@ for (const sf of program.getSourceFiles()) {
           ...face(cross.targetArea, false).entries.values(),
           ...(test ? face(cross.targetArea, true).entries.values() : []),
         ].some((e) => e.module === cross.target);
+      if (cross) loaded.add(cross.target);
       if (cross && !listed)
         problems.push(
           `${rel(file)}: import('${lit.text}') reaches into ${cross.targetArea}; give its face a loader for it`,
@@ -263,101 +254,46 @@ for (const [p, f] of faces) {
   }
 }
 
-if (problems.length) {
+// 3. What a face lacks: a name another area imports from a module the face does not name so.
+const named = (f) => new Set([...f.entries.values()].map((e) => key(e.module, e.original)));
+for (const site of sites) {
+  const where = `${rel(site.file)}: '${site.node.moduleSpecifier.text}'`;
+  if (site.rewrite) {
+    problems.push(`${where}: import from the declaring modules, not through a face or an index`);
+    continue;
+  }
+  const onFaces = named(face(site.targetArea, false));
+  if (site.test) for (const k of named(face(site.targetArea, true))) onFaces.add(k);
+  for (const s of site.specs)
+    if (!onFaces.has(key(s.module, s.name)))
+      problems.push(
+        `${where}: ${s.name} (${rel(s.module)}) is not on ${site.targetArea}'s face${site.test ? ' or test face' : ''}`,
+      );
+}
+
+// Entries nothing outside the area imports: a note, as a face may offer what is not used yet.
+const unused = [];
+for (const [p, f] of faces) {
+  const used = new Set(f.needs.keys());
+  if (!f.test)
+    for (const [, t] of faces)
+      if (t.test && t.area === f.area) for (const k of t.needs.keys()) used.add(k);
+  for (const [name, e] of f.entries)
+    if (
+      !used.has(key(e.module, e.original)) &&
+      !loaded.has(e.module) &&
+      !(f.test && named(face(f.area, false)).has(key(e.module, e.original)))
+    )
+      unused.push(`${rel(p)}: ${name}`);
+}
+if (unused.length)
+  console.log(`area-faces: note, no other area imports:\n  ${unused.join('\n  ')}`);
+
+const found = [...new Set(problems)];
+if (found.length) {
   console.error(
-    `area-faces: ${new Set(problems).size} import(s) need a hand:\n  ${[...new Set(problems)].join('\n  ')}`,
+    `area-faces: ${found.length} import(s) the faces do not allow:\n  ${found.join('\n  ')}`,
   );
   process.exit(1);
 }
-
-// 3. The new texts.
-const prettierOptions = {
-  ...(await prettier.resolveConfig(path.join(srcDir, 'main.ts'))),
-  parser: 'typescript',
-};
-const writes = new Map(); // path -> text, or null to delete
-
-for (const [p, f] of faces) {
-  const dir = path.dirname(p);
-  const handNames = new Set(
-    [...f.entries].filter(([, e]) => e.hand).map(([n, e]) => key(e.module, e.original)),
-  );
-  const byModule = new Map();
-  for (const s of f.needs.values()) {
-    if (handNames.has(key(s.module, s.name))) continue;
-    const mod = moduleSpecifier(dir, s.module);
-    if (!byModule.has(mod)) byModule.set(mod, new Map());
-    byModule.get(mod).set(s.name, s.isType);
-  }
-  const lines = [...byModule.keys()].sort().map((mod) => {
-    const names = [...byModule.get(mod)]
-      .sort(([a], [b]) => a.localeCompare(b))
-      .map(([name, type]) => (type ? `type ${name}` : name));
-    return `export { ${names.join(', ')} } from '${mod}';`;
-  });
-  let hand = f.hand;
-  if (!f.exists) {
-    if (!lines.length) continue;
-    hand = f.test
-      ? `// What the tests of other areas may use of ${f.area}, beyond its face.`
-      : `// The face of ${f.area}: what other areas may import of it.`;
-  }
-  if (f.test && !lines.length && !/^\s*export /m.test(hand)) {
-    writes.set(p, null);
-    continue;
-  }
-  const text = `${hand}\n\n${MARKER}\n${lines.join('\n')}\n`;
-  writes.set(p, await prettier.format(text, { ...prettierOptions, filepath: p }));
-}
-
-// Imports through a face or a folder's index become imports of the declaring modules.
-const byFile = new Map();
-for (const site of sites.filter((s) => s.rewrite)) {
-  if (!byFile.has(site.file)) byFile.set(site.file, []);
-  byFile.get(site.file).push(site);
-}
-for (const [file, list] of byFile) {
-  const dir = path.dirname(file);
-  const source = fs.readFileSync(file, 'utf8');
-  const edits = [];
-  for (const site of list) {
-    const isExport = ts.isExportDeclaration(site.node);
-    const modules = new Map();
-    for (const s of site.specs) {
-      const mod = moduleSpecifier(dir, s.module);
-      if (!modules.has(mod)) modules.set(mod, []);
-      modules.get(mod).push(s);
-    }
-    const decls = [...modules].map(([mod, specs]) => {
-      const allTypes = specs.every((s) => s.typeOnly);
-      const names = specs.map(
-        (s) =>
-          `${s.typeOnly && !allTypes ? 'type ' : ''}${s.name === s.local ? s.local : `${s.name} as ${s.local}`}`,
-      );
-      return `${isExport ? 'export' : 'import'} ${allTypes ? 'type ' : ''}{ ${names.join(', ')} } from '${mod}';`;
-    });
-    edits.push([site.node.getStart(), site.node.end, decls.join('\n')]);
-  }
-  let out = source;
-  for (const [start, end, text] of edits.sort((a, b) => b[0] - a[0]))
-    out = out.slice(0, start) + text + out.slice(end);
-  writes.set(file, await prettier.format(out, { ...prettierOptions, filepath: file }));
-}
-
-let changed = 0;
-for (const [p, text] of writes) {
-  const before = fs.existsSync(p) ? fs.readFileSync(p, 'utf8') : null;
-  if (before === text) continue;
-  changed++;
-  if (check) {
-    console.log(`out of step: ${rel(p)}`);
-    continue;
-  }
-  if (text === null) fs.rmSync(p);
-  else {
-    fs.mkdirSync(path.dirname(p), { recursive: true });
-    fs.writeFileSync(p, text);
-  }
-}
-console.log(`area-faces: ${changed} file(s) ${check ? 'out of step' : 'written'}`);
-if (check && changed) process.exit(1);
+console.log('area-faces: every import across areas is on its face');

@@ -1,6 +1,8 @@
 #!/usr/bin/env node
 // The import graph between the areas of src/app, read from the source: static imports,
-// re-exports and dynamic imports. `node scripts/area-graph.mjs` prints it, with a loop if any.
+// re-exports and dynamic imports. `node scripts/area-graph.mjs` prints it, with a loop if any,
+// and then what the app code loads eagerly of other areas: there the route tables' lazy loaders
+// (`*.pages.ts`, which hold only `import()`s) and tests count for nothing.
 import fs from 'node:fs';
 import path from 'node:path';
 import { createRequire } from 'node:module';
@@ -26,17 +28,37 @@ function resolve(from, spec) {
   );
 }
 
-/** Area -> Map(area it imports -> the first import that does it, as "file: specifier"). */
-export function areaGraph(srcDir = path.join(areas.root, 'src')) {
+/** The specifiers of a file's import and export declarations, without `import()`. */
+function staticSpecifiers(file, text) {
+  const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest);
+  return source.statements
+    .filter(
+      (st) => (ts.isImportDeclaration(st) || ts.isExportDeclaration(st)) && st.moduleSpecifier,
+    )
+    .map((st) => st.moduleSpecifier.text);
+}
+
+const isLoaderTable = (file) => file.endsWith('.pages.ts');
+
+/**
+ * Area -> Map(area it imports -> the first import that does it, as "file: specifier").
+ * `eager`: only the app code's static imports, past the route tables' lazy loaders.
+ */
+export function areaGraph(srcDir = path.join(areas.root, 'src'), { eager = false } = {}) {
   const graph = new Map();
   for (const file of walk(srcDir)) {
     const from = areas.areaOf(file);
     if (!areas.isArea(from) && from !== 'root') continue;
     if (!graph.has(from)) graph.set(from, new Map());
-    const info = ts.preProcessFile(fs.readFileSync(file, 'utf8'), true, true);
-    for (const { fileName } of info.importedFiles) {
+    if (eager && areas.isTestFile(file)) continue;
+    const text = fs.readFileSync(file, 'utf8');
+    const specifiers = eager
+      ? staticSpecifiers(file, text)
+      : ts.preProcessFile(text, true, true).importedFiles.map((f) => f.fileName);
+    for (const fileName of specifiers) {
       if (!fileName.startsWith('.')) continue;
       const target = resolve(file, fileName);
+      if (eager && target && isLoaderTable(target)) continue;
       const to = target && areas.areaOf(target);
       if (!to || to === from || (!areas.isArea(to) && to !== 'root')) continue;
       const edges = graph.get(from);
@@ -75,6 +97,9 @@ export function findLoop(graph) {
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const graph = areaGraph();
   for (const [from, edges] of [...graph].sort())
+    console.log(`${from} -> ${[...edges.keys()].sort().join(', ') || '(nothing)'}`);
+  console.log('\neager imports of the app code:');
+  for (const [from, edges] of [...areaGraph(undefined, { eager: true })].sort())
     console.log(`${from} -> ${[...edges.keys()].sort().join(', ') || '(nothing)'}`);
   const loop = findLoop(graph);
   if (loop) {

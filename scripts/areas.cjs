@@ -1,4 +1,4 @@
-// The areas of src/app and their layers: one list for the lint rules, the face writer and the
+// The areas of src/app and their layers: one list for the lint rules, the face check and the
 // area-graph check.
 const path = require('node:path');
 

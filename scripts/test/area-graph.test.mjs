@@ -16,6 +16,15 @@ test('the areas of src/app import each other without a loop', () => {
   assert.ok(graph.get('time-tracking').has('core'));
 });
 
+test('the shell loads no feature eagerly: the app root binds its ports', () => {
+  const shell = areaGraph(undefined, { eager: true }).get('shell');
+  assert.deepEqual(
+    [...shell.keys()].filter((area) => !['core', 'ui'].includes(area)),
+    [],
+    [...shell.values()].join('\n'),
+  );
+});
+
 test('a loop is found however long it is, and only a loop', () => {
   assert.deepEqual(findLoop(graphOf({ a: ['b'], b: ['a'] })), ['a', 'b', 'a']);
   assert.deepEqual(findLoop(graphOf({ x: ['a'], a: ['b'], b: ['c'], c: ['a'] })), [

@@ -100,6 +100,11 @@ const wrong = [
     `export { RetryInterceptor } from '../core/http/retry.interceptor';`,
   ],
   [
+    'a feature reads the environment instead of core’s configuration',
+    'src/app/shell/f.ts',
+    `import { environment } from '../../environments/environment';`,
+  ],
+  [
     'a feature reads the text tables',
     'src/app/shell/f.ts',
     `import de from '../i18n/tarvoGo/de.json';`,
@@ -148,6 +153,11 @@ const right = [
     'core reads the environment',
     'src/app/core/config/f.ts',
     `import { environment } from '../../../environments/environment';`,
+  ],
+  [
+    'the root reads the environment',
+    'src/app/f.ts',
+    `import { environment } from '../environments/environment';`,
   ],
   [
     'core reads the text tables',

@@ -4,7 +4,7 @@ import { authGuard } from './core/routing/auth.guard';
 import { chatPages } from './chat/chat.pages';
 import { devRoutes } from './dev-routes';
 import { notificationsPages } from './notifications/notifications.pages';
-import { shellPages } from './shell/shell.pages';
+import { loadShell } from './shell-route';
 import { signInPages as signIn } from './sign-in/sign-in.pages';
 import { supportPages } from './support/support.pages';
 import { timeTrackingPages } from './time-tracking/time-tracking.pages';
@@ -66,7 +66,7 @@ export const appRoutes: Routes = [
   // the rows above, so that sign-in and the single pages do not load the tab shell.
   {
     path: '',
-    loadChildren: shellPages.tabnav,
+    loadChildren: loadShell,
     canActivate: [authGuard],
     data: { preload: true },
   },

@@ -1,5 +1,5 @@
 import { Injector, inject, type Provider } from '@angular/core';
-import { environment } from '../../environments/environment';
+import { APP_CONFIG } from '../core/config/app-config';
 import { CHAT_STATUS_PORT } from '../core/log/chat-status.port';
 import { STARTUP_STEPS, type StartupStep } from '../core/startup/startup-steps';
 import { CHAT_CLIENT_LOADER } from './client/chat-client.port';
@@ -12,6 +12,7 @@ import { ChatStoreNames } from './stores/chat-store-names';
 /** The chat service loads with the session; back in the foreground the client is checked again. */
 function chatSteps(): StartupStep {
   const injector = inject(Injector);
+  // Late look-up: the chat service comes with the chat's chunk, loaded with the session.
   const chatService = async () => injector.get((await import('./chat.service')).ChatService);
   return {
     sessionStarted: async () => {
@@ -27,19 +28,20 @@ function chatSteps(): StartupStep {
 }
 
 /** The chat vendor's SDK loads with the first client; stand-in builds use the stand-in's service. */
-const loadChatClients = () => {
-  const loopback = environment.chatLoopback;
-  return loopback
-    ? import('./client/chat-client.loopback').then((m) => m.loopbackChatClients(loopback))
-    : import('./client/chat-client.twilio').then((m) => m.loadTwilioChatClients());
-};
+function chatClientLoader() {
+  const loopback = inject(APP_CONFIG).chatLoopback;
+  return () =>
+    loopback
+      ? import('./client/chat-client.loopback').then((m) => m.loopbackChatClients(loopback))
+      : import('./client/chat-client.twilio').then((m) => m.loadTwilioChatClients());
+}
 
 /** The chat's status for the support log, its client and media ports, and its start-up steps. */
 export function provideChat(): Provider[] {
   return [
     provideStoreNames(ChatStoreNames),
     { provide: CHAT_STATUS_PORT, useExisting: ChatConnectionStatus },
-    { provide: CHAT_CLIENT_LOADER, useValue: loadChatClients },
+    { provide: CHAT_CLIENT_LOADER, useFactory: chatClientLoader },
     { provide: MEDIA_DOWNLOAD, useValue: fetchMediaText },
     { provide: STARTUP_STEPS, multi: true, useFactory: chatSteps },
   ];

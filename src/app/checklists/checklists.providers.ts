@@ -8,6 +8,7 @@ import { AzureBlobUpload } from './attachments/blob-upload.azure';
 import { BLOB_UPLOAD } from './attachments/blob-upload.port';
 import { LazySignaturePad } from './fill/items/signature-pad.adapter';
 import { SIGNATURE_PAD } from './fill/items/signature-pad.port';
+import { FILL_START, type FillStart } from './opener/fill-start.port';
 import { IN_APP_CHECKLIST_LINKS } from '../ui/links/in-app-checklist-links.port';
 import { provideStoreNames } from '../core/persistence/store-names';
 import { ChecklistStoreNames } from './stores/checklist-store-names';
@@ -39,7 +40,19 @@ export function provideChecklists(): Provider[] {
       useFactory: () => {
         const injector = inject(Injector);
         return lazyAdapter(() =>
+          // Late look-up: the class comes with its chunk, loaded on the first link.
           import('./opener/checklist-links').then((m) => injector.get(m.ChecklistLinks)),
+        );
+      },
+    },
+    {
+      // How the opener and the location list begin a fill: the fill screens' service.
+      provide: FILL_START,
+      useFactory: (): FillStart => {
+        const injector = inject(Injector);
+        return lazyAdapter(() =>
+          // Late look-up: the service comes with the fill screens' chunk.
+          import('./fill/fill-checklist.service').then((m) => injector.get(m.FillChecklistService)),
         );
       },
     },

@@ -1,10 +1,9 @@
-// The face of checklists: the modules and names other areas may import (import the modules, not this file).
-export { provideChecklists } from './checklists.providers';
-export { checklistSteps } from './checklists.steps';
-export { checklistsPages } from './checklists.pages';
-// What the home screen and in-app links ask of check-lists.
-export { ChecklistGoFacade } from './facade/checklist-go.facade';
-export { type ChecklistForFill } from './records/checklist-records';
+// The face of checklists: what other areas may import of it, written by hand. Import the modules it
+// names, not this file. Widening it is a deliberate change, seen in review;
+// `node scripts/area-faces.mjs` lists what other areas import that it lacks.
 
-// Used by other areas: kept by scripts/area-faces.mjs, edit above this line.
+// For the app root: the bindings and start-up steps, the pages, and the home screen's offer
+// behind the shell's port.
+export { provideChecklists } from './checklists.providers';
+export { checklistsPages } from './checklists.pages';
 export { homeChecklists } from './opener/home-checklists';

@@ -1,8 +1,12 @@
-// The face of core: the modules and names other areas may import (import the modules, not this file).
+// The face of core: what other areas may import of it, written by hand. Import the modules it
+// names, not this file. Widening it is a deliberate change, seen in review;
+// `node scripts/area-faces.mjs` lists what other areas import that it lacks.
 // Ionic's wrappers under ./ionic need no entry: every area imports them directly.
+
+// Bindings of core's ports, for the app root.
 export { provideCore } from './core.providers';
 
-// Used by other areas: kept by scripts/area-faces.mjs, edit above this line.
+// Sign-in, the sign-in hand-over between screens, and the port time tracking fills.
 export {
   type LocationSearchResult,
   type LoginParams,
@@ -12,6 +16,8 @@ export {
 export { AuthService } from './auth/auth.service';
 export { handOver, takeOver } from './auth/sign-in-data';
 export { TIME_TRACKING_PORT, type TimeTrackingPort } from './auth/time-tracking.port';
+
+// The company's base data: employees, locations, login users, notifications, push, links.
 export { EmployeeApi } from './base-data/employees/employee.api';
 export { type Employee } from './base-data/employees/employee.model';
 export { type ExternalLink } from './base-data/external-links/external-link.model';
@@ -35,8 +41,18 @@ export {
 export { TarvoNotificationsApi } from './base-data/notifications/tarvo-notifications.api';
 export { TarvoNotificationsRepository } from './base-data/notifications/tarvo-notifications.repository';
 export { ProfileThumbnailService } from './base-data/profile-thumbnails/profile-thumbnail.service';
+
+// The chat's session data, kept with the sign-in.
 export { type ChatEncryptionTokens } from './chat-session/chat-session.model';
 export { ChatSessionRepository } from './chat-session/chat-session.repository';
+
+// Constants, the configuration and small helpers without state.
+export {
+  APP_CONFIG,
+  type Environment,
+  type FirebaseSettings,
+  type KeySettings,
+} from './config/app-config';
 export { base64ToBlob } from './config/base64-blob';
 export {
   appVersion,
@@ -60,6 +76,8 @@ export {
   hasRequiredValidator,
   phoneNumberValidator,
 } from './config/validators';
+
+// The device through its ports: camera, files, location, keyboard, NFC, scanner, platform.
 export { DEVICE_ALERTS } from './device/alerts/device-alerts.port';
 export { CameraService } from './device/camera/camera.service';
 export { IMAGE_DOWNSCALE } from './device/camera/image-downscale';
@@ -77,8 +95,12 @@ export { NfcService } from './device/nfc/nfc.service';
 export { DEVICE_PLATFORM, type DevicePlatform } from './device/platform/device-platform.port';
 export { BarcodeFormat } from './device/scanner/barcode-format';
 export { BarcodeScannerService } from './device/scanner/barcode-scanner.service';
+
+// Dialogs and toasts as services ask for them.
 export { DialogService, dialogServicePolicy } from './dialog/dialog.service';
 export { Feedback, type FeedbackPolicy, showToast } from './dialog/feedback';
+
+// HTTP: the API managers, service addresses, and the readers that check answers.
 export { AnswerCheck } from './http/answer-check';
 export {
   asList,
@@ -113,30 +135,52 @@ export {
   resolveSystem,
   systemFromHost,
 } from './http/service-urls';
+
+// The loading indicator.
 export { provideUiLoadingIndicator, UiLoadingService } from './loading/ui-loading.service';
+
+// The support log and the logger.
 export { CHAT_STATUS_PORT, type ChatStatusPort } from './log/chat-status.port';
 export { type LogEntry } from './log/log-entry';
 export { LogRepository } from './log/log.repository';
 export { logger } from './log/logger';
 export { SUPPORT_DEVICE } from './log/support-device.port';
+
+// Online state.
 export { NetworkService } from './network/network.service';
+
+// Stored state: the store names and the restore checks.
 export { PersistStateService } from './persistence/persist-state.service';
 export { checkAll, checkEntities, isRecord, type RestoreCheck } from './persistence/restore-check';
 export { provideStoreNames } from './persistence/store-names';
+
+// The PIN lock.
 export { PinLockService } from './pin/pin-lock.service';
+
+// Routing: the guard, router options, gestures.
 export { afterFirstScreen } from './routing/after-first-screen';
 export { AppGestureConfig } from './routing/app-gesture-config';
 export { authGuard } from './routing/auth.guard';
 export { appRouterOptions } from './routing/router-options';
+
+// The session: the signed-in user and their context.
 export { formatDisplayName } from './session/format-display-name';
 export { CurrentSession } from './session/current-session';
 export { SessionRepository } from './session/session.repository';
 export { CompanyFeature, type UserContext, type UserPermissions } from './session/user-context';
+
+// The language chosen on the first screens.
 export { LanguageService } from './splash/language.service';
+
+// Start-up: features plug in their steps.
 export { AppStartupService } from './startup/app-startup.service';
 export { deferredSteps } from './startup/deferred-steps';
 export { STARTUP_STEPS, StartupOrder, type StartupStep } from './startup/startup-steps';
+
+// Error reporting.
 export { AppErrorHandler } from './telemetry/app-error-handler';
+
+// Translation of the app's texts and of check-lists.
 export { AppTranslateService } from './translate/app-translate.service';
 export { ChecklistTranslateService } from './translate/checklist-translate.service';
 export { GlobalTranslateService } from './translate/global-translate.service';
@@ -146,4 +190,6 @@ export {
   type SupportedLanguage,
   supportedLanguages,
 } from './translate/supported-languages';
+
+// The app's version and the update check.
 export { AppVersionService } from './version/app-version.service';

@@ -1,7 +1,10 @@
-// The face of notifications: the modules and names other areas may import (import the modules, not this file).
+// The face of notifications: what other areas may import of it, written by hand. Import the modules it
+// names, not this file. Widening it is a deliberate change, seen in review;
+// `node scripts/area-faces.mjs` lists what other areas import that it lacks.
+
+// For the app root: the bindings and start-up steps, the pages.
 export { provideNotifications } from './notifications.providers';
-export { newsAndStickerSteps } from './notifications.steps';
 export { notificationsPages } from './notifications.pages';
 
-// Used by other areas: kept by scripts/area-faces.mjs, edit above this line.
+// News counts, the push switch and the chat's reset.
 export { NotificationsFacade } from './facade/notifications.facade';

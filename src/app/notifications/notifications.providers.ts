@@ -18,6 +18,7 @@ function pushSteps(): StartupStep {
     signedIn: async () => {
       if (!session.pushEnabled) return;
       const { PushNotificationsService } = await import('./push/push-notifications.service');
+      // Late look-up: the push service comes with its chunk, loaded here.
       await injector.get(PushNotificationsService).enablePushNotifications();
     },
   };

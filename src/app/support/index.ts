@@ -1,5 +1,7 @@
-// The face of support: the modules and names other areas may import (import the modules, not this file).
-export { supportPages } from './support.pages';
+// The face of support: what other areas may import of it, written by hand. Import the modules it
+// names, not this file. Widening it is a deliberate change, seen in review;
+// `node scripts/area-faces.mjs` lists what other areas import that it lacks.
 
-// Used by other areas: kept by scripts/area-faces.mjs, edit above this line.
+// For the app root: the support log's pages.
+export { supportPages } from './support.pages';
 export { SupportPagesModule } from './support-pages.module';

@@ -1,4 +1,5 @@
 import { Injector, inject, type Provider } from '@angular/core';
+import { APP_CONFIG } from '../core/config/app-config';
 import { NAVIGATION_LAUNCHER } from '../core/device/navigation/navigation-launcher.port';
 import { SystemNavigationLauncher } from '../core/device/navigation/navigation-launcher.system';
 import { DEVICE_PLATFORM } from '../core/device/platform/device-platform.port';
@@ -14,6 +15,7 @@ function timeSheetRefresh(): TimeSheetRefresh {
   const injector = inject(Injector);
   return async () => {
     const { TimeFrameService } = await import('./time-frames/time-frame.service');
+    // Late look-up: the service comes with the time sheet's chunk.
     injector.get(TimeFrameService).timeFrameChanged.next();
   };
 }
@@ -21,7 +23,7 @@ function timeSheetRefresh(): TimeSheetRefresh {
 /** The time sheet's bindings: the map kit and the navigation app (the tickets bind a vacation request's screens). */
 export function provideTimeSheet(): Provider[] {
   return [
-    { provide: MAP_KIT, useClass: HereMapKit },
+    { provide: MAP_KIT, useFactory: () => new HereMapKit(inject(APP_CONFIG).keys) },
     {
       provide: NAVIGATION_LAUNCHER,
       useFactory: () => new SystemNavigationLauncher(inject(DEVICE_PLATFORM)),

@@ -1,7 +1,7 @@
 import { inject, type Provider } from '@angular/core';
 import { TIME_TRACKING_PORT } from '../core/auth/time-tracking.port';
 import { STARTUP_STEPS, type StartupStep } from '../core/startup/startup-steps';
-import { TimeTrackingAccountPort } from './account/time-tracking-account.port';
+import { TimeTrackingAccountAdapter } from './account/time-tracking-account.adapter';
 import { TimeTrackingService } from './service/time-tracking.service';
 import { TimeTrackingRepository } from './stores/time-tracking.repository';
 import { provideStoreNames } from '../core/persistence/store-names';
@@ -21,7 +21,7 @@ function timeTrackingSteps(): StartupStep {
 export function provideTimeTracking(): Provider[] {
   return [
     provideStoreNames(TimeTrackingStoreNames),
-    { provide: TIME_TRACKING_PORT, useExisting: TimeTrackingAccountPort },
+    { provide: TIME_TRACKING_PORT, useExisting: TimeTrackingAccountAdapter },
     { provide: STARTUP_STEPS, multi: true, useFactory: timeTrackingSteps },
   ];
 }

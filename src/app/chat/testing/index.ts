@@ -1,4 +1,4 @@
-// What the tests of other areas may use of chat, beyond its face.
+// What the tests of other areas may use of chat, beyond its face: written by hand, like the face.
 
-// Used by other areas: kept by scripts/area-faces.mjs, edit above this line.
+// The chat service, for tests that replace it.
 export { ChatService } from '../chat.service';

@@ -1,6 +1,5 @@
-import { InjectionToken, inject } from '@angular/core';
+import { InjectionToken } from '@angular/core';
 import type { Checklist, FillLoginUser } from '../records/checklist-records';
-import { FillChecklistService } from '../fill/fill-checklist.service';
 
 /** The place a fill is made for: the clocked-in or the chosen location. */
 export interface FillLocation {
@@ -22,7 +21,5 @@ export interface FillStart {
   ): Promise<void>;
 }
 
-export const FILL_START = new InjectionToken<FillStart>('FillStart', {
-  providedIn: 'root',
-  factory: (): FillStart => inject(FillChecklistService),
-});
+/** `provideChecklists()` binds it to the fill screens' service. */
+export const FILL_START = new InjectionToken<FillStart>('FillStart');

@@ -1,4 +1,7 @@
-// What the tests of other areas may use of checklists, beyond its face.
+// What the tests of other areas may use of checklists, beyond its face: written by hand, like the face.
 
-// Used by other areas: kept by scripts/area-faces.mjs, edit above this line.
+// The check-lists' API, for tests that answer it.
 export { ChecklistApi } from '../checklist.api';
+
+// The start-up steps the loaders bring, for the root's test of them.
+export { checklistSteps } from '../checklists.steps';

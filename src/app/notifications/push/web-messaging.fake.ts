@@ -1,4 +1,4 @@
-import type { FirebaseSettings } from '../../../environments/environment.model';
+import type { FirebaseSettings } from '../../core/config/app-config';
 import type { WebMessagePayload, WebMessagingPort } from './web-messaging.port';
 
 /** A browser messaging client driven by the test: the token answer and incoming messages. */

@@ -1,6 +1,6 @@
 import type { FirebaseApp } from 'firebase/app';
 import type { Messaging } from 'firebase/messaging';
-import type { FirebaseSettings } from '../../../environments/environment.model';
+import type { FirebaseSettings } from '../../core/config/app-config';
 import type { WebMessagePayload, WebMessagingPort } from './web-messaging.port';
 
 /** Where the vendor's client looks for its push worker, and the scope it gives it. */

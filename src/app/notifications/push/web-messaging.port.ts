@@ -1,6 +1,5 @@
-import { InjectionToken } from '@angular/core';
-import { environment } from '../../../environments/environment';
-import type { FirebaseSettings } from '../../../environments/environment.model';
+import { InjectionToken, inject } from '@angular/core';
+import { APP_CONFIG, type FirebaseSettings } from '../../core/config/app-config';
 
 /** A message the browser's messaging client delivers while a page of the app is in front. */
 export interface WebMessagePayload {
@@ -27,5 +26,5 @@ export const WEB_MESSAGING_PORT = new InjectionToken<WebMessagingPort>('WebMessa
 /** The messaging project's web settings and web-push key of this build. */
 export const MESSAGING_SETTINGS = new InjectionToken<FirebaseSettings>('MessagingSettings', {
   providedIn: 'root',
-  factory: () => environment.firebase,
+  factory: () => inject(APP_CONFIG).firebase,
 });

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
+import { CLOCK_PORT } from '../ports/clock.port';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { TimeTrackingFacade } from '../../time-tracking/facade/time-tracking.facade';
 import type { ActiveLocationAndActivity } from '../../time-tracking/records/time-tracking-context';
 import { FakeTimeTrackingFacade } from '../../time-tracking/testing/fake-time-tracking-facade';
 import { TimeTrackingAddOnComponent } from './time-tracking-add-on.component';
@@ -17,7 +17,7 @@ describe('TimeTrackingAddOnComponent', () => {
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService({ lang: 'de' }),
-        { provide: TimeTrackingFacade, useValue: timeTracking },
+        { provide: CLOCK_PORT, useValue: timeTracking },
       ],
     });
   });

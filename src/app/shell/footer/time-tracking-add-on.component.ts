@@ -7,8 +7,7 @@ import { IonSpinner } from '../../core/ionic/ion-spinner';
 import { IonToolbar } from '../../core/ionic/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { filter } from 'rxjs';
-import { TimeTrackingFacade } from '../../time-tracking/facade/time-tracking.facade';
-import type { ActiveLocationAndActivity } from '../../time-tracking/records/time-tracking-context';
+import { CLOCK_PORT, type ClockLocation, type ClockActivity } from '../ports/clock.port';
 import { TarvoIcon } from '../../ui/icons/tarvo-icon';
 import { UiIconComponent } from '../../ui/icons/ui-icon.component';
 
@@ -21,7 +20,7 @@ import { UiIconComponent } from '../../ui/icons/ui-icon.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TimeTrackingAddOnComponent {
-  private readonly timeTracking = inject(TimeTrackingFacade);
+  private readonly timeTracking = inject(CLOCK_PORT);
   protected readonly TarvoIcon = TarvoIcon;
 
   readonly activeLocationName = toSignal(this.timeTracking.activeLocationName$, {
@@ -34,7 +33,10 @@ export class TimeTrackingAddOnComponent {
   // A value without a location keeps what is shown.
   private readonly shown = toSignal(
     this.timeTracking.activeLocationAndActivity$.pipe(
-      filter((value): value is ActiveLocationAndActivity => !!value?.location),
+      filter(
+        (value): value is { location: ClockLocation; locationActivity?: ClockActivity } =>
+          !!value?.location,
+      ),
     ),
   );
   readonly location = computed(() => this.shown()?.location);

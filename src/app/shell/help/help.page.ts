@@ -11,7 +11,7 @@ import { IonGrid } from '../../core/ionic/ion-grid';
 import { IonRow } from '../../core/ionic/ion-row';
 import { TranslatePipe } from '@ngx-translate/core';
 import { EMPTY, Subscription, catchError, combineLatest, filter, switchMap } from 'rxjs';
-import { environment } from '../../../environments/environment';
+import { APP_CONFIG } from '../../core/config/app-config';
 import { AuthService } from '../../core/auth/auth.service';
 import {
   appVersion,
@@ -62,7 +62,7 @@ export class HelpPage implements OnDestroy {
   readonly appVersionCode = signal<string | null>(null);
   readonly apiVersion = signal('');
   readonly supportEmail = supportMailUrl.replace(/^mailto:/i, '');
-  readonly supportPhone = environment.links.supportPhoneNumber;
+  readonly supportPhone = inject(APP_CONFIG).links.supportPhoneNumber;
   #versionWatch = Subscription.EMPTY;
 
   readonly appVersion = appVersion;

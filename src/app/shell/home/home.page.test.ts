@@ -1,4 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { noChecklistsForFill, noNews, noPush, noTicketTypes } from '../testing/port-stand-ins';
+import { CLOCK_PORT } from '../ports/clock.port';
 import { provideRouter } from '@angular/router';
 import { ModalController } from '../../core/ionic/modal-controller';
 import { NavController } from '../../core/ionic/common';
@@ -19,15 +21,13 @@ import {
   CHECKLISTS_FOR_FILL_PORT,
   type ChecklistForFillRow,
   type ChecklistsForFillPort,
-  noChecklistsForFill,
 } from '../ports/checklists-for-fill.port';
-import { NEWS_COUNTS_PORT, type NewsCountsPort, noNews } from '../ports/news-counts.port';
-import { PUSH_SWITCH_PORT, type PushSwitchPort, noPush } from '../ports/push-switch.port';
+import { NEWS_COUNTS_PORT, type NewsCountsPort } from '../ports/news-counts.port';
+import { PUSH_SWITCH_PORT, type PushSwitchPort } from '../ports/push-switch.port';
 import {
   TICKET_TYPES_PORT,
   type TicketTypeRow,
   type TicketTypesPort,
-  noTicketTypes,
 } from '../ports/ticket-types.port';
 import { FakeNetwork } from '../../core/network/network-status.fake';
 import { FakeSession } from '../../core/session/session.fake';
@@ -81,7 +81,7 @@ describe('HomePage', () => {
         { provide: TranslateApi, useValue: { translate } satisfies Partial<TranslateApi> },
         { provide: SessionRepository, useValue: session },
         { provide: NetworkService, useValue: network },
-        { provide: TimeTrackingFacade, useValue: timeTracking },
+        { provide: CLOCK_PORT, useValue: timeTracking },
         {
           provide: DialogService,
           useValue: dialogs,
@@ -436,6 +436,7 @@ describe('HomePage over the time-tracking stores', () => {
       { provide: TICKET_TYPES_PORT, useValue: noTicketTypes },
       { provide: PUSH_SWITCH_PORT, useValue: noPush },
       { provide: NEWS_COUNTS_PORT, useValue: noNews },
+      { provide: CLOCK_PORT, useExisting: TimeTrackingFacade },
     ]);
     bed.network.status.next(true);
     const { events: repo, context } = timeTrackingStores();

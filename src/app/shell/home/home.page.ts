@@ -27,11 +27,8 @@ import { DialogService } from '../../core/dialog/dialog.service';
 import { NetworkService } from '../../core/network/network.service';
 import { CurrentSession } from '../../core/session/current-session';
 import { AppTranslateService } from '../../core/translate/app-translate.service';
-import {
-  TimeTrackingFacade,
-  noActiveLocation,
-} from '../../time-tracking/facade/time-tracking.facade';
 import { TarvoIcon } from '../../ui/icons/tarvo-icon';
+import { CLOCK_PORT, noClockLocation } from '../ports/clock.port';
 import { UiIconComponent } from '../../ui/icons/ui-icon.component';
 import { RoundMinutePipe } from '../../ui/pipes/round-minute.pipe';
 import { AvatarBeamComponent } from '../../ui/avatar/avatar-beam.component';
@@ -82,7 +79,7 @@ export const syncNoticeMs = 15_000;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HomePage implements OnInit {
-  private readonly timeTracking = inject(TimeTrackingFacade);
+  private readonly timeTracking = inject(CLOCK_PORT);
   private readonly session = inject(CurrentSession);
   private readonly networkService = inject(NetworkService);
   private readonly dialogService = inject(DialogService);
@@ -97,7 +94,7 @@ export class HomePage implements OnInit {
 
   readonly startTimeTracking = toSignal(this.timeTracking.running$, { initialValue: undefined });
   private readonly activeLocation = toSignal(this.timeTracking.activeLocation$, {
-    initialValue: noActiveLocation,
+    initialValue: noClockLocation,
   });
   readonly location = computed(() => this.activeLocation().location);
   readonly locationActivity = computed(() => this.activeLocation().locationActivity);

@@ -1,6 +1,5 @@
-import { InjectionToken, Injector, inject } from '@angular/core';
-import { Observable, of } from 'rxjs';
-import { homeChecklists } from '../../checklists/opener/home-checklists';
+import { InjectionToken } from '@angular/core';
+import type { Observable } from 'rxjs';
 
 /** A check-list the user may fill now, as the home rows show it. */
 export interface ChecklistForFillRow {
@@ -27,13 +26,7 @@ export interface ChecklistsForFillPort {
   openChecklist(checklist: ChecklistForFillRow, location?: ChecklistOpenLocation): Promise<void>;
 }
 
-/** None offered (for tests that leave the check-lists out). */
-export const noChecklistsForFill: ChecklistsForFillPort = {
-  checklistsForFill$: of([]),
-  openChecklist: () => Promise.resolve(),
-};
-
+/** The app root binds it to the check-lists' home offer. */
 export const CHECKLISTS_FOR_FILL_PORT = new InjectionToken<ChecklistsForFillPort>(
   'ChecklistsForFillPort',
-  { providedIn: 'root', factory: (): ChecklistsForFillPort => homeChecklists(inject(Injector)) },
 );

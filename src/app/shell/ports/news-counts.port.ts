@@ -1,6 +1,5 @@
-import { InjectionToken, inject } from '@angular/core';
-import { NotificationsFacade } from '../../notifications/facade/notifications.facade';
-import { Observable, of } from 'rxjs';
+import { InjectionToken } from '@angular/core';
+import type { Observable } from 'rxjs';
 
 /** What the home header reads of the company news. */
 export interface NewsCountsPort {
@@ -9,11 +8,5 @@ export interface NewsCountsPort {
   readonly unreadNewsCount$: Observable<number>;
 }
 
-/** No news: for screens and tests that show none. */
-export const noNews: NewsCountsPort = { newsCount$: of(0), unreadNewsCount$: of(0) };
-
-/** Bound to the notifications area's facade; tests give their own. */
-export const NEWS_COUNTS_PORT = new InjectionToken<NewsCountsPort>('NewsCountsPort', {
-  providedIn: 'root',
-  factory: () => inject(NotificationsFacade),
-});
+/** The app root binds it to the notifications area's facade; tests give their own. */
+export const NEWS_COUNTS_PORT = new InjectionToken<NewsCountsPort>('NewsCountsPort');

@@ -1,5 +1,4 @@
-import { InjectionToken, inject } from '@angular/core';
-import { NotificationsFacade } from '../../notifications/facade/notifications.facade';
+import { InjectionToken } from '@angular/core';
 
 /**
  * What home and profile need of push messaging. Both settle when the change has ended; the push
@@ -10,14 +9,5 @@ export interface PushSwitchPort {
   disablePushNotifications(): Promise<void>;
 }
 
-/** Switching changes nothing: for tests that do not look at push. */
-export const noPush: PushSwitchPort = {
-  enablePushNotifications: () => Promise.resolve(),
-  disablePushNotifications: () => Promise.resolve(),
-};
-
-/** Bound to the notifications area's facade; tests give their own. */
-export const PUSH_SWITCH_PORT = new InjectionToken<PushSwitchPort>('PushSwitchPort', {
-  providedIn: 'root',
-  factory: () => inject(NotificationsFacade),
-});
+/** The app root binds it to the notifications area's facade; tests give their own. */
+export const PUSH_SWITCH_PORT = new InjectionToken<PushSwitchPort>('PushSwitchPort');

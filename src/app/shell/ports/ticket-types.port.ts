@@ -1,6 +1,5 @@
-import { InjectionToken, inject } from '@angular/core';
-import { Observable, of } from 'rxjs';
-import { TicketsFacade } from '../../tickets/facade/tickets.facade';
+import { InjectionToken } from '@angular/core';
+import type { Observable } from 'rxjs';
 
 /** The first status of a ticket type gives its row's action text, icon and colour. */
 export interface TicketTypeStatusRow {
@@ -22,13 +21,5 @@ export interface TicketTypesPort {
   createTicketModal(ticketType: TicketTypeRow, goToTicketList: boolean): Promise<void>;
 }
 
-/** No type offered (for tests that leave the tickets out). */
-export const noTicketTypes: TicketTypesPort = {
-  ticketTypes$: of([]),
-  createTicketModal: () => Promise.resolve(),
-};
-
-export const TICKET_TYPES_PORT = new InjectionToken<TicketTypesPort>('TicketTypesPort', {
-  providedIn: 'root',
-  factory: (): TicketTypesPort => inject(TicketsFacade),
-});
+/** The app root binds it to the tickets' facade. */
+export const TICKET_TYPES_PORT = new InjectionToken<TicketTypesPort>('TicketTypesPort');

@@ -1,4 +1,5 @@
 import type { Mock } from 'vitest';
+import { CLOCK_PORT } from '../ports/clock.port';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '../../core/ionic/alert-controller';
 import { ModalController } from '../../core/ionic/modal-controller';
@@ -18,7 +19,6 @@ import { AppTranslateService } from '../../core/translate/app-translate.service'
 import type { KitControllerStandIn } from '../../core/testing/kit-stand-in';
 import { RemoteConfigService } from '../../core/version/remote-config.service';
 import type { VersionInfo } from '../../core/version/version-info';
-import { TimeTrackingFacade } from '../../time-tracking/facade/time-tracking.facade';
 import { FakeTimeTrackingFacade } from '../../time-tracking/testing/fake-time-tracking-facade';
 import { PUSH_SWITCH_PORT, type PushSwitchPort } from '../ports/push-switch.port';
 import { FakeNetwork } from '../../core/network/network-status.fake';
@@ -96,7 +96,7 @@ describe('ProfilePage', () => {
           useValue: { getVersionInfo: () => versionFile() } satisfies Partial<RemoteConfigService>,
         },
         { provide: AlertController, useValue: {} satisfies KitControllerStandIn<AlertController> },
-        { provide: TimeTrackingFacade, useValue: new FakeTimeTrackingFacade() },
+        { provide: CLOCK_PORT, useValue: new FakeTimeTrackingFacade() },
         {
           provide: MediaService,
           useValue: { takeOrChooseImage: () => pick() } satisfies Partial<MediaService>,

@@ -24,7 +24,7 @@ import { NetworkService } from '../../core/network/network.service';
 import { CurrentSession } from '../../core/session/current-session';
 import { AppTranslateService } from '../../core/translate/app-translate.service';
 import { AppVersionService } from '../../core/version/app-version.service';
-import { TimeTrackingFacade } from '../../time-tracking/facade/time-tracking.facade';
+import { CLOCK_PORT } from '../ports/clock.port';
 import { UiIconComponent } from '../../ui/icons/ui-icon.component';
 import { languageFlag } from '../../ui/icons/language-flag';
 import { UiPageComponent } from '../../ui/page/ui-page.component';
@@ -66,7 +66,7 @@ export class ProfilePage {
   private readonly loginUserApi = inject(LoginUserApi);
   private readonly profileThumbnailService = inject(ProfileThumbnailService);
   private readonly appVersionService = inject(AppVersionService);
-  private readonly timeTracking = inject(TimeTrackingFacade);
+  private readonly timeTracking = inject(CLOCK_PORT);
   private readonly media = inject(MediaService);
   private readonly push = inject(PUSH_SWITCH_PORT);
   private readonly modalController = inject(ModalController);

@@ -1,4 +1,7 @@
 import type { Mock } from 'vitest';
+import { noChatUnread } from '../testing/port-stand-ins';
+import { CLOCK_PORT } from '../ports/clock.port';
+import { CHAT_UNREAD_PORT } from '../ports/chat-unread.port';
 import { TestBed } from '@angular/core/testing';
 import {
   ActivationEnd,
@@ -16,7 +19,6 @@ import { Subject } from 'rxjs';
 import type { KitControllerStandIn } from '../../core/testing/kit-stand-in';
 import { SessionRepository } from '../../core/session/session.repository';
 import { AppTranslateService } from '../../core/translate/app-translate.service';
-import { TimeTrackingFacade } from '../../time-tracking/facade/time-tracking.facade';
 import type { TimeTrackingEvent } from '../../time-tracking/records/time-tracking-event';
 import { FakeTimeTrackingFacade } from '../../time-tracking/testing/fake-time-tracking-facade';
 import { TabnavMoreComponent } from '../more/tabnav-more.component';
@@ -51,7 +53,8 @@ describe('TabnavPage', () => {
           useValue: modals satisfies KitControllerStandIn<ModalController>,
         },
         { provide: SessionRepository, useValue: session },
-        { provide: TimeTrackingFacade, useValue: timeTracking },
+        { provide: CLOCK_PORT, useValue: timeTracking },
+        { provide: CHAT_UNREAD_PORT, useValue: noChatUnread },
         { provide: AppTranslateService, useValue: {} satisfies Partial<AppTranslateService> },
       ],
     });

@@ -12,7 +12,7 @@ import { concatMap, filter, map } from 'rxjs';
 import { CurrentSession } from '../../core/session/current-session';
 import { CompanyFeature } from '../../core/session/user-context';
 import { AppTranslateService } from '../../core/translate/app-translate.service';
-import { TimeTrackingFacade } from '../../time-tracking/facade/time-tracking.facade';
+import { CLOCK_PORT } from '../ports/clock.port';
 import { TarvoIcon } from '../../ui/icons/tarvo-icon';
 import { UiIconComponent } from '../../ui/icons/ui-icon.component';
 import { TimeTrackingAddOnComponent } from '../footer/time-tracking-add-on.component';
@@ -63,7 +63,7 @@ export class TabnavPage {
   moreModal: HTMLIonModalElement | null = null;
   navigationEnd: NavigationEnd | undefined;
   /** The running clock-in, which the footer shows. */
-  readonly startTimeTracking = toSignal(inject(TimeTrackingFacade).running$, {
+  readonly startTimeTracking = toSignal(inject(CLOCK_PORT).running$, {
     initialValue: undefined,
   });
   #opening = false;

@@ -12,14 +12,14 @@ import { IonTitle } from '../../core/ionic/ion-title';
 import { IonToolbar } from '../../core/ionic/ion-toolbar';
 import { ModalController } from '../../core/ionic/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { environment } from '../../../environments/environment';
+import { APP_CONFIG, type Environment } from '../../core/config/app-config';
 import { currentSystem } from '../../core/config/current-system';
 import { registerPage } from '../../core/config/debug';
 import { ForgotPasswordComponent } from '../forgot-password/forgot-password.component';
 import { SignInAttemptService } from '../sign-in-attempt.service';
 
 /** A development build's fixed user name, when its environment names one. */
-function developmentLogin(): string {
+function developmentLogin(environment: Environment): string {
   if (environment.production) return '';
   const login = (environment.variables as { login?: unknown }).login;
   return typeof login === 'string' ? login : '';
@@ -122,7 +122,7 @@ export class RegisterCredentialsPage {
       nonNullable: true,
       validators: [Validators.required],
     }),
-    username: new FormControl(developmentLogin(), {
+    username: new FormControl(developmentLogin(inject(APP_CONFIG)), {
       nonNullable: true,
       validators: [Validators.required],
     }),

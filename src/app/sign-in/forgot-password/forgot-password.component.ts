@@ -14,15 +14,12 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { AuthService } from '../../core/auth/auth.service';
 import { isSystemName } from '../../core/config/system-name';
 import { DialogService } from '../../core/dialog/dialog.service';
-import { environment } from '../../../environments/environment';
+import { APP_CONFIG } from '../../core/config/app-config';
 import { UiIconComponent } from '../../ui/icons/ui-icon.component';
 import { PasswordResetApi } from './password-reset.api';
 
 /** The system named by the page's host: the host without the web build's domain suffix. */
-export function companyFromHost(
-  hostName: string = globalThis.location?.hostname ?? '',
-  suffix: string = environment.hosts.checklistWeb.suiteSuffix,
-): string {
+export function companyFromHost(hostName: string, suffix: string): string {
   return suffix ? hostName.replace(suffix, '') : hostName;
 }
 
@@ -90,7 +87,10 @@ export class ForgotPasswordComponent {
   private readonly authService = inject(AuthService);
   private readonly dialogService = inject(DialogService);
 
-  companyString = companyFromHost();
+  companyString = companyFromHost(
+    globalThis.location?.hostname ?? '',
+    inject(APP_CONFIG).hosts.checklistWeb.suiteSuffix,
+  );
   email = '';
   sending = false;
 

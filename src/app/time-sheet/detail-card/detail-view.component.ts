@@ -12,7 +12,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { IonButton } from '../../core/ionic/ion-button';
 import { IonCard } from '../../core/ionic/ion-card';
 import { IonCardContent } from '../../core/ionic/ion-card-content';
-import { environment } from '../../../environments/environment';
+import { APP_CONFIG } from '../../core/config/app-config';
 import { contrastTextColor } from '../../core/config/contrast-text-color';
 import { debugLog } from '../../core/config/debug';
 import { isAbsence, isPlanningEntry } from '../../core/config/time-sheet-entry';
@@ -90,6 +90,7 @@ export function placeRows(
   templateUrl: './detail-view.component.html',
 })
 export class DetailViewComponent {
+  readonly #config = inject(APP_CONFIG);
   readonly #platform = inject(DEVICE_PLATFORM);
   readonly #launcher = inject(NAVIGATION_LAUNCHER);
 
@@ -147,7 +148,7 @@ export class DetailViewComponent {
     if (!this.#platform.isNative()) {
       // A third-party page: it gets neither a handle on this window nor our address.
       window.open(
-        mapSearchAddress(environment.hosts.mapSearchUrl, location.Latitude, location.Longitude),
+        mapSearchAddress(this.#config.hosts.mapSearchUrl, location.Latitude, location.Longitude),
         '_blank',
         'noopener,noreferrer',
       );

@@ -12,7 +12,7 @@ import { switchMap } from 'rxjs';
 import { registerPage } from '../../core/config/debug';
 import { DEVICE_PLATFORM } from '../../core/device/platform/device-platform.port';
 import { CurrentSession } from '../../core/session/current-session';
-import { TimeTrackingUiService } from '../../time-tracking/flow/time-tracking-ui.service';
+import { TimeTrackingFacade } from '../../time-tracking/facade/time-tracking.facade';
 import { TarvoIcon } from '../../ui/icons/tarvo-icon';
 import { PlanningEntrySource } from '../../ui/time-pipes/planning-type';
 import { UiPageComponent } from '../../ui/page/ui-page.component';
@@ -69,7 +69,7 @@ export class PlanningEntryDetailPage implements OnInit {
   readonly #router = inject(Router);
   readonly #planning = inject(PlanningService);
   readonly #platform = inject(DEVICE_PLATFORM);
-  readonly #timeTracking = inject(TimeTrackingUiService);
+  readonly #timeTracking = inject(TimeTrackingFacade);
   readonly #destroyRef = inject(DestroyRef);
   readonly userContext = inject(CurrentSession).userContext();
   readonly planningEntry = signal<PlanningEntry | null>(null);

@@ -13,7 +13,7 @@ import { switchMap } from 'rxjs';
 import { registerPage } from '../../core/config/debug';
 import { DEVICE_PLATFORM } from '../../core/device/platform/device-platform.port';
 import { CurrentSession } from '../../core/session/current-session';
-import { TimeTrackingUiService } from '../../time-tracking/flow/time-tracking-ui.service';
+import { TimeTrackingFacade } from '../../time-tracking/facade/time-tracking.facade';
 import { TarvoIcon } from '../../ui/icons/tarvo-icon';
 import { UiPageComponent } from '../../ui/page/ui-page.component';
 import { WorklogService } from '../api/worklog.service';
@@ -73,7 +73,7 @@ export class WorklogDetailPage implements OnInit {
   readonly #router = inject(Router);
   readonly #worklogs = inject(WorklogService);
   readonly #platform = inject(DEVICE_PLATFORM);
-  readonly #timeTracking = inject(TimeTrackingUiService);
+  readonly #timeTracking = inject(TimeTrackingFacade);
   readonly #destroyRef = inject(DestroyRef);
   readonly userContext = inject(CurrentSession).userContext();
   readonly worklog = signal<Worklog | null>(null);

@@ -6,7 +6,7 @@ import { DEVICE_PLATFORM } from '../../core/device/platform/device-platform.port
 import { FakeDevicePlatform } from '../../core/device/platform/device-platform.fake';
 import { NetworkService } from '../../core/network/network.service';
 import { SessionRepository } from '../../core/session/session.repository';
-import { TimeTrackingUiService } from '../../time-tracking/flow/time-tracking-ui.service';
+import { TimeTrackingFacade } from '../../time-tracking/facade/time-tracking.facade';
 import { TimeSheetService } from '../api/time-sheet.service';
 import type { EmployeeTimeSheet } from '../records/time-sheet.records';
 import { fixToday } from '../testing/time-sheet-test-bed';
@@ -43,7 +43,7 @@ function world(online: boolean | null = true) {
       provideTranslateService(),
       { provide: NetworkService, useValue: network },
       { provide: DEVICE_PLATFORM, useValue: new FakeDevicePlatform('web') },
-      { provide: TimeTrackingUiService, useValue: { manualSelectLocation: vi.fn() } },
+      { provide: TimeTrackingFacade, useValue: { manualSelectLocation: vi.fn() } },
       { provide: Router, useValue: { navigate: vi.fn(async () => true) } },
       {
         provide: TimeSheetService,
@@ -145,7 +145,7 @@ describe('TimeSheetPage', () => {
         providers: [
           provideTranslateService(),
           { provide: DEVICE_PLATFORM, useValue: new FakeDevicePlatform(phone ? 'android' : 'web') },
-          { provide: TimeTrackingUiService, useValue: {} },
+          { provide: TimeTrackingFacade, useValue: {} },
         ],
       });
       vi.spyOn(TestBed.inject(SessionRepository), 'getUserContext').mockReturnValue({

@@ -9,7 +9,7 @@ import { registerPage } from '../../core/config/debug';
 import { DEVICE_PLATFORM } from '../../core/device/platform/device-platform.port';
 import { NetworkService } from '../../core/network/network.service';
 import { CurrentSession } from '../../core/session/current-session';
-import { TimeTrackingUiService } from '../../time-tracking/flow/time-tracking-ui.service';
+import { TimeTrackingFacade } from '../../time-tracking/facade/time-tracking.facade';
 import { InfoCardComponent } from '../../ui/cards/info-card.component';
 import { UiPageComponent } from '../../ui/page/ui-page.component';
 import { DayPipe, DurationPipe } from '../../ui/time-pipes/time-pipes';
@@ -55,7 +55,7 @@ export class TimeSheetPage {
   readonly #network = inject(NetworkService);
   readonly #router = inject(Router);
   readonly #platform = inject(DEVICE_PLATFORM);
-  readonly #timeTracking = inject(TimeTrackingUiService);
+  readonly #timeTracking = inject(TimeTrackingFacade);
   readonly #loads = new LatestLoads<void, EmployeeTimeSheet>(() =>
     this.#service.getEmployeeTimeSheet(),
   );

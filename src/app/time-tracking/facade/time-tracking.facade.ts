@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import type dayjs from 'dayjs';
 import {
   Observable,
   combineLatest,
@@ -106,6 +107,16 @@ export class TimeTrackingFacade {
 
   toggleIsTesting(): void {
     this.events.toggleIsTesting();
+  }
+
+  /** The time sheet's create button: the location list or the code chooser, then the form. */
+  manualSelectLocation(): Promise<void> {
+    return this.flow.manualSelectLocation();
+  }
+
+  /** Whether a manual entry may be made for the date's day. */
+  manualDateValidRange(date: dayjs.ConfigType): boolean {
+    return this.flow.manualDateValidRange(date);
   }
 
   private locationChanges(

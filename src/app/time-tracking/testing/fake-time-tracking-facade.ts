@@ -33,4 +33,8 @@ export class FakeTimeTrackingFacade implements Pick<TimeTrackingFacade, keyof Ti
   readonly stop = vi.fn<TimeTrackingFacade['stop']>(() => Promise.resolve());
   readonly uploadWaiting = vi.fn<TimeTrackingFacade['uploadWaiting']>();
   readonly toggleIsTesting = vi.fn<TimeTrackingFacade['toggleIsTesting']>();
+  readonly manualSelectLocation = vi.fn<TimeTrackingFacade['manualSelectLocation']>(() =>
+    Promise.resolve(),
+  );
+  readonly manualDateValidRange = vi.fn<TimeTrackingFacade['manualDateValidRange']>(() => true);
 }

@@ -1,5 +1,4 @@
-import { environment } from '../../../environments/environment';
-import type { KeySettings } from '../../../environments/environment.model';
+import type { KeySettings } from '../../core/config/app-config';
 import type { KitMap, MapKit, MapKitOptions } from './map-kit.port';
 
 const kitBase = 'https://js.api.here.com/v3/3.1';
@@ -63,7 +62,7 @@ function loadScript(src: string, integrity: string): Promise<void> {
 export class HereMapKit implements MapKit {
   #loaded: Promise<HereNamespace> | null = null;
 
-  constructor(private readonly keys: KeySettings = environment.keys) {}
+  constructor(private readonly keys: KeySettings) {}
 
   get available(): boolean {
     return hereKitConfigured(this.keys);

@@ -1,7 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { defaultSettings } from '../../../environments/environment.defaults';
-import type { KeySettings } from '../../../environments/environment.model';
+import type { KeySettings } from '../../core/config/app-config';
+import { defaultSettings } from '../../core/testing/committed-settings';
 import { FakeMapKit } from './map-kit.fake';
 import { HereMapKit } from './map-kit.here';
 import { MAP_KIT } from './map-kit.port';

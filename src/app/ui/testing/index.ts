@@ -1,6 +1,6 @@
-// What the tests of other areas may use of ui, beyond its face.
+// What the tests of other areas may use of ui, beyond its face: written by hand, like the face.
 
-// Used by other areas: kept by scripts/area-faces.mjs, edit above this line.
+// Fakes of the kit's overlays and map, and the dialogs' records for tests that check them.
 export { FakeOverlayController } from '../alerts/fake-overlay';
 export {
   type ConfirmDialogOptions,

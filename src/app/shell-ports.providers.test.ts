@@ -1,16 +1,18 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
-import { setUpHttp } from '../../core/http/testing/http-harness';
-import { NEWS_COUNTS_PORT } from './news-counts.port';
-import { PUSH_SWITCH_PORT } from './push-switch.port';
-import { NewsRepository } from '../../notifications/news/news.repository';
-import { PushNotificationsService } from '../../notifications/push/push-notifications.service';
-import { NotificationsFacade } from '../../notifications/facade/notifications.facade';
+import { setUpHttp } from './core/http/testing/http-harness';
+import { NEWS_COUNTS_PORT } from './shell/ports/news-counts.port';
+import { PUSH_SWITCH_PORT } from './shell/ports/push-switch.port';
+import { NewsRepository } from './notifications/news/news.repository';
+import { PushNotificationsService } from './notifications/push/push-notifications.service';
+import { NotificationsFacade } from './notifications/facade/notifications.facade';
+import { provideShellPorts } from './shell-ports.providers';
 
-describe('the notifications ports of home and profile', () => {
+describe('the shell ports the app root binds to the notifications', () => {
   it('gives home the news counts and the push switch, and the chat its reset', async () => {
     const calls: string[] = [];
     setUpHttp([
+      provideShellPorts(),
       {
         provide: PushNotificationsService,
         useValue: {

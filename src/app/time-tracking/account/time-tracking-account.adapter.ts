@@ -19,9 +19,12 @@ export const signOutUploadTimeoutMs = 15_000;
 
 const waiting = [SyncStatus.Initial, SyncStatus.Offline, SyncStatus.Failed];
 
-/** What the account service and the support log use of time tracking. */
+/**
+ * Time tracking behind core's `TIME_TRACKING_PORT`: what the account service and the support log
+ * use of it (the user context, the uploads and kept events around a sign-out, the event list).
+ */
 @Injectable({ providedIn: 'root' })
-export class TimeTrackingAccountPort implements TimeTrackingPort {
+export class TimeTrackingAccountAdapter implements TimeTrackingPort {
   private readonly timeTrackingRepository = inject(TimeTrackingRepository);
   private readonly timeTrackingContextRepository = inject(TimeTrackingContextRepository);
   private readonly timeTrackingService = inject(TimeTrackingService);
