@@ -392,6 +392,7 @@ import { defineOverlayElement } from './overlay-elements';
 @Injectable()
 export class ${name} extends OverlayBaseController<${o.opts}, ${element}> {
   private readonly angularDelegate = inject(AngularDelegate);
+  // Handed to the delegate, never read here: the overlay's component resolves from it.
   private readonly injector = inject(Injector);
   private readonly environmentInjector = inject(EnvironmentInjector);
 

@@ -33,6 +33,7 @@ export class ChecklistApi {
   constructor() {
     // Created at start-up for the first list download, so it is there for every sign-out:
     // another user's report must not get this user's attachments.
+    // The attachment code loads only at a sign-out: its service is found once it has loaded.
     const injector = inject(Injector);
     inject(AuthService).logout$.subscribe(() => {
       import('./attachments/upload-file.service')

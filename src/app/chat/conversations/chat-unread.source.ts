@@ -7,6 +7,7 @@ import { type Observable, defer, shareReplay, switchMap } from 'rxjs';
  */
 @Injectable({ providedIn: 'root' })
 export class ChatUnreadSource {
+  // The chat's stores are a chunk of their own: their repository is found once it has loaded.
   private readonly injector = inject(Injector);
 
   readonly allUnreadMessages$: Observable<number> = defer(

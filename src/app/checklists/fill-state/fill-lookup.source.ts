@@ -91,6 +91,30 @@ export function lookupOf(s: FillStates): TemplateLookup {
   };
 }
 
+/** Each state the lookup reads, as the stream of its store. */
+export type FillStateStreams = { [K in keyof FillStates]: Observable<FillStates[K]> };
+
+/** A new lookup after every change of any of the states, shared by its subscribers. */
+export function fillLookup$(states: FillStateStreams): Observable<TemplateLookup> {
+  return combineLatest(states).pipe(map(lookupOf), shareReplay({ bufferSize: 1, refCount: true }));
+}
+
+/** The states of the item stores and the answers; call it where `inject` works. */
+export function injectItemStates(): Pick<
+  FillStateStreams,
+  'items' | 'itemValues' | 'itemDependencies' | 'answers'
+> {
+  return {
+    items: inject(ItemRepository).state$(),
+    itemValues: inject(ItemValueRepository).state$(),
+    itemDependencies: inject(ItemDependencyRepository).state$(),
+    answers: inject(ChecklistDataRepository).answers$(),
+  };
+}
+
+/** A state without children, for views that read no store of that kind. */
+export const noChildren: ChildState<never> = { entities: {}, ids: [] };
+
 /** The stores the fill views read, as one lookup that follows every change. */
 @Injectable({ providedIn: 'root' })
 export class FillLookupSource {
@@ -104,7 +128,7 @@ export class FillLookupSource {
   private readonly answers = inject(ChecklistDataRepository);
 
   /** A new lookup after every change of any of the stores. */
-  readonly lookup$: Observable<TemplateLookup> = combineLatest({
+  readonly lookup$: Observable<TemplateLookup> = fillLookup$({
     items: this.items.state$(),
     itemValues: this.itemValues.state$(),
     itemDependencies: this.itemDependencies.state$(),
@@ -113,7 +137,7 @@ export class FillLookupSource {
     categories: this.categories.state$(),
     categoryDependencies: this.categoryDependencies.state$(),
     answers: this.answers.answers$(),
-  }).pipe(map(lookupOf), shareReplay({ bufferSize: 1, refCount: true }));
+  });
 
   snapshot(): TemplateLookup {
     return lookupOf({

@@ -1,4 +1,6 @@
 import { TestBed } from '@angular/core/testing';
+import { firstValueFrom } from 'rxjs';
+import { CategoryRepository } from '../stores/category.repository';
 import { ChecklistRepository, FILL_VIEW_SETTLE_MS } from '../stores/checklist.repository';
 import { GroupRepository } from '../stores/group.repository';
 import {
@@ -204,6 +206,42 @@ describe('the check-list fill view', () => {
       groups: ['10:danger'],
       items: [1],
       fillValid: false,
+    });
+  });
+
+  it('offers the page and category views from their own stores, following the answers', async () => {
+    const { answer, groups } = fill();
+    const categories = TestBed.inject(CategoryRepository);
+    const shown = async () => ({
+      pages: (await firstValueFrom(groups.getChecklistGroupsForFill(1)))
+        .filter((g) => g.fillVisible)
+        .map((g) => g.Id),
+      ofCategory1: (await firstValueFrom(groups.getCategoryGroupsForFill(1))).map(
+        (g) => `${g.Id}:${g.fillVisible}`,
+      ),
+      byIds: (await firstValueFrom(groups.getManyForFill([20, 10]))).map((g) => g.Id),
+      categories: (await firstValueFrom(categories.getChecklistCategoriesForFill(1))).map(
+        (c) => `${c.Id}:${c.groups.map((g) => g.Id).join(',')}:${c.fillVisible}`,
+      ),
+      categoriesByIds: (await firstValueFrom(categories.getManyFullForFill([3, 1]))).map(
+        (c) => c.Id,
+      ),
+    });
+
+    expect(await shown()).toEqual({
+      pages: [10, 40],
+      ofCategory1: ['10:true', '20:false'],
+      byIds: [10, 20],
+      categories: ['1:10:true', '2::false', '3:40:true'],
+      categoriesByIds: [1, 3],
+    });
+    answer(1, 'a');
+    expect(await shown()).toEqual({
+      pages: [10, 20, 40],
+      ofCategory1: ['10:true', '20:true'],
+      byIds: [10, 20],
+      categories: ['1:10,20:true', '2::false', '3:40:true'],
+      categoriesByIds: [1, 3],
     });
   });
 });

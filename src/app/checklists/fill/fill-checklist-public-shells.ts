@@ -8,7 +8,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { combineLatest, firstValueFrom } from 'rxjs';
+import { type Observable, combineLatest, firstValueFrom } from 'rxjs';
 import {
   EnvironmentProdToken,
   EnvironmentSystemToken,
@@ -19,13 +19,12 @@ import { NetworkService } from '../../core/network/network.service';
 import { SessionRepository } from '../../core/session/session.repository';
 import { ChecklistDataApi } from '../api/checklist-data.api';
 import { ChecklistApi } from '../checklist.api';
-import type { CategoryFillView, ChecklistFillView, GroupFillView } from '../fill-state/fill-views';
+import type { ChecklistFillView, GroupFillView } from '../fill-state/fill-views';
 import { ChecklistDataRepository } from '../stores/checklist-data.repository';
 import { ChecklistRepository } from '../stores/checklist.repository';
-import { GroupRepository } from '../stores/group.repository';
 import { FillChecklistComponent } from './fill-checklist.component';
-import { FillChecklistGroupComponent, type FillGroup } from './fill-checklist-group.component';
-import { followShownGroup } from './fill-checklist-shells';
+import { FillChecklistGroupComponent } from './fill-checklist-group.component';
+import { FillGroupShell, groupPageTemplate } from './fill-checklist-shells';
 import { FillChecklistService, fillQueryMap } from './fill-checklist.service';
 
 /** How long the public page waits for its group before it falls back to the overview. */
@@ -145,51 +144,31 @@ export class FillChecklistPublicShellComponent implements OnInit {
   selector: 'check-fill-checklist-group-public-shell',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [FillChecklistGroupComponent],
-  template: `
-    <check-fill-checklist-group
-      [checklist]="checklist()"
-      [category]="category()"
-      [group]="group()"
-      (navigatePrevious)="navigatePrevious($event)"
-      (navigateNext)="navigateNext($event)"
-      (finish)="finish()"
-    />
-  `,
+  template: groupPageTemplate,
 })
-export class FillChecklistGroupPublicShellComponent implements OnInit {
-  private readonly route = inject(ActivatedRoute);
-  private readonly router = inject(Router);
+export class FillChecklistGroupPublicShellComponent extends FillGroupShell {
   private readonly checklistRepo = inject(ChecklistRepository);
-  private readonly groupRepo = inject(GroupRepository);
-  private readonly fillService = inject(FillChecklistService);
-  private readonly destroyRef = inject(DestroyRef);
 
   readonly checklistHash = this.route.snapshot.paramMap.get('hash') ?? '';
-  groupId = Number(this.route.snapshot.paramMap.get('groupId'));
   checklistId: number | null = null;
-  protected readonly checklist = signal<ChecklistFillView | null>(null);
-  readonly category = signal<CategoryFillView | undefined>(undefined);
-  readonly group = signal<FillGroup | undefined>(undefined);
   private fallback: ReturnType<typeof setTimeout> | undefined;
 
-  ngOnInit(): void {
+  override ngOnInit(): void {
     this.destroyRef.onDestroy(() => clearTimeout(this.fallback));
-    followShownGroup(this.route, this.checklistRepo.getForFillByHash(this.checklistHash), {
-      opened: (groupId) => {
-        this.groupId = groupId;
-        this.groupRepo.setGroupSeen(groupId);
-        clearTimeout(this.fallback);
-        this.fallback = setTimeout(() => this.fallBackToOverview(), PUBLIC_GROUP_FALLBACK_MS);
-      },
-      view: (view) => {
-        this.checklistId = view.Id;
-        this.checklist.set(view);
-      },
-      category: this.category,
-      group: this.group,
-    })
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe();
+    super.ngOnInit();
+  }
+
+  protected views(): Observable<ChecklistFillView> {
+    return this.checklistRepo.getForFillByHash(this.checklistHash);
+  }
+
+  protected override opened(): void {
+    clearTimeout(this.fallback);
+    this.fallback = setTimeout(() => this.fallBackToOverview(), PUBLIC_GROUP_FALLBACK_MS);
+  }
+
+  protected override viewed(view: ChecklistFillView): void {
+    this.checklistId = view.Id;
   }
 
   /** A full navigation to the public overview when no visible group was found in time. */
@@ -200,18 +179,8 @@ export class FillChecklistGroupPublicShellComponent implements OnInit {
     if (cut >= 0) window.location.href = address.slice(0, cut);
   }
 
-  protected navigatePrevious(previousId: number | null): void {
-    const address: (string | number)[] =
-      previousId === null
-        ? ['fill', 'public', this.checklistHash]
-        : ['fill', 'public', this.checklistHash, 'group', previousId];
-    void this.router.navigate(address, { replaceUrl: true });
-  }
-
-  protected navigateNext(nextId: number): void {
-    void this.router.navigate(['fill', 'public', this.checklistHash, 'group', nextId], {
-      replaceUrl: true,
-    });
+  protected overview(): (string | number)[] {
+    return ['fill', 'public', this.checklistHash];
   }
 
   protected finish(): void {

@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  Directive,
   OnInit,
   inject,
   signal,
@@ -154,46 +155,56 @@ export class FillChecklistShellComponent implements OnInit {
   }
 }
 
-/** One page of a signed-in fill. */
-@Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the check-list screens' own element names
-  selector: 'check-fill-checklist-group-shell',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FillChecklistGroupComponent],
-  template: `
-    <check-fill-checklist-group
-      [checklist]="checklist()"
-      [category]="category()"
-      [group]="group()"
-      (navigatePrevious)="navigatePrevious($event)"
-      (navigateNext)="navigateNext($event)"
-      (finish)="finish()"
-    />
-  `,
-})
-export class FillChecklistGroupShellComponent implements OnInit {
-  private readonly route = inject(ActivatedRoute);
+/** The group page as both group shells host it. */
+export const groupPageTemplate = `
+  <check-fill-checklist-group
+    [checklist]="checklist()"
+    [category]="category()"
+    [group]="group()"
+    (navigatePrevious)="navigatePrevious($event)"
+    (navigateNext)="navigateNext($event)"
+    (finish)="finish()"
+  />
+`;
+
+/**
+ * What the two group shells share: the page follows its group through the fill views, is marked
+ * seen when opened, and walks to its neighbours by replacing the address. Where the fill is found
+ * (by id or by public link), its addresses and how it finishes stay with each shell.
+ */
+@Directive()
+export abstract class FillGroupShell implements OnInit {
+  protected readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
-  private readonly checklistRepo = inject(ChecklistRepository);
   private readonly groupRepo = inject(GroupRepository);
-  private readonly fillService = inject(FillChecklistService);
-  private readonly destroyRef = inject(DestroyRef);
+  protected readonly fillService = inject(FillChecklistService);
+  protected readonly destroyRef = inject(DestroyRef);
 
-  readonly checklistId = Number(this.route.snapshot.paramMap.get('id'));
   groupId = Number(this.route.snapshot.paramMap.get('groupId'));
-  readonly checklist$ = this.checklistRepo.getForFill(this.checklistId);
-
   protected readonly checklist = signal<ChecklistFillView | null>(null);
   readonly category = signal<CategoryFillView | undefined>(undefined);
   readonly group = signal<FillGroup | undefined>(undefined);
 
+  /** The fill views the page follows. */
+  protected abstract views(): Observable<ChecklistFillView>;
+  /** The address of the fill's overview; its pages lie below it. */
+  protected abstract overview(): (string | number)[];
+  protected abstract finish(): void;
+  /** What a shell adds when a page address is opened, and on each fill view. */
+  protected opened?(): void;
+  protected viewed?(view: ChecklistFillView): void;
+
   ngOnInit(): void {
-    followShownGroup(this.route, this.checklist$, {
+    followShownGroup(this.route, this.views(), {
       opened: (groupId) => {
         this.groupId = groupId;
         this.groupRepo.setGroupSeen(groupId);
+        this.opened?.();
       },
-      view: (view) => this.checklist.set(view),
+      view: (view) => {
+        this.viewed?.(view);
+        this.checklist.set(view);
+      },
       category: this.category,
       group: this.group,
     })
@@ -202,15 +213,36 @@ export class FillChecklistGroupShellComponent implements OnInit {
   }
 
   protected navigatePrevious(previousId: number | null): void {
-    const address: (string | number)[] =
-      previousId === null
-        ? ['fill', this.checklistId]
-        : ['fill', this.checklistId, 'group', previousId];
+    const address =
+      previousId === null ? this.overview() : [...this.overview(), 'group', previousId];
     void this.router.navigate(address, { replaceUrl: true });
   }
 
   protected navigateNext(nextId: number): void {
-    void this.router.navigate(['fill', this.checklistId, 'group', nextId], { replaceUrl: true });
+    void this.router.navigate([...this.overview(), 'group', nextId], { replaceUrl: true });
+  }
+}
+
+/** One page of a signed-in fill. */
+@Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the check-list screens' own element names
+  selector: 'check-fill-checklist-group-shell',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [FillChecklistGroupComponent],
+  template: groupPageTemplate,
+})
+export class FillChecklistGroupShellComponent extends FillGroupShell {
+  private readonly checklistRepo = inject(ChecklistRepository);
+
+  readonly checklistId = Number(this.route.snapshot.paramMap.get('id'));
+  readonly checklist$ = this.checklistRepo.getForFill(this.checklistId);
+
+  protected views(): Observable<ChecklistFillView> {
+    return this.checklist$;
+  }
+
+  protected overview(): (string | number)[] {
+    return ['fill', this.checklistId];
   }
 
   protected finish(): void {

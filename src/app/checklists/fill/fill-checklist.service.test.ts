@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
+import { ModalController } from '../../core/ionic/modal-controller';
 import { NetworkService } from '../../core/network/network.service';
+import type { KitControllerStandIn } from '../../core/testing/kit-stand-in';
 import { ChecklistDataApi } from '../api/checklist-data.api';
 import { UploadFileService } from '../attachments/upload-file.service';
 import { FILE_UPLOAD_MARKER, ItemType, type Checklist } from '../records/checklist-records';
@@ -29,6 +31,12 @@ const template = (more: Partial<Checklist> = {}): Checklist =>
   });
 
 function setup(online: boolean, platform: 'web' | 'android' = 'web') {
+  // No test here opens a modal.
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: ModalController, useValue: {} satisfies KitControllerStandIn<ModalController> },
+    ],
+  });
   const bed = setupChecklists(platform);
   vi.spyOn(TestBed.inject(NetworkService), 'connected', 'get').mockReturnValue(online);
   const repo = TestBed.inject(ChecklistRepository);

@@ -1,4 +1,4 @@
-import { Injectable, InjectionToken, Injector, type Type, inject } from '@angular/core';
+import { Injectable, InjectionToken, type Type, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 import { ModalController } from '../../core/ionic/modal-controller';
@@ -70,7 +70,7 @@ export class FillChecklistService {
   private readonly network = inject(NetworkService);
   private readonly dialogs = inject(UiDialogService);
   private readonly loading = inject(UiLoadingService);
-  private readonly injector = inject(Injector);
+  private readonly modals = inject(ModalController);
   private readonly router = inject(Router);
   private readonly uploads = inject(UploadFileService);
   private readonly web = inject(DEVICE_PLATFORM).name() === 'web';
@@ -182,7 +182,7 @@ export class FillChecklistService {
 
   async selectLoginUser(): Promise<PickedEmployee | null> {
     if (!this.loginUserSearch) return null;
-    const modal = await this.injector.get(ModalController).create({
+    const modal = await this.modals.create({
       id: 'LoginUserSearch',
       component: await this.loginUserSearch(),
       backdropDismiss: false,

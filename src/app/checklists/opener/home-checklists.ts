@@ -24,6 +24,7 @@ export interface HomeChecklists {
 }
 
 export function homeChecklists(injector: Injector): HomeChecklists {
+  // The opener is a chunk of its own: its adapter is found once it has loaded.
   const load = () =>
     import('./home-checklists.adapter').then((m) => injector.get(m.HomeChecklistsAdapter));
   return {

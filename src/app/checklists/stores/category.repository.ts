@@ -1,19 +1,27 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { PersistStateService } from '../../core/persistence/persist-state.service';
 import { ChecklistStoreNames } from './checklist-store-names';
 import type { ChecklistCategory } from '../records/checklist-records';
-import { FillLookupSource } from '../fill-state/fill-lookup.source';
+import { fillLookup$, injectItemStates } from '../fill-state/fill-lookup.source';
 import { categoryFillViews, type CategoryFillView } from '../fill-state/fill-views';
 import { ChildRepository } from './child-repository';
+import { CategoryDependencyRepository, GroupDependencyRepository } from './dependency.repository';
+import { GroupRepository } from './group.repository';
 
 export const checklistCategoriesIdMap = 'checklistCategoriesIdMap';
 
 /** The categories of the stored templates. */
 @Injectable({ providedIn: 'root' })
 export class CategoryRepository extends ChildRepository<ChecklistCategory> {
-  // Read at call time: the views read this store too.
-  private readonly injector = inject(Injector);
+  /** What the category views read: every child store of the templates and the answers. */
+  private readonly lookup$ = fillLookup$({
+    ...injectItemStates(),
+    groups: inject(GroupRepository).state$(),
+    groupDependencies: inject(GroupDependencyRepository).state$(),
+    categories: this.state$(),
+    categoryDependencies: inject(CategoryDependencyRepository).state$(),
+  });
 
   constructor() {
     super(
@@ -29,17 +37,13 @@ export class CategoryRepository extends ChildRepository<ChecklistCategory> {
   }
 
   getManyFullForFill(categoryIds: readonly number[]): Observable<CategoryFillView[]> {
-    return this.lookup$().pipe(map((lookup) => categoryFillViews(categoryIds, lookup)));
+    return this.lookup$.pipe(map((lookup) => categoryFillViews(categoryIds, lookup)));
   }
 
   getChecklistCategoriesForFill(checklistId: number): Observable<CategoryFillView[]> {
-    return this.lookup$().pipe(
+    return this.lookup$.pipe(
       map((lookup) => categoryFillViews(lookup.checklistCategoryIds(checklistId), lookup)),
     );
-  }
-
-  private lookup$() {
-    return this.injector.get(FillLookupSource).lookup$;
   }
 
   checklistCategoryIds(checklistId: number): number[] {

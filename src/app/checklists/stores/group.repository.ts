@@ -1,11 +1,12 @@
-import { Injectable, Injector, inject } from '@angular/core';
-import { Observable, map } from 'rxjs';
+import { Injectable, inject } from '@angular/core';
+import { Observable, map, of } from 'rxjs';
 import { PersistStateService } from '../../core/persistence/persist-state.service';
 import { ChecklistStoreNames } from './checklist-store-names';
 import type { ChecklistGroup } from '../records/checklist-records';
-import { FillLookupSource } from '../fill-state/fill-lookup.source';
+import { fillLookup$, injectItemStates, noChildren } from '../fill-state/fill-lookup.source';
 import { groupFillViews, type GroupFillView } from '../fill-state/fill-views';
 import { ChildRepository } from './child-repository';
+import { GroupDependencyRepository } from './dependency.repository';
 
 export const checklistGroupsIdMap = 'checklistGroupsIdMap';
 export const categoryGroupsIdMap = 'categoryGroupsIdMap';
@@ -13,9 +14,15 @@ export const categoryGroupsIdMap = 'categoryGroupsIdMap';
 /** The pages of the stored templates, with the pages the user has opened in the current fill. */
 @Injectable({ providedIn: 'root' })
 export class GroupRepository extends ChildRepository<ChecklistGroup> {
-  // Read at call time: the views read this store too.
-  private readonly injector = inject(Injector);
   readonly groups$: Observable<ChecklistGroup[]> = this.all$();
+  /** What the page views read: the item stores, the answers, this store and its conditions. */
+  private readonly lookup$ = fillLookup$({
+    ...injectItemStates(),
+    groups: this.state$(),
+    groupDependencies: inject(GroupDependencyRepository).state$(),
+    categories: of(noChildren),
+    categoryDependencies: of(noChildren),
+  });
 
   constructor() {
     super(
@@ -47,23 +54,19 @@ export class GroupRepository extends ChildRepository<ChecklistGroup> {
   }
 
   getManyForFill(groupIds: readonly number[]): Observable<GroupFillView[]> {
-    return this.lookup$().pipe(map((lookup) => groupFillViews(groupIds, lookup)));
+    return this.lookup$.pipe(map((lookup) => groupFillViews(groupIds, lookup)));
   }
 
   getChecklistGroupsForFill(checklistId: number): Observable<GroupFillView[]> {
-    return this.lookup$().pipe(
+    return this.lookup$.pipe(
       map((lookup) => groupFillViews(lookup.checklistGroupIds(checklistId), lookup)),
     );
   }
 
   getCategoryGroupsForFill(categoryId: number): Observable<GroupFillView[]> {
-    return this.lookup$().pipe(
+    return this.lookup$.pipe(
       map((lookup) => groupFillViews(lookup.categoryGroupIds(categoryId), lookup)),
     );
-  }
-
-  private lookup$() {
-    return this.injector.get(FillLookupSource).lookup$;
   }
 
   /** A new download keeps the pages seen so far: the template is that of the first group. */

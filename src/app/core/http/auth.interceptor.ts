@@ -6,7 +6,7 @@ import {
   HttpRequest,
   HttpResponse,
 } from '@angular/common/http';
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import {
   BehaviorSubject,
   EMPTY,
@@ -64,8 +64,8 @@ const statusOf = (error: unknown): number | undefined =>
 @Injectable()
 export class AuthInterceptor implements HttpInterceptor {
   private readonly sessionRepository = inject(SessionRepository);
+  private readonly authService = inject(AuthService);
   private readonly dialogService = inject(DialogService);
-  private readonly injector = inject(Injector);
 
   refreshTokenInProgress = false;
   private readonly refreshTokenSubject = new BehaviorSubject<string | null>(null);
@@ -74,11 +74,6 @@ export class AuthInterceptor implements HttpInterceptor {
   refreshTokenCount = 0;
   /** Tells waiting requests that the renewal they wait for has failed. */
   private readonly renewalFailed = new Subject<unknown>();
-
-  // Resolved when needed: the account service itself sends through this interceptor.
-  private get authService(): AuthService {
-    return this.injector.get(AuthService);
-  }
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     if (this.passesUntouched(request)) return next.handle(request);

@@ -11,6 +11,7 @@ export class PopoverController extends OverlayBaseController<
   HTMLIonPopoverElement
 > {
   private readonly angularDelegate = inject(AngularDelegate);
+  // Handed to the delegate, never read here: the overlay's component resolves from it.
   private readonly injector = inject(Injector);
   private readonly environmentInjector = inject(EnvironmentInjector);
 

@@ -13,7 +13,7 @@ export class AppErrorHandler implements ErrorHandler {
   private readonly injector = inject(Injector);
 
   handleError(error: unknown): void {
-    // Looked up per call: the log store may not exist yet when the first error happens.
+    // Looked up per call, not at construction: the handler exists before the log and telemetry.
     try {
       this.injector.get(LogRepository).add(error);
     } catch (logFailure) {

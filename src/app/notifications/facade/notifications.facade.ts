@@ -9,6 +9,7 @@ import { NewsRepository } from '../news/news.repository';
  */
 @Injectable({ providedIn: 'root' })
 export class NotificationsFacade {
+  // The push code is a chunk of its own: its service is found once it has loaded.
   private readonly injector = inject(Injector);
   private readonly newsRepository = inject(NewsRepository);
 

@@ -15,6 +15,7 @@ type Offered = import('../facade/tickets.facade').OfferedTicketType;
  */
 @Injectable({ providedIn: 'root' })
 export class TicketsVacationTickets implements VacationTickets {
+  // The ticket code is a chunk of its own: its facade is found once it has loaded.
   private readonly injector = inject(Injector);
   /** The ticket type behind each type handed to the page. */
   private readonly offered = new WeakMap<VacationTicketType, Offered>();

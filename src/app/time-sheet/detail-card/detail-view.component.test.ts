@@ -6,6 +6,8 @@ import { FakeNavigationLauncher } from '../../core/device/navigation/navigation-
 import { NAVIGATION_LAUNCHER } from '../../core/device/navigation/navigation-launcher.port';
 import { FakeDevicePlatform } from '../../core/device/platform/device-platform.fake';
 import { DEVICE_PLATFORM } from '../../core/device/platform/device-platform.port';
+import { FakeKeyValueDb } from '../../core/persistence/key-value-db.fake';
+import { KEY_VALUE_DB } from '../../core/persistence/key-value-db.token';
 import { FakeMapKit } from '../../ui/map/map-kit.fake';
 import { MAP_KIT } from '../../ui/map/map-kit.port';
 import type { SheetLocation, WorklogComment } from '../records/time-sheet.records';
@@ -83,6 +85,8 @@ function render(inputs: Inputs, platform = new FakeDevicePlatform('web')) {
       { provide: DEVICE_PLATFORM, useValue: platform },
       { provide: NAVIGATION_LAUNCHER, useValue: launcher },
       { provide: MAP_KIT, useValue: new FakeMapKit() },
+      // Comments show through the link interceptor, which reads the session.
+      { provide: KEY_VALUE_DB, useValue: new FakeKeyValueDb() },
     ],
   });
   TestBed.inject(TranslateService).setTranslation('de', {

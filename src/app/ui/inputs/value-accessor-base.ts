@@ -26,6 +26,7 @@ export abstract class ValueAccessorBase<T> implements ControlValueAccessor {
   #value: T | null | undefined;
   #onChange?: (value: T | null) => void;
 
+  // Built with an injector, so a control may hand in its own; the change detector comes from it.
   constructor(injector: Injector = inject(Injector)) {
     this.changeDetector = injector.get(ChangeDetectorRef);
   }

@@ -1,4 +1,4 @@
-import { Directive, HostListener, Injector, inject } from '@angular/core';
+import { Directive, HostListener, inject } from '@angular/core';
 import { systemFromHost } from '../../core/http/service-urls';
 import { SessionRepository } from '../../core/session/session.repository';
 import { IN_APP_CHECKLIST_LINKS } from './in-app-checklist-links.port';
@@ -19,8 +19,8 @@ export const linkWindow: { open: WindowOpen } = {
 // eslint-disable-next-line @angular-eslint/directive-selector -- the name the shown texts' hosts use
 @Directive({ selector: '[linkInterceptor]' })
 export class LinkInterceptorDirective {
-  // Looked up at the first tap on a link: showing a text needs neither.
-  private readonly injector = inject(Injector);
+  private readonly checklistLinks = inject(IN_APP_CHECKLIST_LINKS);
+  private readonly session = inject(SessionRepository);
 
   @HostListener('click', ['$event'])
   @HostListener('tap', ['$event'])
@@ -35,7 +35,7 @@ export class LinkInterceptorDirective {
 
   private async follow(link: HTMLAnchorElement): Promise<void> {
     const id = this.ownChecklistId(link);
-    if (id !== null && (await this.injector.get(IN_APP_CHECKLIST_LINKS).openChecklist(id))) return;
+    if (id !== null && (await this.checklistLinks.openChecklist(id))) return;
     openLinkOutside(link.href, link.getAttribute('target'), linkWindow.open);
   }
 
@@ -47,7 +47,7 @@ export class LinkInterceptorDirective {
       return null;
     }
     const system = systemFromHost(url.host);
-    if (!system || system !== this.injector.get(SessionRepository).getSystem()) return null;
+    if (!system || system !== this.session.getSystem()) return null;
     const match = fillFragment.exec(url.hash);
     return match ? Number(match[1]) : null;
   }

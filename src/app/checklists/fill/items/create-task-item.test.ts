@@ -7,7 +7,7 @@ import { itemFillView, type FillLookup } from '../../fill-state/fill-views';
 import { ItemType, type ChecklistItemData } from '../../records/checklist-records';
 import { setupChecklists } from '../../testing/checklist-test-bed';
 import { CreateTaskItemDataModel } from './create-task.model';
-import { aView, hostWrapper } from './item-test-kit';
+import { aView, hostWrapper } from '../../testing/item-test-kit';
 
 const meta = (data: object) => JSON.stringify(data);
 

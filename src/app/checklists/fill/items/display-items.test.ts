@@ -6,7 +6,7 @@ import { ItemType } from '../../records/checklist-records';
 import { setupChecklists } from '../../testing/checklist-test-bed';
 import { ExternalLinkOpener, openableAddress } from './external-link';
 import { CHECKLIST_PREVIEW } from './checklist-preview.port';
-import { aView, hostWrapper } from './item-test-kit';
+import { aView, hostWrapper } from '../../testing/item-test-kit';
 import { VideoDataModel, videoFrame } from './video-display.component';
 
 describe('display items', () => {

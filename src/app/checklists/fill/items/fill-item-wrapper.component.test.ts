@@ -11,7 +11,7 @@ import { UiInputDateComponent } from '../../../ui/inputs/date/ui-input-date.comp
 import { UiInputSelectComponent } from '../../../ui/inputs/select/ui-input-select.component';
 import { By } from '@angular/platform-browser';
 import { emailErrorNote } from './input-items';
-import { aView, hostWrapper } from './item-test-kit';
+import { aView, hostWrapper } from '../../testing/item-test-kit';
 import { unknownTypeText } from './fill-item-wrapper.component';
 
 const input = (type: string, detail: unknown) =>

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { CameraService } from '../../../core/device/camera/camera.service';
 import { FILE_UPLOAD_MARKER, ItemType } from '../../records/checklist-records';
 import { setupChecklists, type ChecklistBed } from '../../testing/checklist-test-bed';
-import { aView, hostWrapper } from './item-test-kit';
+import { aView, hostWrapper } from '../../testing/item-test-kit';
 
 describe('picture and file items', () => {
   let bed: ChecklistBed;

@@ -2,7 +2,7 @@ import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ItemType } from '../../records/checklist-records';
 import { setupChecklists } from '../../testing/checklist-test-bed';
-import { aView, hostWrapper } from './item-test-kit';
+import { aView, hostWrapper } from '../../testing/item-test-kit';
 import { RateDisplayComponent, starLit, tappedRating } from './rating-items';
 
 describe('rating items', () => {

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '../../../core/ionic/modal-controller';
 import { ItemType } from '../../records/checklist-records';
 import { setupChecklists } from '../../testing/checklist-test-bed';
-import { aView, hostWrapper } from './item-test-kit';
+import { aView, hostWrapper } from '../../testing/item-test-kit';
 import { SignatureModalPage, canvasSize } from './signature-modal.page';
 import { FakeSignaturePad } from './signature-pad.fake';
 import { SIGNATURE_PAD } from './signature-pad.port';

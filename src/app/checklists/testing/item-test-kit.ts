@@ -1,10 +1,10 @@
 import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import type { ItemFillView } from '../../fill-state/fill-views';
-import { ItemType, type ChecklistItemValue } from '../../records/checklist-records';
-import { ChecklistDataRepository } from '../../stores/checklist-data.repository';
-import { anItem } from '../../testing/checklist-fixtures';
-import { FillItemWrapperComponent } from './fill-item-wrapper.component';
+import type { ItemFillView } from '../fill-state/fill-views';
+import { ItemType, type ChecklistItemValue } from '../records/checklist-records';
+import { ChecklistDataRepository } from '../stores/checklist-data.repository';
+import { anItem } from './checklist-fixtures';
+import { FillItemWrapperComponent } from '../fill/items/fill-item-wrapper.component';
 
 /** An item view as the fill views make it; no answer unless `fillValue` is given. */
 export function aView(
