@@ -25,6 +25,7 @@ export { ExternalLinksRepository } from './base-data/external-links/external-lin
 export { LocationApi } from './base-data/locations/location.api';
 export {
   type Location,
+  type LocationActivity,
   type LocationSearchItem,
   type LocationSearchPage,
 } from './base-data/locations/location.model';

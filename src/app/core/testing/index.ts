@@ -25,6 +25,7 @@ export { FakeNetworkPort } from '../network/network.fake';
 export { NETWORK_PORT } from '../network/network.port';
 export { FakeKeyValueDb } from '../persistence/key-value-db.fake';
 export { KEY_VALUE_DB } from '../persistence/key-value-db.token';
+export { persistedKey, StoreNameRegistry } from '../persistence/store-names';
 export { registeredStore } from '../persistence/testing/registered-store';
 export { FakeSupportDevice } from '../log/support-device.fake';
 export { FakeNetwork } from '../network/network-status.fake';
@@ -45,7 +46,6 @@ export { RemoteConfigService } from '../version/remote-config.service';
 export { type VersionInfo } from '../version/version-info';
 
 // Records tests build.
-export { type LocationActivity } from '../base-data/locations/location.model';
 export { type Translation } from '../base-data/machine-translation/translation.model';
 export { type LoginUserThumbnail } from '../base-data/profile-thumbnails/profile-thumbnail.model';
 export { type ConfirmOptions } from '../dialog/dialog.service';
