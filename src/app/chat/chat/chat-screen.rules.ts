@@ -54,6 +54,62 @@ export function dayGroups(grouped: ReadonlyMap<string, ChatMessage[]>): DayGroup
     .map(([key, value]) => ({ key, value }));
 }
 
+/** How many of the newest stored messages are drawn at first, and how many more each load older adds. */
+export const MESSAGE_PAGE = 50;
+
+export interface BubbleView {
+  message: ChatMessage;
+  side: 'left' | 'right';
+  space: boolean;
+}
+
+export interface DayView {
+  key: string;
+  bubbles: BubbleView[];
+}
+
+export interface MessageWindow {
+  days: DayView[];
+  /** Stored messages older than the first one drawn. */
+  hidden: number;
+}
+
+/**
+ * The newest `count` messages by day, each with its side and the room above it worked out
+ * once, so the cost of drawing does not grow with the stored conversation.
+ */
+export function messageWindow(
+  days: readonly DayGroup[],
+  count: number,
+  loginUserId: number | undefined,
+): MessageWindow {
+  const drawn: DayView[] = [];
+  let left = count;
+  let hidden = 0;
+  for (let d = days.length - 1; d >= 0; d--) {
+    const day = days[d].value;
+    if (left <= 0) {
+      hidden += day.length;
+      continue;
+    }
+    const from = Math.max(0, day.length - left);
+    hidden += from;
+    left -= day.length - from;
+    const bubbles: BubbleView[] = [];
+    for (let i = from; i < day.length; i++) {
+      const message = day[i];
+      // The room above depends on the message before, drawn or not.
+      bubbles.push({
+        message,
+        side: messageSide(message, loginUserId),
+        space: spaceAbove(day, i),
+      });
+    }
+    drawn.push({ key: days[d].key, bubbles });
+  }
+  return { days: drawn.reverse(), hidden };
+}
+
 /** What a send sends: the trimmed text, or null when it is blanks only. */
 export function textToSend(text: string): string | null {
   return text.trim() || null;

@@ -262,3 +262,50 @@ describe('ChatPage', () => {
     expect(element.querySelector('tarvo-info-card')).toBeNull();
   });
 });
+
+describe('ChatPage with a long conversation', () => {
+  it('draws only the newest page of messages and widens it, in order, before loading more', async () => {
+    const { fixture, element, days, page, chat } = setup();
+    // 120 messages over three days, 40 a day, authors alternating in runs of three; one run begins at the 50th newest.
+    const stored = new Map<string, ChatMessage[]>();
+    for (let d = 0; d < 3; d++) {
+      const key = `2026-03-1${d}`;
+      stored.set(
+        key,
+        Array.from({ length: 40 }, (_, i) => {
+          const index = d * 40 + i;
+          return aMessage(`M${index}`, 'CH1', index, {
+            author: Math.floor((index + 2) / 3) % 2 ? '11' : '12',
+          });
+        }),
+      );
+    }
+    days.next(stored);
+    fixture.detectChanges();
+    const drawn = () =>
+      [...element.querySelectorAll('tarvo-chat-bubble')].map(
+        (b) => b.querySelector('[data-cy="bubble-text"]')?.textContent?.trim() ?? '',
+      );
+    const bodies = (from: number) =>
+      Array.from({ length: 120 - from }, (_, i) => aMessage(`M${from + i}`, 'CH1', from + i).body);
+
+    expect(drawn()).toEqual(bodies(70));
+    expect(element.querySelectorAll('[data-cy="chat-day"]')).toHaveLength(2);
+    // The first drawn bubble follows a hidden one of another author: it keeps its room.
+    expect(element.querySelector('tarvo-chat-bubble')!.classList.contains('chat-space')).toBe(true);
+
+    const scroll = { target: { complete: vi.fn(() => Promise.resolve()) } } as unknown as Event;
+    await page.loadOlder(scroll);
+    fixture.detectChanges();
+    expect(drawn()).toEqual(bodies(20));
+    await page.loadOlder(scroll);
+    fixture.detectChanges();
+    expect(drawn()).toEqual(bodies(0));
+    expect(element.querySelectorAll('[data-cy="chat-day"]')).toHaveLength(3);
+    expect(chat.reloadMessages).not.toHaveBeenCalled();
+
+    // Everything stored is drawn: the next load asks for older ones.
+    await page.loadOlder(scroll);
+    expect(chat.reloadMessages).toHaveBeenCalledOnce();
+  });
+});

@@ -7,6 +7,7 @@ import {
   ElementRef,
   computed,
   inject,
+  linkedSignal,
   signal,
   viewChild,
 } from '@angular/core';
@@ -42,6 +43,7 @@ import { ChatRepository } from '../stores/chat.repository';
 import { ChatBubbleComponent } from './chat-bubble.component';
 import { ChatParticipantsComponent } from './chat-participants.component';
 import {
+  MESSAGE_PAGE,
   NO_CONVERSATION,
   PICTURE_LIMIT,
   TEXT_MAX_HEIGHT,
@@ -50,12 +52,11 @@ import {
   fieldHeight,
   isGroupConversation,
   isOpenConversation,
-  messageSide,
+  messageWindow,
   pictureMimeType,
   sendDisabled,
   showConnectingBanner,
   showOfflineBanner,
-  spaceAbove,
   textToSend,
 } from './chat-screen.rules';
 
@@ -138,17 +139,17 @@ import {
       >
         <ion-infinite-scroll-content />
       </ion-infinite-scroll>
-      @if (days().length === 0) {
+      @if (shown().days.length === 0) {
         <tarvo-info-card icon="fa-typewriter" text="tarvoGo.emptyState.chat" />
       } @else {
-        @for (day of days(); track day.key) {
+        @for (day of shown().days; track day.key) {
           <div class="chat-day" data-cy="chat-day">{{ day.key | date }}</div>
-          @for (message of day.value; track message.sid; let i = $index) {
+          @for (bubble of day.bubbles; track bubble.message.sid) {
             <tarvo-chat-bubble
-              [class.chat-space]="hasSpace(day.value, i)"
-              [message]="message"
+              [class.chat-space]="bubble.space"
+              [message]="bubble.message"
               [participants]="conversation().participants"
-              [side]="sideOf(message)"
+              [side]="bubble.side"
               [isGroupChat]="isGroupChat()"
               (pictureClick)="viewPicture($event)"
             />
@@ -278,6 +279,15 @@ export class ChatPage implements AfterViewInit {
     initialValue: new Map<string, ChatMessage[]>(),
   });
   readonly days = computed(() => dayGroups(this.grouped()));
+  /** How many of the newest messages are drawn; a new conversation starts with one page. */
+  readonly windowSize = linkedSignal({
+    source: () => this.conversation().sid,
+    computation: () => MESSAGE_PAGE,
+  });
+  private readonly loginUserId = computed(() => this.userContext()?.LoginUserId);
+  readonly shown = computed(() =>
+    messageWindow(this.days(), this.windowSize(), this.loginUserId()),
+  );
   private readonly online = toSignal(this.network.status$, { initialValue: null });
   private readonly status = toSignal(this.chatRepository.twilioStatus$, {
     initialValue: this.chatRepository.twilioStatus,
@@ -324,14 +334,6 @@ export class ChatPage implements AfterViewInit {
         .updateConversationAndParticipantsAvatar(active)
         .catch((error: unknown) => this.logRepository.add(error));
     });
-  }
-
-  sideOf(message: ChatMessage): 'left' | 'right' {
-    return messageSide(message, this.userContext()?.LoginUserId);
-  }
-
-  hasSpace(day: readonly ChatMessage[], position: number): boolean {
-    return spaceAbove(day, position);
   }
 
   onInput(event: Event): void {
@@ -389,8 +391,11 @@ export class ChatPage implements AfterViewInit {
     await this.chatService.sendMessage(picture, mimeType);
   }
 
+  /** Older stored messages are drawn first; only once all are drawn are more loaded. */
   async loadOlder(event: Event): Promise<void> {
-    const nothingOlder = await this.chatService.reloadMessages();
+    const allDrawn = this.shown().hidden === 0;
+    this.windowSize.update((size) => size + MESSAGE_PAGE);
+    const nothingOlder = allDrawn ? await this.chatService.reloadMessages() : false;
     await (event.target as HTMLIonInfiniteScrollElement | null)?.complete();
     if (nothingOlder) this.infiniteScrollDisabled.set(true);
   }
