@@ -391,11 +391,10 @@ export class ChatPage implements AfterViewInit {
     await this.chatService.sendMessage(picture, mimeType);
   }
 
-  /** Older stored messages are drawn first; only once all are drawn are more loaded. */
+  /** Each top trigger asks for older messages and draws one more page of the stored ones. */
   async loadOlder(event: Event): Promise<void> {
-    const allDrawn = this.shown().hidden === 0;
     this.windowSize.update((size) => size + MESSAGE_PAGE);
-    const nothingOlder = allDrawn ? await this.chatService.reloadMessages() : false;
+    const nothingOlder = await this.chatService.reloadMessages();
     await (event.target as HTMLIonInfiniteScrollElement | null)?.complete();
     if (nothingOlder) this.infiniteScrollDisabled.set(true);
   }
