@@ -245,3 +245,52 @@ describe('the check-list fill view', () => {
     });
   });
 });
+
+describe('answering on a fill page', () => {
+  // Item 3 shows only while item 1 is not empty; items 2 and 4 depend on nothing.
+  const template = aTemplate(1, {
+    Categories: [aCategory(1)],
+    Groups: [aGroup(10, 1)],
+    Items: [anItem(1, 10), anItem(2, 10), anItem(3, 10), anItem(4, 10)],
+    ItemDependencies: [aDependency(81, 1, '"#not_empty#"', { ItemId: 3 })],
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  it('hands new views only to the answered item and to those it shows or hides', async () => {
+    vi.useFakeTimers();
+    setupChecklists();
+    const checklists = TestBed.inject(ChecklistRepository);
+    checklists.sync([template]);
+    const data = TestBed.inject(ChecklistDataRepository);
+    const config = TestBed.inject(ItemConfigFacade);
+    const views: ChecklistFillView[] = [];
+    checklists.getForFill(1).subscribe((v) => views.push(v));
+    const answer = async (itemId: number, value: ItemAnswer) => {
+      data.upsertItemValue(config.configViewSync(itemId)!, value);
+      await vi.advanceTimersByTimeAsync(FILL_VIEW_SETTLE_MS);
+      return views.length - 1;
+    };
+    const page = (at: number) => new Map(views[at].groups[0].items.map((i) => [i.Id, i]));
+    const kept = (before: number, after: number) =>
+      [1, 2, 3, 4].filter(
+        (id) => page(before).get(id) && page(after).get(id) === page(before).get(id),
+      );
+    await vi.advanceTimersByTimeAsync(FILL_VIEW_SETTLE_MS);
+    expect([...page(0).keys()]).toEqual([1, 2, 4]);
+
+    const shown = await answer(1, 'a');
+    expect([...page(shown).keys()]).toEqual([1, 2, 3, 4]);
+    expect(page(shown).get(1)?.fillValue).toBe('a');
+    expect(kept(0, shown)).toEqual([2, 4]);
+
+    const other = await answer(2, 'b');
+    expect(kept(shown, other)).toEqual([1, 3, 4]);
+    // The page's items and the whole fill's list hand out the same views.
+    expect(views[other].items.find((i) => i.Id === 4)).toBe(page(other).get(4));
+
+    const hidden = await answer(1, '');
+    expect([...page(hidden).keys()]).toEqual([1, 2, 4]);
+    expect(kept(other, hidden)).toEqual([2, 4]);
+  });
+});

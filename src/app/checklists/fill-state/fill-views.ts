@@ -119,17 +119,57 @@ export function itemFillView(item: ChecklistItem, lookup: FillLookup): ItemFillV
   };
 }
 
-export function itemFillViews(ids: readonly number[], lookup: FillLookup): ItemFillView[] {
+/** The same member, or two lists holding the same members in the same order. */
+function sameMember(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
+  return a.every((x, i) => Object.is(x, b[i]));
+}
+
+function sameView(a: ItemFillView, b: ItemFillView): boolean {
+  const keys = Object.keys(b) as (keyof ItemFillView)[];
+  if (Object.keys(a).length !== keys.length) return false;
+  return keys.every((key) => sameMember(a[key], b[key]));
+}
+
+/**
+ * The last view of each item, handed out again while nothing it shows has changed: a page keeps
+ * the components of the items an answer did not touch unchecked.
+ */
+export class ItemViewCache {
+  private readonly views = new Map<number, ItemFillView>();
+
+  keep(view: ItemFillView): ItemFillView {
+    const before = this.views.get(view.Id);
+    if (before && sameView(before, view)) return before;
+    this.views.set(view.Id, view);
+    return view;
+  }
+}
+
+export function itemFillViews(
+  ids: readonly number[],
+  lookup: FillLookup,
+  cache?: ItemViewCache,
+): ItemFillView[] {
   const views: ItemFillView[] = [];
   for (const id of ids) {
     const item = lookup.item(id);
-    if (item) views.push(itemFillView(item, lookup));
+    if (!item) continue;
+    const view = itemFillView(item, lookup);
+    views.push(cache ? cache.keep(view) : view);
   }
   return views.sort(byOrder);
 }
 
-export function groupFillView(group: ChecklistGroup, lookup: FillLookup): GroupFillView {
-  const items = itemFillViews(lookup.groupItemIds(group.Id), lookup).filter((i) => i.fillVisible);
+export function groupFillView(
+  group: ChecklistGroup,
+  lookup: FillLookup,
+  cache?: ItemViewCache,
+): GroupFillView {
+  const items = itemFillViews(lookup.groupItemIds(group.Id), lookup, cache).filter(
+    (i) => i.fillVisible,
+  );
   const dependencies = lookup.groupDependenciesOf(group.Id);
   const fillValid = items.every((i) => i.fillValid);
   const fillColor: FillColor =
@@ -144,11 +184,15 @@ export function groupFillView(group: ChecklistGroup, lookup: FillLookup): GroupF
   };
 }
 
-export function groupFillViews(ids: readonly number[], lookup: FillLookup): GroupFillView[] {
+export function groupFillViews(
+  ids: readonly number[],
+  lookup: FillLookup,
+  cache?: ItemViewCache,
+): GroupFillView[] {
   const views: GroupFillView[] = [];
   for (const id of ids) {
     const group = lookup.group(id);
-    if (group) views.push(groupFillView(group, lookup));
+    if (group) views.push(groupFillView(group, lookup, cache));
   }
   return views.sort(byOrder);
 }
@@ -156,8 +200,9 @@ export function groupFillViews(ids: readonly number[], lookup: FillLookup): Grou
 export function categoryFillView(
   category: ChecklistCategory,
   lookup: FillLookup,
+  cache?: ItemViewCache,
 ): CategoryFillView {
-  const groups = groupFillViews(lookup.categoryGroupIds(category.Id), lookup).filter(
+  const groups = groupFillViews(lookup.categoryGroupIds(category.Id), lookup, cache).filter(
     (g) => g.fillVisible,
   );
   const dependencies = lookup.categoryDependenciesOf(category.Id);
@@ -169,11 +214,15 @@ export function categoryFillView(
   };
 }
 
-export function categoryFillViews(ids: readonly number[], lookup: FillLookup): CategoryFillView[] {
+export function categoryFillViews(
+  ids: readonly number[],
+  lookup: FillLookup,
+  cache?: ItemViewCache,
+): CategoryFillView[] {
   const views: CategoryFillView[] = [];
   for (const id of ids) {
     const category = lookup.category(id);
-    if (category) views.push(categoryFillView(category, lookup));
+    if (category) views.push(categoryFillView(category, lookup, cache));
   }
   return views.sort(byOrder);
 }

@@ -13,6 +13,7 @@ import {
   Observable,
   combineLatest,
   debounceTime,
+  defer,
   distinctUntilChanged,
   filter,
   map,
@@ -28,6 +29,7 @@ import {
   checklistFillView,
   groupFillViews,
   itemFillViews,
+  ItemViewCache,
   type CategoryFillView,
   type ChecklistFillView,
   type GroupFillView,
@@ -174,17 +176,21 @@ export class ChecklistRepository {
 
   /** The fill view, once the stores have been quiet for a moment after a change. */
   getForFill(id: number): Observable<ChecklistFillView> {
-    return combineLatest([this.get(id), this.lookups.lookup$]).pipe(
-      debounceTime(FILL_VIEW_SETTLE_MS),
-      map(([checklist, lookup]) =>
-        checklistFillView(
-          checklist,
-          categoryFillViews(lookup.checklistCategoryIds(id), lookup),
-          groupFillViews(lookup.checklistGroupIds(id), lookup),
-          itemFillViews(lookup.checklistItemIds(id), lookup),
+    return defer(() => {
+      // Per subscriber: an answer hands new views only to the items it changed.
+      const cache = new ItemViewCache();
+      return combineLatest([this.get(id), this.lookups.lookup$]).pipe(
+        debounceTime(FILL_VIEW_SETTLE_MS),
+        map(([checklist, lookup]) =>
+          checklistFillView(
+            checklist,
+            categoryFillViews(lookup.checklistCategoryIds(id), lookup, cache),
+            groupFillViews(lookup.checklistGroupIds(id), lookup, cache),
+            itemFillViews(lookup.checklistItemIds(id), lookup, cache),
+          ),
         ),
-      ),
-    );
+      );
+    });
   }
 
   getForFillByHash(hash: string): Observable<ChecklistFillView> {
