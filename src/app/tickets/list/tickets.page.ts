@@ -5,11 +5,14 @@ import {
   OnInit,
   computed,
   inject,
+  signal,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { IonButton } from '../../core/ionic/ion-button';
+import { IonInfiniteScroll } from '../../core/ionic/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '../../core/ionic/ion-infinite-scroll-content';
 import { IonSearchbar } from '../../core/ionic/ion-searchbar';
 import { PopoverController } from '../../core/ionic/popover-controller';
 import { logger } from '../../core/log/logger';
@@ -27,6 +30,9 @@ import { TasksService, warnFailed } from '../service/tasks.service';
 import { TaskCardComponent } from './task-card.component';
 import { TaskFilterComponent } from './task-filter.component';
 
+/** Cards built at first and added each time the user scrolls near the end. */
+export const TICKET_WINDOW = 30;
+
 /** The company's tickets, searchable and filtered; shown only online. */
 @Component({
   selector: 'tarvo-tickets',
@@ -39,6 +45,8 @@ import { TaskFilterComponent } from './task-filter.component';
     UiEmptyStateComponent,
     IonSearchbar,
     IonButton,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
     TaskCardComponent,
   ],
   template: `
@@ -74,13 +82,20 @@ import { TaskFilterComponent } from './task-filter.component';
               <ui-icon [icon]="TarvoIcon.Filter" size="lg" />
             </ion-button>
           </div>
-          @for (task of tasks(); track task.Id) {
+          @for (task of shownTasks(); track task.Id) {
             <tarvo-task-card [task]="task" (click)="openDetails(task)" />
           } @empty {
             <ui-empty-state icon="fa-binoculars" data-cy="tickets-empty">
               {{ 'tarvoGo.emptyState.tasks' | translate }}
             </ui-empty-state>
           }
+          <ion-infinite-scroll
+            threshold="300px"
+            [disabled]="allShown()"
+            (ionInfinite)="showMore($event)"
+          >
+            <ion-infinite-scroll-content />
+          </ion-infinite-scroll>
         }
       </div>
     </ui-page>
@@ -119,6 +134,10 @@ export class TicketsPage implements OnInit {
 
   readonly online = toSignal(this.network.status$, { initialValue: null });
   readonly tasks = toSignal(this.repository.selectVisibleTasks$, { initialValue: [] });
+  /** Cards are built a window at a time, so the first card does not wait for the whole list. */
+  private readonly windowSize = signal(TICKET_WINDOW);
+  readonly shownTasks = computed(() => this.tasks().slice(0, this.windowSize()));
+  readonly allShown = computed(() => this.windowSize() >= this.tasks().length);
   private readonly taskTypes = toSignal(this.repository.selectTaskTypes$, { initialValue: [] });
   private readonly filter = toSignal(this.repository.selectTasksFilter$, {
     initialValue: defaultTaskFilter,
@@ -140,6 +159,11 @@ export class TicketsPage implements OnInit {
 
   private loadList(): void {
     this.taskService.list().catch(warnFailed('list'));
+  }
+
+  showMore(event: Event): void {
+    this.windowSize.update((size) => size + TICKET_WINDOW);
+    void (event.target as HTMLIonInfiniteScrollElement | null)?.complete();
   }
 
   search(event: Event): void {
