@@ -265,12 +265,17 @@ describe('the submission', () => {
       s.answer(4, 'x');
       const done = s.api.submission(1);
       const links = await sent(() => linkRequests(s));
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       if (failing === 'an upload link') links[0].flush({}, { status: 500, statusText: 'Error' });
       else {
         answerLinks(links);
         (await sent(() => postRequests(s)[0])).flush({}, { status: 500, statusText: 'Error' });
       }
       expect(await done).toBe(false);
+      expect(errors.mock.calls).toEqual(
+        failing === 'an upload link' ? [['attachments could not be uploaded']] : [],
+      );
+      errors.mockRestore();
       const repo = TestBed.inject(ChecklistRepository);
       expect(repo.getSync(1)?.fillProcessing).toBe(true);
       expect(s.writeLoading).toEqual([false, true, false]);

@@ -49,12 +49,19 @@ describe('picked file names', () => {
 describe.each<DevicePlatformName>(['web', 'android'])(
   'attachments of a file item (%s)',
   (platform) => {
+    afterEach(() => vi.restoreAllMocks());
+
     it('adds the picked files in order, previews pictures and videos, and keeps same names apart', async () => {
       const s = setup(platform);
+      const lines = vi.spyOn(console, 'log').mockImplementation(() => undefined);
       pick(s, 'PHOTO.JPG', 'clip.mp4', 'report.pdf', 'README');
       await s.service.selectFilesFor(5);
       pick(s, 'sub/report.pdf');
       await s.service.selectFilesFor(5);
+      // On a phone the second pick finds the item's folder there already, and goes on.
+      expect(lines.mock.calls).toEqual(
+        platform === 'android' ? [['fileUploads/5 not created:', 'folder exists']] : [],
+      );
       const list = await rows(s.service, 5);
       expect(list.map((r) => [r.name, r.extension, r.type ?? '-', r.src ? 'src' : '-'])).toEqual([
         ['PHOTO.JPG', 'JPG', 'image', 'src'],
@@ -82,8 +89,10 @@ describe.each<DevicePlatformName>(['web', 'android'])(
     it('a cancelled pick adds nothing', async () => {
       const s = setup(platform);
       s.picker.answer = () => Promise.reject(new Error('pickFiles canceled.'));
+      const lines = vi.spyOn(console, 'log').mockImplementation(() => undefined);
       await s.service.selectFilesFor(5);
       expect(s.service.rowsOf(5)).toEqual([]);
+      expect(lines.mock.calls).toEqual([['no files picked:', 'pickFiles canceled.']]);
     });
 
     it('signing out forgets every attachment', async () => {

@@ -3,13 +3,17 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { NavController, Platform } from '../../core/ionic/common';
 import { ModalController } from '../../core/ionic/modal-controller';
 import { NetworkService } from '../../core/network/network.service';
-import { PersistStateService } from '../../core/persistence/persist-state.service';
 import { ItemConfigFacade } from '../fill-state/item-config.facade';
 import { ItemType, type ItemAnswer } from '../records/checklist-records';
 import { ChecklistDataRepository } from '../stores/checklist-data.repository';
 import { GroupRepository } from '../stores/group.repository';
 import { aCategory, aDependency, aGroup, aTemplate, anItem } from '../testing/checklist-fixtures';
-import { decoded, setupChecklists, type ChecklistBed } from '../testing/checklist-test-bed';
+import {
+  decoded,
+  restoreSavedStores,
+  setupChecklists,
+  type ChecklistBed,
+} from '../testing/checklist-test-bed';
 import { FillChecklistPublicShellComponent } from './fill-checklist-public-shells';
 
 // Page 10: a Boolean, a text with a default and a required text the query key "farbe" fills.
@@ -54,7 +58,7 @@ async function phone(): Promise<Phone> {
   TestBed.overrideProvider(ActivatedRoute, { useValue: route });
   TestBed.overrideProvider(NetworkService, { useValue: network });
   const bed = setupChecklists();
-  await TestBed.inject(PersistStateService).init();
+  await restoreSavedStores();
   const data = TestBed.inject(ChecklistDataRepository);
   let shown: ComponentFixture<FillChecklistPublicShellComponent> | null = null;
   return {

@@ -52,6 +52,14 @@ function setup() {
 
 const request = (bed: ChecklistBed) => bed.http.expectOne(() => true);
 
+/** Catches the console's error lines of one test; a refusal writes one. */
+const quietErrors = () => vi.spyOn(console, 'error').mockImplementation(() => undefined);
+
+/** A refusal as the diagnostic log writes it to the console. */
+const refusal = (text: string) => JSON.stringify(`[Answers] ${text}`);
+
+afterEach(() => vi.restoreAllMocks());
+
 describe('check-list templates as the backend answers them', () => {
   it('the list takes the full and the smallest template', () => {
     const { bed, api, repo } = setup();
@@ -116,13 +124,22 @@ describe('check-list templates as the backend answers them', () => {
     );
   });
 
-  it.each<[string, Row]>([
+  it.each<[string, Row, string]>([
     // Sorting by name threw on these, and `.includes` on a location list that is none.
-    ['a name that is no text', { Name: 42 }],
-    ['locations that are no list', { Locations: 7 }],
-    ['a location id that is no number', { Locations: ['7'] }],
-    ['a flag that is no flag', { CurrentUserCanFill: 'yes' }],
-  ])('a list with %s is refused once, and the stored templates stay', (_, wrong) => {
+    ['a name that is no text', { Name: 42 }, 'Checklists[1].Name is not a text'],
+    ['locations that are no list', { Locations: 7 }, 'Checklists[1].Locations is not a list'],
+    [
+      'a location id that is no number',
+      { Locations: ['7'] },
+      'Checklists[1].Locations[0] is not a number',
+    ],
+    [
+      'a flag that is no flag',
+      { CurrentUserCanFill: 'yes' },
+      'Checklists[1].CurrentUserCanFill is not true or false',
+    ],
+  ])('a list with %s is refused once, and the stored templates stay', (_, wrong, reason) => {
+    const errors = quietErrors();
     const { bed, api, repo } = setup();
     repo.sync([aTemplate(9)]);
     api.getList(7);
@@ -133,6 +150,7 @@ describe('check-list templates as the backend answers them', () => {
       ],
     });
     expect(bed.dialogs.shown).toEqual([generic]);
+    expect(errors.mock.calls).toEqual([[refusal(`Checklists refused: ${reason}`)]]);
     expect([repo.getSync(9)?.Id, repo.getSync(1), repo.getSync(4)]).toEqual([
       9,
       undefined,
@@ -140,20 +158,31 @@ describe('check-list templates as the backend answers them', () => {
     ]);
   });
 
-  it.each<[string, Row]>([
-    ['children that are no list', { Items: {} }],
-    ['an item without page', { Items: [{ ...fullChecklist.Items[0], GroupId: null }] }],
-    ['a group with a text id', { Groups: [{ ...fullChecklist.Groups[0], Id: '101' }] }],
+  it.each<[string, Row, string]>([
+    ['children that are no list', { Items: {} }, 'Checklist.Items is not a list'],
+    [
+      'an item without page',
+      { Items: [{ ...fullChecklist.Items[0], GroupId: null }] },
+      'Checklist.Items[0].GroupId is not a number',
+    ],
+    [
+      'a group with a text id',
+      { Groups: [{ ...fullChecklist.Groups[0], Id: '101' }] },
+      'Checklist.Groups[0].Id is not a number',
+    ],
     [
       'a condition that is no text',
       { ItemDependencies: [{ Id: 1, ChecklistId: 1, DependencyId: 2, Dependency: true }] },
+      'Checklist.ItemDependencies[0].Dependency is not a text',
     ],
-  ])('a full download with %s is refused once and stores nothing', async (_, wrong) => {
+  ])('a full download with %s is refused once and stores nothing', async (_, wrong, reason) => {
+    const errors = quietErrors();
     const { bed, api, repo } = setup();
     const answer = firstValueFrom(api.getFull(1));
     request(bed).flush({ ...answered(fullChecklist, fullChecklistFields, true), ...wrong });
     await expect(answer).rejects.toThrow();
     expect(bed.dialogs.shown).toEqual([generic]);
+    expect(errors.mock.calls).toEqual([[refusal(`Checklist refused: ${reason}`)]]);
     expect(repo.getSync(1)).toBeUndefined();
     expect(TestBed.inject(ItemRepository).checklistItemIds(1)).toEqual([]);
   });
@@ -169,10 +198,14 @@ describe('the answers of the check-list data service', () => {
       ContainerUriWithSasToken: `${fileUploadUrl.ContainerUriWithSasToken}&ngsw-bypass=`,
       ContainerIdentifier: fileUploadUrl.ContainerIdentifier,
     });
+    const errors = quietErrors();
     const wrong = firstValueFrom(api.generateStorageLink(7));
     request(bed).flush({ ...fileUploadUrl, ContainerIdentifier: 5 });
     await expect(wrong).rejects.toThrow();
     expect(bed.dialogs.shown).toEqual([generic]);
+    expect(errors.mock.calls).toEqual([
+      [refusal('FileUploadUrl refused: FileUploadUrl.ContainerIdentifier is not a text')],
+    ]);
   });
 
   it('the preview shows the document the answer holds', async () => {

@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { FakeKeyValueDb } from '../../core/persistence/key-value-db.fake';
-import { PersistStateService } from '../../core/persistence/persist-state.service';
 import { ItemType, type Checklist } from '../records/checklist-records';
 import {
   aCategory,
@@ -11,7 +10,7 @@ import {
   aValue,
   anItem,
 } from '../testing/checklist-fixtures';
-import { setupChecklists } from '../testing/checklist-test-bed';
+import { restoreSavedStores, setupChecklists } from '../testing/checklist-test-bed';
 import { CategoryRepository } from './category.repository';
 import { ChecklistDataRepository } from './checklist-data.repository';
 import { ChecklistRepository } from './checklist.repository';
@@ -165,7 +164,7 @@ const storeKeys = [
 
 async function restored(): Promise<Stores> {
   const s = stores();
-  await TestBed.inject(PersistStateService).init();
+  await restoreSavedStores();
   await Promise.all(Object.values(s).map((r) => firstValueFrom(r.restored$)));
   return s;
 }

@@ -17,6 +17,7 @@ import { DialogRecorder } from '../../core/http/testing/http-harness';
 import { provideAppHttp } from '../../core/http/http.providers';
 import { FakeKeyValueDb } from '../../core/persistence/key-value-db.fake';
 import { KEY_VALUE_DB } from '../../core/persistence/key-value-db.token';
+import { PersistStateService } from '../../core/persistence/persist-state.service';
 import { SessionRepository } from '../../core/session/session.repository';
 import { TimeTrackingFacade } from '../../time-tracking/facade/time-tracking.facade';
 import { FakeTimeTrackingFacade } from '../../time-tracking/testing/fake-time-tracking-facade';
@@ -130,3 +131,22 @@ export function setupChecklists(
 
 /** The address of a request as the backend reads it. */
 export const decoded = (url: string) => decodeURIComponent(url);
+
+/**
+ * Restores every saved store of the bed. No one is signed in there, so the session looks for a
+ * sign-in of the old app generation, finds none and says so: exactly those two lines.
+ */
+export async function restoreSavedStores(): Promise<void> {
+  const lines = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  try {
+    await TestBed.inject(PersistStateService).init();
+    await vi.waitFor(() =>
+      expect(lines.mock.calls).toEqual([
+        ['[Session] No existing session: try migrating auth.'],
+        ['[Session] Session migration done.'],
+      ]),
+    );
+  } finally {
+    lines.mockRestore();
+  }
+}

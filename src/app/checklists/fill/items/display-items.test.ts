@@ -44,6 +44,8 @@ describe('display items', () => {
 
   afterEach(() => vi.restoreAllMocks());
 
+  const refused = ['link not opened: not an address of an allowed scheme'];
+
   it.each([
     ['https://example.org/a?b=1', 'https://example.org/a?b=1'],
     ['  http://example.org ', 'http://example.org/'],
@@ -80,13 +82,17 @@ describe('display items', () => {
     expect(browserOpened).toEqual(['https://example.org/']);
     expect(opener.open('mailto:a@b.de')).toBe(true);
     expect(open).toHaveBeenCalledWith('mailto:a@b.de', '_blank', 'noopener,noreferrer');
+    const lines = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     expect(opener.open('javascript:alert(1)')).toBe(false);
+    expect(lines.mock.calls).toEqual([refused]);
     expect(open).toHaveBeenCalledTimes(1);
     expect(browserOpened.length).toBe(1);
   });
 
   it('links in a text item never navigate the app, whatever their target', () => {
     const open = setup('web');
+    const lines = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const warnings = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const h = hostWrapper(
       aView(1, ItemType.Text, {
         Name: '<p>Siehe <a href="https://example.org/doc" target="_top"><b>hier</b></a> und <a href="javascript:alert(1)" target="_self">das</a> <span>Text</span></p>',
@@ -102,6 +108,7 @@ describe('display items', () => {
     expect(open).toHaveBeenCalledWith('https://example.org/doc', '_blank', 'noopener,noreferrer');
     const links = h.element.querySelectorAll('a');
     expect(click(links[1])).toBe(true);
+    expect(lines.mock.calls).toEqual([refused]);
     expect(click(h.element.querySelector('.fill-item-text span')!)).toBe(false);
     expect(open).toHaveBeenCalledTimes(1);
     // The markup is sanitised: no handlers, no scripts.
@@ -114,6 +121,10 @@ describe('display items', () => {
     expect(unsafe.element.innerHTML).not.toContain('onerror');
     expect(unsafe.element.innerHTML).not.toContain('<script');
     expect(unsafe.element.querySelector('b')?.textContent).toBe('fett');
+    expect(warnings.mock.calls.map(([text]) => String(text))).toEqual([
+      expect.stringContaining('sanitizing unsafe URL value javascript:alert(1)'),
+      expect.stringContaining('sanitizing HTML stripped some content'),
+    ]);
   });
 
   it('header and picture show their content; the caption only with a description', () => {

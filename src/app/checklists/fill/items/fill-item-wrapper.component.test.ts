@@ -233,8 +233,11 @@ describe('FillItemWrapperComponent', () => {
     await tap();
     expect(h.stored()).toBeNull();
     h.setView(aView(1, ItemType.Scan, { Name: 'Zählernummer' }));
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await tap();
     expect(h.stored()).toBeNull();
+    expect(errors.mock.calls).toEqual([['scan failed', expect.stringContaining('scanError')]]);
+    errors.mockRestore();
     expect(asked).toEqual(['Zählernummer', 'Zählernummer', 'Zählernummer']);
   });
 });

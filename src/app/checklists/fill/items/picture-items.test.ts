@@ -18,7 +18,10 @@ describe('picture and file items', () => {
       return next instanceof Error ? Promise.reject(next) : Promise.resolve(next);
     });
   });
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
 
   const photo = (n: number) => `data:image/jpeg;base64,${btoa(`photo ${n}`)}`;
   const tap = async (h: ReturnType<typeof hostWrapper>, selector: string, index = 0) => {
@@ -30,8 +33,12 @@ describe('picture and file items', () => {
   it('take picture: a photo becomes the answer, delete stores null, a cancel changes nothing', async () => {
     const h = hostWrapper(aView(1, ItemType.TakePicture));
     h.settle();
+    const lines = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await tap(h, '[data-cy="image-select-take"]');
     expect(h.stored()).toBeUndefined();
+    expect(lines.mock.calls).toEqual([
+      ['no photo taken', expect.objectContaining({ message: 'cancelled' })],
+    ]);
     photos.push(photo(1));
     await tap(h, '[data-cy="image-select-take"]');
     expect(h.stored()).toBe(photo(1));
