@@ -1,5 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '../core/ionic/loading-controller';
 import { AuthService } from '../core/auth/auth.service';
@@ -15,6 +16,7 @@ import { signInFakes } from './testing/sign-in-fakes';
 function setUp() {
   const fakes = signInFakes();
   const session = { system: null as string | null, token: null as string | null };
+  const handled: unknown[] = [];
   TestBed.configureTestingModule({
     providers: [
       ...fakes.providers.filter(
@@ -34,11 +36,13 @@ function setUp() {
       { provide: DialogService, useValue: new DialogRecorder() },
       { provide: LogRepository, useValue: { add: vi.fn() } satisfies Partial<LogRepository> },
       { provide: LoadingController, useValue: new OverlayRecorder() },
+      { provide: ErrorHandler, useValue: { handleError: (e: unknown) => handled.push(e) } },
     ],
   });
   return {
     ...fakes,
     session,
+    handled,
     signIn: TestBed.inject(SignInAttemptService),
     http: TestBed.inject(HttpTestingController),
     auth: TestBed.inject(AuthService),
@@ -84,7 +88,7 @@ describe('sign-in outcomes', () => {
       true,
     ],
   ])('answer %s', async (_name, answer, navigation, alert, notSignedIn) => {
-    const { signIn, http, navigations, alerts, session } = setUp();
+    const { signIn, http, navigations, alerts, session, handled } = setUp();
     const params = card();
     const ended = vi.fn();
     signIn.start(params, ended);
@@ -97,6 +101,12 @@ describe('sign-in outcomes', () => {
       alert ? [{ message: alert, buttons: ['OK'] }] : [],
     );
     expect(ended).toHaveBeenCalledTimes(notSignedIn ? 1 : 0);
+    // A token type that is no word and no channel record is a broken answer: the handler gets it once.
+    expect(handled.map((e) => (e instanceof Error ? e.message : e))).toEqual(
+      answer['token_type'] === '{"kind":"sms"'
+        ? ['Sign-in answered with an unknown token type: {"kind":"sms"']
+        : [],
+    );
     // The pages after sign-in get the record they were started with (system trimmed, the code's
     // channel attached) as a frozen copy; the record of the page that started is left as it was.
     const handsOn = navigation.startsWith('forward:register/');

@@ -61,7 +61,12 @@ describe('fetchCreateChatOptions', () => {
 
   it('refuses an answer that is no options record with the generic error', async () => {
     const bed = await api();
+    const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    onTestFinished(() => consoleError.mockRestore());
     await expect(answer(bed, { CanCreateUserChats: 'yes' })).rejects.toThrow();
     expect(bed.show).toHaveBeenCalledTimes(1);
+    expect(consoleError).toHaveBeenCalledWith(
+      '"[Answers] ChatCreationOptions refused: ChatCreationOptions.CanCreateUserChats is not true or false"',
+    );
   });
 });

@@ -176,6 +176,9 @@ describe('ChatPage', () => {
     vi.useFakeTimers();
     const { page, chat, active, type, field, dialogs, media } = setup();
     type('Noch da?');
+    // The header's face then has no name to draw from and says so.
+    const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    onTestFinished(() => consoleError.mockRestore());
     active.next({ participants: [] } as never);
     await page.send();
     vi.advanceTimersByTime(200);
@@ -186,6 +189,7 @@ describe('ChatPage', () => {
     media.takeOrChooseImage.mockResolvedValueOnce({ stringResult: PNG, file: null });
     await page.sendPicture();
     expect(chat.sendMessage).not.toHaveBeenCalled();
+    expect(consoleError.mock.calls).toEqual([["Input 'name' must be defined."]]);
   });
 
   it('sends on Enter in the browser build without a line break', () => {

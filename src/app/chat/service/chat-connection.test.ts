@@ -108,15 +108,16 @@ describe('the token', () => {
   it('a client that cannot be made is logged as a failed start and asks for a new token', async () => {
     const bed = await connection();
     const printed = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    // The test runner itself reports any "is not a constructor" thrown from a mock: another text.
     vi.spyOn(bed.clients, 'create').mockImplementation(() => {
-      throw new TypeError('Client is not a constructor');
+      throw new TypeError('Client is undefined');
     });
     await bed.service.validateChat();
     await settle();
     expect(bed.holder.twilioClient).toBeNull();
     expect(bed.chatSession.chatEnabled).toBe(false);
     expect(JSON.stringify(TestBed.inject(LogRepository).allLogs())).toContain(
-      'twilio:initFailed Client is not a constructor',
+      'twilio:initFailed Client is undefined',
     );
     expect(printed).toHaveBeenCalled();
     expect(bed.auth.tokenRequests).toHaveLength(1);

@@ -129,10 +129,15 @@ describe('registerApp', () => {
 
   it('refuses an answer without passphrase or token and keeps the values', async () => {
     const bed = await registration(null);
+    const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    onTestFinished(() => consoleError.mockRestore());
     const done = bed.service.registerApp(ChatRegistrationFlow.Init);
     (await next(bed, /RegisterApp$/)).flush({ ...answer, TwilioToken: 7 });
     await done;
     expect(bed.stored().TwilioToken).toBe('tok-old');
+    expect(consoleError).toHaveBeenCalledWith(
+      '"[Answers] ChatEncryptionTokens refused: ChatEncryptionTokens.TwilioToken is not a text"',
+    );
   });
 });
 

@@ -383,8 +383,16 @@ describe('AuthService sign-out', () => {
 
   async function signedIn(options: Partial<TimeTrackingPort> = {}) {
     const harness = setup(options);
+    // A fresh store finds no session, so its start-up reports the migration check.
+    const consoleLog = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await TestBed.inject(PersistStateService).init();
     const { session } = harness;
+    await firstValueFrom(session.sessionReady$);
+    expect(consoleLog.mock.calls).toEqual([
+      ['[Session] No existing session: try migrating auth.'],
+      ['[Session] Session migration done.'],
+    ]);
+    consoleLog.mockRestore();
     session.setSystem('acme');
     session.setTokens(jwt(3600), 'r');
     session.updateAppInstanceIdentifier('install-1');

@@ -52,7 +52,11 @@ function setup(db = new FakeKeyValueDb()) {
 }
 
 describe('SessionRepository start-up', () => {
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => {
+    vi.restoreAllMocks();
+    // A 1.x key left behind would be migrated, with its warning, by the next block's start-up.
+    localStorage.clear();
+  });
   let log: { mock: { calls: unknown[][] } };
   beforeEach(() => {
     localStorage.clear();

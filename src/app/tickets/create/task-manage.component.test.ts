@@ -103,6 +103,8 @@ describe('TaskManageComponent', () => {
   });
 
   it('a failed creation keeps the form open with its entries; a second try is possible', () => {
+    const warned = vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    onTestFinished(() => warned.mockRestore());
     const { form, created, dismissed } = setup(ordinary, () => throwError(() => ({ status: 500 })));
     form.form.patchValue({ Title: 'Fenster' });
     form.createTask();
@@ -111,6 +113,10 @@ describe('TaskManageComponent', () => {
     expect(form.canCreate()).toBe(true);
     form.createTask();
     expect(created).toHaveLength(2);
+    expect(warned.mock.calls).toEqual([
+      ['[Tickets] creation failed', 500],
+      ['[Tickets] creation failed', 500],
+    ]);
   });
 
   it('the form closes with the new ticket and leaves the creation toast to the service', () => {

@@ -251,6 +251,8 @@ describe('TasksService edits', () => {
   );
 
   it('setAssignee settles with the assign answer and its toast; a failed reload keeps the stored ticket', async () => {
+    const consoleWarn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    onTestFinished(() => consoleWarn.mockRestore());
     const { service, repo, http, dialogs } = setup();
     const assigned = service.setAssignee(5, 12);
     http.expectOne(`${DESK}/Tickets(5)/Assign`).flush(null);
@@ -261,6 +263,9 @@ describe('TasksService edits', () => {
       .expectOne((r) => r.url.startsWith(`${DESK}/Tickets(5)?$select=Assignee,Comments`))
       .flush('no', { status: 500, statusText: 'x' });
     expect(repo.ticket(5)).toEqual(loaded);
+    await vi.waitFor(() =>
+      expect(consoleWarn.mock.calls).toEqual([['[Tickets] assignee reload failed', 500]]),
+    );
   });
 
   it('updateFilter replaces the whole filter', () => {

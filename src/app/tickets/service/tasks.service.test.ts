@@ -132,27 +132,49 @@ describe('TasksService', () => {
   });
 
   it.each([
-    ['types whose statuses are no list', 'TicketTypes', { ...ticketTypeFull, TicketStatus: {} }],
-    ['a list entry with a numeric title', 'Tickets', { ...ticketListFull, Title: 5 }],
-    ['a list entry with a numeric description', 'Tickets', { ...ticketListFull, Description: 5 }],
+    [
+      'types whose statuses are no list',
+      'TicketTypes',
+      { ...ticketTypeFull, TicketStatus: {} },
+      'TicketTypes[0].TicketStatus is not a list',
+    ],
+    [
+      'a list entry with a numeric title',
+      'Tickets',
+      { ...ticketListFull, Title: 5 },
+      'Tickets[0].Title is not a text',
+    ],
+    [
+      'a list entry with a numeric description',
+      'Tickets',
+      { ...ticketListFull, Description: 5 },
+      'Tickets[0].Description is not a text',
+    ],
     [
       'a list entry whose location name is no text',
       'Tickets',
       { ...ticketListFull, Location: { Id: 1, Name: 5 } },
+      'Tickets[0].Location.Name is not a text',
     ],
-  ])('%s: refused with the generic error once, the store unchanged', async (_name, set, bad) => {
-    const { service, repo, http, dialogs } = setup();
-    repo.upsert({ Id: 1, Title: 'Alt' });
-    repo.setTaskTypes([{ ...ticketTypeSmallest, Id: 9 }]);
-    service.updateSearchTerm('ab');
-    const load = set === 'Tickets' ? service.list() : service.taskTypes();
-    http.expectOne((r) => r.url.startsWith(`${DESK}/${set}?`)).flush({ value: [bad] });
-    await expect(load).rejects.toThrow();
-    expect(dialogs.shown).toEqual([['typedGlobal.error', 'typedGlobal.ERROR_OCCURED']]);
-    expect([repo.has(1), repo.has(123)]).toEqual([true, false]);
-    expect(repo.taskTypes.map((t) => t.Id)).toEqual([9]);
-    expect((await firstValueFrom(repo.selectVisibleTasks$)).map((t) => t.Id)).toEqual([]);
-  });
+  ])(
+    '%s: refused with the generic error once, the store unchanged',
+    async (_name, set, bad, why) => {
+      const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      onTestFinished(() => consoleError.mockRestore());
+      const { service, repo, http, dialogs } = setup();
+      repo.upsert({ Id: 1, Title: 'Alt' });
+      repo.setTaskTypes([{ ...ticketTypeSmallest, Id: 9 }]);
+      service.updateSearchTerm('ab');
+      const load = set === 'Tickets' ? service.list() : service.taskTypes();
+      http.expectOne((r) => r.url.startsWith(`${DESK}/${set}?`)).flush({ value: [bad] });
+      await expect(load).rejects.toThrow();
+      expect(dialogs.shown).toEqual([['typedGlobal.error', 'typedGlobal.ERROR_OCCURED']]);
+      expect([repo.has(1), repo.has(123)]).toEqual([true, false]);
+      expect(repo.taskTypes.map((t) => t.Id)).toEqual([9]);
+      expect((await firstValueFrom(repo.selectVisibleTasks$)).map((t) => t.Id)).toEqual([]);
+      expect(consoleError).toHaveBeenCalledWith(`"[Answers] ${set} refused: ${why}"`);
+    },
+  );
 
   it('the detail makes the ticket active and marks each attachment by the deletion rule', async () => {
     const { service, repo, http } = setup();

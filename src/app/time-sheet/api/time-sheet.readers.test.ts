@@ -88,6 +88,8 @@ describe('a refused overview', () => {
   it('raises the generic error once and gives the page nothing to draw', () => {
     fixToday();
     const { http, dialogs } = setUpTimeSheetHttp();
+    const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    onTestFinished(() => consoleError.mockRestore());
     const seen: EmployeeTimeSheet[] = [];
     const failed: unknown[] = [];
     injected(TimeSheetService)
@@ -99,5 +101,8 @@ describe('a refused overview', () => {
     expect(seen).toEqual([]);
     expect(failed).toHaveLength(1);
     expect(dialogs.shown).toEqual([['typedGlobal.error', 'typedGlobal.ERROR_OCCURED']]);
+    expect(consoleError).toHaveBeenCalledWith(
+      '"[Answers] EmployeeTimeSheet refused: EmployeeTimeSheet.Days[0].Worklogs[0].TimeEntries is not a list"',
+    );
   });
 });

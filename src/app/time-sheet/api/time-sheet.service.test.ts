@@ -151,6 +151,8 @@ describe('TimeSheetService', () => {
   it('refuses an answer without its lists with the generic error', () => {
     fixToday();
     const { http, dialogs } = setUpTimeSheetHttp();
+    const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    onTestFinished(() => consoleError.mockRestore());
     const failed: unknown[] = [];
     injected(TimeSheetService)
       .getEmployeeTimeSheet()
@@ -158,5 +160,8 @@ describe('TimeSheetService', () => {
     http.expectOne(() => true).flush({ Days: [{ Date: '2026-03-18' }] });
     expect(failed).toHaveLength(1);
     expect(dialogs.shown).toEqual([['typedGlobal.error', 'typedGlobal.ERROR_OCCURED']]);
+    expect(consoleError).toHaveBeenCalledWith(
+      '"[Answers] EmployeeTimeSheet refused: EmployeeTimeSheet.Days[0].WorkloadTotalDurationMinutes is not a number"',
+    );
   });
 });

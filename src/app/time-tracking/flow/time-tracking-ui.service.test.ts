@@ -366,16 +366,23 @@ describe('TimeTrackingUiService', () => {
       expect(s.repo.getStart() !== undefined).toBe(stored);
     });
 
-    it.each<[string, () => Promise<string | false>]>([
-      ['an invalid code', () => Promise.resolve(false)],
-      ['a failing camera', () => Promise.reject(new Error('no camera'))],
-    ])('%s toasts wrongCode in danger and stores nothing', async (_label, scan) => {
+    it.each<[string, () => Promise<string | false>, unknown[][]]>([
+      ['an invalid code', () => Promise.resolve(false), []],
+      [
+        'a failing camera',
+        () => Promise.reject(new Error('no camera')),
+        [['[TimeTracking] scan failed:', 'no camera']],
+      ],
+    ])('%s toasts wrongCode in danger and stores nothing', async (_label, scan, printed) => {
+      const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      onTestFinished(() => consoleError.mockRestore());
       const s = setup();
       s.scanner.scanTarvoLocationCode.mockImplementation(scan);
       s.modals.answer(Chooser, QrScan);
       await s.flow.proceed(TimeTrackingType.Start);
       expect(s.toasts.toast).toHaveBeenCalledWith('tarvoGo.timeTracking.wrongCode', 'danger');
       expect(s.events()).toHaveLength(0);
+      expect(consoleError.mock.calls).toEqual(printed);
     });
   });
 

@@ -84,6 +84,8 @@ describe('time-tracking stores in the local database', () => {
 
 describe('a saved event store holding one Uuid under two keys', () => {
   it('restores one event and uploads it once', async () => {
+    const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    onTestFinished(() => consoleError.mockRestore());
     const db = new FakeKeyValueDb();
     const event = anEvent({ Type: TimeTrackingType.Stop, SyncStatus: SyncStatus.Offline });
     const copy = { ...event, Comment: 'neu' };
@@ -115,6 +117,10 @@ describe('a saved event store holding one Uuid under two keys', () => {
       [expect.objectContaining({ Uuid: event.Uuid, Comment: event.Comment })],
     ]);
     expect(db.peek('storage', 'storage_table', 'time-tracking@store.unreadable')).toContain('neu');
+    expect(consoleError).toHaveBeenCalledWith(
+      '[Persist] time-tracking@store does not fit its store (id copy-key has no record; record ' +
+        'copy-key is not an entity with that id): repaired, the saved text is kept aside',
+    );
   });
 });
 
