@@ -1,12 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import {
-  openSignedOut,
-  reloadAtStart,
-  SESSION_KEY,
-  seededSession,
-  standinTokens,
-  writeStored,
-} from './support/session';
+import { openHomeAs } from './support/session';
 import { standin } from './support/standin';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -23,11 +16,7 @@ const item = (page: Page, id: number) =>
 test('a sent check-list with a task answer shows as a ticket in the next ticket list', async ({
   page,
 }) => {
-  const tokens = await standinTokens();
-  await openSignedOut(page);
-  await writeStored(page, SESSION_KEY, seededSession('anna', 'acme', tokens));
-  await reloadAtStart(page);
-  await expect(page).toHaveURL(/#\/tabnav\/home$/);
+  await openHomeAs(page);
 
   await page.evaluate(() => (location.hash = '#/fill/1'));
   await expect(shown(page, 'fill-overview-name')).toHaveText('Unterhaltsreinigung Kontrolle');

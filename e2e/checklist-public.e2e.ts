@@ -1,14 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { controllableConnection, setConnection } from './support/connection';
-import {
-  openSignedOut,
-  readStored,
-  reloadAtStart,
-  SESSION_KEY,
-  seededSession,
-  standinTokens,
-  writeStored,
-} from './support/session';
+import { openHomeAs, readStored, reloadAtStart } from './support/session';
 import { standin } from './support/standin';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -19,13 +11,7 @@ test.beforeEach(async () => {
 
 const ADDRESS = '#/fill/public/pub-feedback-1';
 
-async function openHome(page: Page): Promise<void> {
-  const tokens = await standinTokens();
-  await openSignedOut(page);
-  await writeStored(page, SESSION_KEY, seededSession('anna', 'acme', tokens));
-  await reloadAtStart(page);
-  await expect(page).toHaveURL(/#\/tabnav\/home$/);
-}
+const openHome = (page: Page) => openHomeAs(page);
 
 /** The element of the page in front (the router keeps the pages behind it in the document). */
 const shown = (page: Page, cy: string): Locator => page.locator(`[data-cy=${cy}]:visible`);

@@ -1,13 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import {
-  openSignedOut,
-  readStored,
-  reloadAtStart,
-  SESSION_KEY,
-  seededSession,
-  standinTokens,
-  writeStored,
-} from './support/session';
+import { openHomeAs, readStored, reloadAtStart } from './support/session';
 import { standin } from './support/standin';
 
 const LIST = 'odata/v1/Checklists';
@@ -23,13 +15,7 @@ const storedNames = async (page: Page) => {
   return saved ? saved.ids.map((id) => saved.entities[id].Name) : [];
 };
 
-async function openHome(page: Page): Promise<void> {
-  const tokens = await standinTokens();
-  await openSignedOut(page);
-  await writeStored(page, SESSION_KEY, seededSession('anna', 'acme', tokens));
-  await reloadAtStart(page);
-  await expect(page).toHaveURL(/#\/tabnav\/home$/);
-}
+const openHome = (page: Page) => openHomeAs(page);
 
 test.use({ viewport: { width: 390, height: 844 } });
 

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { BACKEND_URL } from '../../playwright.config';
 import { demoUser } from './seed';
 
@@ -122,4 +122,13 @@ export async function localStorageKeys(page: Page): Promise<string[]> {
 export async function reloadAtStart(page: Page): Promise<void> {
   await page.evaluate(() => history.replaceState(null, '', '/'));
   await page.reload();
+}
+
+/** A seeded user signed in with the stand-in's tokens, the app restarted onto home. */
+export async function openHomeAs(page: Page, userName = 'anna'): Promise<void> {
+  const tokens = await standinTokens(userName);
+  await openSignedOut(page);
+  await writeStored(page, SESSION_KEY, seededSession(userName, 'acme', tokens));
+  await reloadAtStart(page);
+  await expect(page).toHaveURL(/#\/tabnav\/home$/);
 }
