@@ -20,10 +20,14 @@ export function checklistIcon(checklist: ChecklistForFillRow): string {
   return checklist.Icon || defaultChecklistIcon;
 }
 
+// Building a collator loads the locale's collation data: once per page, not once per emission.
+let collator: Intl.Collator | undefined;
+
 /** By name as people read it ("A", "b", "c"), not by character codes. */
 export function sortTicketTypes(types: readonly TicketTypeRow[]): TicketTypeRow[] {
-  const collator = new Intl.Collator(undefined, { sensitivity: 'base' });
-  return [...types].sort((a, b) => collator.compare(a.Name ?? '', b.Name ?? ''));
+  collator ??= new Intl.Collator(undefined, { sensitivity: 'base' });
+  const byName = collator;
+  return [...types].sort((a, b) => byName.compare(a.Name ?? '', b.Name ?? ''));
 }
 
 /** A ticket type's row shows its first status's action, icon and colour. */
