@@ -381,56 +381,57 @@ export class MenuController extends MenuControllerBase {
 `;
   }
   const element = `HTML${pascal(o.tag)}Element`;
+  // Ionic's overlay code comes with loadIonic() on first use, not with the first load.
+  const common = `
+  async dismiss(data?: unknown, role?: string, id?: string): Promise<boolean> {
+    return (await loadIonic()).${o.ctrl}.dismiss(data, role, id);
+  }
+
+  async getTop(): Promise<${element} | undefined> {
+    return (await loadIonic()).${o.ctrl}.getTop();
+  }
+}
+`;
   if (o.kind) {
     const delegateKind = o.kind;
     return `${h}import { EnvironmentInjector, Injectable, Injector, inject } from '@angular/core';
-import { AngularDelegate, OverlayBaseController, type ${o.opts} } from '@ionic/angular/common';
-import { ${o.ctrl} } from '@ionic/core/components';
+import type { ${o.opts} } from '@ionic/angular/common';
+import { loadIonic, overlayDelegate } from './ionic-runtime';
 import { defineOverlayElement } from './overlay-elements';
 
-/** Provided by provideIonicAngular(); the ${o.tag} element is defined on first use. */
+/** Provided by provideIonicAngular(); Ionic and the ${o.tag} element load on first use. */
 @Injectable()
-export class ${name} extends OverlayBaseController<${o.opts}, ${element}> {
-  private readonly angularDelegate = inject(AngularDelegate);
+export class ${name} {
   // Handed to the delegate, never read here: the overlay's component resolves from it.
   private readonly injector = inject(Injector);
   private readonly environmentInjector = inject(EnvironmentInjector);
 
-  constructor() {
-    super(${o.ctrl});
-  }
-
-  override async create(opts: ${o.opts}): Promise<${element}> {
-    await defineOverlayElement('${o.tag}');
+  async create(opts: ${o.opts}): Promise<${element}> {
+    const [ionic] = await Promise.all([loadIonic(), defineOverlayElement('${o.tag}')]);
     const { injector: customInjector, ...rest } = opts;
-    return super.create({
+    const delegate = overlayDelegate(ionic, this.environmentInjector);
+    return ionic.${o.ctrl}.create({
       ...rest,
-      delegate: this.angularDelegate.create(
+      delegate: delegate.create(
         this.environmentInjector, this.injector, '${delegateKind}', customInjector,
       ),
     });
   }
-}
-`;
+${common}`;
   }
   return `${h}import { Injectable } from '@angular/core';
-import { OverlayBaseController } from '@ionic/angular/common';
-import { ${o.ctrl}, type ${o.opts} } from '@ionic/core/components';
+import type { ${o.opts} } from '@ionic/core/components';
+import { loadIonic } from './ionic-runtime';
 import { defineOverlayElement } from './overlay-elements';
 
-/** The ${o.tag} element is defined on first use. */
+/** Ionic and the ${o.tag} element load on first use. */
 @Injectable({ providedIn: 'root' })
-export class ${name} extends OverlayBaseController<${o.opts}, ${element}> {
-  constructor() {
-    super(${o.ctrl});
+export class ${name} {
+  async create(opts?: ${o.opts}): Promise<${element}> {
+    const [ionic] = await Promise.all([loadIonic(), defineOverlayElement('${o.tag}')]);
+    return ionic.${o.ctrl}.create(opts ?? {});
   }
-
-  override async create(opts?: ${o.opts}): Promise<${element}> {
-    await defineOverlayElement('${o.tag}');
-    return super.create(opts);
-  }
-}
-`;
+${common}`;
 }
 
 function commonModule(names, catalog) {

@@ -26,6 +26,10 @@ function addFullIconStylesheet(): void {
 }
 
 setupDateLocale();
+// Bootstrap empties the root element; the static start screen stays in front of it until the
+// root screen has rendered (and removes it).
+const startScreen = document.querySelector('tarvo-app-root > .boot');
+if (startScreen) document.body.appendChild(startScreen);
 // A task of its own, apart from evaluating the scripts: two shorter tasks block the page less.
 setTimeout(() => {
   bootstrapApplication(AppComponent, appConfig)

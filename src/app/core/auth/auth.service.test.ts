@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter, type Routes } from '@angular/router';
 import { AlertController } from '../ionic/alert-controller';
 import { NavController } from '../ionic/common';
+import { loadIonic } from '../ionic/ionic-runtime';
 import { createStore, withProps } from '@ngneat/elf';
 import { firstValueFrom } from 'rxjs';
 import {
@@ -24,6 +25,12 @@ import type { LoginParams } from './auth.model';
 import { AppErrorHandler } from '../telemetry/app-error-handler';
 import { AuthService } from './auth.service';
 import { TIME_TRACKING_PORT, type TimeTrackingPort } from './time-tracking.port';
+
+/** Navigation goes through Ionic, which loads on first use: wait until it has had its turn. */
+async function navigationsSettled(): Promise<void> {
+  await loadIonic();
+  await new Promise((resolve) => setTimeout(resolve));
+}
 
 const API = buildServiceUrls('acme').tarvoApi;
 
@@ -123,12 +130,13 @@ describe('AuthService sign-in', () => {
     expect(request.headers.has('Authorization')).toBe(false);
   });
 
-  it('stores the tokens of a successful sign-in and goes to "intro"', () => {
+  it('stores the tokens of a successful sign-in and goes to "intro"', async () => {
     const { auth, http, session, nav } = setup();
     auth.login(params({ tarvoId: 'x', code: 'y' }));
     const token = jwt(3600);
     http.expectOne(`${API}/api/v2/auth`).flush({ id_token: token, refresh_token: 'r' });
     expect([session.getAuthToken(), session.getRefreshToken()]).toEqual([token, 'r']);
+    await navigationsSettled();
     expect(nav.calls).toEqual([['forward', 'intro', undefined]]);
   });
 
@@ -153,12 +161,13 @@ describe('AuthService sign-in', () => {
     ],
   ])(
     'a sign-in answered %j hands the next page a frozen copy and leaves the given record alone',
-    (tokenType, page, added) => {
+    async (tokenType, page, added) => {
       const { auth, http, nav, dialogs } = setup();
       const given = Object.freeze(params({ tarvoId: '900-000-41', password: 'p' }));
       auth.login(given);
       http.expectOne(`${API}/api/v2/auth`).flush({ token_type: tokenType });
       expect(dialogs.shown).toEqual([]);
+      await navigationsSettled();
       expect(nav.calls.map(([kind, url]) => [kind, url])).toEqual([['forward', page]]);
       const { loginParams } = (nav.calls[0][2] as { state: { loginParams: LoginParams } }).state;
       expect(loginParams).toEqual({ ...given, ...added });
@@ -170,9 +179,10 @@ describe('AuthService sign-in', () => {
     },
   );
 
-  it('an answer with a token goes to "intro" as the new root', () => {
+  it('an answer with a token goes to "intro" as the new root', async () => {
     const { auth, nav } = setup();
     auth.handleAuthResponse(params({}), { id_token: 't' });
+    await navigationsSettled();
     expect(nav.calls).toEqual([['root', 'intro', undefined]]);
   });
 
@@ -284,6 +294,7 @@ describe('AuthService requests', () => {
         .flush({ id_token: token, refresh_token: 'r2' });
       expect(await renewed).toBe(token);
       expect([session.getAuthToken(), session.getRefreshToken()]).toEqual([token, 'r2']);
+      await navigationsSettled();
       expect(nav.calls).toEqual(homeNavigations.map((to) => ['root', to, undefined]));
     });
 
@@ -298,6 +309,7 @@ describe('AuthService requests', () => {
         .flush({ id_token: jwt(3600), refresh_token: 'r2' });
       await renewed;
       await toSignIn;
+      await navigationsSettled();
       expect(nav.calls).toEqual([['root', 'tabnav/home', undefined]]);
     });
   });

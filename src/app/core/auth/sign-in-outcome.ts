@@ -1,7 +1,8 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { ErrorHandler, Injectable, inject } from '@angular/core';
 import { AlertController } from '../ionic/alert-controller';
-import { NavController } from '../ionic/common';
+import type { NavController } from '../ionic/common';
+import { IonicServices } from '../ionic/ionic-services';
 import { TranslateService } from '@ngx-translate/core';
 import { DialogService } from '../dialog/dialog.service';
 import { SessionRepository } from '../session/session.repository';
@@ -18,7 +19,7 @@ export class SignInOutcome {
   private readonly translate = inject(TranslateService);
   private readonly dialogService = inject(DialogService);
   private readonly alertController = inject(AlertController);
-  private readonly navController = inject(NavController);
+  private readonly ionic = inject(IonicServices);
   private readonly errorHandler = inject(ErrorHandler);
 
   /** The answer of the sign-in request. */
@@ -26,7 +27,7 @@ export class SignInOutcome {
     try {
       if (answer?.id_token) {
         this.sessionRepository.setTokens(answer.id_token, answer.refresh_token ?? null);
-        void this.navController.navigateForward('intro');
+        this.navigate((nav) => nav.navigateForward('intro'));
         return;
       }
       this.handleAuthResponse(params, answer ?? {});
@@ -38,7 +39,7 @@ export class SignInOutcome {
 
   handleAuthResponse(params: Readonly<LoginParams>, answer: AuthResponse): void {
     if (answer.id_token) {
-      void this.navController.navigateRoot('intro');
+      this.navigate((nav) => nav.navigateRoot('intro'));
       return;
     }
     switch (answer.token_type) {
@@ -48,9 +49,9 @@ export class SignInOutcome {
         this.showInvalidCardError();
         return;
       case 'assigned':
-        void this.navController.navigateForward('register/auth-mode', {
-          state: { loginParams: handOver(params) },
-        });
+        this.navigate((nav) =>
+          nav.navigateForward('register/auth-mode', { state: { loginParams: handOver(params) } }),
+        );
         return;
       case 'no match':
         this.showWrongCredentialsError();
@@ -65,9 +66,11 @@ export class SignInOutcome {
           this.errorHandler.handleError(error);
           return;
         }
-        void this.navController.navigateForward('register/enter-code', {
-          state: { loginParams: handOver(params, { auth }) },
-        });
+        this.navigate((nav) =>
+          nav.navigateForward('register/enter-code', {
+            state: { loginParams: handOver(params, { auth }) },
+          }),
+        );
       }
     }
   }
@@ -90,6 +93,13 @@ export class SignInOutcome {
 
   private showInvalidCardError(): void {
     this.alert('typedGlobal.REGISTRATION.INVALID_CARD');
+  }
+
+  private navigate(go: (nav: NavController) => Promise<boolean>): void {
+    this.ionic
+      .navController()
+      .then(go)
+      .catch((err: unknown) => this.errorHandler.handleError(err));
   }
 
   private alert(messageKey: string): void {

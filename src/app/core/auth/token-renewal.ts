@@ -1,7 +1,7 @@
 import { ErrorHandler, Injectable, inject } from '@angular/core';
 import { HttpParams } from '@angular/common/http';
 import { Router } from '@angular/router';
-import { NavController } from '../ionic/common';
+import { IonicServices } from '../ionic/ionic-services';
 import { Observable, map, timeout } from 'rxjs';
 import { ApiManager } from '../http/api-manager';
 import { SessionRepository } from '../session/session.repository';
@@ -25,7 +25,7 @@ export class TokenRenewal {
   private readonly sessionRepository = inject(SessionRepository);
   private readonly router = inject(Router);
   private readonly apiManager = inject(ApiManager);
-  private readonly navController = inject(NavController);
+  private readonly ionic = inject(IonicServices);
   private readonly errorHandler = inject(ErrorHandler);
   private readonly signOut = inject(SignOutRunner);
 
@@ -63,8 +63,9 @@ export class TokenRenewal {
     const target =
       this.router.currentNavigation()?.extractedUrl ?? this.router.parseUrl(this.router.url);
     if (target.root.children['primary']?.segments[0]?.path !== 'login') return;
-    this.navController.navigateRoot('tabnav/home').catch((err: unknown) => {
-      this.errorHandler.handleError(err);
-    });
+    this.ionic
+      .navController()
+      .then((nav) => nav.navigateRoot('tabnav/home'))
+      .catch((err: unknown) => this.errorHandler.handleError(err));
   }
 }

@@ -8,8 +8,8 @@ import {
   makeEnvironmentProviders,
   provideAppInitializer,
 } from '@angular/core';
-import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
-import { initialize, type IonicConfig } from '@ionic/core/components';
+import type { IonicConfig } from '@ionic/core/components';
+import { configureIonic, loadIonic } from './ionic-runtime';
 import { ModalController } from './modal-controller';
 import { prefetchOverlayElements } from './overlay-elements';
 import { PopoverController } from './popover-controller';
@@ -25,17 +25,20 @@ export const OVERLAY_PREFETCH = new InjectionToken<() => Promise<void>>('OVERLAY
 
 /**
  * Ionic for a standalone app without `@ionic/angular/standalone` (which would pin every Ionic
- * component into the first load): the configuration, the delegate that renders Angular
- * components in overlays, and the overlay elements fetched once the first screen is idle.
+ * component into the first load): the configuration, Ionic itself fetched at once beside the
+ * first screen (see loadIonic), the overlay controllers, and the overlay elements fetched once
+ * the first screen is idle. Routed inputs are not bound (the router does not bind them either),
+ * so Ionic's input binder is not provided.
  */
 export function provideIonicAngular(config: IonicConfig = {}): EnvironmentProviders {
   return makeEnvironmentProviders([
-    { provide: ConfigToken, useValue: config },
     provideAppInitializer(() => {
       const doc = inject(DOCUMENT);
       // The custom-elements build has no hydration step; this class tells Ionic's styles so.
       doc.documentElement.classList.add('ion-ce');
-      initialize(config);
+      configureIonic(config);
+      // Fetched while the session restores; a failure is tried again where Ionic is needed.
+      loadIonic().catch(() => undefined);
       // Once the first screen has settled; an app with a running timer never settles, so the
       // wait is bounded (outside Angular's zone, or the timer itself would keep it unsettled).
       const zone = inject(NgZone);
@@ -48,8 +51,6 @@ export function provideIonicAngular(config: IonicConfig = {}): EnvironmentProvid
       ]);
       void settled.then(() => whenIdle(doc, () => void prefetch()));
     }),
-    provideComponentInputBinding(),
-    AngularDelegate,
     ModalController,
     PopoverController,
   ]);

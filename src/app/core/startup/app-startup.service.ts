@@ -1,5 +1,5 @@
 import { ErrorHandler, Injectable, inject } from '@angular/core';
-import { Platform } from '../ionic/common';
+import { IonicServices } from '../ionic/ionic-services';
 import {
   BehaviorSubject,
   EMPTY,
@@ -58,7 +58,7 @@ type ConnectivityCombination = [boolean | null, boolean, string | null, true, tr
  */
 @Injectable({ providedIn: 'root' })
 export class AppStartupService {
-  private readonly platform = inject(Platform);
+  private readonly ionic = inject(IonicServices);
   private readonly devicePlatform = inject(DEVICE_PLATFORM);
   private readonly shell = inject(APP_SHELL);
   private readonly production = inject(EnvironmentProdToken);
@@ -103,13 +103,16 @@ export class AppStartupService {
     this.started = true;
     this.persistStateService.init().catch((err: unknown) => this.report(err));
 
-    this.platform.resume.subscribe(() => {
-      this.logRepository.add('Tarvo Go - resumed');
-      for (const step of this.steps) if (step.resumed) this.run(() => step.resumed?.());
-    });
-    this.platform.pause.subscribe(() => this.logRepository.add('Tarvo Go - paused'));
-    this.platform
-      .ready()
+    this.ionic
+      .platform()
+      .then((platform) => {
+        platform.resume.subscribe(() => {
+          this.logRepository.add('Tarvo Go - resumed');
+          for (const step of this.steps) if (step.resumed) this.run(() => step.resumed?.());
+        });
+        platform.pause.subscribe(() => this.logRepository.add('Tarvo Go - paused'));
+        return platform.ready();
+      })
       .then(() => this.onPlatformReady())
       .catch((err: unknown) => this.report(err));
 

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '../ionic/alert-controller';
-import { Platform } from '../ionic/common';
+import { IonicServices } from '../ionic/ionic-services';
 import { TranslateService } from '@ngx-translate/core';
 import { RemoteConfigService } from './remote-config.service';
 import type { VersionCheckOptions } from './version-info';
@@ -18,7 +18,7 @@ const MESSAGE_KEY = {
 @Injectable({ providedIn: 'root' })
 export class AppVersionService {
   private readonly translate = inject(TranslateService);
-  private readonly platform = inject(Platform);
+  private readonly ionic = inject(IonicServices);
   private readonly remoteConfigService = inject(RemoteConfigService);
   private readonly alerts = inject(AlertController);
 
@@ -52,6 +52,7 @@ export class AppVersionService {
       role: 'update',
     };
     const cancel = { text: this.translate.instant('typedGlobal.cancel') as string, role: 'cancel' };
+    const platform = await this.ionic.platform();
     const alert = await this.alerts.create({
       message,
       buttons: blocking ? [update] : [cancel, update],
@@ -61,7 +62,7 @@ export class AppVersionService {
     void alert.onDidDismiss().then(({ role }) => {
       this.dialogOpen = false;
       if (role === 'update') {
-        window.open(this.platform.is('ios') ? options.iosUrl : options.androidUrl, '_blank');
+        window.open(platform.is('ios') ? options.iosUrl : options.androidUrl, '_blank');
       }
     });
     await alert.present();

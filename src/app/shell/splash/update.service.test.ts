@@ -41,12 +41,16 @@ describe('UpdateService', () => {
 
   it('a ready version opens the update splash and reloads 2000 ms later', async () => {
     const { versionUpdates, modals, reload } = setUp();
+    const announced = Date.now();
+    const reloadedAfter: number[] = [];
+    reload.mockImplementation(() => reloadedAfter.push(Date.now() - announced));
     versionUpdates.next({
       type: 'VERSION_READY',
       currentVersion: { hash: 'a' },
       latestVersion: { hash: 'b', appData: { version: '1.6.0-700' } },
     });
-    await vi.advanceTimersByTimeAsync(1999);
+    // The splash screen's code is fetched on demand.
+    await vi.waitFor(() => expect(modals).toHaveLength(1), { interval: 1 });
     expect(modals).toEqual([
       {
         component: SplashComponent,
@@ -54,9 +58,8 @@ describe('UpdateService', () => {
         cssClass: 'update',
       },
     ]);
-    expect(reload).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(1);
-    expect(reload).toHaveBeenCalledOnce();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(reloadedAfter).toEqual([2000]);
   });
 
   it('other notifications show nothing', async () => {

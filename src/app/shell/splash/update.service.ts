@@ -4,7 +4,6 @@ import { ModalController } from '../../core/ionic/modal-controller';
 import { registerService } from '../../core/config/debug';
 import { PAGE_RELOAD } from '../../core/config/page-reload';
 import { logger } from '../../core/log/logger';
-import { SplashComponent } from './splash.component';
 
 export const UPDATE_RELOAD_DELAY_MS = 2000;
 
@@ -34,12 +33,15 @@ export class UpdateService {
 
   showUpdateToastFor(version: string): void {
     setTimeout(() => this.reload(), UPDATE_RELOAD_DELAY_MS);
-    void this.modalController
-      .create({
-        component: SplashComponent,
-        componentProps: { appVersion: version, isUpdate: true },
-        cssClass: 'update',
-      })
+    // The splash screen's code comes with the root screen, not with the first load.
+    void import('./splash.component')
+      .then(({ SplashComponent }) =>
+        this.modalController.create({
+          component: SplashComponent,
+          componentProps: { appVersion: version, isUpdate: true },
+          cssClass: 'update',
+        }),
+      )
       .then((modal) => modal.present());
   }
 }

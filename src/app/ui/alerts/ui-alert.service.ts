@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '../../core/ionic/alert-controller';
-import { AlertInput } from '../../core/ionic/common';
+import type { AlertInput } from '../../core/ionic/common';
 import { ToastController } from '../../core/ionic/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
