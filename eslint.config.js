@@ -51,6 +51,33 @@ module.exports = tseslint.config(
   },
   boundaries,
   {
+    // The date library is taken from core/config/dayjs, which prepares it (locale, plug-ins) when
+    // it is first imported; its types may be imported anywhere, they cost nothing at run time.
+    files: ['src/**/*.ts'],
+    ignores: ['src/app/core/config/dayjs.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'dayjs',
+              message: "Import { dayjs } from 'core/config/dayjs', which prepares it.",
+              allowTypeImports: true,
+            },
+          ],
+          patterns: [
+            {
+              group: ['dayjs/*'],
+              message: "Plug-ins and locales are set up in 'core/config/dayjs'.",
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The console is reached through the logger only, which cleans secrets out first.
     files: ['src/app/**/*.ts'],
     ignores: ['src/app/core/log/logger.ts'],

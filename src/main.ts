@@ -4,7 +4,6 @@ import { enableElfProdMode } from '@ngneat/elf';
 import { environment } from './environments/environment';
 import { AppComponent } from './app/app';
 import { appConfig } from './app/app.config';
-import { setupDateLocale } from './app/core/config/date-locale';
 
 if (environment.production) {
   enableProdMode();
@@ -25,7 +24,7 @@ function addFullIconStylesheet(): void {
   document.head.appendChild(link);
 }
 
-setupDateLocale();
+// The date library is prepared by the module that hands it out (core/config/dayjs), on first use.
 // Bootstrap empties the root element; the static start screen stays in front of it until the
 // root screen has rendered (and removes it).
 const startScreen = document.querySelector('tarvo-app-root > .boot');

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { dayjs } from './core/config/dayjs';
 
 describe('test set-up', () => {
   it('runs in the Berlin time zone', () => {

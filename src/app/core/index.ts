@@ -65,7 +65,9 @@ export {
 export { contrastTextColor } from './config/contrast-text-color';
 export { currentSystem } from './config/current-system';
 export { blobToDataUrl, fileToDataUrl, readBlobAsDataUrl } from './config/data-url';
-export { provideDisplayLocale, setupDateLocale } from './config/date-locale';
+export { daysBetween, toDate, utcClock, utcHoursAndMinutes } from './config/date-math';
+export { provideDisplayLocale } from './config/date-locale';
+export { dayjs, setupDateLocale } from './config/dayjs';
 export { debugLog, registerPage, registerService } from './config/debug';
 export { lazyAdapter } from './config/lazy-adapter';
 export { PAGE_RELOAD } from './config/page-reload';

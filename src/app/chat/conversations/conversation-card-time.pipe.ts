@@ -1,5 +1,5 @@
 import { Pipe, type PipeTransform } from '@angular/core';
-import dayjs from 'dayjs';
+import { dayjs } from '../../core/config/dayjs';
 
 /** A card's time column: the time for today's messages, the date for older ones. */
 export function conversationCardTime(value: string | null | undefined, now = dayjs()): string {

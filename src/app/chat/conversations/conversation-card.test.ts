@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import dayjs from 'dayjs';
+import { dayjs } from '../../core/config/dayjs';
 import { aUserContext } from '../../core/session/testing/user-context.fixture';
 import { ConversationType, type ConversationView } from '../records/chat.records';
 import { aConversation, aMessage, aParticipant } from '../testing/chat-records.fixture';

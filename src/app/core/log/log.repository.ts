@@ -7,8 +7,9 @@ import {
   selectAllEntities,
   withEntities,
 } from '@ngneat/elf-entities';
-import dayjs from 'dayjs';
+import type { ConfigType } from 'dayjs';
 import { Observable, map } from 'rxjs';
+import { daysBetween, localClockWithMillis, toDate } from '../config/date-math';
 import { registerService } from '../config/debug';
 import { PersistStateService } from '../persistence/persist-state.service';
 import { StoreNames } from '../persistence/store-names';
@@ -56,11 +57,12 @@ export class LogRepository {
   }
 
   /** Logs how long an operation took: "<text>. Diff: <ms>ms, Start: HH:mm:ss:SSS, End: …". */
-  addWithExecuteTime(text: string, start: dayjs.ConfigType, end: dayjs.ConfigType): void {
-    const from = dayjs(start);
-    const to = dayjs(end);
-    const clock = (moment: dayjs.Dayjs) => moment.format('HH:mm:ss:SSS');
-    this.add(`${text}. Diff: ${to.diff(from)}ms, Start: ${clock(from)}, End: ${clock(to)}`);
+  addWithExecuteTime(text: string, start: ConfigType, end: ConfigType): void {
+    const from = toDate(start);
+    const to = toDate(end);
+    const diff = to.getTime() - from.getTime();
+    const clock = localClockWithMillis;
+    this.add(`${text}. Diff: ${diff}ms, Start: ${clock(from)}, End: ${clock(to)}`);
   }
 
   /** Deletes every entry. */
@@ -74,11 +76,11 @@ export class LogRepository {
   }
 
   private prune(): void {
-    const now = dayjs();
+    const now = new Date();
     const old = this.store
       .query(getAllEntities())
       .filter((entry) => !Number.isNaN(Date.parse(entry.timestamp)))
-      .filter((entry) => now.diff(dayjs(entry.timestamp), 'day') > KEEP_DAYS)
+      .filter((entry) => daysBetween(now, entry.timestamp) > KEEP_DAYS)
       .map((entry) => entry.id);
     if (old.length) this.store.update(deleteEntities(old));
   }

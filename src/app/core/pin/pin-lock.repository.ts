@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { createStore, withProps } from '@ngneat/elf';
-import dayjs from 'dayjs';
 import { Observable, ReplaySubject } from 'rxjs';
+import { minutesBetween } from '../config/date-math';
 import { PersistStateService } from '../persistence/persist-state.service';
 import { StoreNames } from '../persistence/store-names';
 
@@ -46,7 +46,7 @@ export class PinLockRepository {
   isLocked(): boolean {
     const { pinHash, lastUnlockDate } = this.store.getValue();
     if (!pinHash || !lastUnlockDate) return false;
-    return dayjs().diff(dayjs(lastUnlockDate), 'minute') > LOCK_AFTER_MINUTES;
+    return minutesBetween(new Date(), lastUnlockDate) > LOCK_AFTER_MINUTES;
   }
 
   pinHash(): string | null {

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { dayjs } from '../../core/config/dayjs';
 import type {
   NotificationSender,
   NotificationStatus,

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { dayjs } from '../../core/config/dayjs';
 import type { UserContext } from '../../core/session/user-context';
 import {
   AbsenceCategory,

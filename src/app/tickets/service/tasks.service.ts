@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import dayjs from 'dayjs';
+import { dayjs } from '../../core/config/dayjs';
 import {
   EMPTY,
   Observable,

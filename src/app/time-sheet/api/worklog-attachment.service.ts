@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import dayjs from 'dayjs';
+import { dayjs } from '../../core/config/dayjs';
 import { type Observable, Subject, firstValueFrom, map, switchMap } from 'rxjs';
 import { base64ToBlob } from '../../core/config/base64-blob';
 import { fileToDataUrl } from '../../core/config/data-url';

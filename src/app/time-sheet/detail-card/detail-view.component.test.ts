@@ -1,7 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { setupDateLocale } from '../../core/config/date-locale';
+import { setupDateLocale } from '../../core/config/dayjs';
 import { FakeNavigationLauncher } from '../../core/device/navigation/navigation-launcher.fake';
 import { NAVIGATION_LAUNCHER } from '../../core/device/navigation/navigation-launcher.port';
 import { FakeDevicePlatform } from '../../core/device/platform/device-platform.fake';

@@ -1,7 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { setupDateLocale } from '../../core/config/date-locale';
+import { setupDateLocale } from '../../core/config/dayjs';
 import { EntryViewComponent } from './entry-view.component';
 
 setupDateLocale();

@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import dayjs from 'dayjs';
-import { setupDateLocale } from '../../core/config/date-locale';
+import { dayjs, setupDateLocale } from '../../core/config/dayjs';
 import { buildServiceUrls } from '../../core/http/service-urls';
 import { setUpHttp, type Harness } from '../../core/http/testing/http-harness';
 import { aUserContext } from '../../core/session/testing/user-context.fixture';

@@ -1,5 +1,4 @@
-import dayjs from 'dayjs';
-import { setupDateLocale } from '../../core/config/date-locale';
+import { dayjs, setupDateLocale } from '../../core/config/dayjs';
 import { TimeEntity, TimeFrame } from './time-frame.enums';
 import { TimeFrameService } from './time-frame.service';
 

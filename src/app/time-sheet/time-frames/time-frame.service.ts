@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
-import dayjs, { type Dayjs } from 'dayjs';
+import { dayjs } from '../../core/config/dayjs';
+import type { Dayjs } from 'dayjs';
 import { Subject } from 'rxjs';
 import { registerService } from '../../core/config/debug';
 import { TimeEntity, TimeFrame } from './time-frame.enums';

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { dayjs } from '../../core/config/dayjs';
 import type { Absence, VacationOverview } from '../records/time-sheet.records';
 import type { VacationTicketType } from './vacation-tickets.port';
 

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { dayjs } from '../../core/config/dayjs';
 
 /** Up to this day of the month, manual entries may still go back into the previous month. */
 const lastDayForPreviousMonth = 10;

@@ -1,4 +1,5 @@
-import dayjs, { type Dayjs } from 'dayjs';
+import { dayjs } from '../../core/config/dayjs';
+import type { Dayjs } from 'dayjs';
 import { PlanningType } from '../../ui/time-pipes/planning-type';
 import { wholeMinutes } from '../../ui/time-pipes/time-texts';
 import type { ManualTimeTrackingRequest } from '../records/time-tracking-requests';

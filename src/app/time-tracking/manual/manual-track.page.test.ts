@@ -6,7 +6,7 @@ import {
   provideTranslateService,
   type TranslationObject,
 } from '@ngx-translate/core';
-import dayjs from 'dayjs';
+import { dayjs } from '../../core/config/dayjs';
 import { Subject, firstValueFrom, of, type Observable } from 'rxjs';
 import { LocationApi } from '../../core/base-data/locations/location.api';
 import type { LocationActivity } from '../../core/base-data/locations/location.model';

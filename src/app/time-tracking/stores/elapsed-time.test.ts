@@ -1,3 +1,4 @@
+import { dayjs } from '../../core/config/dayjs';
 import { elapsedClockText, roundToMinute, roundedHoursAndMinutes } from './elapsed-time';
 
 describe('elapsed time of a running clock-in', () => {
@@ -24,7 +25,7 @@ describe('elapsed time of a running clock-in', () => {
   });
 
   it('rounds to the minute by adding 30 seconds', () => {
-    expect(roundToMinute('2025-03-10T08:14:29').format('HH:mm')).toBe('08:14');
-    expect(roundToMinute('2025-03-10T08:14:30').format('HH:mm')).toBe('08:15');
+    expect(dayjs(roundToMinute('2025-03-10T08:14:29')).format('HH:mm')).toBe('08:14');
+    expect(dayjs(roundToMinute('2025-03-10T08:14:30')).format('HH:mm')).toBe('08:15');
   });
 });

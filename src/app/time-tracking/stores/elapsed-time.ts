@@ -1,7 +1,5 @@
-import dayjs from 'dayjs';
-import utc from 'dayjs/plugin/utc';
-
-dayjs.extend(utc);
+import type { ConfigType } from 'dayjs';
+import { toDate, utcClock, utcHoursAndMinutes } from '../../core/config/date-math';
 
 export interface HoursAndMinutes {
   hours: string;
@@ -9,25 +7,25 @@ export interface HoursAndMinutes {
 }
 
 /** 30 seconds added, then cut to the minute. */
-export function roundToMinute(value: dayjs.ConfigType): dayjs.Dayjs {
-  return dayjs(value).add(30, 'second').startOf('minute');
+export function roundToMinute(value: ConfigType): Date {
+  const rounded = new Date(toDate(value).getTime() + 30_000);
+  rounded.setSeconds(0, 0);
+  return rounded;
 }
 
 /**
  * Whole seconds since `start`, written as a time of day "HH:mm:ss" (wraps after 24 hours).
  * Formatted in UTC: a local format would add the phone's offset to the duration.
  */
-export function elapsedClockText(start: string, now: dayjs.ConfigType = Date.now()): string {
-  const seconds = Math.floor(dayjs(now).diff(dayjs(start)) / 1000);
-  return dayjs.utc(seconds * 1000).format('HH:mm:ss');
+export function elapsedClockText(start: string, now: ConfigType = Date.now()): string {
+  const seconds = Math.floor((toDate(now).getTime() - toDate(start).getTime()) / 1000);
+  return utcClock(seconds * 1000);
 }
 
 /** Hours and minutes between the two instants, each rounded to the minute first. */
 export function roundedHoursAndMinutes(
-  start: dayjs.ConfigType,
-  end: dayjs.ConfigType = Date.now(),
+  start: ConfigType,
+  end: ConfigType = Date.now(),
 ): HoursAndMinutes {
-  const difference = roundToMinute(end).diff(roundToMinute(start));
-  const asTime = dayjs.utc(difference);
-  return { hours: asTime.format('H'), minutes: asTime.format('m') };
+  return utcHoursAndMinutes(roundToMinute(end).getTime() - roundToMinute(start).getTime());
 }

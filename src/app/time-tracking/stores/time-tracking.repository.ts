@@ -17,7 +17,6 @@ import {
   withActiveId,
   withEntities,
 } from '@ngneat/elf-entities';
-import dayjs from 'dayjs';
 import {
   Observable,
   combineLatest,
@@ -29,6 +28,7 @@ import {
   startWith,
   switchMap,
 } from 'rxjs';
+import { daysBetween } from '../../core/config/date-math';
 import { PersistStateService } from '../../core/persistence/persist-state.service';
 import { TimeTrackingStoreNames } from './time-tracking-store-names';
 import { AppTranslateService } from '../../core/translate/app-translate.service';
@@ -205,14 +205,14 @@ export class TimeTrackingRepository {
   }
 
   removeOldTrackings(): void {
-    const now = dayjs();
+    const now = new Date();
     const activeId = this.store.query(getActiveId);
     this.store.update(
       deleteEntitiesByPredicate(
         (e) =>
           e.SyncStatus === SyncStatus.Successful &&
           e.Uuid !== activeId &&
-          now.diff(dayjs(e.Timestamp), 'day') >= keepSuccessfulDays,
+          daysBetween(now, e.Timestamp) >= keepSuccessfulDays,
       ),
     );
   }

@@ -1,5 +1,5 @@
 import { AbstractControl, ValidationErrors } from '@angular/forms';
-import dayjs from 'dayjs';
+import { dayjs } from '../../core/config/dayjs';
 
 export const startAndEndDateError = {
   startAndEndDate: { message: 'Start date should be before end date' },

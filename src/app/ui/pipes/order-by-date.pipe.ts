@@ -1,5 +1,6 @@
 import { Pipe, PipeTransform } from '@angular/core';
-import dayjs, { ConfigType } from 'dayjs';
+import { dayjs } from '../../core/config/dayjs';
+import type { ConfigType } from 'dayjs';
 
 /**
  * Sorts a list in place by a date field: "CreationDate" oldest first, "-CreationDate" newest

@@ -1,5 +1,6 @@
 import { Pipe, PipeTransform } from '@angular/core';
-import dayjs, { ConfigType } from 'dayjs';
+import { dayjs } from '../../core/config/dayjs';
+import type { ConfigType } from 'dayjs';
 
 /** A time rounded to the nearest minute (half a minute rounds up), formatted by dayjs tokens. */
 @Pipe({ name: 'roundMinute' })

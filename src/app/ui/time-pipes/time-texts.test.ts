@@ -1,5 +1,4 @@
-import dayjs from 'dayjs';
-import { setupDateLocale } from '../../core/config/date-locale';
+import { dayjs, setupDateLocale } from '../../core/config/dayjs';
 import {
   circleColorOf,
   dayText,

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { dayjs } from '../../core/config/dayjs';
 import { minutesToHoursText } from './minutes-to-hours-text';
 import { isAbsence, isPlanningEntry } from '../../core/config/time-sheet-entry';
 import { consideredProcessState, isDurationPlan } from './planning-type';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import dayjs from 'dayjs';
+import { dayjs } from '../../config/dayjs';
 import { Observable, defer, firstValueFrom, map, tap } from 'rxjs';
 import { AnswerCheck } from '../../http/answer-check';
 import { asList } from '../../http/answer-shape';

@@ -7,8 +7,8 @@ import {
   upsertEntities,
   withEntities,
 } from '@ngneat/elf-entities';
-import dayjs from 'dayjs';
 import { BehaviorSubject, Observable, map } from 'rxjs';
+import { toDate } from '../../config/date-math';
 import { PersistStateService } from '../../persistence/persist-state.service';
 import { StoreNames } from '../../persistence/store-names';
 import { NotificationType, type TarvoNotification } from './tarvo-notification.model';
@@ -28,8 +28,8 @@ const isUnread = (n: TarvoNotification) => (n.Receivers ?? []).some((r) => !r.Re
 
 /** Whole seconds of a creation date; an unreadable date sorts last. */
 function createdSecond(n: TarvoNotification): number {
-  const created = dayjs(n.CreationDate);
-  return created.isValid() ? created.unix() : Number.NEGATIVE_INFINITY;
+  const created = toDate(n.CreationDate).getTime();
+  return Number.isNaN(created) ? Number.NEGATIVE_INFINITY : Math.floor(created / 1000);
 }
 
 /** The user's notifications (stickers among them) and their read state. */

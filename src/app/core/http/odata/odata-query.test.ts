@@ -1,10 +1,7 @@
 import buildQuery from 'odata-query';
-import dayjs from 'dayjs';
-import utc from 'dayjs/plugin/utc';
+import { dayjs } from '../../config/dayjs';
 import { buildODataQuery } from './odata-query';
 import type { ODataQueryParts } from './odata-types';
-
-dayjs.extend(utc);
 
 describe('OData query text', () => {
   const keyCases: [string, ODataQueryParts, string][] = [

@@ -1,4 +1,5 @@
-import dayjs from 'dayjs';
+import type { Dayjs } from 'dayjs';
+import { isDayjsValue } from '../../config/date-math';
 import type { ODataParameters, ODataValue } from './odata-types';
 
 /** Characters that would end or split the value inside an address; "%" must go first. */
@@ -18,8 +19,8 @@ export function escapeText(text: string): string {
   return escaped.replace(/'/g, "''");
 }
 
-export const isDateValue = (value: unknown): value is Date | dayjs.Dayjs =>
-  value instanceof Date || dayjs.isDayjs(value);
+export const isDateValue = (value: unknown): value is Date | Dayjs =>
+  value instanceof Date || isDayjsValue(value);
 
 /** Writes one value as OData literal text. */
 export function writeValue(value: ODataValue | undefined): string {

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { dayjs } from '../../../core/config/dayjs';
 import { formatDateDisplay, toLocalIso, toUtcIso } from './date-values';
 
 describe('date input values', () => {

@@ -1,6 +1,7 @@
 import { formatDate, registerLocaleData } from '@angular/common';
 import localeDe from '@angular/common/locales/de';
-import dayjs, { Dayjs } from 'dayjs';
+import { dayjs } from '../../../core/config/dayjs';
+import type { Dayjs } from 'dayjs';
 
 registerLocaleData(localeDe, 'de');
 
