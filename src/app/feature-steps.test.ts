@@ -19,6 +19,7 @@ import { StickersService } from './notifications/stickers/stickers.service';
 import { TasksService } from './tickets/service/tasks.service';
 import { TimeTrackingService } from './time-tracking/service/time-tracking.service';
 import { TimeTrackingRepository } from './time-tracking/stores/time-tracking.repository';
+import { loadIonic } from './core/ionic/ionic-runtime';
 
 /** The modules of the features' deferred start-up steps. */
 const deferredStepModules = [
@@ -75,6 +76,8 @@ async function boot(change: (world: StartupWorld) => void = () => undefined) {
   TestBed.configureTestingModule({
     providers: [...world.providers, featureProviders, ...featureServices(world)],
   });
+  // Ionic (for the platform's ready signal) loads on first use: have it loaded first.
+  await loadIonic();
   TestBed.inject(AppStartupService).start();
   // A restored session, then the network: the fresh user context runs the loads.
   world.signedIn.next(true);

@@ -2,6 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { loadIonic } from '../core/ionic/ionic-runtime';
 import { LoadingController } from '../core/ionic/loading-controller';
 import { AuthService } from '../core/auth/auth.service';
 import { DialogService } from '../core/dialog/dialog.service';
@@ -56,7 +57,11 @@ const card = (): LoginParams => ({
   authMode: 'simple',
 });
 
-const settle = () => new Promise((r) => setTimeout(r));
+// Navigation goes through Ionic, which loads on first use.
+const settle = async () => {
+  await loadIonic();
+  await new Promise((r) => setTimeout(r));
+};
 
 /** Every answer of the sign-in request and what it leads to, through the real sign-in service. */
 describe('sign-in outcomes', () => {

@@ -11,6 +11,7 @@ import {
 } from './app-startup.service';
 import { startupWorld, userContext, type StartupWorld } from './app-startup-world.fake';
 import { STARTUP_STEPS, StartupOrder, type StartupStep } from './startup-steps';
+import { loadIonic } from '../ionic/ionic-runtime';
 
 const LOADS = [
   'telemetry(acme,1.5.1-634,11,true,7)',
@@ -27,6 +28,9 @@ async function boot(world: StartupWorld) {
   const service = TestBed.inject(AppStartupService);
   const splash: boolean[] = [];
   service.showSplashscreen$.subscribe((v) => splash.push(v));
+  // Ionic (for the platform's ready signal) loads on first use: have it loaded, so the start-up
+  // runs on the test's clock alone.
+  await loadIonic();
   service.start();
   await vi.advanceTimersByTimeAsync(0);
   return { service, splash };

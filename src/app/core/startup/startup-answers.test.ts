@@ -15,6 +15,7 @@ import type { UserContext } from '../session/user-context';
 import type { KitControllerStandIn } from '../testing/kit-stand-in';
 import { AppStartupService, USER_CONTEXT_REFRESH_MS } from './app-startup.service';
 import { startupWorld } from './app-startup-world.fake';
+import { loadIonic } from '../ionic/ionic-runtime';
 
 const API = buildServiceUrls('acme').tarvoApi;
 const USER_CONTEXT = `${API}/api/v2/UserContext?includeTimeTrackingContext=true`;
@@ -58,6 +59,8 @@ async function signedInRoad(previous: UserContext, localLanguage: string | null 
       } satisfies KitControllerStandIn<NavController>,
     },
   ]);
+  // Ionic (for the platform's ready signal) loads on first use: have it loaded first.
+  await loadIonic();
   TestBed.inject(AppStartupService).start();
   world.chatReady.next(true);
   await settle();
