@@ -4,6 +4,7 @@ import { enableElfProdMode } from '@ngneat/elf';
 import { environment } from './environments/environment';
 import { AppComponent } from './app/app';
 import { appConfig } from './app/app.config';
+import { nameCollator } from './app/core/config/name-collator';
 
 if (environment.production) {
   enableProdMode();
@@ -33,9 +34,11 @@ if (startScreen) document.body.appendChild(startScreen);
 setTimeout(() => {
   bootstrapApplication(AppComponent, appConfig)
     .then(() => {
-      if ('requestIdleCallback' in window)
+      if ('requestIdleCallback' in window) {
         requestIdleCallback(addFullIconStylesheet, { timeout: 5000 });
-      else setTimeout(addFullIconStylesheet, 1000);
+        // While the first screen's code and data are on their way.
+        requestIdleCallback(() => nameCollator());
+      } else setTimeout(addFullIconStylesheet, 1000);
     })
     .catch((err: unknown) => console.error(err));
 });

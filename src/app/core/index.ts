@@ -64,6 +64,7 @@ export {
 } from './config/constants';
 export { contrastTextColor } from './config/contrast-text-color';
 export { currentSystem } from './config/current-system';
+export { nameCollator } from './config/name-collator';
 export { blobToDataUrl, fileToDataUrl, readBlobAsDataUrl } from './config/data-url';
 export { daysBetween, toDate, utcClock, utcHoursAndMinutes } from './config/date-math';
 export { provideDisplayLocale } from './config/date-locale';

@@ -1,3 +1,4 @@
+import { nameCollator } from '../../core/config/name-collator';
 import type { ChecklistForFillRow } from '../ports/checklists-for-fill.port';
 import type { TicketTypeRow, TicketTypeStatusRow } from '../ports/ticket-types.port';
 
@@ -20,14 +21,10 @@ export function checklistIcon(checklist: ChecklistForFillRow): string {
   return checklist.Icon || defaultChecklistIcon;
 }
 
-// Building a collator loads the locale's collation data: once per page, not once per emission.
-let collator: Intl.Collator | undefined;
-
 /** By name as people read it ("A", "b", "c"), not by character codes. */
 export function sortTicketTypes(types: readonly TicketTypeRow[]): TicketTypeRow[] {
-  collator ??= new Intl.Collator(undefined, { sensitivity: 'base' });
-  const byName = collator;
-  return [...types].sort((a, b) => byName.compare(a.Name ?? '', b.Name ?? ''));
+  const collator = nameCollator();
+  return [...types].sort((a, b) => collator.compare(a.Name ?? '', b.Name ?? ''));
 }
 
 /** A ticket type's row shows its first status's action, icon and colour. */
