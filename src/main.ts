@@ -34,11 +34,12 @@ if (startScreen) document.body.appendChild(startScreen);
 setTimeout(() => {
   bootstrapApplication(AppComponent, appConfig)
     .then(() => {
-      if ('requestIdleCallback' in window) {
+      // A short task of its own while the first screen's code and data are on their way, not a
+      // part of the first screen's render (the start is rarely idle before it).
+      setTimeout(() => nameCollator());
+      if ('requestIdleCallback' in window)
         requestIdleCallback(addFullIconStylesheet, { timeout: 5000 });
-        // While the first screen's code and data are on their way.
-        requestIdleCallback(() => nameCollator());
-      } else setTimeout(addFullIconStylesheet, 1000);
+      else setTimeout(addFullIconStylesheet, 1000);
     })
     .catch((err: unknown) => console.error(err));
 });

@@ -2,7 +2,7 @@ let collator: Intl.Collator | undefined;
 
 /**
  * Compares names as people read them ("A", "b", "c"), not by character codes. Building it loads
- * the locale's collation data, a blocking piece of work: start-up builds it in idle time, before
+ * the locale's collation data, a blocking piece of work: start-up builds it in a task of its own, before
  * the first screen's lists need it.
  */
 export function nameCollator(): Intl.Collator {
