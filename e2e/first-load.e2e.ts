@@ -11,7 +11,7 @@ test('the start screen paints before the app has loaded, and the app replaces it
   });
   // Waiting for more would wait for the held script.
   await page.goto('/', { waitUntil: 'commit' });
-  const startScreen = page.locator('tarvo-app-root .boot');
+  const startScreen = page.locator('.boot');
   await expect(startScreen).toBeVisible();
   await expect(startScreen).toContainText('Tarvo Go');
 
