@@ -7,8 +7,9 @@
 //   npm run bench:load -- --budget     also set the production budget from today's sizes
 //   npm run bench:load -- --runs 5     more runs per page
 //
-// Ports: 4395 (app), 4396 (starter), 8095 (stand-in backend); the bench environment
-// (src/environments/environment.bench.ts) points the build at them.
+// Ports: 4395 (app), 4396 (starter), 8095 (stand-in backend), or BENCH_APP_PORT,
+// BENCH_STARTER_PORT, BENCH_BACKEND_PORT; the bench environment
+// (src/environments/environment.bench.ts) points the build at them (other ports through --define).
 import { spawn, spawnSync } from 'node:child_process';
 import {
   cpSync,
@@ -27,14 +28,16 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import lighthouse from 'lighthouse';
 import puppeteer from 'puppeteer-core';
+import { benchDefines, benchPorts } from './lib/bench-figures.mjs';
 import { initialSize } from './lib/initial-size.mjs';
 import { SESSION_KEY, STORAGE, seededSession } from '../e2e/support/session.ts';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const out = join(root, 'dist/bench');
-const APP_PORT = 4395;
-const STARTER_PORT = 4396;
-const BACKEND_PORT = 8095;
+const PORTS = benchPorts();
+const APP_PORT = PORTS.app;
+const STARTER_PORT = PORTS.starter;
+const BACKEND_PORT = PORTS.backend;
 const argv = process.argv.slice(2);
 const RUNS = Number(argv[argv.indexOf('--runs') + 1]) || 3;
 const chromium =
@@ -60,6 +63,7 @@ function buildApp() {
     'production,bench',
     '--output-path',
     join(out, 'app'),
+    ...benchDefines(PORTS),
   ]);
   return join(out, 'app/browser');
 }
