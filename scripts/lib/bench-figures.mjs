@@ -41,3 +41,48 @@ export function benchDefines(ports) {
   }
   return args;
 }
+
+export const median = (xs) => {
+  if (!xs.length) return NaN;
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
+
+/** Angular's budgets count kilobytes of 1000 bytes. */
+const kB = (bytes) => bytes / 1000;
+
+/**
+ * The production budget: the build fails past today's initial size plus 5 %, and warns past the
+ * starter's. Angular counts the initial scripts and styles without the index page, in raw bytes.
+ */
+export function budgetFor(appBytes, starterBytes) {
+  const raw = (bytes) =>
+    bytes.files.filter((f) => f.file !== 'index.html').reduce((s, f) => s + f.raw, 0);
+  return {
+    maximumWarning: `${Math.round(kB(raw(starterBytes)))}kB`,
+    maximumError: `${Math.round(kB(raw(appBytes) * 1.05))}kB`,
+  };
+}
+
+const seconds = (ms) => `${(ms / 1000).toFixed(2)} s`;
+const millis = (ms) =>
+  Number.isFinite(ms) ? `${Math.round(ms).toLocaleString('en')} ms` : 'not measured';
+
+/**
+ * What the first load and the taps must reach, each with the figure measured and whether it
+ * holds. `rows` are the medians by target (`login`, `home`); `initialGzip` in bytes; the taps and
+ * timings in milliseconds.
+ */
+export function checkTargets({ login, home, initialGzip, tapToStored, timings }) {
+  const checks = [
+    ['home: score ≥ 0.90', home.score.toFixed(2), home.score >= 0.9],
+    ['home: TBT ≤ 300 ms', millis(home.tbt), home.tbt <= 300],
+    ['home: LCP ≤ 1.8 s', seconds(home.lcp), home.lcp <= 1800],
+    ['sign-in: score ≥ 0.93', login.score.toFixed(2), login.score >= 0.93],
+    ['sign-in: TBT ≤ 200 ms', millis(login.tbt), login.tbt <= 200],
+    ['initial ≤ 200 kB gzip', `${kB(initialGzip).toFixed(1)} kB`, initialGzip <= 200_000],
+    ['tap to stored < 50 ms', millis(tapToStored), tapToStored < 50],
+    ...timings.map(({ label, ms }) => [`${label} ≤ 1 s`, millis(ms), ms <= 1000]),
+  ];
+  return checks.map(([target, measured, holds]) => ({ target, measured, holds }));
+}
