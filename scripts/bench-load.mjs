@@ -361,11 +361,16 @@ async function tapUntilShown(page, element, shown) {
       !el.closest('.ion-page-hidden') &&
       el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
       el.getBoundingClientRect().height > 0;
+    let tapped = 0;
+    const onTap = () => (tapped ||= performance.now());
+    addEventListener('click', onTap, { capture: true });
+    const watch = { stopped: false };
+    window.__shownWatch = watch;
     window.__shown = new Promise((done) => {
-      let tapped = 0;
-      addEventListener('click', () => (tapped ||= performance.now()), { capture: true });
       const frame = () => {
+        if (watch.stopped) return;
         if (tapped && [...document.querySelectorAll(selectors)].some(visible)) {
+          removeEventListener('click', onTap, { capture: true });
           done(performance.now() - tapped);
         } else {
           requestAnimationFrame(frame);
@@ -375,15 +380,17 @@ async function tapUntilShown(page, element, shown) {
     });
   }, shown);
   await element.click();
-  return await page.evaluate(
-    () =>
-      Promise.race([
-        window.__shown,
-        new Promise((_, fail) =>
-          setTimeout(() => fail(new Error('not shown within 30 s')), 30_000),
-        ),
-      ]),
-    shown,
+  // A screen that never shows must not leave its frame loop running into the next timing.
+  return await page.evaluate(() =>
+    Promise.race([
+      window.__shown,
+      new Promise((_, fail) =>
+        setTimeout(() => {
+          window.__shownWatch.stopped = true;
+          fail(new Error('not shown within 30 s'));
+        }, 30_000),
+      ),
+    ]),
   );
 }
 
