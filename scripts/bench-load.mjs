@@ -1,14 +1,16 @@
-// The first-load benchmark (not a test): builds the app for production and a bare Ionic tabs
-// starter the same way, serves both compressed, runs Lighthouse (mobile) three times on the
-// sign-in page, on a restored session's home and on the starter, and prints the medians.
+// The first-load benchmark (not a test): builds the app for production and two baselines the same
+// way (a bare Ionic tabs starter and a blank Angular app), serves them compressed, runs
+// Lighthouse (mobile) five times on the sign-in page, on a restored session's home and on both
+// baselines in one round-robin, times the tap to stored and three screens, and prints the medians.
 //
 //   npm run bench:load                 print the figures (and write dist/bench/load.json)
 //   npm run bench:load -- --readme     also put them into README.md
 //   npm run bench:load -- --budget     also set the production budget from today's sizes
-//   npm run bench:load -- --runs 5     more runs per page
+//   npm run bench:load -- --runs 3     other runs per target
 //
-// Ports: 4395 (app), 4396 (starter), 8095 (stand-in backend); the bench environment
-// (src/environments/environment.bench.ts) points the build at them.
+// Ports: 4395 (app), 4396 (starter), 4397 (blank app), 8095 (stand-in backend), or
+// BENCH_APP_PORT, BENCH_STARTER_PORT, BENCH_BLANK_PORT, BENCH_BACKEND_PORT; the bench environment
+// (src/environments/environment.bench.ts) points the build at them (other ports through --define).
 import { spawn, spawnSync } from 'node:child_process';
 import {
   cpSync,
@@ -27,16 +29,23 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import lighthouse from 'lighthouse';
 import puppeteer from 'puppeteer-core';
+import { throttling } from 'lighthouse/core/config/constants.js';
+import { benchDefines, benchPorts, budgetFor, checkTargets, median } from './lib/bench-figures.mjs';
 import { initialSize } from './lib/initial-size.mjs';
 import { SESSION_KEY, STORAGE, seededSession } from '../e2e/support/session.ts';
 
+// The growth series and the tests reach the arithmetic through here too.
+export { budgetFor, median };
+
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const out = join(root, 'dist/bench');
-const APP_PORT = 4395;
-const STARTER_PORT = 4396;
-const BACKEND_PORT = 8095;
+const PORTS = benchPorts();
+const APP_PORT = PORTS.app;
+const STARTER_PORT = PORTS.starter;
+const BLANK_PORT = PORTS.blank;
+const BACKEND_PORT = PORTS.backend;
 const argv = process.argv.slice(2);
-const RUNS = Number(argv[argv.indexOf('--runs') + 1]) || 3;
+const RUNS = Number(argv[argv.indexOf('--runs') + 1]) || 5;
 const chromium =
   process.env['CHROMIUM_PATH'] ??
   spawnSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).stdout.trim();
@@ -60,14 +69,16 @@ function buildApp() {
     'production,bench',
     '--output-path',
     join(out, 'app'),
+    ...benchDefines(PORTS),
   ]);
   return join(out, 'app/browser');
 }
 
-function buildStarter() {
-  log('building the Ionic tabs starter…');
-  const dir = mkdtempSync(join(tmpdir(), 'ionic-tabs-starter-'));
-  cpSync(join(root, 'scripts/bench/ionic-tabs-starter'), dir, { recursive: true });
+/** Builds a baseline app of scripts/bench/ in a copy beside the repository's node_modules. */
+function buildBaseline(name, label) {
+  log(`building ${label}…`);
+  const dir = mkdtempSync(join(tmpdir(), `${name}-`));
+  cpSync(join(root, 'scripts/bench', name), dir, { recursive: true });
   symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'));
   try {
     run(
@@ -76,14 +87,14 @@ function buildStarter() {
         join(root, 'node_modules/@angular/cli/bin/ng.js'),
         'build',
         '--output-path',
-        join(out, 'starter'),
+        join(out, name),
       ],
       dir,
     );
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
-  return join(out, 'starter/browser');
+  return join(out, name, 'browser');
 }
 
 const TYPES = {
@@ -127,18 +138,21 @@ export function serve(dir, port) {
     });
     res.end(cache.get(key));
   });
-  return new Promise((done) => server.listen(port, '127.0.0.1', () => done(server)));
+  return new Promise((done, fail) => {
+    server.once('error', fail);
+    server.listen(port, '127.0.0.1', () => done(server));
+  });
 }
 
-export async function startBackend() {
-  const taken = await fetch(`http://127.0.0.1:${BACKEND_PORT}/__control/log`).then(
+export async function startBackend(port = BACKEND_PORT) {
+  const taken = await fetch(`http://127.0.0.1:${port}/__control/log`).then(
     () => true,
     () => false,
   );
-  if (taken) throw new Error(`port ${BACKEND_PORT} is taken: stop the stand-in left running there`);
+  if (taken) throw new Error(`port ${port} is taken: stop the stand-in left running there`);
   const child = spawn(
     process.execPath,
-    ['--import', 'tsx', 'backend/src/main.ts', '--port', String(BACKEND_PORT)],
+    ['--import', 'tsx', 'backend/src/main.ts', '--port', String(port)],
     {
       cwd: root,
       stdio: 'ignore',
@@ -148,11 +162,9 @@ export async function startBackend() {
   let exited = false;
   child.once('exit', () => (exited = true));
   for (let i = 0; i < 100; i++) {
-    if (exited)
-      throw new Error(`the stand-in backend did not start: is port ${BACKEND_PORT} taken?`);
+    if (exited) throw new Error(`the stand-in backend did not start: is port ${port} taken?`);
     try {
-      if ((await fetch(`http://127.0.0.1:${BACKEND_PORT}/__control/log`)).ok && !exited)
-        return child;
+      if ((await fetch(`http://127.0.0.1:${port}/__control/log`)).ok && !exited) return child;
     } catch {
       // not up yet
     }
@@ -162,11 +174,20 @@ export async function startBackend() {
   throw new Error('the stand-in backend did not start');
 }
 
+/**
+ * Puts the stand-in back to its seeds, so each run with a session starts as the first: a chat
+ * device registered in one run would make the next one a second device.
+ */
+export async function resetBackend(port = BACKEND_PORT) {
+  const res = await fetch(`http://127.0.0.1:${port}/__control/reset`, { method: 'POST' });
+  if (!res.ok) throw new Error(`stand-in reset: ${res.status}`);
+}
+
 /** Signs the stand-in's demo user in and stores the session the way the app restores it. */
-export async function seedSession(page, origin) {
+export async function seedSession(page, origin, backendPort = BACKEND_PORT) {
   await page.goto(`${origin}/#/login`, { waitUntil: 'load' });
   await page.waitForSelector('[data-cy=login-page]', { timeout: 30_000 });
-  const res = await fetch(`http://127.0.0.1:${BACKEND_PORT}/acme/tarvoApi/api/v2/auth`, {
+  const res = await fetch(`http://127.0.0.1:${backendPort}/acme/tarvoApi/api/v2/auth`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ Username: 'anna', Password: 'demo-password', AuthMode: 'pwd' }),
@@ -197,7 +218,8 @@ export async function seedSession(page, origin) {
   await cdp.detach();
 }
 
-export async function measure(url, { seed, keep } = {}) {
+/** One Lighthouse run (mobile, simulated throttling); `seed` restores the demo user's session first. */
+export async function measure(url, { seed, keep, backendPort = BACKEND_PORT } = {}) {
   const profile = mkdtempSync(join(tmpdir(), 'bench-chromium-'));
   const browser = await puppeteer.launch({
     executablePath: chromium,
@@ -207,7 +229,7 @@ export async function measure(url, { seed, keep } = {}) {
   });
   try {
     const page = await browser.newPage();
-    if (seed) await seedSession(page, new URL(url).origin);
+    if (seed) await seedSession(page, new URL(url).origin, backendPort);
     const result = await lighthouse(
       url,
       {
@@ -223,11 +245,18 @@ export async function measure(url, { seed, keep } = {}) {
     keep?.(result);
     if (lhr.runtimeError) throw new Error(`${url}: ${lhr.runtimeError.message}`);
     const audit = (id) => lhr.audits[id].numericValue;
+    // What went over the network until Lighthouse saw the page settle (no data: or blob: rows).
+    const requests = (lhr.audits['network-requests'].details?.items ?? []).filter((r) =>
+      /^(https?|wss?):/.test(r.url),
+    );
     return {
       score: lhr.categories.performance.score,
       fcp: audit('first-contentful-paint'),
       lcp: audit('largest-contentful-paint'),
       tbt: audit('total-blocking-time'),
+      speedIndex: audit('speed-index'),
+      transferred: requests.reduce((sum, r) => sum + (r.transferSize ?? 0), 0),
+      requests: requests.length,
       finalUrl: lhr.finalDisplayedUrl,
       lighthouse: lhr.lighthouseVersion,
       userAgent: lhr.environment.hostUserAgent,
@@ -243,7 +272,7 @@ export async function measure(url, { seed, keep } = {}) {
  * Tap-to-stored, unthrottled: from the last tap of a clock-in without code to the moment the
  * browser's database has written the store that holds the new event.
  */
-export async function tapToStored(origin) {
+export async function tapToStored(origin, backendPort = BACKEND_PORT) {
   const profile = mkdtempSync(join(tmpdir(), 'bench-chromium-'));
   const browser = await puppeteer.launch({
     executablePath: chromium,
@@ -254,7 +283,7 @@ export async function tapToStored(origin) {
   try {
     const page = await browser.newPage();
     await page.setViewport({ width: 390, height: 844 });
-    await seedSession(page, origin);
+    await seedSession(page, origin, backendPort);
     await page.evaluateOnNewDocument(() => {
       const marks = { tap: 0, stored: 0 };
       Object.defineProperty(window, '__tapToStored', { value: marks });
@@ -301,48 +330,177 @@ export async function tapToStored(origin) {
   }
 }
 
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
-
-async function bench(label, url, bytes, opts) {
-  const runs = [];
-  for (let i = 0; i < RUNS; i++) {
-    const r = await measure(url, opts);
-    log(
-      `${label} run ${i + 1}: score ${r.score}, FCP ${Math.round(r.fcp)} ms, LCP ${Math.round(r.lcp)} ms, TBT ${Math.round(r.tbt)} ms`,
-    );
-    runs.push(r);
-  }
-  return {
-    label,
-    url,
-    raw: bytes.raw,
-    gzip: bytes.gzip,
-    score: median(runs.map((r) => r.score)),
-    fcp: median(runs.map((r) => r.fcp)),
-    lcp: median(runs.map((r) => r.lcp)),
-    tbt: median(runs.map((r) => r.tbt)),
-    lighthouse: runs[0].lighthouse,
-    userAgent: runs[0].userAgent,
-    benchmarkIndex: median(runs.map((r) => r.benchmarkIndex)),
-  };
+/** Lighthouse's mobile network profile and its 4× CPU slowdown, applied through the DevTools protocol. */
+async function throttle(page) {
+  const profile = throttling.mobileSlow4G;
+  const cdp = await page.createCDPSession();
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: profile.requestLatencyMs,
+    downloadThroughput: (profile.downloadThroughputKbps * 1024) / 8,
+    uploadThroughput: (profile.uploadThroughputKbps * 1024) / 8,
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpuSlowdownMultiplier });
+  return cdp;
 }
 
-function table(rows) {
-  const kb = (n) => `${(n / 1000).toFixed(1)} kB`;
-  const s = (ms) => `${(ms / 1000).toFixed(2)} s`;
-  const head = ['page', 'initial (raw)', 'initial (gzip -9)', 'score', 'FCP', 'LCP', 'TBT'];
-  const body = rows.map((r) => [
-    r.label,
-    kb(r.raw),
-    kb(r.gzip),
-    r.score.toFixed(2),
-    s(r.fcp),
-    s(r.lcp),
-    `${Math.round(r.tbt)} ms`,
-  ]);
+/** Waits until the network has been quiet for two seconds (a minute at most), then a second more. */
+async function settle(page) {
+  await page.waitForNetworkIdle({ idleTime: 2000, timeout: 60_000 }).catch(() => undefined);
+  await new Promise((r) => setTimeout(r, 1000));
+}
+
+/**
+ * Milliseconds from a tap on `element` to the first frame in which an element matching `shown`
+ * is visible on the page in front.
+ */
+async function tapUntilShown(page, element, shown) {
+  await page.evaluate((selectors) => {
+    const visible = (el) =>
+      !el.closest('.ion-page-hidden') &&
+      el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+      el.getBoundingClientRect().height > 0;
+    let tapped = 0;
+    const onTap = () => (tapped ||= performance.now());
+    addEventListener('click', onTap, { capture: true });
+    const watch = { stopped: false };
+    window.__shownWatch = watch;
+    window.__shown = new Promise((done) => {
+      const frame = () => {
+        if (watch.stopped) return;
+        if (tapped && [...document.querySelectorAll(selectors)].some(visible)) {
+          removeEventListener('click', onTap, { capture: true });
+          done(performance.now() - tapped);
+        } else {
+          requestAnimationFrame(frame);
+        }
+      };
+      requestAnimationFrame(frame);
+    });
+  }, shown);
+  await element.click();
+  // A screen that never shows must not leave its frame loop running into the next timing.
+  return await page.evaluate(() =>
+    Promise.race([
+      window.__shown,
+      new Promise((_, fail) =>
+        setTimeout(() => {
+          window.__shownWatch.stopped = true;
+          fail(new Error('not shown within 30 s'));
+        }, 30_000),
+      ),
+    ]),
+  );
+}
+
+/**
+ * Closes the notices home opened on its own (headless Chromium blocks notifications, so home
+ * tells of it) with their last button, as a user would before tapping on.
+ */
+async function closeAlerts(page) {
+  for (let i = 0; i < 5; i++) {
+    const button = await page.$(
+      'ion-alert:not(.overlay-hidden) .alert-button-group button:last-child',
+    );
+    if (!button) return;
+    await button.click();
+    await page
+      .waitForFunction(() => !document.querySelector('ion-alert'), { timeout: 10_000 })
+      .catch(() => undefined);
+  }
+}
+
+const visibleElement = (page, selector) =>
+  page.waitForSelector(selector, { visible: true, timeout: 60_000 });
+
+/** The home row of a check-list, found by its name. */
+async function homeChecklist(page, name) {
+  const handle = await page.waitForFunction(
+    (text) =>
+      [...document.querySelectorAll('tarvo-home-action-item')].find(
+        (e) => e.textContent?.includes(text) && e.getBoundingClientRect().height > 0,
+      ),
+    { timeout: 60_000 },
+    name,
+  );
+  return handle.asElement();
+}
+
+export const SCREENS = [
+  { key: 'timeSheet', label: 'time sheet tab' },
+  { key: 'checklist', label: 'check-list opened' },
+  { key: 'chatList', label: 'chat list' },
+];
+
+/**
+ * The three screens on the benchmark's throttling, in one restored session at phone size once
+ * home has settled: the time sheet tab (tap to its first day), a check-list opened from home's
+ * list (tap to its first page or item) and the chat tab (tap to its first conversation or the
+ * empty list's text). A screen that does not show is reported as NaN.
+ */
+export async function screenTimings(origin, backendPort = BACKEND_PORT) {
+  const profile = mkdtempSync(join(tmpdir(), 'bench-chromium-'));
+  const browser = await puppeteer.launch({
+    executablePath: chromium,
+    headless: true,
+    userDataDir: profile,
+    args: ['--no-sandbox', '--disable-gpu', '--disable-dev-shm-usage', '--no-first-run'],
+  });
+  const times = {};
+  const time = async (key, steps) => {
+    try {
+      times[key] = await steps();
+    } catch (error) {
+      log(`${key}: ${error instanceof Error ? error.message : String(error)}`);
+      times[key] = NaN;
+    }
+  };
+  try {
+    const page = await browser.newPage();
+    await page.setViewport({ width: 390, height: 844 });
+    await seedSession(page, origin, backendPort);
+    await throttle(page);
+    await page.goto('about:blank');
+    await page.goto(`${origin}/#/tabnav/home`, { waitUntil: 'load', timeout: 120_000 });
+    await visibleElement(page, '[data-cy=home-greeting]');
+    await settle(page);
+    await closeAlerts(page);
+    await time('timeSheet', async () =>
+      tapUntilShown(
+        page,
+        await visibleElement(page, 'ion-tab-button[data-cy=tab-timesheet]'),
+        '[data-cy=time-sheet-page] [data-cy=day-view]',
+      ),
+    );
+    await settle(page);
+    await time('chatList', async () =>
+      tapUntilShown(
+        page,
+        await visibleElement(page, 'ion-tab-button[data-cy=tab-chat]'),
+        'tarvo-conversations tarvo-conversation-card, tarvo-conversations [data-cy=conversations-empty]',
+      ),
+    );
+    await settle(page);
+    await time('checklist', async () => {
+      await (await visibleElement(page, 'ion-tab-button[data-cy=tab-home]')).click();
+      const row = await homeChecklist(page, 'Reinigungsprotokoll');
+      await settle(page);
+      await closeAlerts(page);
+      return tapUntilShown(page, row, '[data-cy=fill-overview-group], tarvo-fill-item');
+    });
+    return times;
+  } finally {
+    await browser.close();
+    rmSync(profile, { recursive: true, force: true });
+  }
+}
+
+const kB = (n, digits = 1) => `${(n / 1000).toFixed(digits)} kB`;
+const s = (ms) => `${(ms / 1000).toFixed(2)} s`;
+const ms = (n) => `${Math.round(n).toLocaleString('en')} ms`;
+
+function markdownTable(head, body) {
   return [
     `| ${head.join(' | ')} |`,
     `| ${head.map((_, i) => (i ? '---:' : '---')).join(' | ')} |`,
@@ -350,18 +508,62 @@ function table(rows) {
   ].join('\n');
 }
 
-/**
- * The production budget: the build fails past today's initial size plus 10 %, and warns past the
- * starter's. Angular counts the initial scripts and styles without the index page, in raw bytes.
- */
-export function budgetFor(appBytes, starterBytes) {
-  const raw = (bytes) =>
-    bytes.files.filter((f) => f.file !== 'index.html').reduce((s, f) => s + f.raw, 0);
+function table(rows) {
+  const head = [
+    'target',
+    'score',
+    'FCP',
+    'LCP',
+    'TBT',
+    'Speed Index',
+    'transferred',
+    'requests',
+    'initial gzip',
+    'initial raw',
+  ];
+  const body = rows.map((r) => [
+    r.label,
+    r.score.toFixed(2),
+    s(r.fcp),
+    s(r.lcp),
+    ms(r.tbt),
+    s(r.speedIndex),
+    kB(r.transferred, 0),
+    String(Math.round(r.requests)),
+    kB(r.gzip),
+    kB(r.raw),
+  ]);
+  return markdownTable(head, body);
+}
+
+function summarise(target, runs) {
+  const pick = (key) => median(runs.map((r) => r[key]));
   return {
-    maximumWarning: `${Math.round(raw(starterBytes) / 1000)}kB`,
-    maximumError: `${Math.round((raw(appBytes) * 1.1) / 1000)}kB`,
+    key: target.key,
+    label: target.label,
+    url: target.url,
+    raw: target.bytes.raw,
+    gzip: target.bytes.gzip,
+    score: pick('score'),
+    fcp: pick('fcp'),
+    lcp: pick('lcp'),
+    tbt: pick('tbt'),
+    speedIndex: pick('speedIndex'),
+    transferred: pick('transferred'),
+    requests: pick('requests'),
+    lighthouse: runs[0].lighthouse,
+    userAgent: runs[0].userAgent,
+    benchmarkIndex: pick('benchmarkIndex'),
+    runs,
   };
 }
+
+const version = (name) => {
+  const { version } = JSON.parse(
+    readFileSync(join(root, 'node_modules', name, 'package.json'), 'utf8'),
+  );
+  return version.split('.').slice(0, 2).join('.');
+};
 
 export async function updateBudget(budget) {
   const path = join(root, 'angular.json');
@@ -396,49 +598,130 @@ async function main() {
   if (!chromium) throw new Error('chromium not found: install it or set CHROMIUM_PATH');
   mkdirSync(out, { recursive: true });
   const appDir = buildApp();
-  const starterDir = buildStarter();
+  const starterDir = buildBaseline('ionic-tabs-starter', 'the Ionic tabs starter');
+  const blankDir = buildBaseline('blank-angular', 'the blank Angular app');
   const appBytes = initialSize(appDir);
   const starterBytes = initialSize(starterDir);
+  const blankBytes = initialSize(blankDir);
   const backend = await startBackend();
-  const servers = [await serve(appDir, APP_PORT), await serve(starterDir, STARTER_PORT)];
+  const servers = [];
+  const app = `http://127.0.0.1:${APP_PORT}`;
   try {
-    const rows = [
-      await bench('Tarvo Go, sign-in (/#/login)', `http://127.0.0.1:${APP_PORT}/#/login`, appBytes),
-      await bench(
-        'Tarvo Go, home (restored session)',
-        `http://127.0.0.1:${APP_PORT}/#/tabnav/home`,
-        appBytes,
-        {
-          seed: true,
-        },
-      ),
-      await bench('Ionic tabs starter (/)', `http://127.0.0.1:${STARTER_PORT}/`, starterBytes),
+    servers.push(await serve(appDir, APP_PORT));
+    servers.push(await serve(starterDir, STARTER_PORT));
+    servers.push(await serve(blankDir, BLANK_PORT));
+    // In the order of the printed table; measured round-robin in the order of `round`.
+    const targets = [
+      {
+        key: 'blank',
+        label: `blank Angular ${version('@angular/core')}`,
+        url: `http://127.0.0.1:${BLANK_PORT}/`,
+        bytes: blankBytes,
+      },
+      {
+        key: 'starter',
+        label: `bare Ionic ${version('@ionic/angular')} tabs starter`,
+        url: `http://127.0.0.1:${STARTER_PORT}/`,
+        bytes: starterBytes,
+      },
+      { key: 'login', label: 'Tarvo Go `/#/login`', url: `${app}/#/login`, bytes: appBytes },
+      {
+        key: 'home',
+        label: 'Tarvo Go home (restored session)',
+        url: `${app}/#/tabnav/home`,
+        bytes: appBytes,
+        opts: { seed: true },
+      },
     ];
+    const round = ['login', 'home', 'starter', 'blank'].map((k) =>
+      targets.find((t) => t.key === k),
+    );
+    const runs = new Map(targets.map((t) => [t.key, []]));
+    for (let i = 0; i < RUNS; i++) {
+      for (const target of round) {
+        if (target.opts?.seed) await resetBackend();
+        const r = await measure(target.url, target.opts);
+        log(
+          `${target.key} run ${i + 1}: score ${r.score}, FCP ${Math.round(r.fcp)} ms, LCP ${Math.round(r.lcp)} ms, ` +
+            `TBT ${Math.round(r.tbt)} ms, SI ${Math.round(r.speedIndex)} ms, ${Math.round(r.transferred / 1000)} kB in ${r.requests} requests`,
+        );
+        runs.get(target.key).push(r);
+      }
+    }
+    const rows = targets.map((t) => summarise(t, runs.get(t.key)));
+    const byKey = Object.fromEntries(rows.map((r) => [r.key, r]));
+
     const taps = [];
     for (let i = 0; i < RUNS; i++) {
-      taps.push(await tapToStored(`http://127.0.0.1:${APP_PORT}`));
+      await resetBackend();
+      taps.push(await tapToStored(app));
       log(`tap-to-stored run ${i + 1}: ${Math.round(taps.at(-1))} ms`);
     }
+    const screenRuns = [];
+    for (let i = 0; i < RUNS; i++) {
+      await resetBackend();
+      const t = await screenTimings(app);
+      log(
+        `screens run ${i + 1}: ${SCREENS.map(({ key, label }) => `${label} ${Math.round(t[key])} ms`).join(', ')}`,
+      );
+      screenRuns.push(t);
+    }
+    const screens = SCREENS.map(({ key, label }) => ({
+      key,
+      label,
+      ms: median(screenRuns.map((t) => t[key]).filter(Number.isFinite)),
+    }));
+    const tapMs = median(taps);
+    const checks = checkTargets({
+      login: byKey.login,
+      home: byKey.home,
+      initialGzip: appBytes.gzip,
+      tapToStored: tapMs,
+      timings: screens,
+    });
+
     const date = new Date().toISOString().slice(0, 10);
+    const chrome = rows[0].userAgent.match(/Chrome\/[\d.]+/)?.[0] ?? 'Chromium';
     const markdown = [
       table(rows),
       '',
-      `Tap-to-stored (the last tap of a clock-in without code to its event's write in IndexedDB, ` +
-        `unthrottled, 390×844): ${Math.round(median(taps))} ms.`,
+      `Tap to stored (the last tap of a clock-in without code to its event's write in IndexedDB, ` +
+        `unthrottled, 390×844): ${Math.round(tapMs)} ms. Screens on the benchmark's throttling ` +
+        `(DevTools throttling through CDP: 4× CPU and Lighthouse's mobile network profile, ` +
+        `${throttling.mobileSlow4G.rttMs} ms RTT, ${(throttling.mobileSlow4G.throughputKbps / 1024).toFixed(1)} Mbit/s; ` +
+        `390×844, restored session, from the tap to the first frame that shows the content, once home has settled): ` +
+        screens
+          .map((t) => `${t.label} ${Number.isFinite(t.ms) ? ms(t.ms) : 'not measured'}`)
+          .join(', ') +
+        '.',
       '',
-      `Medians of ${RUNS} runs, ${date}: Lighthouse ${rows[0].lighthouse} (mobile, simulated throttling), ` +
-        `${rows[0].userAgent.match(/Chrome\/[\d.]+/)?.[0] ?? 'Chromium'}, production builds served gzip-compressed; ` +
-        `host CPU benchmark index ${Math.round(rows[0].benchmarkIndex)} (the scores, TBT above all, move with ` +
-        `the machine's speed and load: compare rows of one run).`,
+      markdownTable(
+        ['target', 'measured', 'holds'],
+        checks.map((c) => [c.target, c.measured, c.holds ? 'yes' : '**no**']),
+      ),
+      '',
+      `Medians of ${RUNS} runs in one round-robin (sign-in, home, starter, blank), ${date}: ` +
+        `Lighthouse ${rows[0].lighthouse} (mobile, simulated throttling), ${chrome}, production builds ` +
+        `served gzip-compressed; transferred and requests count what went over the network until ` +
+        `Lighthouse saw the page settle. Host CPU benchmark index ${Math.round(byKey.login.benchmarkIndex)}: ` +
+        `the scores and times (TBT and the screens above all) move with the machine's speed and load, ` +
+        `the sizes and request counts do not; compare rows of one run.`,
     ].join('\n');
     console.log(`\n${markdown}\n`);
-    writeFileSync(join(out, 'load.json'), JSON.stringify({ date, runs: RUNS, rows }, null, 2));
+    writeFileSync(
+      join(out, 'load.json'),
+      JSON.stringify(
+        { date, runs: RUNS, rows, tapToStored: taps, screens: screenRuns, checks },
+        null,
+        2,
+      ),
+    );
     const budget = budgetFor(appBytes, starterBytes);
     log(`budget for today's size: warning ${budget.maximumWarning}, error ${budget.maximumError}`);
     if (argv.includes('--readme')) await updateReadme(markdown);
     if (argv.includes('--budget')) await updateBudget(budget);
   } finally {
-    for (const s of servers) s.close();
+    for (const server of servers) server.close();
     backend.kill();
   }
 }
