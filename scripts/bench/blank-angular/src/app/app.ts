@@ -1,9 +1,11 @@
 import { Component, signal } from '@angular/core';
+import { RouterOutlet } from '@angular/router';
 
 @Component({
   selector: 'app-root',
-  imports: [],
-  template: `<h1>Hello, {{ title() }}</h1>`,
+  imports: [RouterOutlet],
+  template: `<h1>Hello, {{ title() }}</h1>
+    <router-outlet />`,
   styles: [],
 })
 export class App {
