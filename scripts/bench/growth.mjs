@@ -4,6 +4,10 @@
 //   node --import tsx scripts/bench/growth.mjs            build, serve, measure, print
 //   node --import tsx scripts/bench/growth.mjs --no-build measure the build left in dist/bench
 //   … --only chat,tickets                                 some screens only
+//   … --only checklist --sizes 1000                        one size (the tables need all three)
+//   … --figures /tmp/growth.md                             the tables so far after every size
+//   GROWTH_SHOT=x.png      a screenshot when a screen does not show
+//   GROWTH_PROFILE=x.json  a CPU profile of the last typing
 //
 // Ports: 4491 (app), 8191 (stand-in backend). `growthSeries` runs against an app and stand-in the
 // caller serves. Data comes the way a user gets it: tickets, check-list items and locations from
@@ -17,31 +21,19 @@ import puppeteer from 'puppeteer-core';
 import { serve } from '../bench-load.mjs';
 import { SESSION_KEY, STORAGE, seededSession } from '../../e2e/support/session.ts';
 import { demoUser } from '../../e2e/support/seed.ts';
+import { RUNS, SCREENS, growthMarkdown } from '../lib/growth-table.mjs';
+
+export { SCREENS, growthMarkdown };
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const out = join(root, 'dist/bench');
 const APP_PORT = 4491;
 const BACKEND_PORT = 8191;
-const RUNS = 3;
 const THROTTLES = [1, 4];
 const VIEWPORT = { width: 390, height: 844 };
 const chromium =
   process.env['CHROMIUM_PATH'] ??
   spawnSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).stdout.trim();
-
-/** Targets: the largest size opens within this unthrottled, … */
-const OPEN_MS = 1500;
-/** … no task at 4× is longer than this, … */
-const TASK_MS = 500;
-/** … and 5 characters typed at 4× cost less than this at every size. */
-const TYPE_MS = 300;
-
-export const SCREENS = {
-  chat: { title: 'chat conversation opened', unit: 'stored messages', sizes: process.env.GROWTH_SIZES ? process.env.GROWTH_SIZES.split(",").map(Number) : [100, 1000, 5000] },
-  tickets: { title: 'ticket list, first card', unit: 'tickets', sizes: [50, 500, 2000] },
-  checklist: { title: 'check-list page opened', unit: 'items', sizes: [20, 200, 1000] },
-  home: { title: 'home', unit: 'locations in the context', sizes: [100, 1000, 10000] },
-};
 
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
@@ -140,6 +132,8 @@ async function signedInBrowser(origin, backendPort, context) {
     userDataDir: profile,
     args: ['--no-sandbox', '--disable-gpu', '--disable-dev-shm-usage', '--no-first-run'],
   });
+  // A user who allowed notifications: no hint about them over the screens.
+  await browser.defaultBrowserContext().overridePermissions(origin, ['notifications']);
   const page = await browser.newPage();
   await page.setViewport(VIEWPORT);
   await page.evaluateOnNewDocument(probes);
@@ -193,11 +187,7 @@ async function timed(page, step, selector) {
       { step, selector },
     )
     .catch(async (error) => {
-      if (process.env['GROWTH_DEBUG']) {
-        await page.screenshot({ path: process.env['GROWTH_DEBUG'] });
-        const text = await readStored(page, 'messages@store');
-        writeFileSync('/tmp/h4-debug.txt', String(text).slice(0, 800));
-      }
+      if (process.env['GROWTH_SHOT']) await page.screenshot({ path: process.env['GROWTH_SHOT'] });
       throw error;
     });
   await sleep(1000);
@@ -216,9 +206,21 @@ async function typing(page, field) {
   const handle = await page.waitForSelector(field, { visible: true, timeout: 30_000 });
   await handle.click();
   await sleep(500);
+  const profiling = process.env['GROWTH_PROFILE'];
+  const cdp = profiling ? await page.createCDPSession() : null;
+  if (cdp) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await cdp.send('Profiler.start');
+  }
   const from = await page.evaluate(() => performance.now());
   await page.keyboard.type('abcde');
   const to = await page.evaluate(() => window.__frames(2));
+  if (cdp) {
+    const { profile } = await cdp.send('Profiler.stop');
+    writeFileSync(profiling, JSON.stringify(profile));
+    await cdp.detach();
+  }
   await sleep(500);
   const longest = await page.evaluate((from) => window.__longest(from), from);
   const value = await page.evaluate((field) => document.querySelector(field)?.value ?? '', field);
@@ -239,6 +241,7 @@ const TICKET_CARD = 'tarvo-task-card';
 const FILL_ITEM = 'tarvo-fill-item';
 const FILL_INPUT = 'tarvo-fill-item [data-cy=fill-item-input] input';
 const HOME = '[data-cy=home-start]';
+const GROUP_ROW = '[data-cy=fill-overview-group]';
 
 const MESSAGES_PER_DAY = 25;
 
@@ -290,6 +293,7 @@ async function measureScreen(screen, size, { origin, backendPort, log }) {
     for (const rate of THROTTLES) {
       const opens = [];
       const types = [];
+      const overviews = [];
       for (let run = 0; run < RUNS; run++) {
         let open;
         if (screen === 'chat') {
@@ -303,12 +307,15 @@ async function measureScreen(screen, size, { origin, backendPort, log }) {
         } else if (screen === 'checklist') {
           await b.open('#/tabnav/home', 1, HOME);
           await b.throttle(rate);
-          const { id, groupId } = grown.checklist;
-          open = await timed(
-            b.page,
-            { hash: `#/tabnav/checklists/fill/${id}/group/${groupId}` },
-            FILL_ITEM,
+          // The overview starts the fill; its one page opens from there.
+          overviews.push(
+            await timed(
+              b.page,
+              { hash: `#/tabnav/checklists/fill/${grown.checklist.id}` },
+              GROUP_ROW,
+            ),
           );
+          open = await timed(b.page, { click: GROUP_ROW }, FILL_ITEM);
         } else {
           await b.open('#/tabnav/home', rate);
           // From the start of the document's navigation.
@@ -338,6 +345,12 @@ async function measureScreen(screen, size, { origin, backendPort, log }) {
         open: median(opens.map((o) => o.ms)),
         openLongest: median(opens.map((o) => o.longest)),
         nodes: median(opens.map((o) => o.nodes)),
+        ...(overviews.length
+          ? {
+              overview: median(overviews.map((o) => o.ms)),
+              overviewLongest: median(overviews.map((o) => o.longest)),
+            }
+          : {}),
         ...(types.length
           ? {
               type: median(types.map((t) => t.ms)),
@@ -405,78 +418,21 @@ async function storeConversation(b, count, { backendPort }) {
   return Sid;
 }
 
-const cell = (ms) => (ms >= 1000 ? `${(ms / 1000).toFixed(2)} s` : `${Math.round(ms)} ms`);
-
-/** The tables and the verdicts. */
-export function growthMarkdown(rows) {
-  const parts = [];
-  const verdicts = [];
-  for (const [screen, { title, unit, sizes }] of Object.entries(SCREENS)) {
-    const mine = sizes.map((size) => rows.find((r) => r.screen === screen && r.size === size));
-    if (mine.some((r) => !r)) continue;
-    const head = [`${title}`, ...sizes.map((s) => `${s.toLocaleString('en')} ${unit}`)];
-    const line = (label, pick) => [label, ...mine.map(pick)];
-    const body = [
-      line(
-        'opened (unthrottled / 4×)',
-        (r) => `${cell(r.unthrottled.open)} / ${cell(r.cpu4.open)}`,
-      ),
-      line('longest task at 4×', (r) => cell(r.cpu4.openLongest)),
-      line('DOM nodes', (r) => String(r.cpu4.nodes)),
-    ];
-    if (mine[0].cpu4.type !== undefined) {
-      body.push(
-        line(
-          'typing 5 characters (unthrottled / 4×)',
-          (r) => `${cell(r.unthrottled.type)} / ${cell(r.cpu4.type)}`,
-        ),
-        line('longest task typing at 4×', (r) => cell(r.cpu4.typeLongest)),
-      );
-    }
-    parts.push(
-      [
-        `| ${head.join(' | ')} |`,
-        `| ${head.map((_, i) => (i ? '---:' : '---')).join(' | ')} |`,
-        ...body.map((r) => `| ${r.join(' | ')} |`),
-      ].join('\n'),
-    );
-    const largest = mine.at(-1);
-    const checks = [];
-    if (screen === 'home') {
-      const first = mine[0].unthrottled.open;
-      checks.push([
-        `flat (largest within 25 % of the smallest unthrottled)`,
-        largest.unthrottled.open <= first * 1.25,
-      ]);
-    } else {
-      checks.push([
-        `opens within ${cell(OPEN_MS)} unthrottled at ${sizes.at(-1).toLocaleString('en')}`,
-        largest.unthrottled.open <= OPEN_MS,
-      ]);
-    }
-    checks.push([
-      `no task over ${TASK_MS} ms at 4×`,
-      largest.cpu4.openLongest <= TASK_MS && (largest.cpu4.typeLongest ?? 0) <= TASK_MS,
-    ]);
-    if (mine[0].cpu4.type !== undefined)
-      checks.push([
-        `typing under ${TYPE_MS} ms at 4× at every size`,
-        mine.every((r) => r.cpu4.type < TYPE_MS),
-      ]);
-    verdicts.push(
-      `- ${title}: ${checks.map(([what, ok]) => `${what}: ${ok ? 'holds' : 'misses'}`).join('; ')}`,
-    );
-  }
-  return [...parts.flatMap((p) => [p, '']), ...verdicts].join('\n');
-}
-
 /** Measures every screen at every size against the app served at `origin`. */
-export async function growthSeries({ appDir, origin, backendPort, log = () => {}, only, onRow }) {
+export async function growthSeries({
+  appDir,
+  origin,
+  backendPort,
+  log = () => {},
+  only,
+  sizes: wanted,
+  onRow,
+}) {
   void appDir;
   const rows = [];
   for (const [screen, { sizes }] of Object.entries(SCREENS)) {
     if (only && !only.includes(screen)) continue;
-    for (const size of sizes) {
+    for (const size of wanted ?? sizes) {
       rows.push(await measureScreen(screen, size, { origin, backendPort, log }));
       onRow?.(rows, growthMarkdown(rows));
     }
@@ -522,9 +478,14 @@ async function main() {
   const argv = process.argv.slice(2);
   const log = (line) => console.log(`[growth] ${line}`);
   const only = argv.includes('--only') ? argv[argv.indexOf('--only') + 1].split(',') : undefined;
+  const sizes = argv.includes('--sizes')
+    ? argv[argv.indexOf('--sizes') + 1].split(',').map(Number)
+    : undefined;
   const figures = argv.includes('--figures') ? argv[argv.indexOf('--figures') + 1] : null;
   mkdirSync(out, { recursive: true });
-  const appDir = join(out, 'growth-app/browser');
+  const appDir = argv.includes('--app')
+    ? resolve(argv[argv.indexOf('--app') + 1])
+    : join(out, 'growth-app/browser');
   if (!argv.includes('--no-build')) {
     log('building the app (production, stand-in on the growth ports)…');
     run('npx', [
@@ -549,6 +510,7 @@ async function main() {
       backendPort: BACKEND_PORT,
       log,
       only,
+      sizes,
       onRow: (_, md) => figures && writeFileSync(figures, `${md}\n`),
     });
     console.log(`\n${markdown}\n`);
