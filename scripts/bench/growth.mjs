@@ -6,6 +6,7 @@
 //   … --only chat,tickets                                 some screens only
 //   … --only checklist --sizes 1000                        one size (the tables need all three)
 //   … --figures /tmp/growth.md                             the tables so far after every size
+//   … --readme        also put them into README.md; --readme-only: those of the last run
 //   GROWTH_SHOT=x.png      a screenshot when a screen does not show
 //   GROWTH_PROFILE=x.json  a CPU profile of the last typing
 //
@@ -13,7 +14,7 @@
 // caller serves. Data comes the way a user gets it: tickets, check-list items and locations from
 // the stand-in (grown by /__control/grow), chat messages already in the app's store.
 import { spawn, spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -474,6 +475,22 @@ async function startStandIn(port) {
   throw new Error(`the stand-in backend did not start on ${port}`);
 }
 
+/** Puts the tables into README.md between its bench:growth marks. */
+async function updateReadme(markdown, date) {
+  const path = join(root, 'README.md');
+  const text = readFileSync(path, 'utf8');
+  const start = '<!-- bench:growth -->';
+  const end = '<!-- /bench:growth -->';
+  const from = text.indexOf(start);
+  const to = text.indexOf(end);
+  if (from < 0 || to < from) throw new Error(`README.md has no ${start} … ${end} block`);
+  const prettier = (await import('prettier')).default;
+  const options = { ...(await prettier.resolveConfig(path)), filepath: path };
+  const block = `${markdown}\n\nRun of ${date.slice(0, 10)}.`;
+  const next = `${text.slice(0, from + start.length)}\n${block}\n${text.slice(to)}`;
+  writeFileSync(path, await prettier.format(next, options));
+}
+
 async function main() {
   const argv = process.argv.slice(2);
   const log = (line) => console.log(`[growth] ${line}`);
@@ -483,6 +500,11 @@ async function main() {
     : undefined;
   const figures = argv.includes('--figures') ? argv[argv.indexOf('--figures') + 1] : null;
   mkdirSync(out, { recursive: true });
+  if (argv.includes('--readme-only')) {
+    const { date, runs, rows } = JSON.parse(readFileSync(join(out, 'growth.json'), 'utf8'));
+    await updateReadme(growthMarkdown(rows, runs), date);
+    return;
+  }
   const appDir = argv.includes('--app')
     ? resolve(argv[argv.indexOf('--app') + 1])
     : join(out, 'growth-app/browser');
@@ -517,6 +539,7 @@ async function main() {
     const date = new Date().toISOString();
     writeFileSync(join(out, 'growth.json'), JSON.stringify({ date, runs: RUNS, rows }, null, 2));
     if (figures) writeFileSync(figures, `${markdown}\n\n(${date})\n`);
+    if (argv.includes('--readme')) await updateReadme(markdown, date);
   } finally {
     server.close();
     backend.kill();
