@@ -537,7 +537,9 @@ async function main() {
     });
     console.log(`\n${markdown}\n`);
     const date = new Date().toISOString();
-    writeFileSync(join(out, 'growth.json'), JSON.stringify({ date, runs: RUNS, rows }, null, 2));
+    // A partial run keeps the last whole one, which the README block is made from.
+    const file = only || sizes ? 'growth-partial.json' : 'growth.json';
+    writeFileSync(join(out, file), JSON.stringify({ date, runs: RUNS, rows }, null, 2));
     if (figures) writeFileSync(figures, `${markdown}\n\n(${date})\n`);
     if (argv.includes('--readme')) await updateReadme(markdown, date);
   } finally {
