@@ -288,8 +288,7 @@ async function measureScreen(screen, size, { origin, backendPort, log }) {
       ((c) => ({ ...c, TimeTrackingContext: { ...c.TimeTrackingContext, Locations: locations } })),
   );
   try {
-    let chatSid = null;
-    if (screen === 'chat') chatSid = await storeConversation(b, size, { origin, backendPort });
+    if (screen === 'chat') await storeConversation(b, size, { backendPort });
     const result = {};
     for (const rate of THROTTLES) {
       const opens = [];
