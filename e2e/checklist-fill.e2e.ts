@@ -264,3 +264,24 @@ test('a fill address without a token ends at sign-in with the address to return 
     /#\/login\?returnUrl=%2Ftabnav%2Fchecklists%2Ffill%2F12%3FColor%3Dred$/,
   );
 });
+
+test('a long page builds its items as the user scrolls down to the last', async ({ page }) => {
+  const grown = await standin.grow({ userName: 'anna', checklistItems: 75 });
+  const { id, groupId } = grown.checklist!;
+  await openHome(page);
+  await page.evaluate((id) => (location.hash = `#/fill/${id}`), id);
+  await groupRows(page).first().click();
+  await expect(page).toHaveURL(new RegExp(`fill/${id}/group/${groupId}$`));
+  const items = page.locator('tarvo-fill-item:visible');
+  await expect(items.first()).toBeVisible();
+  // Not all at once: the page grows toward its end.
+  expect(await items.count()).toBeLessThan(75);
+  await expect(async () => {
+    await page
+      .locator('ion-content:visible')
+      .last()
+      .evaluate((c: HTMLIonContentElement) => c.scrollToBottom(0));
+    await expect(items.last()).toHaveAttribute('data-item-id', String(900_074), { timeout: 500 });
+  }).toPass({ timeout: 15_000 });
+  await expect(items).toHaveCount(75);
+});

@@ -14,6 +14,7 @@ import { createState, type BackendState, type ScriptedFailure } from './state.js
 import { routes } from './routes/index.js';
 import { suiteRoutes } from './routes/suite.js';
 import { chatLoopbackControl } from './chat-loopback/control.js';
+import { growSeed, growthRequest } from './seed/growth.js';
 
 const CORS_HEADERS: Record<string, string> = {
   'Access-Control-Allow-Origin': '*',
@@ -88,7 +89,7 @@ function matchFailure(state: BackendState, method: string, path: string): Script
 
 const delay = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
-/** Test control: /__control/{log,reset,fail,offline,state}. Not part of the suite's API. */
+/** Test control: /__control/{log,reset,fail,offline,grow,state}. Not part of the suite's API. */
 async function control(state: BackendState, req: IncomingMessage, path: string): Promise<Reply> {
   const body = parseJson(await readBody(req), 'json') as Record<string, unknown> | undefined;
   if (path.startsWith('chat/'))
@@ -117,6 +118,19 @@ async function control(state: BackendState, req: IncomingMessage, path: string):
     case 'POST offline':
       state.offline = Boolean(body?.['offline']);
       return { status: 204 };
+    case 'POST grow': {
+      // {system?, userName, tickets?, checklistItems?, locations?}: sized data for the benchmark.
+      const system = state.systems.get(
+        typeof body?.['system'] === 'string' ? body['system'] : 'acme',
+      );
+      const request = growthRequest(body);
+      if (!system || typeof request === 'string')
+        return { status: 400, body: { Message: system ? request : 'unknown system' } };
+      const grown = growSeed(system, request);
+      return typeof grown === 'string'
+        ? { status: 400, body: { Message: grown } }
+        : { status: 200, body: grown };
+    }
     case 'GET unanswered':
       return { status: 200, body: state.unanswered };
     case 'DELETE unanswered':

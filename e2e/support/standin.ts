@@ -40,6 +40,14 @@ export const standin = {
   fail: (failure: ScriptedFailure) => call('POST', 'fail', failure),
   clearFailures: () => call('DELETE', 'fail'),
   offline: (offline: boolean) => call('POST', 'offline', { offline }),
+  /** Sized data for a seeded user: tickets, a one-page check-list of many items, locations. */
+  grow: async (request: {
+    userName: string;
+    tickets?: number;
+    checklistItems?: number;
+    locations?: number;
+  }): Promise<{ checklist: { id: number; groupId: number } | null }> =>
+    (await call('POST', 'grow', request)).json(),
   state: async (): Promise<Record<string, Record<string, unknown>>> =>
     (await call('GET', 'state')).json(),
 };

@@ -13,7 +13,13 @@ import { aCategory, aDependency, aGroup, aTemplate, anItem } from '../testing/ch
 import { setupChecklists } from '../testing/checklist-test-bed';
 import { ChecklistDataRepository } from '../stores/checklist-data.repository';
 import { ItemConfigFacade } from './item-config.facade';
-import { itemFillView, type ChecklistFillView, type FillLookup } from './fill-views';
+import {
+  ItemViewCache,
+  itemFillView,
+  itemFillViews,
+  type ChecklistFillView,
+  type FillLookup,
+} from './fill-views';
 
 /** A lookup over one item, its conditions and its answer. */
 function lookupFor(
@@ -292,5 +298,53 @@ describe('answering on a fill page', () => {
     const hidden = await answer(1, '');
     expect([...page(hidden).keys()]).toEqual([1, 2, 4]);
     expect(kept(other, hidden)).toEqual([2, 4]);
+  });
+});
+
+describe('the item view cache', () => {
+  const item = anItem(1, 10, ItemType.Email);
+  const value = { Id: 5, ChecklistId: 1, ItemId: 1, Name: 'a', Order: 0, ValuePoints: 0 };
+  /** A lookup as the stores hand one out after a change: new lists around the same records. */
+  const lookup = (records: {
+    history?: string[];
+    values?: (typeof value)[];
+    dependencies?: ChecklistDependency[];
+  }): FillLookup => ({
+    ...lookupFor(records.dependencies ?? [], undefined),
+    item: () => item,
+    itemValuesOf: () => [...(records.values ?? [])],
+    emailHistoryOf: () => records.history,
+  });
+
+  it('hands out the same view while the records are the same, and a new one for each that changed', () => {
+    const cache = new ItemViewCache();
+    const history = ['a@tarvo.test'];
+    const first = itemFillViews([1], lookup({ history, values: [value] }), cache)[0];
+    expect(itemFillViews([1], lookup({ history, values: [value] }), cache)[0]).toBe(first);
+
+    const cases: [string, Parameters<typeof lookup>[0], (v: typeof first) => unknown, unknown][] = [
+      [
+        'a new e-mail history',
+        { history: ['b@tarvo.test'], values: [value] },
+        (v) => v.fillEmailHistory,
+        ['b@tarvo.test'],
+      ],
+      [
+        'another item value',
+        { history, values: [{ ...value, Name: 'b' }] },
+        (v) => v.itemValues[0]?.Name,
+        'b',
+      ],
+      [
+        'a condition that no longer holds',
+        { history, values: [value], dependencies: [fails] },
+        (v) => v.fillVisible,
+        false,
+      ],
+    ];
+    for (const [what, records, read, expected] of cases) {
+      const next = itemFillViews([1], lookup(records), cache)[0];
+      expect({ what, value: read(next) }).toEqual({ what, value: expected });
+    }
   });
 });

@@ -132,18 +132,55 @@ function sameView(a: ItemFillView, b: ItemFillView): boolean {
   return keys.every((key) => sameMember(a[key], b[key]));
 }
 
+/** What an item's view is made of; the stores hand out new records for every change. */
+interface ItemViewInputs {
+  item: ChecklistItem;
+  values: readonly ChecklistItemValue[];
+  dependencies: readonly ChecklistDependency[];
+  answer: ChecklistItemData | undefined;
+  emailHistory: string[] | undefined;
+}
+
+function inputsOf(item: ChecklistItem, lookup: FillLookup): ItemViewInputs {
+  return {
+    item,
+    values: lookup.itemValuesOf(item.Id),
+    dependencies: lookup.itemDependenciesOf(item.Id),
+    answer: lookup.answerOf(item.Id),
+    emailHistory: lookup.emailHistoryOf(item.Id),
+  };
+}
+
+const sameInputs = (a: ItemViewInputs, b: ItemViewInputs) =>
+  a.item === b.item &&
+  a.answer === b.answer &&
+  a.emailHistory === b.emailHistory &&
+  sameMember(a.values, b.values) &&
+  sameMember(a.dependencies, b.dependencies);
+
 /**
  * The last view of each item, handed out again while nothing it shows has changed: a page keeps
- * the components of the items an answer did not touch unchecked.
+ * the components of the items an answer did not touch unchecked. An item whose records are the
+ * same as last time is not rebuilt at all, so an answer costs little however long the fill is.
  */
 export class ItemViewCache {
   private readonly views = new Map<number, ItemFillView>();
+  private readonly inputs = new Map<number, ItemViewInputs>();
 
   keep(view: ItemFillView): ItemFillView {
     const before = this.views.get(view.Id);
     if (before && sameView(before, view)) return before;
     this.views.set(view.Id, view);
     return view;
+  }
+
+  viewOf(item: ChecklistItem, lookup: FillLookup): ItemFillView {
+    const inputs = inputsOf(item, lookup);
+    const before = this.inputs.get(item.Id);
+    const view = this.views.get(item.Id);
+    if (view && before && sameInputs(before, inputs)) return view;
+    this.inputs.set(item.Id, inputs);
+    return this.keep(itemFillView(item, lookup));
   }
 }
 
@@ -156,8 +193,7 @@ export function itemFillViews(
   for (const id of ids) {
     const item = lookup.item(id);
     if (!item) continue;
-    const view = itemFillView(item, lookup);
-    views.push(cache ? cache.keep(view) : view);
+    views.push(cache ? cache.viewOf(item, lookup) : itemFillView(item, lookup));
   }
   return views.sort(byOrder);
 }

@@ -60,7 +60,7 @@ export type FillGroup = GroupFillView & { fillNavigation?: FillNavigation };
           [customBackButtonIcon]="TarvoIcon.List"
           (customBackButtonClick)="navigatePrevious.emit(null)"
         >
-          <tarvo-fill-group-items [items]="group()!.items" />
+          <tarvo-fill-group-items [items]="group()!.items" [groupId]="group()!.Id" />
         </ui-page>
         <ion-footer data-cy="fill-group-footer">
           <ion-toolbar>

@@ -1,21 +1,43 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, linkedSignal } from '@angular/core';
+import { IonInfiniteScroll } from '../../core/ionic/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '../../core/ionic/ion-infinite-scroll-content';
 import type { ItemFillView } from '../fill-state/fill-views';
 import { FillItemWrapperComponent } from './items/fill-item-wrapper.component';
+
+/** Items built when a page opens, and added each time the user scrolls near its end. */
+export const ITEM_WINDOW = 30;
 
 /** The visible items of a page, in their order, each through the item wrapper. */
 @Component({
   selector: 'tarvo-fill-group-items',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FillItemWrapperComponent],
+  imports: [FillItemWrapperComponent, IonInfiniteScroll, IonInfiniteScrollContent],
   host: { class: 'ion-padding', style: 'display: block' },
   template: `
-    @for (item of items(); track item.Id) {
-      @if (item.fillVisible) {
-        <tarvo-fill-item [item]="item" />
-      }
+    @for (item of shown(); track item.Id) {
+      <tarvo-fill-item [item]="item" />
     }
+    <ion-infinite-scroll threshold="300px" [disabled]="allShown()" (ionInfinite)="showMore($event)">
+      <ion-infinite-scroll-content />
+    </ion-infinite-scroll>
   `,
 })
 export class FillGroupItemsComponent {
   readonly items = input<readonly ItemFillView[]>([]);
+  /** The page shown: another page starts with the first window again. */
+  readonly groupId = input<number | undefined>();
+
+  private readonly visible = computed(() => this.items().filter((i) => i.fillVisible));
+  /** A long page builds a window at a time, so its first items do not wait for the last. */
+  private readonly windowSize = linkedSignal({
+    source: this.groupId,
+    computation: () => ITEM_WINDOW,
+  });
+  readonly shown = computed(() => this.visible().slice(0, this.windowSize()));
+  readonly allShown = computed(() => this.windowSize() >= this.visible().length);
+
+  showMore(event: Event): void {
+    this.windowSize.update((size) => size + ITEM_WINDOW);
+    void (event.target as HTMLIonInfiniteScrollElement | null)?.complete();
+  }
 }
