@@ -1,12 +1,14 @@
 // The first-load benchmark (not a test): builds the app for production and two baselines the same
 // way (a bare Ionic tabs starter and a blank Angular app), serves them compressed, runs
 // Lighthouse (mobile) five times on the sign-in page, on a restored session's home and on both
-// baselines in one round-robin, times the tap to stored and three screens, and prints the medians.
+// baselines in one round-robin, times the tap to stored and three screens, and prints the medians;
+// then the growth series of scripts/bench/growth.mjs (chat, ticket list, check-list page, home).
 //
 //   npm run bench:load                 print the figures (and write dist/bench/load.json)
 //   npm run bench:load -- --readme     also put them into README.md
 //   npm run bench:load -- --budget     also set the production budget from today's sizes
 //   npm run bench:load -- --runs 3     other runs per target
+//   npm run bench:load -- --no-growth  without the growth series
 //
 // Ports: 4395 (app), 4396 (starter), 4397 (blank app), 8095 (stand-in backend), or
 // BENCH_APP_PORT, BENCH_STARTER_PORT, BENCH_BLANK_PORT, BENCH_BACKEND_PORT; the bench environment
@@ -658,7 +660,8 @@ async function main() {
       log(`tap-to-stored run ${i + 1}: ${Math.round(taps.at(-1))} ms`);
     }
     const screenRuns = [];
-    for (let i = 0; i < RUNS; i++) {
+    // Timings, not Lighthouse runs: three are enough for a median, each takes minutes.
+    for (let i = 0; i < Math.min(RUNS, 3); i++) {
       await resetBackend();
       const t = await screenTimings(app);
       log(
@@ -672,6 +675,15 @@ async function main() {
       ms: median(screenRuns.map((t) => t[key]).filter(Number.isFinite)),
     }));
     const tapMs = median(taps);
+
+    let growth = null;
+    let growthRuns;
+    if (!argv.includes('--no-growth')) {
+      const { growthSeries } = await import('./bench/growth.mjs');
+      growthRuns = (await import('./lib/growth-table.mjs')).RUNS;
+      log('the screens as their data grows…');
+      growth = await growthSeries({ appDir, origin: app, backendPort: BACKEND_PORT, log });
+    }
     const checks = checkTargets({
       login: byKey.login,
       home: byKey.home,
@@ -708,6 +720,7 @@ async function main() {
         `the sizes and request counts do not; compare rows of one run.`,
     ].join('\n');
     console.log(`\n${markdown}\n`);
+    if (growth) console.log(`${growth.markdown}\n`);
     writeFileSync(
       join(out, 'load.json'),
       JSON.stringify(
@@ -718,7 +731,23 @@ async function main() {
     );
     const budget = budgetFor(appBytes, starterBytes);
     log(`budget for today's size: warning ${budget.maximumWarning}, error ${budget.maximumError}`);
-    if (argv.includes('--readme')) await updateReadme(markdown);
+    if (growth) {
+      writeFileSync(
+        join(out, 'growth.json'),
+        JSON.stringify(
+          { date: new Date().toISOString(), runs: growthRuns, rows: growth.rows },
+          null,
+          2,
+        ),
+      );
+    }
+    if (argv.includes('--readme')) {
+      await updateReadme(markdown);
+      if (growth) {
+        const { updateReadme: updateGrowthReadme } = await import('./bench/growth.mjs');
+        await updateGrowthReadme(growth.markdown, new Date().toISOString());
+      }
+    }
     if (argv.includes('--budget')) await updateBudget(budget);
   } finally {
     for (const server of servers) server.close();

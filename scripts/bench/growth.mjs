@@ -19,7 +19,6 @@ import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import puppeteer from 'puppeteer-core';
-import { serve } from '../bench-load.mjs';
 import { SESSION_KEY, STORAGE, seededSession } from '../../e2e/support/session.ts';
 import { demoUser } from '../../e2e/support/seed.ts';
 import { RUNS, SCREENS, growthMarkdown } from '../lib/growth-table.mjs';
@@ -475,7 +474,7 @@ async function startStandIn(port) {
 }
 
 /** Puts the tables into README.md between its bench:growth marks. */
-async function updateReadme(markdown, date) {
+export async function updateReadme(markdown, date) {
   const path = join(root, 'README.md');
   const text = readFileSync(path, 'utf8');
   const start = '<!-- bench:growth -->';
@@ -522,6 +521,8 @@ async function main() {
       `ONLINE_STATUS_URL="http://127.0.0.1:${APP_PORT}/online"`,
     ]);
   }
+  // Imported here, not at the top: the load benchmark imports this module while it runs.
+  const { serve } = await import('../bench-load.mjs');
   const backend = await startStandIn(BACKEND_PORT);
   const server = await serve(appDir, APP_PORT);
   try {
