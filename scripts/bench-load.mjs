@@ -701,7 +701,8 @@ async function main() {
         `unthrottled, 390×844): ${Math.round(tapMs)} ms. Screens on the benchmark's throttling ` +
         `(DevTools throttling through CDP: 4× CPU and Lighthouse's mobile network profile, ` +
         `${throttling.mobileSlow4G.rttMs} ms RTT, ${(throttling.mobileSlow4G.throughputKbps / 1024).toFixed(1)} Mbit/s; ` +
-        `390×844, restored session, from the tap to the first frame that shows the content, once home has settled): ` +
+        `390×844, restored session, from the tap to the first frame that shows the content, once home has settled; ` +
+        `medians of ${Math.min(RUNS, 3)} runs): ` +
         screens
           .map((t) => `${t.label} ${Number.isFinite(t.ms) ? ms(t.ms) : 'not measured'}`)
           .join(', ') +
