@@ -605,7 +605,7 @@ async function main() {
   const appBytes = initialSize(appDir);
   const starterBytes = initialSize(starterDir);
   const blankBytes = initialSize(blankDir);
-  const backend = await startBackend();
+  let backend = await startBackend();
   const servers = [];
   const app = `http://127.0.0.1:${APP_PORT}`;
   try {
@@ -676,14 +676,6 @@ async function main() {
     }));
     const tapMs = median(taps);
 
-    let growth = null;
-    let growthRuns;
-    if (!argv.includes('--no-growth')) {
-      const { growthSeries } = await import('./bench/growth.mjs');
-      growthRuns = (await import('./lib/growth-table.mjs')).RUNS;
-      log('the screens as their data grows…');
-      growth = await growthSeries({ appDir, origin: app, backendPort: BACKEND_PORT, log });
-    }
     const checks = checkTargets({
       login: byKey.login,
       home: byKey.home,
@@ -721,7 +713,6 @@ async function main() {
         `the sizes and request counts do not; compare rows of one run.`,
     ].join('\n');
     console.log(`\n${markdown}\n`);
-    if (growth) console.log(`${growth.markdown}\n`);
     writeFileSync(
       join(out, 'load.json'),
       JSON.stringify(
@@ -732,24 +723,28 @@ async function main() {
     );
     const budget = budgetFor(appBytes, starterBytes);
     log(`budget for today's size: warning ${budget.maximumWarning}, error ${budget.maximumError}`);
-    if (growth) {
+    if (argv.includes('--readme')) await updateReadme(markdown);
+    if (argv.includes('--budget')) await updateBudget(budget);
+
+    if (!argv.includes('--no-growth')) {
+      // On a fresh stand-in: the runs above registered chat devices and conversations.
+      backend.kill();
+      await new Promise((done) =>
+        backend.exitCode === null ? backend.once('exit', done) : done(),
+      );
+      backend = await startBackend();
+      const { growthSeries, updateReadme: updateGrowthReadme } = await import('./bench/growth.mjs');
+      const { RUNS: growthRuns } = await import('./lib/growth-table.mjs');
+      log('the screens as their data grows…');
+      const growth = await growthSeries({ appDir, origin: app, backendPort: BACKEND_PORT, log });
+      console.log(`\n${growth.markdown}\n`);
+      const at = new Date().toISOString();
       writeFileSync(
         join(out, 'growth.json'),
-        JSON.stringify(
-          { date: new Date().toISOString(), runs: growthRuns, rows: growth.rows },
-          null,
-          2,
-        ),
+        JSON.stringify({ date: at, runs: growthRuns, rows: growth.rows }, null, 2),
       );
+      if (argv.includes('--readme')) await updateGrowthReadme(growth.markdown, at);
     }
-    if (argv.includes('--readme')) {
-      await updateReadme(markdown);
-      if (growth) {
-        const { updateReadme: updateGrowthReadme } = await import('./bench/growth.mjs');
-        await updateGrowthReadme(growth.markdown, new Date().toISOString());
-      }
-    }
-    if (argv.includes('--budget')) await updateBudget(budget);
   } finally {
     for (const server of servers) server.close();
     backend.kill();
