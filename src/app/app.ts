@@ -45,9 +45,8 @@ export class AppComponent {
     void loadIonic().then(
       () => this.ionicReady.set(true),
       (err: unknown) => {
-        // Without Ionic there is no screen to show: the start screen stays, with the reason.
+        // Without Ionic there is no screen to show: the start screen stays and the fault is logged.
         logger.error('[App] Ionic could not be loaded:', err instanceof Error ? err.message : err);
-        doc.querySelector('body > .boot')?.setAttribute('data-failed', 'true');
       },
     );
     effect(() => {
