@@ -30,11 +30,11 @@ import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import lighthouse from 'lighthouse';
-import puppeteer from 'puppeteer-core';
 import { throttling } from 'lighthouse/core/config/constants.js';
 import { benchDefines, benchPorts, budgetFor, checkTargets, median } from './lib/bench-figures.mjs';
+import { chromium, launchBrowser, standInSignIn, writeStored } from './lib/bench-browser.mjs';
 import { initialSize } from './lib/initial-size.mjs';
-import { SESSION_KEY, STORAGE, seededSession } from '../e2e/support/session.ts';
+import { SESSION_KEY, seededSession } from '../e2e/support/session.ts';
 
 // The growth series and the tests reach the arithmetic through here too.
 export { budgetFor, median };
@@ -48,9 +48,6 @@ const BLANK_PORT = PORTS.blank;
 const BACKEND_PORT = PORTS.backend;
 const argv = process.argv.slice(2);
 const RUNS = Number(argv[argv.indexOf('--runs') + 1]) || 5;
-const chromium =
-  process.env['CHROMIUM_PATH'] ??
-  spawnSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).stdout.trim();
 
 const log = (line) => console.log(`[bench] ${line}`);
 
@@ -189,27 +186,8 @@ export async function resetBackend(port = BACKEND_PORT) {
 export async function seedSession(page, origin, backendPort = BACKEND_PORT) {
   await page.goto(`${origin}/#/login`, { waitUntil: 'load' });
   await page.waitForSelector('[data-cy=login-page]', { timeout: 30_000 });
-  const res = await fetch(`http://127.0.0.1:${backendPort}/acme/tarvoApi/api/v2/auth`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ Username: 'anna', Password: 'demo-password', AuthMode: 'pwd' }),
-  });
-  if (!res.ok) throw new Error(`stand-in sign-in: ${res.status}`);
-  const text = JSON.stringify(seededSession('anna', 'acme', await res.json()));
-  await page.evaluate(
-    ({ database, table, key, text }) =>
-      new Promise((done, fail) => {
-        const open = indexedDB.open(database);
-        open.onerror = () => fail(open.error);
-        open.onsuccess = () => {
-          const tx = open.result.transaction(table, 'readwrite');
-          tx.objectStore(table).put(text, key);
-          tx.oncomplete = () => (open.result.close(), done());
-          tx.onerror = () => fail(tx.error);
-        };
-      }),
-    { ...STORAGE, key: SESSION_KEY, text },
-  );
+  const session = seededSession('anna', 'acme', await standInSignIn(backendPort));
+  await writeStored(page, SESSION_KEY, JSON.stringify(session));
   // A first visit must not be served from a worker or a cache: keep the stored data only.
   await page.evaluate(async () => {
     for (const r of await navigator.serviceWorker.getRegistrations()) await r.unregister();
@@ -222,13 +200,7 @@ export async function seedSession(page, origin, backendPort = BACKEND_PORT) {
 
 /** One Lighthouse run (mobile, simulated throttling); `seed` restores the demo user's session first. */
 export async function measure(url, { seed, keep, backendPort = BACKEND_PORT } = {}) {
-  const profile = mkdtempSync(join(tmpdir(), 'bench-chromium-'));
-  const browser = await puppeteer.launch({
-    executablePath: chromium,
-    headless: true,
-    userDataDir: profile,
-    args: ['--no-sandbox', '--disable-gpu', '--disable-dev-shm-usage', '--no-first-run'],
-  });
+  const { browser, close } = await launchBrowser();
   try {
     const page = await browser.newPage();
     if (seed) await seedSession(page, new URL(url).origin, backendPort);
@@ -265,8 +237,7 @@ export async function measure(url, { seed, keep, backendPort = BACKEND_PORT } = 
       benchmarkIndex: lhr.environment.benchmarkIndex,
     };
   } finally {
-    await browser.close();
-    rmSync(profile, { recursive: true, force: true });
+    await close();
   }
 }
 
@@ -275,13 +246,7 @@ export async function measure(url, { seed, keep, backendPort = BACKEND_PORT } = 
  * browser's database has written the store that holds the new event.
  */
 export async function tapToStored(origin, backendPort = BACKEND_PORT) {
-  const profile = mkdtempSync(join(tmpdir(), 'bench-chromium-'));
-  const browser = await puppeteer.launch({
-    executablePath: chromium,
-    headless: true,
-    userDataDir: profile,
-    args: ['--no-sandbox', '--disable-gpu', '--disable-dev-shm-usage', '--no-first-run'],
-  });
+  const { browser, close } = await launchBrowser();
   try {
     const page = await browser.newPage();
     await page.setViewport({ width: 390, height: 844 });
@@ -327,8 +292,7 @@ export async function tapToStored(origin, backendPort = BACKEND_PORT) {
     await page.waitForFunction(() => window.__tapToStored.stored > 0, { timeout: 10_000 });
     return await page.evaluate(() => window.__tapToStored.stored - window.__tapToStored.tap);
   } finally {
-    await browser.close();
-    rmSync(profile, { recursive: true, force: true });
+    await close();
   }
 }
 
@@ -442,13 +406,7 @@ export const SCREENS = [
  * empty list's text). A screen that does not show is reported as NaN.
  */
 export async function screenTimings(origin, backendPort = BACKEND_PORT) {
-  const profile = mkdtempSync(join(tmpdir(), 'bench-chromium-'));
-  const browser = await puppeteer.launch({
-    executablePath: chromium,
-    headless: true,
-    userDataDir: profile,
-    args: ['--no-sandbox', '--disable-gpu', '--disable-dev-shm-usage', '--no-first-run'],
-  });
+  const { browser, close } = await launchBrowser();
   const times = {};
   const time = async (key, steps) => {
     try {
@@ -493,8 +451,7 @@ export async function screenTimings(origin, backendPort = BACKEND_PORT) {
     });
     return times;
   } finally {
-    await browser.close();
-    rmSync(profile, { recursive: true, force: true });
+    await close();
   }
 }
 

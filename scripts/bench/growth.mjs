@@ -14,13 +14,13 @@
 // caller serves. Data comes the way a user gets it: tickets, check-list items and locations from
 // the stand-in (grown by /__control/grow), chat messages already in the app's store.
 import { spawn, spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import puppeteer from 'puppeteer-core';
-import { SESSION_KEY, STORAGE, seededSession } from '../../e2e/support/session.ts';
+import { SESSION_KEY, seededSession } from '../../e2e/support/session.ts';
 import { demoUser } from '../../e2e/support/seed.ts';
+import { launchBrowser, readStored, standInSignIn, writeStored } from '../lib/bench-browser.mjs';
+import { median } from '../lib/bench-figures.mjs';
 import { RUNS, SCREENS, growthMarkdown } from '../lib/growth-table.mjs';
 
 export { SCREENS, growthMarkdown };
@@ -31,14 +31,6 @@ const APP_PORT = 4491;
 const BACKEND_PORT = 8191;
 const THROTTLES = [1, 4];
 const VIEWPORT = { width: 390, height: 844 };
-const chromium =
-  process.env['CHROMIUM_PATH'] ??
-  spawnSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).stdout.trim();
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
 
 // Installed before the app: long tasks from the start, and a wait for the first visible element.
 function probes() {
@@ -88,50 +80,12 @@ async function control(backendPort, path, body) {
   return res.status === 204 ? undefined : res.json();
 }
 
-/** Writes text under a key of the app's key-value table; the page must be on the app's origin. */
-const writeStored = (page, key, text) =>
-  page.evaluate(
-    ({ database, table, key, text }) =>
-      new Promise((done, fail) => {
-        const open = indexedDB.open(database);
-        open.onerror = () => fail(open.error);
-        open.onsuccess = () => {
-          const tx = open.result.transaction(table, 'readwrite');
-          tx.objectStore(table).put(text, key);
-          tx.oncomplete = () => (open.result.close(), done());
-          tx.onerror = () => fail(tx.error);
-        };
-      }),
-    { ...STORAGE, key, text },
-  );
-
-const readStored = (page, key) =>
-  page.evaluate(
-    ({ database, table, key }) =>
-      new Promise((done, fail) => {
-        const open = indexedDB.open(database);
-        open.onerror = () => fail(open.error);
-        open.onsuccess = () => {
-          const get = open.result.transaction(table).objectStore(table).get(key);
-          get.onsuccess = () => (open.result.close(), done(get.result ?? null));
-          get.onerror = () => fail(get.error);
-        };
-      }),
-    { ...STORAGE, key },
-  );
-
 /**
  * A browser with a fresh profile whose app holds the signed-in session of the stand-in's Anna;
  * `context` changes the stored user context (the start-up load replaces it from the stand-in).
  */
 async function signedInBrowser(origin, backendPort, context) {
-  const profile = mkdtempSync(join(tmpdir(), 'bench-growth-'));
-  const browser = await puppeteer.launch({
-    executablePath: chromium,
-    headless: true,
-    userDataDir: profile,
-    args: ['--no-sandbox', '--disable-gpu', '--disable-dev-shm-usage', '--no-first-run'],
-  });
+  const { browser, close } = await launchBrowser('bench-growth');
   // A user who allowed notifications: no hint about them over the screens.
   await browser.defaultBrowserContext().overridePermissions(origin, ['notifications']);
   const page = await browser.newPage();
@@ -141,17 +95,7 @@ async function signedInBrowser(origin, backendPort, context) {
   // The app opens its database on the sign-in page; the online page is the origin without the app.
   await page.goto(`${origin}/#/login`, { waitUntil: 'load' });
   await page.waitForSelector('[data-cy=login-page]', { timeout: 30_000 });
-  const res = await fetch(`http://127.0.0.1:${backendPort}/acme/tarvoApi/api/v2/auth`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      Username: 'anna',
-      Password: demoUser('anna').password,
-      AuthMode: 'pwd',
-    }),
-  });
-  if (!res.ok) throw new Error(`stand-in sign-in: ${res.status}`);
-  const session = seededSession('anna', 'acme', await res.json());
+  const session = seededSession('anna', 'acme', await standInSignIn(backendPort));
   if (context) session.userContext = context(session.userContext);
   await page.goto(`${origin}/online`);
   await writeStored(page, SESSION_KEY, JSON.stringify(session));
@@ -166,10 +110,7 @@ async function signedInBrowser(origin, backendPort, context) {
       if (ready) await page.evaluate((s) => window.__visible(s), ready);
     },
     throttle: (rate) => cdp.send('Emulation.setCPUThrottlingRate', { rate }),
-    async close() {
-      await browser.close();
-      rmSync(profile, { recursive: true, force: true });
-    },
+    close,
   };
 }
 
@@ -365,17 +306,7 @@ async function measureScreen(screen, size, { origin, backendPort, log }) {
 }
 
 async function contextLocations(backendPort) {
-  const tokens = await (
-    await fetch(`http://127.0.0.1:${backendPort}/acme/tarvoApi/api/v2/auth`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({
-        Username: 'anna',
-        Password: demoUser('anna').password,
-        AuthMode: 'pwd',
-      }),
-    })
-  ).json();
+  const tokens = await standInSignIn(backendPort);
   const res = await fetch(
     `http://127.0.0.1:${backendPort}/acme/tarvoApi/api/v2/UserContext?includeTimeTrackingContext=true`,
     { headers: { Authorization: `Bearer ${tokens.id_token}` } },
