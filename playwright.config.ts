@@ -38,7 +38,7 @@ export default defineConfig({
     trace: 'off',
   },
   webServer: {
-    command: `npx ng build --configuration e2e --output-path dist/e2e-${backendPort}${defineBase} && npx tsx backend/src/main.ts --port ${backendPort} --static dist/e2e-${backendPort}/browser --static-port ${appPort}`,
+    command: `npx ng build --configuration e2e --output-path dist/e2e-${backendPort}${defineBase} && node scripts/compile-hints.mjs dist/e2e-${backendPort}/browser && npx tsx backend/src/main.ts --port ${backendPort} --static dist/e2e-${backendPort}/browser --static-port ${appPort}`,
     url: `${BACKEND_URL}/__control/log`,
     timeout: 240_000,
     reuseExistingServer: !process.env['CI'],

@@ -20,3 +20,36 @@ test('the start screen paints before the app has loaded, and the app replaces it
   await expect(startScreen).toHaveCount(0);
   await expect(page.locator('[data-cy=login-page]')).toBeVisible();
 });
+
+test.describe('with the service worker', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('the worker takes in every script of the build, as the build marked it', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(page.locator('[data-cy=login-page]')).toBeVisible();
+    const script = await page.evaluate(async () => {
+      const src = document.querySelector<HTMLScriptElement>('script[src*="main"]')?.src ?? '';
+      return (await fetch(src)).text();
+    });
+    expect(script.startsWith('//# allFunctionsCalledOnLoad\n')).toBe(true);
+
+    // The worker prefetches every script and checks each against the hash in its manifest.
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+      timeout: 30_000,
+    });
+    let state = '';
+    await expect
+      .poll(
+        async () => {
+          state = await page.evaluate(async () => (await fetch('/ngsw/state')).text());
+          return /=== Version [0-9a-f]{40} ===/.test(state);
+        },
+        { timeout: 30_000 },
+      )
+      .toBe(true);
+    expect(state).toContain('Driver state: NORMAL');
+    expect(state).not.toContain('Hash mismatch');
+  });
+});

@@ -34,6 +34,7 @@ import { throttling } from 'lighthouse/core/config/constants.js';
 import { benchDefines, benchPorts, budgetFor, checkTargets, median } from './lib/bench-figures.mjs';
 import { chromium, launchBrowser, standInSignIn, writeStored } from './lib/bench-browser.mjs';
 import { initialSize } from './lib/initial-size.mjs';
+import { addCompileHints } from './compile-hints.mjs';
 import { SESSION_KEY, seededSession } from '../e2e/support/session.ts';
 
 // The growth series and the tests reach the arithmetic through here too.
@@ -70,6 +71,7 @@ function buildApp() {
     join(out, 'app'),
     ...benchDefines(PORTS),
   ]);
+  addCompileHints(join(out, 'app/browser'));
   return join(out, 'app/browser');
 }
 
@@ -93,6 +95,8 @@ function buildBaseline(name, label) {
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
+  // The same build steps as the app's (`npm run build`).
+  addCompileHints(join(out, name, 'browser'));
   return join(out, name, 'browser');
 }
 

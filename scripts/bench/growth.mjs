@@ -22,6 +22,7 @@ import { demoUser } from '../../e2e/support/seed.ts';
 import { launchBrowser, readStored, standInSignIn, writeStored } from '../lib/bench-browser.mjs';
 import { median } from '../lib/bench-figures.mjs';
 import { RUNS, SCREENS, growthMarkdown } from '../lib/growth-table.mjs';
+import { addCompileHints } from '../compile-hints.mjs';
 
 export { SCREENS, growthMarkdown };
 
@@ -451,6 +452,7 @@ async function main() {
       '--define',
       `ONLINE_STATUS_URL="http://127.0.0.1:${APP_PORT}/online"`,
     ]);
+    addCompileHints(join(out, 'growth-app/browser'));
   }
   // Imported here, not at the top: the load benchmark imports this module while it runs.
   const { serve } = await import('../bench-load.mjs');
