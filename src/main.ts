@@ -1,5 +1,5 @@
 import { enableProdMode } from '@angular/core';
-import { bootstrapApplication } from '@angular/platform-browser';
+import { createApplication } from '@angular/platform-browser';
 import { enableElfProdMode } from '@ngneat/elf';
 import { environment } from './environments/environment';
 import { AppComponent } from './app/app';
@@ -30,16 +30,23 @@ function addFullIconStylesheet(): void {
 // root screen has rendered (and removes it).
 const startScreen = document.querySelector('tarvo-app-root > .boot');
 if (startScreen) document.body.appendChild(startScreen);
-// A task of its own, apart from evaluating the scripts: two shorter tasks block the page less.
-setTimeout(() => {
-  bootstrapApplication(AppComponent, appConfig)
-    .then(() => {
+// Evaluating the scripts, setting up the application and creating the root screen are three tasks:
+// shorter tasks block the page less.
+const nextTask = (): Promise<void> => new Promise((done) => setTimeout(done));
+nextTask()
+  .then(() => createApplication(appConfig))
+  .then(async (app) => {
+    await nextTask();
+    app.bootstrap(AppComponent);
+  })
+  .then(
+    () => {
       // A short task of its own while the first screen's code and data are on their way, not a
       // part of the first screen's render (the start is rarely idle before it).
       setTimeout(() => nameCollator());
       if ('requestIdleCallback' in window)
         requestIdleCallback(addFullIconStylesheet, { timeout: 5000 });
       else setTimeout(addFullIconStylesheet, 1000);
-    })
-    .catch((err: unknown) => console.error(err));
-});
+    },
+    (err: unknown) => console.error(err),
+  );
