@@ -1,23 +1,37 @@
 import { importProvidersFrom } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import {
+  ActivationEnd,
   NavigationError,
   NavigationStart,
   RouteConfigLoadStart,
   Router,
   RouterPreloader,
 } from '@angular/router';
+import { ChatUnreadSource } from './chat/conversations/chat-unread.source';
+import { NotificationsFacade } from './notifications/facade/notifications.facade';
+import { TicketsFacade } from './tickets/facade/tickets.facade';
+import { TimeTrackingFacade } from './time-tracking/facade/time-tracking.facade';
 import { FakeKeyValueDb } from './core/persistence/key-value-db.fake';
 import { KEY_VALUE_DB } from './core/persistence/key-value-db.token';
 import { PersistStateService } from './core/persistence/persist-state.service';
 import { SessionRepository } from './core/session/session.repository';
 import { AppRoutingModule } from './app-routing.module';
 
+const shellFeatures = [ChatUnreadSource, NotificationsFacade, TicketsFacade, TimeTrackingFacade];
+let built: unknown[] = [];
+
 function setup(token: string | null = null) {
   TestBed.configureTestingModule({
     providers: [
       importProvidersFrom(AppRoutingModule),
       { provide: KEY_VALUE_DB, useValue: new FakeKeyValueDb() },
+      // Entering the tab shell builds the features behind its ports: stand-ins here, where no
+      // screen renders.
+      ...shellFeatures.map((feature) => ({
+        provide: feature,
+        useFactory: () => (built.push(feature), {}),
+      })),
     ],
   });
   const router = TestBed.inject(Router);
@@ -71,6 +85,25 @@ describe('route table', () => {
     ['/news', '/news'],
   ])('signed in, %s ends at %s', async (url, expected) => {
     expect(await setup('token').go(url)).toBe(expected);
+  });
+
+  it('builds the features behind the shell for a signed-in user before the shell shows', async () => {
+    const { go, router } = setup('token');
+    built = [];
+    const builtAtActivation: unknown[][] = [];
+    router.events.subscribe((event) => {
+      if (event instanceof ActivationEnd) builtAtActivation.push([...built]);
+    });
+    expect(await go('/tabnav/home')).toBe('/tabnav/home');
+    expect(new Set(builtAtActivation[0])).toEqual(new Set(shellFeatures));
+  });
+
+  it('builds none of them for a signed-out user', async () => {
+    const { go, router } = setup();
+    built = [];
+    await go('/tabnav/home');
+    await vi.waitFor(() => expect(router.url).toBe('/login?returnUrl=%2Ftabnav%2Fhome'));
+    expect(built).toEqual([]);
   });
 
   it('an expired token passes the guard', async () => {

@@ -15,6 +15,23 @@ import { TicketsFacade } from './tickets/facade/tickets.facade';
 import { TimeTrackingFacade } from './time-tracking/facade/time-tracking.facade';
 
 /**
+ * Builds the features behind the shell's ports (in the shell's injection context). Entering the
+ * shell calls it in a task before the tabs and home render, which would otherwise build them in
+ * the middle of their first render.
+ */
+export function buildShellPorts(): void {
+  for (const port of [
+    CHAT_UNREAD_PORT,
+    CHECKLISTS_FOR_FILL_PORT,
+    CLOCK_PORT,
+    NEWS_COUNTS_PORT,
+    PUSH_SWITCH_PORT,
+    TICKET_TYPES_PORT,
+  ])
+    inject(port);
+}
+
+/**
  * The shell's ports and the features behind them. The shell knows none of the features; the
  * typed factories check that each feature fits its port.
  */
