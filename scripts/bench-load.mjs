@@ -13,7 +13,6 @@
 // Ports: 4395 (app), 4396 (starter), 4397 (blank app), 8095 (stand-in backend), or
 // BENCH_APP_PORT, BENCH_STARTER_PORT, BENCH_BLANK_PORT, BENCH_BACKEND_PORT; the bench environment
 // (src/environments/environment.bench.ts) points the build at them (other ports through --define).
-import { spawn, spawnSync } from 'node:child_process';
 import {
   cpSync,
   existsSync,
@@ -26,7 +25,7 @@ import {
 } from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
-import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
+import { extname, join, normalize, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import lighthouse from 'lighthouse';
@@ -34,13 +33,13 @@ import { throttling } from 'lighthouse/core/config/constants.js';
 import { benchDefines, benchPorts, budgetFor, checkTargets, median } from './lib/bench-figures.mjs';
 import { chromium, launchBrowser, standInSignIn, writeStored } from './lib/bench-browser.mjs';
 import { initialSize } from './lib/initial-size.mjs';
+import { root, run, startStandIn, writeReadmeBlock } from './lib/bench-host.mjs';
 import { addCompileHints } from './compile-hints.mjs';
 import { SESSION_KEY, seededSession } from '../e2e/support/session.ts';
 
 // The growth series and the tests reach the arithmetic through here too.
 export { budgetFor, median };
 
-const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const out = join(root, 'dist/bench');
 const PORTS = benchPorts();
 const APP_PORT = PORTS.app;
@@ -51,14 +50,6 @@ const argv = process.argv.slice(2);
 const RUNS = Number(argv[argv.indexOf('--runs') + 1]) || 5;
 
 const log = (line) => console.log(`[bench] ${line}`);
-
-function run(cmd, args, cwd = root) {
-  const r = spawnSync(cmd, args, { cwd, stdio: ['ignore', 'pipe', 'pipe'], encoding: 'utf8' });
-  if (r.status !== 0) {
-    process.stderr.write(r.stdout + r.stderr);
-    throw new Error(`${cmd} ${args.join(' ')} failed`);
-  }
-}
 
 function buildApp() {
   log('building the app (production, bench addresses)…');
@@ -147,35 +138,7 @@ export function serve(dir, port) {
   });
 }
 
-export async function startBackend(port = BACKEND_PORT) {
-  const taken = await fetch(`http://127.0.0.1:${port}/__control/log`).then(
-    () => true,
-    () => false,
-  );
-  if (taken) throw new Error(`port ${port} is taken: stop the stand-in left running there`);
-  const child = spawn(
-    process.execPath,
-    ['--import', 'tsx', 'backend/src/main.ts', '--port', String(port)],
-    {
-      cwd: root,
-      stdio: 'ignore',
-    },
-  );
-  // A stand-in left over from an earlier run would answer in this one's place.
-  let exited = false;
-  child.once('exit', () => (exited = true));
-  for (let i = 0; i < 100; i++) {
-    if (exited) throw new Error(`the stand-in backend did not start: is port ${port} taken?`);
-    try {
-      if ((await fetch(`http://127.0.0.1:${port}/__control/log`)).ok && !exited) return child;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  child.kill();
-  throw new Error('the stand-in backend did not start');
-}
+export const startBackend = (port = BACKEND_PORT) => startStandIn(port);
 
 /**
  * Puts the stand-in back to its seeds, so each run with a session starts as the first: a chat
@@ -543,17 +506,7 @@ export async function updateBudget(budget) {
 }
 
 async function updateReadme(markdown) {
-  const path = join(root, 'README.md');
-  const text = readFileSync(path, 'utf8');
-  const start = '<!-- bench:load -->';
-  const end = '<!-- /bench:load -->';
-  const from = text.indexOf(start);
-  const to = text.indexOf(end);
-  if (from < 0 || to < from) throw new Error(`README.md has no ${start} … ${end} block`);
-  const prettier = (await import('prettier')).default;
-  const options = { ...(await prettier.resolveConfig(path)), filepath: path };
-  const next = `${text.slice(0, from + start.length)}\n${markdown}\n${text.slice(to)}`;
-  writeFileSync(path, await prettier.format(next, options));
+  await writeReadmeBlock('bench:load', markdown);
   log('README.md updated');
 }
 

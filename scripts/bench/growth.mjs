@@ -13,9 +13,8 @@
 // Ports: 4491 (app), 8191 (stand-in backend). `growthSeries` runs against an app and stand-in the
 // caller serves. Data comes the way a user gets it: tickets, check-list items and locations from
 // the stand-in (grown by /__control/grow), chat messages already in the app's store.
-import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { SESSION_KEY, seededSession } from '../../e2e/support/session.ts';
 import { demoUser } from '../../e2e/support/seed.ts';
@@ -23,10 +22,10 @@ import { launchBrowser, readStored, standInSignIn, writeStored } from '../lib/be
 import { median } from '../lib/bench-figures.mjs';
 import { RUNS, SCREENS, growthMarkdown } from '../lib/growth-table.mjs';
 import { addCompileHints } from '../compile-hints.mjs';
+import { root, run, startStandIn, writeReadmeBlock } from '../lib/bench-host.mjs';
 
 export { SCREENS, growthMarkdown };
 
-const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const out = join(root, 'dist/bench');
 const APP_PORT = 4491;
 const BACKEND_PORT = 8191;
@@ -371,54 +370,9 @@ export async function growthSeries({
   return { rows, markdown: growthMarkdown(rows) };
 }
 
-function run(cmd, args) {
-  const r = spawnSync(cmd, args, {
-    cwd: root,
-    stdio: ['ignore', 'pipe', 'pipe'],
-    encoding: 'utf8',
-  });
-  if (r.status !== 0) {
-    process.stderr.write(r.stdout + r.stderr);
-    throw new Error(`${cmd} ${args.join(' ')} failed`);
-  }
-}
-
-async function startStandIn(port) {
-  const up = () =>
-    fetch(`http://127.0.0.1:${port}/__control/log`).then(
-      (r) => r.ok,
-      () => false,
-    );
-  if (await up()) throw new Error(`port ${port} is taken: stop the stand-in left running there`);
-  const child = spawn(
-    process.execPath,
-    ['--import', 'tsx', 'backend/src/main.ts', '--port', String(port)],
-    { cwd: root, stdio: 'ignore' },
-  );
-  let exited = false;
-  child.once('exit', () => (exited = true));
-  for (let i = 0; i < 100 && !exited; i++) {
-    if (await up()) return child;
-    await sleep(100);
-  }
-  child.kill();
-  throw new Error(`the stand-in backend did not start on ${port}`);
-}
-
 /** Puts the tables into README.md between its bench:growth marks. */
 export async function updateReadme(markdown, date) {
-  const path = join(root, 'README.md');
-  const text = readFileSync(path, 'utf8');
-  const start = '<!-- bench:growth -->';
-  const end = '<!-- /bench:growth -->';
-  const from = text.indexOf(start);
-  const to = text.indexOf(end);
-  if (from < 0 || to < from) throw new Error(`README.md has no ${start} … ${end} block`);
-  const prettier = (await import('prettier')).default;
-  const options = { ...(await prettier.resolveConfig(path)), filepath: path };
-  const block = `${markdown}\n\nRun of ${date.slice(0, 10)}.`;
-  const next = `${text.slice(0, from + start.length)}\n${block}\n${text.slice(to)}`;
-  writeFileSync(path, await prettier.format(next, options));
+  await writeReadmeBlock('bench:growth', `${markdown}\n\nRun of ${date.slice(0, 10)}.`);
 }
 
 async function main() {
