@@ -5,6 +5,7 @@ import { environment } from './environments/environment';
 import { AppComponent } from './app/app';
 import { appConfig } from './app/app.config';
 import { nameCollator } from './app/core/config/name-collator';
+import { nextTask } from './app/core/config/next-task';
 
 if (environment.production) {
   enableProdMode();
@@ -32,7 +33,6 @@ const startScreen = document.querySelector('tarvo-app-root > .boot');
 if (startScreen) document.body.appendChild(startScreen);
 // Evaluating the scripts, setting up the application and creating the root screen are three tasks:
 // shorter tasks block the page less.
-const nextTask = (): Promise<void> => new Promise((done) => setTimeout(done));
 nextTask()
   .then(() => createApplication(appConfig))
   .then(async (app) => {

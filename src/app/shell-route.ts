@@ -1,8 +1,6 @@
 import type { Routes } from '@angular/router';
+import { nextTask } from './core/config/next-task';
 import { shellPages } from './shell/shell.pages';
-
-/** Resolves in a later task, so that what follows runs in a task of its own. */
-const nextTask = (): Promise<void> => new Promise((done) => setTimeout(done));
 
 /**
  * The tab shell with its ports bound to the features. The bindings (and the features' facades

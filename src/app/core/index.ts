@@ -65,6 +65,7 @@ export {
 export { contrastTextColor } from './config/contrast-text-color';
 export { currentSystem } from './config/current-system';
 export { nameCollator } from './config/name-collator';
+export { nextTask } from './config/next-task';
 export { blobToDataUrl, fileToDataUrl, readBlobAsDataUrl } from './config/data-url';
 export { daysBetween, toDate, utcClock, utcHoursAndMinutes } from './config/date-math';
 export { provideDisplayLocale } from './config/date-locale';
