@@ -33,7 +33,7 @@ import { throttling } from 'lighthouse/core/config/constants.js';
 import { benchDefines, benchPorts, budgetFor, checkTargets, median } from './lib/bench-figures.mjs';
 import { chromium, launchBrowser, standInSignIn, writeStored } from './lib/bench-browser.mjs';
 import { initialSize } from './lib/initial-size.mjs';
-import { root, run, startStandIn, writeReadmeBlock } from './lib/bench-host.mjs';
+import { buildBenchApp, root, run, startStandIn, writeReadmeBlock } from './lib/bench-host.mjs';
 import { addCompileHints } from './compile-hints.mjs';
 import { SESSION_KEY, seededSession } from '../e2e/support/session.ts';
 
@@ -53,17 +53,7 @@ const log = (line) => console.log(`[bench] ${line}`);
 
 function buildApp() {
   log('building the app (production, bench addresses)…');
-  run('npx', [
-    'ng',
-    'build',
-    '--configuration',
-    'production,bench',
-    '--output-path',
-    join(out, 'app'),
-    ...benchDefines(PORTS),
-  ]);
-  addCompileHints(join(out, 'app/browser'));
-  return join(out, 'app/browser');
+  return buildBenchApp(join(out, 'app'), benchDefines(PORTS));
 }
 
 /** Builds a baseline app of scripts/bench/ in a copy beside the repository's node_modules. */

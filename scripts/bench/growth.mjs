@@ -21,8 +21,7 @@ import { demoUser } from '../../e2e/support/seed.ts';
 import { launchBrowser, readStored, standInSignIn, writeStored } from '../lib/bench-browser.mjs';
 import { median } from '../lib/bench-figures.mjs';
 import { RUNS, SCREENS, growthMarkdown } from '../lib/growth-table.mjs';
-import { addCompileHints } from '../compile-hints.mjs';
-import { root, run, startStandIn, writeReadmeBlock } from '../lib/bench-host.mjs';
+import { buildBenchApp, root, startStandIn, writeReadmeBlock } from '../lib/bench-host.mjs';
 
 export { SCREENS, growthMarkdown };
 
@@ -394,19 +393,12 @@ async function main() {
     : join(out, 'growth-app/browser');
   if (!argv.includes('--no-build')) {
     log('building the app (production, stand-in on the growth ports)…');
-    run('npx', [
-      'ng',
-      'build',
-      '--configuration',
-      'production,bench',
-      '--output-path',
-      join(out, 'growth-app'),
+    buildBenchApp(join(out, 'growth-app'), [
       '--define',
       `STAND_IN_BASE="http://127.0.0.1:${BACKEND_PORT}"`,
       '--define',
       `ONLINE_STATUS_URL="http://127.0.0.1:${APP_PORT}/online"`,
     ]);
-    addCompileHints(join(out, 'growth-app/browser'));
   }
   // Imported here, not at the top: the load benchmark imports this module while it runs.
   const { serve } = await import('../bench-load.mjs');

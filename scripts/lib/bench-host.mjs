@@ -1,9 +1,10 @@
-// What both benchmarks do on this machine: run a build step, start the stand-in backend, and put
+// What both benchmarks do on this machine: build the app, start the stand-in backend, and put
 // their tables into the README.
 import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { addCompileHints } from '../compile-hints.mjs';
 
 export const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 
@@ -14,6 +15,24 @@ export function run(cmd, args, cwd = root) {
     process.stderr.write(r.stdout + r.stderr);
     throw new Error(`${cmd} ${args.join(' ')} failed`);
   }
+}
+
+/**
+ * Builds the app for production with the bench environment into `outputPath`, the way
+ * `npm run build` does (compile hints included); returns the folder it serves from.
+ */
+export function buildBenchApp(outputPath, defines) {
+  run('npx', [
+    'ng',
+    'build',
+    '--configuration',
+    'production,bench',
+    '--output-path',
+    outputPath,
+    ...defines,
+  ]);
+  addCompileHints(join(outputPath, 'browser'));
+  return join(outputPath, 'browser');
 }
 
 /** Starts the stand-in backend on `port` and waits until it answers. */
