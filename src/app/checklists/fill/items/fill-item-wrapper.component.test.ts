@@ -212,7 +212,7 @@ describe('FillItemWrapperComponent', () => {
   });
 
   it('scan: the scanned text is stored, a scan without result clears, a failure keeps', async () => {
-    const answers: (string | null | Error)[] = ['CODE-1', null, new Error('camera')];
+    const answers: (string | null | Error)[] = ['CODE-1', null, 'CODE-2', new Error('camera')];
     const scanner = TestBed.inject(BarcodeScannerService);
     const asked: string[] = [];
     vi.spyOn(scanner, 'scan').mockImplementation(({ thingToScan }) => {
@@ -232,12 +232,15 @@ describe('FillItemWrapperComponent', () => {
     expect(q(h.element, 'fill-item-scan-value')?.textContent).toBe('CODE-1');
     await tap();
     expect(h.stored()).toBeNull();
-    h.setView(aView(1, ItemType.Scan, { Name: 'Zählernummer' }));
+    // A failure after a stored answer: that answer stays, shown and stored.
+    await tap();
+    expect(h.stored()).toBe('CODE-2');
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await tap();
-    expect(h.stored()).toBeNull();
+    expect(h.stored()).toBe('CODE-2');
+    expect(q(h.element, 'fill-item-scan-value')?.textContent).toBe('CODE-2');
     expect(errors.mock.calls).toEqual([['scan failed', expect.stringContaining('scanError')]]);
     errors.mockRestore();
-    expect(asked).toEqual(['Zählernummer', 'Zählernummer', 'Zählernummer']);
+    expect(asked).toEqual(['Zählernummer', 'Zählernummer', 'Zählernummer', 'Zählernummer']);
   });
 });
