@@ -14,7 +14,7 @@ describe('picture and file items', () => {
     photos = [];
     URL.createObjectURL ??= () => 'blob:test';
     vi.spyOn(TestBed.inject(CameraService), 'getPhotoAsBase64').mockImplementation(() => {
-      const next = photos.shift() ?? new Error('cancelled');
+      const next = photos.shift() ?? new Error('User cancelled photos app');
       return next instanceof Error ? Promise.reject(next) : Promise.resolve(next);
     });
   });
@@ -36,9 +36,6 @@ describe('picture and file items', () => {
     const lines = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await tap(h, '[data-cy="image-select-take"]');
     expect(h.stored()).toBeUndefined();
-    expect(lines.mock.calls).toEqual([
-      ['no photo taken', expect.objectContaining({ message: 'cancelled' })],
-    ]);
     photos.push(photo(1));
     await tap(h, '[data-cy="image-select-take"]');
     expect(h.stored()).toBe(photo(1));
@@ -47,7 +44,28 @@ describe('picture and file items', () => {
     await tap(h, '[data-cy="image-select-delete"]');
     expect(h.stored()).toBeNull();
     expect(h.element.querySelector('[data-cy="image-select-take"]')).not.toBeNull();
+    // A cancel is no failure: nothing reaches the error handler or the console.
+    expect(bed.errors.handled).toEqual([]);
+    expect(lines).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['take picture', ItemType.TakePicture, 'User cancelled photos app'],
+    ['multi-picture', ItemType.TakeMultiPicture, 'No image picked'],
+  ])(
+    '%s: a failed photo keeps the answer and reaches the error handler; a cancel stays quiet',
+    async (_, type, cancel) => {
+      const h = hostWrapper(aView(1, type));
+      h.settle();
+      const failure = new Error('Unable to access camera');
+      photos.push(new Error(cancel), failure);
+      await tap(h, '[data-cy="image-select-take"]');
+      expect(bed.errors.handled).toEqual([]);
+      await tap(h, '[data-cy="image-select-take"]');
+      expect(h.stored()).toBeUndefined();
+      expect(bed.errors.handled).toEqual([failure]);
+    },
+  );
 
   it('multi-picture: photos in the order taken; deleting the last one stores an empty list', async () => {
     const h = hostWrapper(aView(1, ItemType.TakeMultiPicture, { fillValue: [photo(1)] }));

@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  ErrorHandler,
   OnInit,
   inject,
   input,
@@ -13,12 +14,22 @@ import { IonButton } from '../../../core/ionic/ion-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CameraService } from '../../../core/device/camera/camera.service';
 import { DEVICE_PLATFORM } from '../../../core/device/platform/device-platform.port';
-import { logger } from '../../../core/log/logger';
 import { TarvoIcon } from '../../../ui/icons/tarvo-icon';
 import { UiIconComponent } from '../../../ui/icons/ui-icon.component';
 import { type AttachmentRow, UploadFileService } from '../../attachments/upload-file.service';
 import { FILE_UPLOAD_MARKER } from '../../records/checklist-records';
 import { FillItemBaseComponent } from './fill-item-base';
+
+/**
+ * The camera plugin rejects a cancelled camera, gallery or picker with these messages; every
+ * other rejection is a failure.
+ */
+const cancelMessages = /cancel|no image picked|no image selected/i;
+
+export function isPhotoCancel(error: unknown): boolean {
+  const message = error instanceof Error ? error.message : typeof error === 'string' ? error : '';
+  return cancelMessages.test(message);
+}
 
 /** A photo of one picture item: taken, shown, deleted. */
 @Component({
@@ -62,14 +73,15 @@ export class TarvoImageSelectComponent {
   readonly imageBase64 = input<string | null>(null);
   readonly imageChanged = output<string | null>();
   readonly #camera = inject(CameraService);
+  readonly #errors = inject(ErrorHandler);
   protected readonly width = inject(DEVICE_PLATFORM).isNative() ? 100 : 200;
 
   async take(): Promise<void> {
     try {
       this.imageChanged.emit(await this.#camera.getPhotoAsBase64());
     } catch (error) {
-      // Cancelled or failed: the answer stays as it is.
-      logger.info('no photo taken', error);
+      // The answer stays as it is; a failure goes to the diagnostic log, a cancel is none.
+      if (!isPhotoCancel(error)) this.#errors.handleError(error);
     }
   }
 }
