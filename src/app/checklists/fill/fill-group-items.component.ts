@@ -1,10 +1,24 @@
-import { ChangeDetectionStrategy, Component, computed, input, linkedSignal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  effect,
+  inject,
+  input,
+  linkedSignal,
+  untracked,
+} from '@angular/core';
 import { IonInfiniteScroll } from '../../core/ionic/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '../../core/ionic/ion-infinite-scroll-content';
 import type { ItemFillView } from '../fill-state/fill-views';
+import { ChecklistDataRepository } from '../stores/checklist-data.repository';
+import { answersOnShow } from './shown-answers';
 import { FillItemWrapperComponent } from './items/fill-item-wrapper.component';
 
-/** Items built when a page opens, and added each time the user scrolls near its end. */
+/**
+ * Items drawn when a page opens, and added each time the user scrolls near its end. What an item
+ * stores when shown does not wait for its drawing: the page stores it for every visible item.
+ */
 export const ITEM_WINDOW = 30;
 
 /** The visible items of a page, in their order, each through the item wrapper. */
@@ -35,6 +49,15 @@ export class FillGroupItemsComponent {
   });
   readonly shown = computed(() => this.visible().slice(0, this.windowSize()));
   readonly allShown = computed(() => this.windowSize() >= this.visible().length);
+
+  constructor() {
+    const answers = inject(ChecklistDataRepository);
+    // Each new view of the page: the items that became visible store theirs, then it is quiet.
+    effect(() => {
+      const due = answersOnShow(this.visible());
+      if (due.length) untracked(() => answers.upsertItemValues(due));
+    });
+  }
 
   showMore(event: Event): void {
     this.windowSize.update((size) => size + ITEM_WINDOW);

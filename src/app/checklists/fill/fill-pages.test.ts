@@ -5,6 +5,8 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 import { NavController, Platform } from '../../core/ionic/common';
 import { ModalController } from '../../core/ionic/modal-controller';
+import { FakeKeyValueDb } from '../../core/persistence/key-value-db.fake';
+import { KEY_VALUE_DB } from '../../core/persistence/key-value-db.token';
 import { SessionRepository } from '../../core/session/session.repository';
 import type { UserContext } from '../../core/session/user-context';
 import type { ChecklistFillView } from '../fill-state/fill-views';
@@ -142,6 +144,8 @@ describe('the group page buttons', () => {
         provideTranslateService({ lang: 'de' }),
         ...kit,
         { provide: FillChecklistService, useValue: { previewChecklist: () => null } },
+        // The page's items store their answers in the real answers store.
+        { provide: KEY_VALUE_DB, useValue: new FakeKeyValueDb() },
       ],
     });
     const fixture = TestBed.createComponent(GroupHostComponent);

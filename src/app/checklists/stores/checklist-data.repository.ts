@@ -158,33 +158,60 @@ export class ChecklistDataRepository {
     item: PropagationItem & { ChecklistId: number },
     value?: ItemAnswer | null,
   ): void {
-    const state = this.store.getValue();
-    const existingId = state.itemChecklistItemDataIdMap[String(item.Id)];
-    const existing = existingId ? state.checklistItemDataEntities[existingId] : undefined;
-    const answer: ChecklistItemData = existing
-      ? { ...existing }
-      : {
-          id: crypto.randomUUID(),
-          ItemId: item.Id,
-          ItemData: null,
-          ItemDataPoints: null,
-          checklistId: item.ChecklistId,
-        };
-    const stored = value ?? null;
-    answer.ItemData = stored;
-    const chosen =
-      stored === null ? undefined : item.itemValues.find((v) => v.Name === String(stored));
-    if (chosen) answer.ItemDataPoints = chosen.ValuePoints;
-    else delete answer.ItemDataPoints;
-    this.store.update((s) => ({
-      ...s,
-      checklistItemDataEntities: { ...s.checklistItemDataEntities, [answer.id]: answer },
-      checklistItemDataIds: s.checklistItemDataIds.includes(answer.id)
-        ? s.checklistItemDataIds
-        : [...s.checklistItemDataIds, answer.id],
-      itemChecklistItemDataIdMap: { ...s.itemChecklistItemDataIdMap, [String(item.Id)]: answer.id },
-    }));
-    this.updateDependency(item, stored);
+    this.upsertItemValues([{ item, value }]);
+  }
+
+  /**
+   * Stores several answers in one write, then re-evaluates what each item decides, in the given
+   * order: a page stores the answers of all its shown items at once, however long it is.
+   */
+  upsertItemValues(
+    answers: readonly {
+      item: PropagationItem & { ChecklistId: number };
+      value?: ItemAnswer | null;
+    }[],
+  ): void {
+    if (!answers.length) return;
+    this.store.update((s) => {
+      const entities = { ...s.checklistItemDataEntities };
+      const idMap = { ...s.itemChecklistItemDataIdMap };
+      const listed = new Set(s.checklistItemDataIds);
+      const added: string[] = [];
+      for (const { item, value } of answers) {
+        const existingId = idMap[String(item.Id)];
+        const existing = existingId ? entities[existingId] : undefined;
+        const answer: ChecklistItemData = existing
+          ? { ...existing }
+          : {
+              id: crypto.randomUUID(),
+              ItemId: item.Id,
+              ItemData: null,
+              ItemDataPoints: null,
+              checklistId: item.ChecklistId,
+            };
+        const stored = value ?? null;
+        answer.ItemData = stored;
+        const chosen =
+          stored === null ? undefined : item.itemValues.find((v) => v.Name === String(stored));
+        if (chosen) answer.ItemDataPoints = chosen.ValuePoints;
+        else delete answer.ItemDataPoints;
+        if (!listed.has(answer.id)) {
+          listed.add(answer.id);
+          added.push(answer.id);
+        }
+        entities[answer.id] = answer;
+        idMap[String(item.Id)] = answer.id;
+      }
+      return {
+        ...s,
+        checklistItemDataEntities: entities,
+        checklistItemDataIds: added.length
+          ? [...s.checklistItemDataIds, ...added]
+          : s.checklistItemDataIds,
+        itemChecklistItemDataIdMap: idMap,
+      };
+    });
+    for (const { item, value } of answers) this.updateDependency(item, value ?? null);
   }
 
   /** Replaces the value of an item's stored answer; no answer, no change. */

@@ -4,7 +4,8 @@ import type { ItemFillView } from '../fill-state/fill-views';
 import { ItemType, type ChecklistItemValue } from '../records/checklist-records';
 import { ChecklistDataRepository } from '../stores/checklist-data.repository';
 import { anItem } from './checklist-fixtures';
-import { FillItemWrapperComponent } from '../fill/items/fill-item-wrapper.component';
+import { IonContent } from '../../core/ionic/ion-content';
+import { FillGroupItemsComponent } from '../fill/fill-group-items.component';
 
 /** An item view as the fill views make it; no answer unless `fillValue` is given. */
 export function aView(
@@ -25,9 +26,10 @@ export function aView(
   };
 }
 
+/** One item on a page of its own: the page stores what a shown item stores. */
 @Component({
-  imports: [FillItemWrapperComponent],
-  template: `<tarvo-fill-item [item]="item()" />`,
+  imports: [IonContent, FillGroupItemsComponent],
+  template: `<ion-content><tarvo-fill-group-items [items]="[item()]" /></ion-content>`,
 })
 class WrapperHostComponent {
   readonly item = signal<ItemFillView>(aView(1, ItemType.Input));

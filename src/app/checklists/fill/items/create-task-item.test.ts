@@ -5,6 +5,7 @@ import { UiInputDateComponent } from '../../../ui/inputs/date/ui-input-date.comp
 import { By } from '@angular/platform-browser';
 import { itemFillView, type FillLookup } from '../../fill-state/fill-views';
 import { ItemType, type ChecklistItemData } from '../../records/checklist-records';
+import { ChecklistDataRepository } from '../../stores/checklist-data.repository';
 import { setupChecklists } from '../../testing/checklist-test-bed';
 import { CreateTaskItemDataModel } from './create-task.model';
 import { aView, hostWrapper } from '../../testing/item-test-kit';
@@ -108,9 +109,9 @@ describe('create-task item', () => {
 
   it('a stored task is shown again as it was', () => {
     const stored = '{"Title":"Alt","Description":"x","DueDate":"2026-05-01T00:00:00.000Z"}';
-    const h = hostWrapper(
-      aView(1, ItemType.CreateTask, { fillValue: stored, MetaData: meta({ TitleEditable: true }) }),
-    );
+    const item = aView(1, ItemType.CreateTask, { MetaData: meta({ TitleEditable: true }) });
+    TestBed.inject(ChecklistDataRepository).upsertItemValue(item, stored);
+    const h = hostWrapper(item);
     h.settle();
     expect(h.stored()).toBe(stored);
     expect(

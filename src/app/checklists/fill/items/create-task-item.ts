@@ -88,7 +88,7 @@ export class FillItemCreateTaskComponent extends FillItemBaseComponent implement
       taskDueDate: toUtcIso(this.#task.DueDate),
     });
     this.model.set(model);
-    this.report();
+    // Its answer with the defaults is stored by the page as soon as the item is shown.
   }
 
   typed(control: 'taskTitle' | 'taskDescription', event: Event): void {
