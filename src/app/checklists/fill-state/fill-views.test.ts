@@ -348,3 +348,86 @@ describe('the item view cache', () => {
     }
   });
 });
+
+describe('the fill view through the stores', () => {
+  // Two pages with a required input each; page 10 lists its items against their order; item 5
+  // is a required task item, item 6 an optional one.
+  const template = aTemplate(1, {
+    Categories: [aCategory(1)],
+    Groups: [aGroup(10, 1), aGroup(20, 1)],
+    Items: [
+      anItem(1, 10, ItemType.Input, { Order: 3, Required: true }),
+      anItem(2, 10, ItemType.Input, { Order: 1 }),
+      anItem(3, 10, ItemType.Input, { Order: 2 }),
+      anItem(4, 20, ItemType.Input, { Required: true }),
+      anItem(5, 20, ItemType.CreateTask, { Required: true }),
+      anItem(6, 20, ItemType.CreateTask),
+    ],
+  });
+
+  async function fill() {
+    vi.useFakeTimers();
+    setupChecklists();
+    const checklists = TestBed.inject(ChecklistRepository);
+    checklists.sync([template]);
+    const data = TestBed.inject(ChecklistDataRepository);
+    const config = TestBed.inject(ItemConfigFacade);
+    let last: ChecklistFillView | undefined;
+    checklists.getForFill(1).subscribe((v) => (last = v));
+    const settled = async () => {
+      await vi.advanceTimersByTimeAsync(FILL_VIEW_SETTLE_MS);
+      return last!;
+    };
+    const answer = (itemId: number, value: ItemAnswer) =>
+      data.upsertItemValue(config.configViewSync(itemId)!, value);
+    const valid = (view: ChecklistFillView) =>
+      Object.fromEntries(view.items.map((i) => [i.Id, i.fillValid]));
+    return { checklists, settled, answer, valid };
+  }
+
+  afterEach(() => vi.useRealTimers());
+
+  it('is valid only when every page is, and lists each page and the fill in item order', async () => {
+    const { settled, answer } = await fill();
+    const first = await settled();
+    expect(first.groups[0].items.map((i) => i.Id)).toEqual([2, 3, 1]);
+    expect(first.items.map((i) => i.Id)).toEqual([2, 3, 1, 4, 5, 6]);
+
+    answer(1, 'a');
+    const one = await settled();
+    expect(one.groups.map((g) => g.fillValid)).toEqual([true, false]);
+    expect(one.fillValid).toBe(false);
+
+    answer(4, 'b');
+    answer(5, '{"Title":"Leck"}');
+    expect((await settled()).fillValid).toBe(true);
+  });
+
+  it('a task answer that holds no task: the text "null" is an answer, a number has no title', async () => {
+    const { settled, answer, valid } = await fill();
+    answer(5, 'null');
+    answer(6, 5);
+    expect(valid(await settled())).toMatchObject({ 5: true, 6: false });
+    answer(5, 7);
+    answer(6, 'null');
+    expect(valid(await settled())).toMatchObject({ 5: false, 6: true });
+    answer(6, '12');
+    expect(valid(await settled())).toMatchObject({ 6: false });
+  });
+
+  it('a changed item record alone gives the item a new view: required, renamed', async () => {
+    const { checklists, settled } = await fill();
+    const before = (await settled()).groups[0].items.find((i) => i.Id === 2)!;
+    expect([before.Name, before.Required, before.fillValid]).toEqual(['Item 2', false, true]);
+    checklists.sync([
+      {
+        ...template,
+        Items: template.Items!.map((i) =>
+          i.Id === 2 ? { ...i, Name: 'Fenster', Required: true } : i,
+        ),
+      },
+    ]);
+    const after = (await settled()).groups[0].items.find((i) => i.Id === 2)!;
+    expect([after.Name, after.Required, after.fillValid]).toEqual(['Fenster', true, false]);
+  });
+});

@@ -80,7 +80,11 @@ export function itemConfigView(item: ChecklistItem, lookup: FillLookup): ItemCon
   };
 }
 
-/** A create-task answer: its task's title decides; an answer that is no task counts as none. */
+/**
+ * A create-task answer read as JSON: its task's title decides. Read as null it holds no task and
+ * the rule of every item stays; any other value without a title text (a number) is invalid; an
+ * answer that is no JSON counts as none.
+ */
 function createTaskValidity(value: ItemAnswer): boolean | 'unanswered' | 'no task' {
   let task: unknown = value;
   if (typeof value === 'string') {
@@ -91,8 +95,7 @@ function createTaskValidity(value: ItemAnswer): boolean | 'unanswered' | 'no tas
     }
   }
   if (task === null) return 'no task';
-  if (typeof task !== 'object') return 'unanswered';
-  const title = (task as { Title?: unknown }).Title;
+  const title = typeof task === 'object' ? (task as { Title?: unknown }).Title : undefined;
   return typeof title === 'string' && title !== '';
 }
 
