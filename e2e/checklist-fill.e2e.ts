@@ -265,23 +265,57 @@ test('a fill address without a token ends at sign-in with the address to return 
   );
 });
 
-test('a long page builds its items as the user scrolls down to the last', async ({ page }) => {
-  const grown = await standin.grow({ userName: 'anna', checklistItems: 75 });
-  const { id, groupId } = grown.checklist!;
+test('a long page draws its items as the user scrolls; its undrawn items store their answers at once', async ({
+  page,
+}) => {
   await openHome(page);
-  await page.evaluate((id) => (location.hash = `#/fill/${id}`), id);
+  await page.evaluate(() => (location.hash = '#/fill/13'));
   await groupRows(page).first().click();
-  await expect(page).toHaveURL(new RegExp(`fill/${id}/group/${groupId}$`));
+  await expect(page).toHaveURL(/fill\/13\/group\/1301$/);
   const items = page.locator('tarvo-fill-item:visible');
-  await expect(items.first()).toBeVisible();
-  // Not all at once: the page grows toward its end.
-  expect(await items.count()).toBeLessThan(75);
+  // The question at the top waits for the date at the end to be empty: that date, not drawn yet,
+  // has stored its empty answer, and the task and file items before it theirs.
+  await expect(items.first()).toHaveAttribute('data-item-id', '13001');
+  await expectOnScreen(item(page, 13001));
+  await expect(item(page, 13040)).toHaveCount(0);
+  expect(await items.count()).toBeLessThan(40);
+  const defaults = JSON.stringify({
+    Title: 'Mangel aus der Kontrolle',
+    Description: 'Bitte beheben',
+    DueDate: null,
+  });
+  await expect
+    .poll(
+      async () =>
+        Object.fromEntries((await storedAnswerRecords(page)).map((a) => [a.ItemId, a.ItemData])),
+      { timeout: 10_000 },
+    )
+    .toMatchObject({ 13040: null, 13038: defaults, 13039: 'HANDLE_FILE_UPLOAD' });
+  await expect(shown(page, 'fill-done')).toHaveAttribute('disabled', /.*/);
+  await item(page, 13001).locator('textarea').fill('Kein Kalender');
+  await expect(shown(page, 'fill-done')).not.toHaveAttribute('disabled', /.*/);
+
+  // Scrolled down, the page grows to its last item.
   await expect(async () => {
     await page
       .locator('ion-content:visible')
       .last()
       .evaluate((c: HTMLIonContentElement) => c.scrollToBottom(0));
-    await expect(items.last()).toHaveAttribute('data-item-id', String(900_074), { timeout: 500 });
+    await expect(items.last()).toHaveAttribute('data-item-id', '13040', { timeout: 500 });
   }).toPass({ timeout: 15_000 });
-  await expect(items).toHaveCount(75);
+  await expect(items).toHaveCount(40);
+
+  // In the browser build, a file item without files is named before the fill goes out.
+  await shown(page, 'fill-done').click();
+  const notice = page.locator('ion-modal');
+  await expect(notice.getByText('Keine Anhänge vorhanden.')).toBeVisible();
+  await notice.locator('ion-button', { hasText: 'Abschließen' }).click();
+  await expect(page).toHaveURL(/fill\/finish\/13$/);
+  const [sent] = await posted();
+  const body = sent.body as { Items: { ItemId: number; ItemData: string }[] };
+  expect(body.Items.find((i) => i.ItemId === 13001)?.ItemData).toBe('"Kein Kalender"');
+  // The task goes out with its defaults; the empty date and the file item without files do not.
+  expect(body.Items.find((i) => i.ItemId === 13038)?.ItemData).toBe(JSON.stringify(defaults));
+  expect(body.Items.map((i) => i.ItemId)).not.toContain(13040);
+  expect(body.Items.map((i) => i.ItemId)).not.toContain(13039);
 });

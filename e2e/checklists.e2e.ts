@@ -47,6 +47,7 @@ test("the company's check-lists are downloaded at start-up and kept on the phone
       'Kundenfeedback',
       'Entwurf Grundreinigung',
       'Reinigungsprotokoll',
+      'Tagesbegehung',
     ]);
 
   await standin.fail({
@@ -62,5 +63,5 @@ test("the company's check-lists are downloaded at start-up and kept on the phone
     .toBe(true);
   // The client's error dialog tells of the failure; the templates stay usable offline.
   await expect(page.locator('ion-alert')).toBeVisible();
-  expect(await storedNames(page)).toHaveLength(5);
+  expect(await storedNames(page)).toHaveLength(6);
 });
