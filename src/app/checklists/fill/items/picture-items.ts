@@ -26,7 +26,7 @@ import { FillItemBaseComponent } from './fill-item-base';
  */
 const cancelMessages = /cancel|no image picked|no image selected/i;
 
-export function isPhotoCancel(error: unknown): boolean {
+function isPhotoCancel(error: unknown): boolean {
   const message = error instanceof Error ? error.message : typeof error === 'string' ? error : '';
   return cancelMessages.test(message);
 }
