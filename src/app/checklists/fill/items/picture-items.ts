@@ -16,6 +16,7 @@ import { DEVICE_PLATFORM } from '../../../core/device/platform/device-platform.p
 import { logger } from '../../../core/log/logger';
 import { TarvoIcon } from '../../../ui/icons/tarvo-icon';
 import { UiIconComponent } from '../../../ui/icons/ui-icon.component';
+import { UiTooltipDirective } from '../../../ui/tooltip/ui-tooltip.directive';
 import { type AttachmentRow, UploadFileService } from '../../attachments/upload-file.service';
 import { FILE_UPLOAD_MARKER } from '../../records/checklist-records';
 import { FillItemBaseComponent } from './fill-item-base';
@@ -23,7 +24,7 @@ import { FillItemBaseComponent } from './fill-item-base';
 /** A photo of one picture item: taken, shown, deleted. */
 @Component({
   selector: 'tarvo-image-select',
-  imports: [IonButton, TranslatePipe, UiIconComponent],
+  imports: [IonButton, TranslatePipe, UiIconComponent, UiTooltipDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
     .image-select-row {
@@ -43,7 +44,7 @@ import { FillItemBaseComponent } from './fill-item-base';
           fill="outline"
           color="danger"
           size="large"
-          [title]="'typedGlobal.removeImage' | translate"
+          uiTooltip="typedGlobal.removeImage"
           (click)="imageChanged.emit(null)"
         >
           <ui-icon [icon]="TarvoIcon.Delete" />
