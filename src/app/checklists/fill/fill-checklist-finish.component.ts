@@ -3,6 +3,8 @@ import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NavController } from '../../core/ionic/common';
 import { IonButton } from '../../core/ionic/ion-button';
+import { IonFooter } from '../../core/ionic/ion-footer';
+import { IonToolbar } from '../../core/ionic/ion-toolbar';
 import { CurrentSession } from '../../core/session/current-session';
 import { UiIconComponent } from '../../ui/icons/ui-icon.component';
 import { ChecklistTranslateService } from '../../core/translate/checklist-translate.service';
@@ -11,10 +13,9 @@ import { UiPageComponent } from '../../ui/page/ui-page.component';
 /** The maker's web site, named under a public fill. */
 export const MAKER_SITE = 'https://www.tarvo.test/';
 
-/** Only a positive whole check-list id counts: anything else is the error variant. */
-export function finishSucceeded(param: string | null): boolean {
-  if (param === null || !/^\d+$/.test(param)) return false;
-  return Number(param) !== 0;
+/** Any number but 0 is a sent check-list's id; 0 and what is no number are the error variant. */
+export function finishSucceeded(id: number): boolean {
+  return !Number.isNaN(id) && id !== 0;
 }
 
 /** The outcome of a sent fill, and the way home. */
@@ -22,7 +23,7 @@ export function finishSucceeded(param: string | null): boolean {
   // eslint-disable-next-line @angular-eslint/component-selector -- the check-list screens' own element names
   selector: 'check-fill-checklist-finish',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, UiPageComponent, UiIconComponent, IonButton],
+  imports: [TranslatePipe, UiPageComponent, UiIconComponent, IonButton, IonFooter, IonToolbar],
   styles: `
     .fill-finish {
       display: flex;
@@ -58,16 +59,21 @@ export function finishSucceeded(param: string | null): boolean {
           <ion-button data-cy="fill-finish-home" (click)="backToHome()">
             {{ 'typedGlobal.backToHome' | translate }}
           </ion-button>
-        } @else {
+        }
+      </div>
+    </ui-page>
+    @if (!userContext) {
+      <ion-footer class="ion-no-border">
+        <ion-toolbar>
           <div class="fill-finish-made" data-cy="fill-finish-made">
             {{ 'tarvoInspect.fill.createdWith' | translate }}
             <a [href]="makerSite" target="_blank" rel="noopener">{{
               'typedGlobal.tarvoSlogan' | translate
             }}</a>
           </div>
-        }
-      </div>
-    </ui-page>
+        </ion-toolbar>
+      </ion-footer>
+    }
   `,
 })
 export class FillChecklistFinishComponent {
@@ -78,7 +84,7 @@ export class FillChecklistFinishComponent {
   protected readonly makerSite = MAKER_SITE;
 
   readonly checklistDataId = Number(inject(ActivatedRoute).snapshot.paramMap.get('id'));
-  readonly success = finishSucceeded(inject(ActivatedRoute).snapshot.paramMap.get('id'));
+  readonly success = finishSucceeded(this.checklistDataId);
   readonly userContext = inject(CurrentSession).userContext();
   readonly header: string = this.translate.instant(
     this.success ? 'typedGlobal.successful' : 'typedGlobal.error',

@@ -55,15 +55,15 @@ describe('the finish page', () => {
   it.each([
     ['12', true],
     ['1', true],
+    ['-3', true],
+    ['1.5', true],
     ['0', false],
     ['abc', false],
     ['', false],
     [null, false],
-    ['-3', false],
-    ['1.5', false],
     ['12abc', false],
   ])('id %s counts as success: %s', (param, expected) => {
-    expect(finishSucceeded(param)).toBe(expected);
+    expect(finishSucceeded(Number(param))).toBe(expected);
   });
 
   function render(id: string, user: Partial<UserContext> | null) {
@@ -103,6 +103,7 @@ describe('the finish page', () => {
     const { cy } = render('12', null);
     expect(cy('fill-finish-home')).toBeNull();
     const made = cy('fill-finish-made');
+    expect(made?.closest('ion-footer')).not.toBeNull();
     expect(made?.querySelector('a')?.getAttribute('rel')).toBe('noopener');
   });
 });

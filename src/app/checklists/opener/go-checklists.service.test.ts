@@ -1,9 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { DialogService } from '../../core/dialog/dialog.service';
+import { provideTranslateService } from '@ngx-translate/core';
 import { ModalController } from '../../core/ionic/modal-controller';
 import { NetworkService } from '../../core/network/network.service';
 import { SessionRepository } from '../../core/session/session.repository';
 import type { ChecklistForFill } from '../records/checklist-records';
+import { UiDialogConfirmComponent } from '../../ui/dialogs/confirm/ui-dialog-confirm.component';
 import { CostCentreSearchComponent } from '../search/cost-centre-search.component';
 import { FILL_START, type FillStart } from './fill-start.port';
 import { GoChecklistsService } from './go-checklists.service';
@@ -34,7 +35,6 @@ describe('GoChecklistsService', () => {
   let starts: unknown[][];
   let modals: FakeModal[];
   let connected: boolean;
-  let offlineNotices: number;
   let userContext: { LoginUserId: number; FirstName: string; LastName: string } | null;
 
   const template = (change: Partial<ChecklistForFill> = {}): ChecklistForFill => ({
@@ -52,7 +52,6 @@ describe('GoChecklistsService', () => {
     starts = [];
     modals = [];
     connected = true;
-    offlineNotices = 0;
     userContext = { LoginUserId: 11, FirstName: 'Anna', LastName: 'Schmidt' };
     const fillStart: FillStart = {
       showCheckListDetail: (...args: unknown[]) => {
@@ -62,6 +61,7 @@ describe('GoChecklistsService', () => {
     };
     TestBed.configureTestingModule({
       providers: [
+        provideTranslateService(),
         { provide: FILL_START, useValue: fillStart },
         {
           provide: ModalController,
@@ -81,7 +81,6 @@ describe('GoChecklistsService', () => {
             },
           },
         },
-        { provide: DialogService, useValue: { showOfflineInfo: () => void offlineNotices++ } },
         { provide: SessionRepository, useValue: { getUserContext: () => userContext } },
       ],
     });
@@ -114,8 +113,9 @@ describe('GoChecklistsService', () => {
     connected = false;
     const bound = template({ LocationRequired: true, isRelatedToCurrentTimeTracking: true });
     await opener().openChecklist(bound, here);
+    await settle();
     expect(starts).toEqual([[bound, true, here, null]]);
-    expect(offlineNotices).toBe(0);
+    expect(modals).toHaveLength(0);
   });
 
   it('asks online for the location when none fits, and starts for the chosen one', async () => {
@@ -144,12 +144,21 @@ describe('GoChecklistsService', () => {
     expect(starts).toEqual([]);
   });
 
-  it('shows the offline notice for a location-bound template it cannot place offline', async () => {
+  it("shows the kit's offline notice for a location-bound template it cannot place offline", async () => {
     connected = false;
     await opener().openChecklist(template({ LocationRequired: true }));
-    expect(offlineNotices).toBe(1);
+    await settle();
     expect(starts).toEqual([]);
-    expect(modals).toHaveLength(0);
+    // The kit's modal, titled and worded as offline, with one cancel button, and no search.
+    expect(modals).toHaveLength(1);
+    expect(modals[0].options['component']).toBe(UiDialogConfirmComponent);
+    expect(modals[0].presented).toBe(true);
+    const { options } = modals[0].options['componentProps'] as {
+      options: { title: string; text: string; buttons: { label: string }[] };
+    };
+    expect(options.title).toBe('typedGlobal.offline');
+    expect(options.text).toBe('typedGlobal.youAreOffline');
+    expect(options.buttons.map((b) => b.label)).toEqual(['typedGlobal.cancel']);
   });
 
   it('starts a template that needs a login user for the signed-in user without asking', async () => {

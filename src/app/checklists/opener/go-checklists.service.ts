@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import type { Location } from '../../core/base-data/locations/location.model';
-import { DialogService } from '../../core/dialog/dialog.service';
 import { ModalController } from '../../core/ionic/modal-controller';
 import { NetworkService } from '../../core/network/network.service';
 import { formatDisplayName } from '../../core/session/format-display-name';
 import { CurrentSession } from '../../core/session/current-session';
+import { UiDialogService } from '../../ui/dialogs/ui-dialog.service';
 import type { Checklist, ChecklistForFill, FillLoginUser } from '../records/checklist-records';
 import { CostCentreSearchComponent } from '../search/cost-centre-search.component';
 import { FILL_START, type FillLocation } from './fill-start.port';
@@ -17,7 +17,7 @@ export class GoChecklistsService {
   private readonly fillStart = inject(FILL_START);
   private readonly session = inject(CurrentSession);
   private readonly network = inject(NetworkService);
-  private readonly dialogs = inject(DialogService);
+  private readonly dialogs = inject(UiDialogService);
   private readonly modals = inject(ModalController);
 
   async openChecklist(
@@ -55,6 +55,7 @@ export class GoChecklistsService {
     };
   }
 
+  /** The kit's offline notice: a modal with one cancel button. */
   showOfflineInfo(): void {
     this.dialogs.showOfflineInfo();
   }

@@ -101,4 +101,12 @@ describe('picture and file items', () => {
     await tap(h, '[data-cy="file-upload-delete"]', 0);
     expect(h.element.querySelectorAll('[data-cy="file-upload-row"]').length).toBe(1);
   });
+
+  it("the photo's delete button carries the kit's tooltip", async () => {
+    const h = hostWrapper(aView(1, ItemType.TakePicture, { fillValue: photo(1) }));
+    h.settle();
+    const remove = h.element.querySelector('[data-cy="image-select-delete"]');
+    expect(remove?.getAttribute('tooltip')).toBe('typedGlobal.removeImage');
+    expect(remove?.hasAttribute('title')).toBe(false);
+  });
 });

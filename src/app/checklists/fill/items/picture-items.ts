@@ -16,6 +16,7 @@ import { CameraService } from '../../../core/device/camera/camera.service';
 import { DEVICE_PLATFORM } from '../../../core/device/platform/device-platform.port';
 import { TarvoIcon } from '../../../ui/icons/tarvo-icon';
 import { UiIconComponent } from '../../../ui/icons/ui-icon.component';
+import { UiTooltipDirective } from '../../../ui/tooltip/ui-tooltip.directive';
 import { type AttachmentRow, UploadFileService } from '../../attachments/upload-file.service';
 import { FILE_UPLOAD_MARKER } from '../../records/checklist-records';
 import { FillItemBaseComponent } from './fill-item-base';
@@ -34,7 +35,7 @@ function isPhotoCancel(error: unknown): boolean {
 /** A photo of one picture item: taken, shown, deleted. */
 @Component({
   selector: 'tarvo-image-select',
-  imports: [IonButton, TranslatePipe, UiIconComponent],
+  imports: [IonButton, TranslatePipe, UiIconComponent, UiTooltipDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
     .image-select-row {
@@ -54,7 +55,7 @@ function isPhotoCancel(error: unknown): boolean {
           fill="outline"
           color="danger"
           size="large"
-          [title]="'typedGlobal.removeImage' | translate"
+          uiTooltip="typedGlobal.removeImage"
           (click)="imageChanged.emit(null)"
         >
           <ui-icon [icon]="TarvoIcon.Delete" />

@@ -85,6 +85,10 @@ describe('signature', () => {
     );
     expect(element.querySelector('[data-cy="ui-page-close"]')).not.toBeNull();
     expect([canvas.width, canvas.height]).toEqual([368, 590]);
+    // Delete and save stand in the footer, at its end.
+    const footer = element.querySelector<HTMLElement>('ion-footer [data-cy="signature-footer"]');
+    expect(footer?.querySelector('[data-cy="signature-delete"]')).not.toBeNull();
+    expect(footer?.querySelector('[data-cy="signature-save"]')).not.toBeNull();
     expect(pads.created).toEqual([
       {
         width: 368,

@@ -7,13 +7,15 @@ import {
   viewChild,
 } from '@angular/core';
 import { IonButton } from '../../../core/ionic/ion-button';
+import { IonFooter } from '../../../core/ionic/ion-footer';
+import { IonToolbar } from '../../../core/ionic/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ModalController } from '../../../core/ionic/modal-controller';
 import { logger } from '../../../core/log/logger';
 import { UiPageComponent } from '../../../ui/page/ui-page.component';
 import { SIGNATURE_PAD, type SignaturePadHandle } from './signature-pad.port';
 
-/** Space the canvas leaves in the content: its padding beside it, heading and buttons below. */
+/** Space the canvas leaves in the content: its padding beside it, the heading above. */
 export const canvasInset = { width: 32, height: 110 };
 export const signaturePadOptions = {
   minWidth: 1.5,
@@ -35,7 +37,7 @@ export function canvasSize(content: { width: number; height: number }): {
 /** A full-page pad; hands back the signature as a JPEG on white, or nothing when closed. */
 @Component({
   selector: 'tarvo-signature-modal',
-  imports: [UiPageComponent, IonButton, TranslatePipe],
+  imports: [UiPageComponent, IonButton, IonFooter, IonToolbar, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   // The overlay announces the end of its opening transition on the page element.
   host: { '(ionViewDidEnter)': 'ionViewDidEnter()' },
@@ -49,7 +51,7 @@ export function canvasSize(content: { width: number; height: number }): {
       display: flex;
       justify-content: flex-end;
       gap: 8px;
-      margin-top: 8px;
+      padding: 0 8px;
     }
     .signature-heading {
       margin: 0 0 8px;
@@ -62,7 +64,11 @@ export function canvasSize(content: { width: number; height: number }): {
           {{ 'typedGlobal.signature.pleaseSign' | translate }}:<br />
         </h3>
         <canvas #canvas class="signature-canvas" data-cy="signature-canvas"></canvas>
-        <div class="signature-buttons">
+      </div>
+    </ui-page>
+    <ion-footer class="ion-no-border">
+      <ion-toolbar>
+        <div class="signature-buttons" data-cy="signature-footer">
           <ion-button data-cy="signature-delete" fill="outline" color="danger" (click)="clear()">
             {{ 'typedGlobal.signature.delete' | translate }}
           </ion-button>
@@ -70,8 +76,8 @@ export function canvasSize(content: { width: number; height: number }): {
             {{ 'typedGlobal.signature.save' | translate }}
           </ion-button>
         </div>
-      </div>
-    </ui-page>
+      </ion-toolbar>
+    </ion-footer>
   `,
 })
 export class SignatureModalPage implements OnDestroy {
