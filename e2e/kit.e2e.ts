@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import {
   openSignedOut,
   reloadAtStart,
@@ -10,6 +10,23 @@ import {
 import { standin } from './support/standin';
 
 const result = (page: Page) => page.locator('[data-cy=kit-result]');
+
+/** Left and right edge of a field and of the line its item draws under it (none: null). */
+function underline(field: Locator) {
+  return field
+    .locator('ion-item')
+    .first()
+    .evaluate((item) => {
+      const lined = ['.item-native', '.item-inner']
+        .map((part) => item.shadowRoot!.querySelector<HTMLElement>(part)!)
+        .find((el) => parseFloat(getComputedStyle(el).borderBottomWidth) > 0);
+      const edges = (el: Element) => {
+        const box = el.getBoundingClientRect();
+        return { left: Math.round(box.left), right: Math.round(box.right) };
+      };
+      return { field: edges(item), line: lined ? edges(lined) : null };
+    });
+}
 
 async function openShowcase(page: Page): Promise<void> {
   await openSignedOut(page);
@@ -144,6 +161,16 @@ test('an icon drawn light or regular whose glyph only the solid face has is draw
 
 test.describe('at phone size', () => {
   test.use({ viewport: { width: 390, height: 844 } });
+
+  test('the select draws its line across the whole field, in line with the date input’s', async ({
+    page,
+  }) => {
+    const select = await underline(page.locator('ui-input-select').first());
+    expect(select.line).toEqual(select.field);
+    const date = await underline(page.locator('ui-input-date').first());
+    expect(date.field).toEqual(select.field);
+    expect(date.line).toEqual(select.line);
+  });
 
   test('a long switch label wraps instead of being cut', async ({ page }) => {
     const session = seededSession('anna', 'acme', await standinTokens());

@@ -62,7 +62,7 @@ type SelectValue = unknown;
     },
   ],
   template: `
-    <ion-item class="tarvo-item-input item-interactive" lines="inset" [class.is-open]="isOpen">
+    <ion-item class="tarvo-item-input item-interactive" lines="full" [class.is-open]="isOpen">
       @if (label) {
         <ion-label position="stacked" [class.required]="required">{{
           label | translate
