@@ -172,6 +172,32 @@ test.describe('at phone size', () => {
     expect(date.line).toEqual(select.line);
   });
 
+  test('a select’s option list is as wide as its field and shows long options whole', async ({
+    page,
+  }) => {
+    const field = page.locator('[data-cy=kit-select-long]');
+    await field.click();
+    const panel = page.locator('.ng-dropdown-panel');
+    const options = panel.locator('.ng-option');
+    await expect(options).toHaveCount(3);
+    const fieldBox = (await field.boundingBox())!;
+    const panelBox = (await panel.boundingBox())!;
+    expect(Math.abs(panelBox.x - fieldBox.x)).toBeLessThan(1);
+    expect(panelBox.width).toBeGreaterThanOrEqual(fieldBox.width - 0.5);
+    expect(panelBox.x + panelBox.width).toBeLessThanOrEqual(391);
+    const cut = await options.evaluateAll((all) =>
+      all.filter((o) => o.scrollWidth > o.clientWidth + 1).map((o) => o.textContent?.trim()),
+    );
+    expect(cut).toEqual([]);
+    const long = options.filter({ hasText: 'Tiefgaragen' });
+    const line = await long.evaluate((o) => parseFloat(getComputedStyle(o).lineHeight) || 20);
+    expect((await long.boundingBox())!.height).toBeGreaterThan(1.5 * line);
+    await long.click();
+    await expect(result(page)).toHaveText(
+      'activity Grundreinigung der Treppenhäuser, Kellerräume und Tiefgaragen im Nebengebäude',
+    );
+  });
+
   test('a long switch label wraps instead of being cut', async ({ page }) => {
     const session = seededSession('anna', 'acme', await standinTokens());
     session['notification'] = {
