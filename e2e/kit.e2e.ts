@@ -198,6 +198,33 @@ test.describe('at phone size', () => {
     );
   });
 
+  test('the modal header’s close button is round and ends at the content’s edge', async ({
+    page,
+  }) => {
+    await page.locator('[data-cy=kit-open-modal]').click();
+    const modal = page.locator('ion-modal ui-kit-showcase-modal');
+    const content = modal.locator('[data-cy=kit-modal]');
+    await expect(content).toBeVisible();
+    const button = modal.locator('ui-modal-close-button ion-button');
+    const shape = await button.evaluate((el) => {
+      const native = el.shadowRoot!.querySelector('.button-native')!;
+      const box = native.getBoundingClientRect();
+      const radius = parseFloat(getComputedStyle(native).borderTopLeftRadius);
+      return { width: box.width, height: box.height, right: box.right, radius };
+    });
+    expect(shape.height).toBeGreaterThanOrEqual(28);
+    expect(Math.abs(shape.width - shape.height)).toBeLessThanOrEqual(1);
+    expect(shape.radius).toBeGreaterThanOrEqual(shape.height / 2 - 0.5);
+    // Its right edge lines up with the content's, inside the content's padding.
+    const inner = await content.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      return box.right - parseFloat(getComputedStyle(el).getPropertyValue('--padding-end'));
+    });
+    expect(Math.abs(shape.right - inner)).toBeLessThanOrEqual(1);
+    await button.click();
+    await expect(modal).toHaveCount(0);
+  });
+
   test('a long switch label wraps instead of being cut', async ({ page }) => {
     const session = seededSession('anna', 'acme', await standinTokens());
     session['notification'] = {
