@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import {
   openSignedOut,
   reloadAtStart,
@@ -10,6 +10,23 @@ import {
 import { standin } from './support/standin';
 
 const result = (page: Page) => page.locator('[data-cy=kit-result]');
+
+/** Left and right edge of a field and of the line its item draws under it (none: null). */
+function underline(field: Locator) {
+  return field
+    .locator('ion-item')
+    .first()
+    .evaluate((item) => {
+      const lined = ['.item-native', '.item-inner']
+        .map((part) => item.shadowRoot!.querySelector<HTMLElement>(part)!)
+        .find((el) => parseFloat(getComputedStyle(el).borderBottomWidth) > 0);
+      const edges = (el: Element) => {
+        const box = el.getBoundingClientRect();
+        return { left: Math.round(box.left), right: Math.round(box.right) };
+      };
+      return { field: edges(item), line: lined ? edges(lined) : null };
+    });
+}
 
 async function openShowcase(page: Page): Promise<void> {
   await openSignedOut(page);
@@ -144,6 +161,69 @@ test('an icon drawn light or regular whose glyph only the solid face has is draw
 
 test.describe('at phone size', () => {
   test.use({ viewport: { width: 390, height: 844 } });
+
+  test('the select draws its line across the whole field, in line with the date input’s', async ({
+    page,
+  }) => {
+    const select = await underline(page.locator('ui-input-select').first());
+    expect(select.line).toEqual(select.field);
+    const date = await underline(page.locator('ui-input-date').first());
+    expect(date.field).toEqual(select.field);
+    expect(date.line).toEqual(select.line);
+  });
+
+  test('a select’s option list is as wide as its field and shows long options whole', async ({
+    page,
+  }) => {
+    const field = page.locator('[data-cy=kit-select-long]');
+    await field.click();
+    const panel = page.locator('.ng-dropdown-panel');
+    const options = panel.locator('.ng-option');
+    await expect(options).toHaveCount(3);
+    const fieldBox = (await field.boundingBox())!;
+    const panelBox = (await panel.boundingBox())!;
+    expect(Math.abs(panelBox.x - fieldBox.x)).toBeLessThan(1);
+    expect(panelBox.width).toBeGreaterThanOrEqual(fieldBox.width - 0.5);
+    expect(panelBox.x + panelBox.width).toBeLessThanOrEqual(391);
+    const cut = await options.evaluateAll((all) =>
+      all.filter((o) => o.scrollWidth > o.clientWidth + 1).map((o) => o.textContent?.trim()),
+    );
+    expect(cut).toEqual([]);
+    const long = options.filter({ hasText: 'Tiefgaragen' });
+    const line = await long.evaluate((o) => parseFloat(getComputedStyle(o).lineHeight) || 20);
+    expect((await long.boundingBox())!.height).toBeGreaterThan(1.5 * line);
+    await long.click();
+    await expect(result(page)).toHaveText(
+      'activity Grundreinigung der Treppenhäuser, Kellerräume und Tiefgaragen im Nebengebäude',
+    );
+  });
+
+  test('the modal header’s close button is round and ends at the content’s edge', async ({
+    page,
+  }) => {
+    await page.locator('[data-cy=kit-open-modal]').click();
+    const modal = page.locator('ion-modal ui-kit-showcase-modal');
+    const content = modal.locator('[data-cy=kit-modal]');
+    await expect(content).toBeVisible();
+    const button = modal.locator('ui-modal-close-button ion-button');
+    const shape = await button.evaluate((el) => {
+      const native = el.shadowRoot!.querySelector('.button-native')!;
+      const box = native.getBoundingClientRect();
+      const radius = parseFloat(getComputedStyle(native).borderTopLeftRadius);
+      return { width: box.width, height: box.height, right: box.right, radius };
+    });
+    expect(shape.height).toBeGreaterThanOrEqual(28);
+    expect(Math.abs(shape.width - shape.height)).toBeLessThanOrEqual(1);
+    expect(shape.radius).toBeGreaterThanOrEqual(shape.height / 2 - 0.5);
+    // Its right edge lines up with the content's, inside the content's padding.
+    const inner = await content.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      return box.right - parseFloat(getComputedStyle(el).getPropertyValue('--padding-end'));
+    });
+    expect(Math.abs(shape.right - inner)).toBeLessThanOrEqual(1);
+    await button.click();
+    await expect(modal).toHaveCount(0);
+  });
 
   test('a long switch label wraps instead of being cut', async ({ page }) => {
     const session = seededSession('anna', 'acme', await standinTokens());

@@ -9,7 +9,13 @@ import {
   writeStored,
 } from './support/session';
 import { standin, type LoggedRequest } from './support/standin';
-import { timeSheetDays, timeSheets, worklogDetails } from '../fixtures/records/time-sheet';
+import {
+  sheetPlanningEntries,
+  sheetWorklogs,
+  timeSheetDays,
+  timeSheets,
+  worklogDetails,
+} from '../fixtures/records/time-sheet';
 
 const OVERVIEW = 'api/v4/Monitoring/CurrentEmployeeDayTimeOverview';
 
@@ -131,6 +137,44 @@ test('the footer shows the difference of worked and contract hours with its sign
       `${(worked / 60).toFixed(2).replace('.', ',')} h`,
     );
   }
+});
+
+test('an entry’s times stand in line with its title and its Soll/Ist line, with or without activity', async ({
+  page,
+}) => {
+  await openAt(page, '/tabnav/timesheet');
+  const sheet = page$(page, 'time-sheet-page');
+  await expect(sheet.locator('[data-cy=day-view]')).toHaveCount(7);
+  await answerSheetOnce([
+    {
+      ...timeSheetDays.full,
+      Absences: [],
+      Worklogs: [sheetWorklogs.full, { ...sheetWorklogs.full, Id: 502, LocationActivityId: null }],
+      PlanningEntries: [sheetPlanningEntries.smallest],
+    },
+  ]);
+  await sheet.locator('[data-cy=time-frame-next]').click();
+  const rows = sheet.locator('[data-cy=entry-view]');
+  await expect(rows).toHaveCount(3);
+  const edges = await rows.evaluateAll((all) =>
+    all.map((row) => {
+      const left = (el: Element | null) =>
+        el ? Math.round(el.getBoundingClientRect().left) : null;
+      const second = row.querySelector('[data-cy=entry-second]')!;
+      return {
+        title: left(row.querySelector('[data-cy=entry-title]')),
+        times: left(second.querySelector('[data-cy=entry-subtitle]')),
+        durations: left(second.querySelector(':scope > span')),
+        activity: left(second.querySelector('[data-cy=entry-activity]')),
+      };
+    }),
+  );
+  for (const row of edges) {
+    expect(row.times, JSON.stringify(row)).toBe(row.title);
+    expect(row.durations, JSON.stringify(row)).toBe(row.title);
+  }
+  // The first work log has an activity, the second and the plan have none.
+  expect(edges.map((row) => row.activity)).toEqual([edges[0].title, null, null]);
 });
 
 test('an absence row opens the absence and a work-log row the work log; both lead back', async ({

@@ -52,7 +52,8 @@ import { EntryViewCircleComponent } from '../detail-card/entry-view-circle.compo
     .second .black {
       color: #000;
     }
-    .second > * + * {
+    /* Only between the labels of one line: the lines above them start at the content's edge. */
+    .second > span + span {
       margin-left: 6px;
     }
     .marks {
@@ -104,7 +105,7 @@ import { EntryViewCircleComponent } from '../detail-card/entry-view-circle.compo
           @if (hasSecondLine()) {
             <div class="second" data-cy="entry-second">
               @if (locationActivity()) {
-                <div>
+                <div data-cy="entry-activity">
                   <i class="fal fa-clipboard-check" aria-hidden="true"></i>
                   <span [innerHTML]="locationActivity()"></span>
                 </div>

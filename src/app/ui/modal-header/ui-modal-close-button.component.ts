@@ -12,6 +12,20 @@ import { UiIconComponent } from '../icons/ui-icon.component';
   imports: [IonButtons, IonButton, UiIconComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { slot: 'end' },
+  styles: `
+    /* A circle: as wide as high, whatever the icon's width. */
+    .ui-modal-close-button {
+      --padding-start: 0;
+      --padding-end: 0;
+      --border-radius: 50%;
+      width: 32px;
+      height: 32px;
+    }
+    /* Its right edge lines up with the content's padding below the header. */
+    ion-buttons {
+      margin-inline-end: 14px;
+    }
+  `,
   template: `
     <ion-buttons>
       <ion-button

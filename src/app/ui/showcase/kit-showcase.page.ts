@@ -1,8 +1,10 @@
-import { Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButton } from '../../core/ionic/ion-button';
+import { IonContent } from '../../core/ionic/ion-content';
 import { IonItem } from '../../core/ionic/ion-item';
 import { IonLabel } from '../../core/ionic/ion-label';
 import { IonList } from '../../core/ionic/ion-list';
+import { ModalController } from '../../core/ionic/modal-controller';
 import { Observable, of } from 'rxjs';
 import { UiAlertService } from '../alerts/ui-alert.service';
 import { FormDialogResult } from '../dialogs/dialog-options';
@@ -15,10 +17,29 @@ import { UiInfoComponent } from '../info/ui-info.component';
 import { UiInputDateComponent } from '../inputs/date/ui-input-date.component';
 import { UiInputSelectComponent } from '../inputs/select/ui-input-select.component';
 import { UiLoadingService } from '../../core/loading/ui-loading.service';
+import { UiModalHeaderComponent } from '../modal-header/ui-modal-header.component';
 import { UiPageComponent } from '../page/ui-page.component';
 import { samplePdfBase64 } from './sample-pdf';
 
 const people = ['Anna Berg', 'Ben Kraus', 'Carla Diaz', 'David Ernst'];
+// Longer than a phone's line: the option list shows them whole.
+const activities = [
+  '- keine Leistung -',
+  'Unterhaltsreinigung',
+  'Grundreinigung der Treppenhäuser, Kellerräume und Tiefgaragen im Nebengebäude',
+];
+
+/** A modal with the kit's modal header, opened by the showcase. */
+@Component({
+  selector: 'ui-kit-showcase-modal',
+  imports: [UiModalHeaderComponent, IonContent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ui-modal-header title="Kopf" />
+    <ion-content class="ion-padding" data-cy="kit-modal">Inhalt</ion-content>
+  `,
+})
+export class KitShowcaseModalComponent {}
 
 /** Development and browser-test page that opens each piece of the kit. */
 @Component({
@@ -53,6 +74,7 @@ const people = ['Anna Berg', 'Ben Kraus', 'Carla Diaz', 'David Ernst'];
             >Upload mit Fehler</ion-button
           >
           <ion-button data-cy="kit-open-pdf" (click)="openPdf()">PDF</ion-button>
+          <ion-button data-cy="kit-open-modal" (click)="openModal()">Modal</ion-button>
         </ion-item>
         <ion-item>
           <ion-button data-cy="kit-alert-confirm" (click)="askAlert()">Alert</ion-button>
@@ -82,6 +104,12 @@ const people = ['Anna Berg', 'Ben Kraus', 'Carla Diaz', 'David Ernst'];
         (valueChange)="show('select ' + $event)"
       />
       <ui-input-select
+        data-cy="kit-select-long"
+        label="Leistung"
+        [items]="activities"
+        (valueChange)="show('activity ' + $event)"
+      />
+      <ui-input-select
         label="typedGlobal.searchTitle"
         [typeahead]="search"
         (valueChange)="show('search ' + $event)"
@@ -99,8 +127,10 @@ export class KitShowcasePage {
   readonly #dialogs = inject(UiDialogService);
   readonly #alerts = inject(UiAlertService);
   readonly #loading = inject(UiLoadingService);
+  readonly #modals = inject(ModalController);
   protected readonly result = signal('');
   protected readonly people = people;
+  protected readonly activities = activities;
   protected readonly icons = Object.values(TarvoIcon).filter((icon) => icon !== TarvoIcon.faStyle);
 
   protected readonly search = (text: string): Observable<string[]> =>
@@ -179,6 +209,11 @@ export class KitShowcasePage {
 
   protected openPdf(): void {
     this.#dialogs.showPdf(samplePdfBase64, 'Vorschau');
+  }
+
+  protected async openModal(): Promise<void> {
+    const modal = await this.#modals.create({ component: KitShowcaseModalComponent });
+    await modal.present();
   }
 
   protected askAlert(): void {

@@ -2,14 +2,18 @@ import { AsyncPipe, NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
+  ElementRef,
   ViewEncapsulation,
   HostListener,
+  Injector,
   Input,
   OnDestroy,
   OnInit,
   TemplateRef,
+  afterNextRender,
   booleanAttribute,
   forwardRef,
+  inject,
   viewChild,
 } from '@angular/core';
 import { FormsModule, NG_VALUE_ACCESSOR } from '@angular/forms';
@@ -62,7 +66,7 @@ type SelectValue = unknown;
     },
   ],
   template: `
-    <ion-item class="tarvo-item-input item-interactive" lines="inset" [class.is-open]="isOpen">
+    <ion-item class="tarvo-item-input item-interactive" lines="full" [class.is-open]="isOpen">
       @if (label) {
         <ion-label position="stacked" [class.required]="required">{{
           label | translate
@@ -174,6 +178,8 @@ export class UiInputSelectComponent
   readonly #staticItems = new ReplaySubject<SelectSource>(1);
   #closeTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly select = viewChild.required<NgSelectComponent>('select');
+  readonly #host = inject<ElementRef<HTMLElement>>(ElementRef);
+  readonly #injector = inject(Injector);
 
   ngOnInit(): void {
     const sources: Observable<SelectSource>[] = [this.#staticItems];
@@ -204,6 +210,7 @@ export class UiInputSelectComponent
     if (this.isOpen || this.readonly) return;
     this.isOpen = true;
     this.changeDetector.markForCheck();
+    afterNextRender(() => this.#fitPanel(), { injector: this.#injector });
     // From the next tick on, the next tap anywhere (an option included) closes the list.
     this.#closeTimer = setTimeout(() => {
       document.addEventListener('click', this.#closeOnTap, { once: true });
@@ -219,6 +226,24 @@ export class UiInputSelectComponent
     event.stopPropagation();
     this.select().handleClearClick();
     this.select().blur();
+  }
+
+  /**
+   * The select control sizes its option list to the select inside the field, which is narrower
+   * than the field by its padding and buttons; the list spans the whole field instead.
+   */
+  #fitPanel(): void {
+    const panel = document.getElementById(this.select().dropdownId);
+    if (!panel) return;
+    const field = this.#host.nativeElement.getBoundingClientRect();
+    const select = this.#host.nativeElement.querySelector('ng-select')!.getBoundingClientRect();
+    // The control anchors the list at the select's left edge, or its right one right to left.
+    const shift =
+      document.documentElement.dir === 'rtl'
+        ? field.right - select.right
+        : field.left - select.left;
+    panel.style.setProperty('--ui-select-field-width', `${field.width}px`);
+    panel.style.setProperty('--ui-select-field-shift', `${shift}px`);
   }
 
   readonly #closeOnTap = (): void => {
