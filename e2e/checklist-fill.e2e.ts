@@ -27,7 +27,7 @@ async function rowColours(page: Page): Promise<string[]> {
 }
 
 const item = (page: Page, id: number) =>
-  page.locator(`tarvo-fill-item[data-item-id="${id}"]:visible`);
+  page.locator(`check-fill-item-wrapper[data-item-id="${id}"]:visible`);
 
 /** Inside the phone's screen, not cut at its edges. */
 async function expectOnScreen(box: Locator): Promise<void> {
@@ -272,7 +272,7 @@ test('a long page draws its items as the user scrolls; its undrawn items store t
   await page.evaluate(() => (location.hash = '#/fill/13'));
   await groupRows(page).first().click();
   await expect(page).toHaveURL(/fill\/13\/group\/1301$/);
-  const items = page.locator('tarvo-fill-item:visible');
+  const items = page.locator('check-fill-item-wrapper:visible');
   // The question at the top waits for the date at the end to be empty: that date, not drawn yet,
   // has stored its empty answer, and the task and file items before it theirs.
   await expect(items.first()).toHaveAttribute('data-item-id', '13001');

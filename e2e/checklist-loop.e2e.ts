@@ -11,7 +11,7 @@ test.beforeEach(async () => {
 /** The element of the page in front (the router keeps the pages behind it in the document). */
 const shown = (page: Page, cy: string) => page.locator(`[data-cy=${cy}]:visible`);
 const item = (page: Page, id: number) =>
-  page.locator(`tarvo-fill-item[data-item-id="${id}"]:visible`);
+  page.locator(`check-fill-item-wrapper[data-item-id="${id}"]:visible`);
 
 test('a sent check-list with a task answer shows as a ticket in the next ticket list', async ({
   page,

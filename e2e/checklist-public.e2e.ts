@@ -17,7 +17,7 @@ const openHome = (page: Page) => openHomeAs(page);
 const shown = (page: Page, cy: string): Locator => page.locator(`[data-cy=${cy}]:visible`);
 
 const remark = (page: Page) =>
-  page.locator('tarvo-fill-item[data-item-id="3102"]:visible textarea');
+  page.locator('check-fill-item-wrapper[data-item-id="3102"]:visible textarea');
 
 async function storedRemarks(page: Page): Promise<unknown[]> {
   const saved = (await readStored(page, 'check_checklistData@store')) as {

@@ -14,10 +14,10 @@ test.beforeEach(async ({ page }) => {
 test('the signature modal fills the phone screen; a drawn signature is stored as a JPEG', async ({
   page,
 }) => {
-  const item = page.locator('tarvo-fill-item-signature');
+  const item = page.locator('check-fill-item-signature');
   await item.locator('[data-cy=signature-add]').click();
 
-  const modal = page.locator('ion-modal tarvo-signature-modal');
+  const modal = page.locator('ion-modal signature-modal-page');
   await expect(modal.locator('ion-title')).toHaveText('Unterschrift');
   const close = modal.locator('[data-cy=ui-page-close]');
   await expect(close).toBeVisible();

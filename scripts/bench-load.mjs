@@ -404,7 +404,7 @@ export async function screenTimings(origin, backendPort = BACKEND_PORT) {
       const row = await homeChecklist(page, 'Reinigungsprotokoll');
       await settle(page);
       await closeAlerts(page);
-      return tapUntilShown(page, row, '[data-cy=fill-overview-group], tarvo-fill-item');
+      return tapUntilShown(page, row, '[data-cy=fill-overview-group], check-fill-item-wrapper');
     });
     return times;
   } finally {

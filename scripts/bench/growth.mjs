@@ -178,8 +178,8 @@ const CARD = '[data-cy=conversation-card]';
 const BUBBLE = 'tarvo-chat [data-cy=chat-bubble]';
 const CHAT_FIELD = 'tarvo-chat [data-cy=chat-field]';
 const TICKET_CARD = 'tarvo-task-card';
-const FILL_ITEM = 'tarvo-fill-item';
-const FILL_INPUT = 'tarvo-fill-item [data-cy=fill-item-input] input';
+const FILL_ITEM = 'check-fill-item-wrapper';
+const FILL_INPUT = 'check-fill-item-wrapper [data-cy=fill-item-input] input';
 const HOME = '[data-cy=home-start]';
 const GROUP_ROW = '[data-cy=fill-overview-group]';
 

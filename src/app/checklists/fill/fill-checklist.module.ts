@@ -3,6 +3,8 @@ import { RouterModule } from '@angular/router';
 import { authGuard } from '../../core/routing/auth.guard';
 import { FillChecklistService } from './fill-checklist.service';
 import { CHECKLIST_PREVIEW, type ChecklistPreview } from './items/checklist-preview.port';
+import { FillItemModule } from './items/fill-item.module';
+import { TarvoInspectComponentsModule } from './items/tarvo-inspect-components.module';
 import { FillChecklistFinishComponent } from './fill-checklist-finish.component';
 import {
   FillChecklistGroupPublicShellComponent,
@@ -26,6 +28,8 @@ import {
     },
   ],
   imports: [
+    TarvoInspectComponentsModule,
+    FillItemModule,
     RouterModule.forChild([
       { path: 'finish/:id', component: FillChecklistFinishComponent },
       { path: 'public/:hash', component: FillChecklistPublicShellComponent },

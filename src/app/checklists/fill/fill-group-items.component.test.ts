@@ -82,8 +82,8 @@ async function openPage() {
     answer: (itemId: number, value: ItemAnswer) =>
       answers.upsertItemValue(TestBed.inject(ItemConfigFacade).configViewSync(itemId)!, value),
     drawn: () =>
-      [...(fixture.nativeElement as HTMLElement).querySelectorAll('tarvo-fill-item')].map((e) =>
-        Number(e.getAttribute('data-item-id')),
+      [...(fixture.nativeElement as HTMLElement).querySelectorAll('check-fill-item-wrapper')].map(
+        (e) => Number(e.getAttribute('data-item-id')),
       ),
     more: async () => {
       list().showMore({ target: { complete: vi.fn() } } as unknown as Event);

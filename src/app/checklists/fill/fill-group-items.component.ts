@@ -29,7 +29,7 @@ export const ITEM_WINDOW = 30;
   host: { class: 'ion-padding', style: 'display: block' },
   template: `
     @for (item of shown(); track item.Id) {
-      <tarvo-fill-item [item]="item" />
+      <check-fill-item-wrapper [item]="item" />
     }
     <ion-infinite-scroll threshold="300px" [disabled]="allShown()" (ionInfinite)="showMore($event)">
       <ion-infinite-scroll-content />

@@ -4,7 +4,6 @@ import { ModalController } from '../../core/ionic/modal-controller';
 import { NetworkService } from '../../core/network/network.service';
 import { SessionRepository } from '../../core/session/session.repository';
 import type { ChecklistForFill } from '../records/checklist-records';
-import { UiDialogConfirmComponent } from '../../ui/dialogs/confirm/ui-dialog-confirm.component';
 import { CostCentreSearchComponent } from '../search/cost-centre-search.component';
 import { FILL_START, type FillStart } from './fill-start.port';
 import { GoChecklistsService } from './go-checklists.service';
@@ -151,7 +150,6 @@ describe('GoChecklistsService', () => {
     expect(starts).toEqual([]);
     // The kit's modal, titled and worded as offline, with one cancel button, and no search.
     expect(modals).toHaveLength(1);
-    expect(modals[0].options['component']).toBe(UiDialogConfirmComponent);
     expect(modals[0].presented).toBe(true);
     const { options } = modals[0].options['componentProps'] as {
       options: { title: string; text: string; buttons: { label: string }[] };

@@ -20,7 +20,8 @@ function typedText(event: Event): string {
 
 /** Asks the backend for a ticket: the fields the settings allow, reported as one JSON text. */
 @Component({
-  selector: 'tarvo-fill-item-create-task',
+  // eslint-disable-next-line @angular-eslint/component-selector -- the check-list screens' own element names
+  selector: 'check-fill-item-create-task',
   imports: [IonInput, TranslatePipe, UiInputDateComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `

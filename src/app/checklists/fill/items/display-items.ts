@@ -9,7 +9,8 @@ import { FillItemBaseComponent } from './fill-item-base';
 import { VideoDisplayComponent } from './video-display.component';
 
 @Component({
-  selector: 'tarvo-fill-item-header',
+  // eslint-disable-next-line @angular-eslint/component-selector -- the check-list screens' own element names
+  selector: 'check-fill-item-header',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<h2 class="fill-item-header">{{ item().Name }}</h2>`,
 })
@@ -17,7 +18,8 @@ export class FillItemHeaderComponent extends FillItemBaseComponent {}
 
 /** The author's formatted text, sanitised; its links open beside the app. */
 @Component({
-  selector: 'tarvo-fill-item-text',
+  // eslint-disable-next-line @angular-eslint/component-selector -- the check-list screens' own element names
+  selector: 'check-fill-item-text',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { '(click)': 'clicked($event)' },
   template: `<div class="fill-item-text" [innerHTML]="item().Name"></div>`,
@@ -37,7 +39,8 @@ export class FillItemTextComponent extends FillItemBaseComponent {
 }
 
 @Component({
-  selector: 'tarvo-fill-item-picture',
+  // eslint-disable-next-line @angular-eslint/component-selector -- the check-list screens' own element names
+  selector: 'check-fill-item-picture',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <img class="fill-item-picture" [src]="item().Name" alt="" />
@@ -51,7 +54,8 @@ export class FillItemTextComponent extends FillItemBaseComponent {
 export class FillItemPictureComponent extends FillItemBaseComponent {}
 
 @Component({
-  selector: 'tarvo-fill-item-link',
+  // eslint-disable-next-line @angular-eslint/component-selector -- the check-list screens' own element names
+  selector: 'check-fill-item-link',
   imports: [IonButton, UiIconComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
@@ -70,15 +74,17 @@ export class FillItemLinkComponent extends FillItemBaseComponent {
 }
 
 @Component({
-  selector: 'tarvo-fill-item-video',
+  // eslint-disable-next-line @angular-eslint/component-selector -- the check-list screens' own element names
+  selector: 'check-fill-item-video',
   imports: [VideoDisplayComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<tarvo-video-display [value]="item().Name" />`,
+  template: `<check-video-display [value]="item().Name" />`,
 })
 export class FillItemVideoComponent extends FillItemBaseComponent {}
 
 @Component({
-  selector: 'tarvo-fill-item-preview-button',
+  // eslint-disable-next-line @angular-eslint/component-selector -- the check-list screens' own element names
+  selector: 'check-fill-item-preview-button',
   imports: [IonButton, IonSpinner, UiIconComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `

@@ -31,14 +31,14 @@ describe('FillItemWrapperComponent', () => {
   const q = (el: HTMLElement, cy: string) => el.querySelector(`[data-cy="${cy}"]`);
 
   it.each([
-    [ItemType.Header, false, 'tarvo-fill-item-header'],
-    [ItemType.Text, false, 'tarvo-fill-item-text'],
-    [ItemType.Picture, false, 'tarvo-fill-item-picture'],
-    [ItemType.Link, false, 'tarvo-fill-item-link'],
-    [ItemType.Video, false, 'tarvo-fill-item-video'],
-    [ItemType.Input, true, 'tarvo-fill-item-input'],
-    [ItemType.Boolean, true, 'tarvo-fill-item-boolean'],
-    [ItemType.SendEmailTo, true, 'tarvo-fill-item-email'],
+    [ItemType.Header, false, 'check-fill-item-header'],
+    [ItemType.Text, false, 'check-fill-item-text'],
+    [ItemType.Picture, false, 'check-fill-item-picture'],
+    [ItemType.Link, false, 'check-fill-item-link'],
+    [ItemType.Video, false, 'check-fill-item-video'],
+    [ItemType.Input, true, 'check-fill-item-input'],
+    [ItemType.Boolean, true, 'check-fill-item-boolean'],
+    [ItemType.SendEmailTo, true, 'check-fill-item-email'],
   ])('%s: label block shown %s, component %s', (type, labelled, selector) => {
     const h = hostWrapper(
       aView(1, type, { Name: 'Fenster', Description: 'Hilfe', Required: true }),

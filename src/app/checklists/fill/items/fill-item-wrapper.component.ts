@@ -58,7 +58,8 @@ export function unknownTypeText(itemType: string): string {
  * reports is stored at once.
  */
 @Component({
-  selector: 'tarvo-fill-item',
+  // eslint-disable-next-line @angular-eslint/component-selector -- the check-list screens' own element names
+  selector: 'check-fill-item-wrapper',
   imports: [
     IonText,
     FillItemHeaderComponent,
@@ -84,7 +85,7 @@ export function unknownTypeText(itemType: string): string {
     FillItemCreateTaskComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { class: 'tarvo-fill-item', '[attr.data-item-id]': 'item().Id' },
+  host: { class: 'check-fill-item-wrapper', '[attr.data-item-id]': 'item().Id' },
   styles: `
     :host {
       display: block;
@@ -120,64 +121,64 @@ export function unknownTypeText(itemType: string): string {
     }
     @switch (view.ItemType) {
       @case (ItemType.Header) {
-        <tarvo-fill-item-header [item]="view" />
+        <check-fill-item-header [item]="view" />
       }
       @case (ItemType.Text) {
-        <tarvo-fill-item-text [item]="view" />
+        <check-fill-item-text [item]="view" />
       }
       @case (ItemType.Picture) {
-        <tarvo-fill-item-picture [item]="view" />
+        <check-fill-item-picture [item]="view" />
       }
       @case (ItemType.Link) {
-        <tarvo-fill-item-link [item]="view" />
+        <check-fill-item-link [item]="view" />
       }
       @case (ItemType.Video) {
-        <tarvo-fill-item-video [item]="view" />
+        <check-fill-item-video [item]="view" />
       }
       @case (ItemType.PreviewButton) {
-        <tarvo-fill-item-preview-button [item]="view" />
+        <check-fill-item-preview-button [item]="view" />
       }
       @case (ItemType.Date) {
-        <tarvo-fill-item-date [item]="view" (valueChange)="valueChange($event)" />
+        <check-fill-item-date [item]="view" (valueChange)="valueChange($event)" />
       }
       @case (ItemType.Time) {
-        <tarvo-fill-item-time [item]="view" (valueChange)="valueChange($event)" />
+        <check-fill-item-time [item]="view" (valueChange)="valueChange($event)" />
       }
       @case (ItemType.Email) {
-        <tarvo-fill-item-email [item]="view" (valueChange)="valueChange($event)" />
+        <check-fill-item-email [item]="view" (valueChange)="valueChange($event)" />
       }
       @case (ItemType.SendEmailTo) {
-        <tarvo-fill-item-email [item]="view" (valueChange)="valueChange($event)" />
+        <check-fill-item-email [item]="view" (valueChange)="valueChange($event)" />
       }
       @case (ItemType.Input) {
-        <tarvo-fill-item-input [item]="view" (valueChange)="valueChange($event)" />
+        <check-fill-item-input [item]="view" (valueChange)="valueChange($event)" />
       }
       @case (ItemType.Textarea) {
-        <tarvo-fill-item-textarea [item]="view" (valueChange)="valueChange($event)" />
+        <check-fill-item-textarea [item]="view" (valueChange)="valueChange($event)" />
       }
       @case (ItemType.Scan) {
-        <tarvo-fill-item-scan [item]="view" (valueChange)="valueChange($event)" />
+        <check-fill-item-scan [item]="view" (valueChange)="valueChange($event)" />
       }
       @case (ItemType.Select) {
-        <tarvo-fill-item-select [item]="view" (valueChange)="valueChange($event)" />
+        <check-fill-item-select [item]="view" (valueChange)="valueChange($event)" />
       }
       @case (ItemType.Boolean) {
-        <tarvo-fill-item-boolean [item]="view" (valueChange)="valueChange($event)" />
+        <check-fill-item-boolean [item]="view" (valueChange)="valueChange($event)" />
       }
       @case (ItemType.TakePicture) {
-        <tarvo-fill-item-take-picture [item]="view" (valueChange)="valueChange($event)" />
+        <check-fill-item-take-picture [item]="view" (valueChange)="valueChange($event)" />
       }
       @case (ItemType.TakeMultiPicture) {
-        <tarvo-fill-item-take-picture-multi [item]="view" (valueChange)="valueChange($event)" />
+        <check-fill-item-take-picture-multi [item]="view" (valueChange)="valueChange($event)" />
       }
       @case (ItemType.FileUpload) {
-        <tarvo-fill-item-file-upload [item]="view" (valueChange)="valueChange($event)" />
+        <check-fill-item-file-upload [item]="view" (valueChange)="valueChange($event)" />
       }
       @case (ItemType.Signature) {
-        <tarvo-fill-item-signature [item]="view" (valueChange)="valueChange($event)" />
+        <check-fill-item-signature [item]="view" (valueChange)="valueChange($event)" />
       }
       @case (ItemType.Rate) {
-        <tarvo-fill-item-rate
+        <check-fill-item-rate
           [item]="view"
           [rate]="view.fillValue"
           [clearable]="true"
@@ -185,14 +186,14 @@ export function unknownTypeText(itemType: string): string {
         />
       }
       @case (ItemType.RateSmiley) {
-        <tarvo-fill-item-rate-smiley
+        <check-fill-item-rate-smiley
           [item]="view"
           [clearable]="true"
           (valueChange)="valueChange($event)"
         />
       }
       @case (ItemType.CreateTask) {
-        <tarvo-fill-item-create-task [item]="view" (valueChange)="valueChange($event)" />
+        <check-fill-item-create-task [item]="view" (valueChange)="valueChange($event)" />
       }
       @default {
         <ion-text color="danger">

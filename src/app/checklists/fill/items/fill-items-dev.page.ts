@@ -50,7 +50,7 @@ const devItems: ItemFillView[] = [
     <ui-page title="Fill items">
       <div class="ion-padding" data-cy="fill-items-dev">
         @for (item of items(); track item.Id) {
-          <tarvo-fill-item [item]="item" />
+          <check-fill-item-wrapper [item]="item" />
         }
       </div>
     </ui-page>

@@ -44,7 +44,8 @@ export const emailErrorNote = 'Bitte geben sie eine gültige Email Adresse an.';
 
 /** The field reports every value it is given, the first included: a shown item stores its answer. */
 @Component({
-  selector: 'tarvo-fill-item-date',
+  // eslint-disable-next-line @angular-eslint/component-selector -- the check-list screens' own element names
+  selector: 'check-fill-item-date',
   imports: [UiInputDateComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
@@ -73,7 +74,8 @@ export class FillItemDateComponent extends FillItemBaseComponent {
 }
 
 @Component({
-  selector: 'tarvo-fill-item-time',
+  // eslint-disable-next-line @angular-eslint/component-selector -- the check-list screens' own element names
+  selector: 'check-fill-item-time',
   imports: [UiInputDateComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
@@ -92,7 +94,8 @@ export class FillItemTimeComponent extends FillItemBaseComponent {
 
 /** An invalid address is never reported; an empty one only where no answer is required. */
 @Component({
-  selector: 'tarvo-fill-item-email',
+  // eslint-disable-next-line @angular-eslint/component-selector -- the check-list screens' own element names
+  selector: 'check-fill-item-email',
   imports: [IonChip, IonInput, IonText, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
@@ -141,7 +144,8 @@ export class FillItemEmailComponent extends FillItemBaseComponent {
 }
 
 @Component({
-  selector: 'tarvo-fill-item-input',
+  // eslint-disable-next-line @angular-eslint/component-selector -- the check-list screens' own element names
+  selector: 'check-fill-item-input',
   imports: [IonInput, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
@@ -167,7 +171,8 @@ export class FillItemInputComponent extends FillItemBaseComponent {
 }
 
 @Component({
-  selector: 'tarvo-fill-item-textarea',
+  // eslint-disable-next-line @angular-eslint/component-selector -- the check-list screens' own element names
+  selector: 'check-fill-item-textarea',
   imports: [IonTextarea, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
@@ -193,7 +198,8 @@ export class FillItemTextareaComponent extends FillItemBaseComponent {
 }
 
 @Component({
-  selector: 'tarvo-fill-item-scan',
+  // eslint-disable-next-line @angular-eslint/component-selector -- the check-list screens' own element names
+  selector: 'check-fill-item-scan',
   imports: [IonButton, TranslatePipe, UiIconComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
@@ -243,7 +249,8 @@ export function selectChoices(values: readonly ChecklistItemValue[]): SelectChoi
 }
 
 @Component({
-  selector: 'tarvo-fill-item-select',
+  // eslint-disable-next-line @angular-eslint/component-selector -- the check-list screens' own element names
+  selector: 'check-fill-item-select',
   imports: [UiInputSelectComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
@@ -267,7 +274,8 @@ export class FillItemSelectComponent extends FillItemBaseComponent {
 }
 
 @Component({
-  selector: 'tarvo-fill-item-boolean',
+  // eslint-disable-next-line @angular-eslint/component-selector -- the check-list screens' own element names
+  selector: 'check-fill-item-boolean',
   imports: [IonRadioGroup, IonRadio, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `

@@ -34,7 +34,8 @@ function isPhotoCancel(error: unknown): boolean {
 
 /** A photo of one picture item: taken, shown, deleted. */
 @Component({
-  selector: 'tarvo-image-select',
+  // eslint-disable-next-line @angular-eslint/component-selector -- the check-list screens' own element names
+  selector: 'app-tarvo-image-select',
   imports: [IonButton, TranslatePipe, UiIconComponent, UiTooltipDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
@@ -92,11 +93,12 @@ function photoOf(value: unknown): string | null {
 }
 
 @Component({
-  selector: 'tarvo-fill-item-take-picture',
+  // eslint-disable-next-line @angular-eslint/component-selector -- the check-list screens' own element names
+  selector: 'check-fill-item-take-picture',
   imports: [TarvoImageSelectComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <tarvo-image-select [imageBase64]="photo()" (imageChanged)="onValueChange($event)" />
+    <app-tarvo-image-select [imageBase64]="photo()" (imageChanged)="onValueChange($event)" />
   `,
 })
 export class FillItemTakePictureComponent extends FillItemBaseComponent {
@@ -107,14 +109,15 @@ export class FillItemTakePictureComponent extends FillItemBaseComponent {
 
 /** Keeps its own list from the first showing on; every change reports the whole list. */
 @Component({
-  selector: 'tarvo-fill-item-take-picture-multi',
+  // eslint-disable-next-line @angular-eslint/component-selector -- the check-list screens' own element names
+  selector: 'check-fill-item-take-picture-multi',
   imports: [TarvoImageSelectComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @for (photo of images(); track $index) {
-      <tarvo-image-select [imageBase64]="photo" (imageChanged)="replaced($index, $event)" />
+      <app-tarvo-image-select [imageBase64]="photo" (imageChanged)="replaced($index, $event)" />
     }
-    <tarvo-image-select [imageBase64]="null" (imageChanged)="added($event)" />
+    <app-tarvo-image-select [imageBase64]="null" (imageChanged)="added($event)" />
   `,
 })
 export class FillItemTakePictureMultiComponent extends FillItemBaseComponent implements OnInit {
@@ -145,7 +148,8 @@ export class FillItemTakePictureMultiComponent extends FillItemBaseComponent imp
 
 /** The files stay with the attachment service; the answer only marks that the item has some. */
 @Component({
-  selector: 'tarvo-fill-item-file-upload',
+  // eslint-disable-next-line @angular-eslint/component-selector -- the check-list screens' own element names
+  selector: 'check-fill-item-file-upload',
   imports: [IonButton, TranslatePipe, UiIconComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `

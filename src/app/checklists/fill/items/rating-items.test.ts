@@ -47,7 +47,7 @@ describe('rating items', () => {
     h.settle();
     expect(litStars()).toEqual([1, 2, 3, 4, 5]);
     expect(h.stored()).toBe(3);
-    h.element.querySelector('tarvo-fill-item-rate')!.dispatchEvent(new MouseEvent('mouseleave'));
+    h.element.querySelector('check-fill-item-rate')!.dispatchEvent(new MouseEvent('mouseleave'));
     h.settle();
     expect(litStars()).toEqual([1, 2, 3]);
     star(3).click();
@@ -82,7 +82,7 @@ describe('rating items', () => {
 
   @Component({
     imports: [RateDisplayComponent],
-    template: `<tarvo-rate-display [value]="value()" />`,
+    template: `<check-rate-display [value]="value()" />`,
   })
   class DisplayHost {
     readonly value = signal<string | null>(null);

@@ -27,7 +27,8 @@ export function tappedRating(k: number, rate: unknown, clearable: boolean): numb
 }
 
 @Component({
-  selector: 'tarvo-fill-item-rate',
+  // eslint-disable-next-line @angular-eslint/component-selector -- the check-list screens' own element names
+  selector: 'check-fill-item-rate',
   imports: [IonButton, UiIconComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { '(mouseleave)': 'hoverRate.set(0)', '(touchend)': 'hoverRate.set(0)' },
@@ -92,7 +93,8 @@ const faceIcons: Record<SmileyFace, string> = {
 };
 
 @Component({
-  selector: 'tarvo-fill-item-rate-smiley',
+  // eslint-disable-next-line @angular-eslint/component-selector -- the check-list screens' own element names
+  selector: 'check-fill-item-rate-smiley',
   imports: [IonSegment, IonSegmentButton, UiIconComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
@@ -133,7 +135,8 @@ export class FillItemRateSmileyComponent extends FillItemBaseComponent {
 
 /** A stored star rating, read-only. */
 @Component({
-  selector: 'tarvo-rate-display',
+  // eslint-disable-next-line @angular-eslint/component-selector -- the check-list screens' own element names
+  selector: 'check-rate-display',
   imports: [UiIconComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `

@@ -9,7 +9,8 @@ import { FillItemBaseComponent } from './fill-item-base';
 import { SignatureModalPage } from './signature-modal.page';
 
 @Component({
-  selector: 'tarvo-fill-item-signature',
+  // eslint-disable-next-line @angular-eslint/component-selector -- the check-list screens' own element names
+  selector: 'check-fill-item-signature',
   imports: [IonButton, TranslatePipe, UiIconComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `

@@ -36,7 +36,8 @@ export function canvasSize(content: { width: number; height: number }): {
 
 /** A full-page pad; hands back the signature as a JPEG on white, or nothing when closed. */
 @Component({
-  selector: 'tarvo-signature-modal',
+  // eslint-disable-next-line @angular-eslint/component-selector -- the check-list screens' own element names
+  selector: 'signature-modal-page',
   imports: [UiPageComponent, IonButton, IonFooter, IonToolbar, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   // The overlay announces the end of its opening transition on the page element.

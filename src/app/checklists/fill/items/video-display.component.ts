@@ -75,7 +75,8 @@ export function videoFrame(model: VideoDataModel): VideoFrame | null {
 
 /** An embedded video player, online only. */
 @Component({
-  selector: 'tarvo-video-display',
+  // eslint-disable-next-line @angular-eslint/component-selector -- the check-list screens' own element names
+  selector: 'check-video-display',
   imports: [TranslatePipe, SafePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
