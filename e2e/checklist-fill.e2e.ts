@@ -29,16 +29,17 @@ async function rowColours(page: Page): Promise<string[]> {
 const item = (page: Page, id: number) =>
   page.locator(`check-fill-item-wrapper[data-item-id="${id}"]:visible`);
 
-/** Inside the phone's screen, not cut at its edges. */
+/** Inside the phone's screen, not cut at its edges, once an entering modal has come to rest. */
 async function expectOnScreen(box: Locator): Promise<void> {
   await expect(box).toBeVisible();
-  const b = await box.boundingBox();
-  expect(b).not.toBeNull();
-  if (!b) return;
-  expect(b.x).toBeGreaterThanOrEqual(0);
-  expect(b.y).toBeGreaterThanOrEqual(0);
-  expect(b.x + b.width).toBeLessThanOrEqual(WIDTH + 0.5);
-  expect(b.y + b.height).toBeLessThanOrEqual(HEIGHT + 0.5);
+  await expect
+    .poll(async () => {
+      const b = await box.boundingBox();
+      return b
+        ? [b.x >= 0, b.y >= 0, b.x + b.width <= WIDTH + 0.5, b.y + b.height <= HEIGHT + 0.5]
+        : null;
+    })
+    .toEqual([true, true, true, true]);
 }
 
 async function expectHeader(page: Page, title: string): Promise<void> {

@@ -40,9 +40,15 @@ test('the signature modal fills the phone screen; a drawn signature is stored as
   const box = await canvas.boundingBox();
   expect(box!.x).toBeGreaterThanOrEqual(content!.x);
   expect(box!.x + box!.width).toBeLessThanOrEqual(content!.x + content!.width);
-  const save = modal.locator('[data-cy=signature-save]');
-  const saveBox = await save.boundingBox();
-  expect(saveBox!.y + saveBox!.height).toBeLessThanOrEqual(content!.y + content!.height);
+  // Delete and save stand in the footer below the content, at its end, on the screen.
+  const save = modal.locator('ion-footer [data-cy=signature-save]');
+  const remove = modal.locator('ion-footer [data-cy=signature-delete]');
+  const saveBox = (await save.boundingBox())!;
+  const removeBox = (await remove.boundingBox())!;
+  expect(saveBox.y).toBeGreaterThanOrEqual(content!.y + content!.height - 0.5);
+  expect(saveBox.y + saveBox.height).toBeLessThanOrEqual(844);
+  expect(removeBox.x + removeBox.width).toBeLessThanOrEqual(saveBox.x);
+  expect(saveBox.x + saveBox.width).toBeGreaterThan(content!.x + content!.width - 40);
 
   // Closed without saving: nothing stored, the add button stays.
   await close.click();
