@@ -291,3 +291,43 @@ test.describe('push in the browser', () => {
     await expect(page.locator('ion-toast', { hasText: 'Neuer Tarvo Sticker!' })).toBeVisible();
   });
 });
+
+test.describe('push blocked in the browser', () => {
+  test.use({ permissions: [] });
+
+  test('switching push on in the profile shows the notice and leaves the switch off', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      // The user blocked notifications for the site: the browser refuses without asking.
+      Object.defineProperty(Notification, 'permission', { get: () => 'denied' });
+      Notification.requestPermission = async () => 'denied';
+    });
+    await openHome(page, false);
+    await page.goto('/#/tabnav/profile');
+    const toggle = page.locator('[data-cy=profile-push]');
+    await expect(toggle).toBeVisible();
+    await expect(toggle).not.toHaveJSProperty('checked', true);
+
+    await toggle.click();
+    const alert = page.locator('ion-alert', {
+      hasText: 'Benachrichtigungen sind auf Ihrem Gerät/Browser deaktiviert.',
+    });
+    await expect(alert).toBeVisible();
+    await expect(alert.locator('.alert-title')).toHaveText('Hinweis');
+    await expect(toggle).toHaveJSProperty('checked', false);
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(toggle).toHaveJSProperty('checked', false);
+    await expect
+      .poll(
+        async () =>
+          ((await readStored(page, SESSION_KEY)) as { notification?: { pushEnabled?: unknown } })
+            ?.notification?.pushEnabled,
+      )
+      .toBe(false);
+    // Nothing was subscribed, and the test card offers no push test.
+    expect(await logged('api/v1/PushNotifications/SubscribeAppInstance')).toEqual([]);
+    await expect(page.locator('[data-cy=profile-push-test]')).toHaveCount(0);
+  });
+});
