@@ -133,6 +133,7 @@ export { type ExpandRecord } from './http/odata/odata-types';
 export { writeValue } from './http/odata/odata-value';
 export { AuthContextToken } from './http/request-context';
 export { ServiceEndpoint } from './http/service-endpoint';
+export { ServiceUrlInterceptor } from './http/service-url.interceptor';
 export {
   buildServiceUrls,
   EnvironmentProdToken,
