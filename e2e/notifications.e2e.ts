@@ -293,7 +293,8 @@ test.describe('push in the browser', () => {
 });
 
 test.describe('push blocked in the browser', () => {
-  test.use({ permissions: [] });
+  // The push worker installs; the permission is what fails.
+  test.use({ serviceWorkers: 'allow', permissions: [] });
 
   test('switching push on in the profile shows the notice and leaves the switch off', async ({
     page,
