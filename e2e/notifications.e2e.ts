@@ -172,6 +172,22 @@ test('the push test page sends the message to the signed-in user', async ({ page
     testPage.locator('[data-cy=ui-page-back]'),
     [testPage.locator('[data-cy=push-test-notice]'), send],
   );
+  // The whole title shows beside the back button, none of it cut off.
+  const title = testPage.locator('ion-header ion-title');
+  await expect(title).toHaveText('Push Benachrichtigungen');
+  expect(
+    await title.evaluate((el) => {
+      const line = el.shadowRoot!.querySelector('.toolbar-title')!;
+      const header = el.closest('ion-header')!.getBoundingClientRect();
+      const text = document.createRange();
+      text.selectNodeContents(el);
+      const shown = text.getBoundingClientRect();
+      return {
+        cut: line.scrollWidth > line.clientWidth || line.scrollHeight > line.clientHeight,
+        inHeader: shown.top >= header.top && shown.bottom <= header.bottom,
+      };
+    }),
+  ).toEqual({ cut: false, inHeader: true });
   await expect(send).toHaveAttribute('disabled', '');
   await testPage.locator('[data-cy=push-test-title] input').fill('Hallo');
   await testPage.locator('[data-cy=push-test-message] textarea').fill('Ein Test');
