@@ -231,6 +231,9 @@ test('help shows the versions, the profile switches the language, sign-out leave
   await expect(page.locator('[data-cy=help-api-version]')).toHaveText(demoSystem().apiVersion);
   await expect(page.locator('[data-cy=help-user]')).toHaveText(`${anna.fullName} (${anna.id})`);
   await expect(page.locator('[data-cy=help-system]')).toHaveText('acme');
+  // The support values start in one column.
+  const valueStart = async (cy: string) => (await page.locator(`[data-cy=${cy}]`).boundingBox())?.x;
+  expect(await valueStart('help-email')).toBe(await valueStart('help-phone'));
 
   await tab(page, 'more').click();
   await page.locator('[data-cy=more-profile]').click();

@@ -172,6 +172,22 @@ test('the push test page sends the message to the signed-in user', async ({ page
     testPage.locator('[data-cy=ui-page-back]'),
     [testPage.locator('[data-cy=push-test-notice]'), send],
   );
+  // The whole title shows beside the back button, none of it cut off.
+  const title = testPage.locator('ion-header ion-title');
+  await expect(title).toHaveText('Push Benachrichtigungen');
+  expect(
+    await title.evaluate((el) => {
+      const line = el.shadowRoot!.querySelector('.toolbar-title')!;
+      const header = el.closest('ion-header')!.getBoundingClientRect();
+      const text = document.createRange();
+      text.selectNodeContents(el);
+      const shown = text.getBoundingClientRect();
+      return {
+        cut: line.scrollWidth > line.clientWidth || line.scrollHeight > line.clientHeight,
+        inHeader: shown.top >= header.top && shown.bottom <= header.bottom,
+      };
+    }),
+  ).toEqual({ cut: false, inHeader: true });
   await expect(send).toHaveAttribute('disabled', '');
   await testPage.locator('[data-cy=push-test-title] input').fill('Hallo');
   await testPage.locator('[data-cy=push-test-message] textarea').fill('Ein Test');
@@ -289,5 +305,46 @@ test.describe('push in the browser', () => {
 
     await deliver({ data: JSON.stringify({ NotificationType: 'Sticker' }) }, '');
     await expect(page.locator('ion-toast', { hasText: 'Neuer Tarvo Sticker!' })).toBeVisible();
+  });
+});
+
+test.describe('push blocked in the browser', () => {
+  // The push worker installs; the permission is what fails.
+  test.use({ serviceWorkers: 'allow', permissions: [] });
+
+  test('switching push on in the profile shows the notice and leaves the switch off', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      // The user blocked notifications for the site: the browser refuses without asking.
+      Object.defineProperty(Notification, 'permission', { get: () => 'denied' });
+      Notification.requestPermission = async () => 'denied';
+    });
+    await openHome(page, false);
+    await page.goto('/#/tabnav/profile');
+    const toggle = page.locator('[data-cy=profile-push]');
+    await expect(toggle).toBeVisible();
+    await expect(toggle).not.toHaveJSProperty('checked', true);
+
+    await toggle.click();
+    const alert = page.locator('ion-alert', {
+      hasText: 'Benachrichtigungen sind auf Ihrem Gerät/Browser deaktiviert.',
+    });
+    await expect(alert).toBeVisible();
+    await expect(alert.locator('.alert-title')).toHaveText('Hinweis');
+    await expect(toggle).toHaveJSProperty('checked', false);
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(toggle).toHaveJSProperty('checked', false);
+    await expect
+      .poll(
+        async () =>
+          ((await readStored(page, SESSION_KEY)) as { notification?: { pushEnabled?: unknown } })
+            ?.notification?.pushEnabled,
+      )
+      .toBe(false);
+    // Nothing was subscribed, and the test card offers no push test.
+    expect(await logged('api/v1/PushNotifications/SubscribeAppInstance')).toEqual([]);
+    await expect(page.locator('[data-cy=profile-push-test]')).toHaveCount(0);
   });
 });

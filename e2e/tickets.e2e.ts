@@ -150,6 +150,9 @@ test('the list shows the company tickets online, the offline card offline, and l
 
   await setConnection(page, false);
   await expect(page.locator('[data-cy=tickets-offline]')).toBeVisible();
+  await expect(list.locator('tarvo-info-card')).toHaveText(
+    'Bitte stellen Sie eine Internetverbindung her um Ihre Tickets zu laden.',
+  );
   await expect(page.locator('tarvo-task-card')).toHaveCount(0);
   await expect(page.locator('[data-cy=tickets-search]')).toHaveCount(0);
   await expect(page.locator('[data-cy=ui-page-create]')).toHaveCount(0);

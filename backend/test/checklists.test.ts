@@ -69,6 +69,10 @@ void test('the company list answers the selected fields only, and needs a token'
     assert.deepEqual(value[0], pick(fullChecklist));
     assert.deepEqual(value[3], pick(smallestChecklist));
     assert.equal((await call(url, 'GET', undefined, null)).status, 401);
+    // A user without a company asks for the templates of no company: there are none.
+    const none = await call(`${api}/Checklists?${q('$select=Id&$filter=CompanyId eq null')}`);
+    assert.equal(none.status, 200);
+    assert.deepEqual(await none.json(), { value: [] });
   });
 });
 

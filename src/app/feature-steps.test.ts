@@ -45,7 +45,10 @@ function featureServices(world: StartupWorld): Provider[] {
       void world.calls.push(args.length ? `${name}(${args.join(',')})` : name);
   return [
     { provide: TasksService, useValue: { taskTypes: async () => rec('taskTypes')() } },
-    { provide: ChecklistApi, useValue: { getList: rec('checklists') } },
+    {
+      provide: ChecklistApi,
+      useValue: { getList: (id: number | null) => rec('checklists')(String(id)) },
+    },
     { provide: NewsService, useValue: { getNews: rec('news') } },
     {
       provide: StickersService,
@@ -117,13 +120,20 @@ describe('the features’ start-up steps, as the app registers them', () => {
     expect(world.calls.filter((c) => c === 'push')).toHaveLength(1);
   });
 
-  it('skip the check-lists without a company and push messaging while it is off', async () => {
+  it('load the check-lists in their place also without a company, and skip push while it is off', async () => {
     const { world, loads } = await boot((w) => {
       w.session.pushEnabled = false;
       w.nextFetch = () => userContext({ Company: null });
     });
-    expect(loads()).toContain('taskTypes');
-    expect(loads().some((c) => c.startsWith('checklists'))).toBe(false);
+    expect(loads()).toEqual([
+      'fetchUserContext',
+      'telemetry(acme,1.5.1-634,11,true,)',
+      'taskTypes',
+      'checklists(null)',
+      'news',
+      'links',
+      'initialize(en)',
+    ]);
     await vi.advanceTimersByTimeAsync(0);
     expect(world.calls).not.toContain('push');
   });

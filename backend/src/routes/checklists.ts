@@ -153,9 +153,11 @@ export const checklistRoutes: Route[] = [
       }
       const user = authorisedUser(ctx);
       if (!user) return unauthorised();
-      const companyId = filterValue(filter, 'CompanyId');
-      if (typeof companyId !== 'number') return error(400, 'a CompanyId filter is expected');
-      const list = seed.templates.filter((t) => t.CompanyId === companyId);
+      // A user context without a company asks for the templates of no company.
+      const companyId = filter === 'CompanyId eq null' ? null : filterValue(filter, 'CompanyId');
+      if (typeof companyId !== 'number' && companyId !== null)
+        return error(400, 'a CompanyId filter is expected');
+      const list = seed.templates.filter((t) => (t.CompanyId ?? null) === companyId);
       return json({ value: list.map((t) => selected(t, ctx.query.get('$select'))) });
     },
   },

@@ -43,7 +43,7 @@ export class ChecklistApi {
   }
 
   /** Loads the company's templates; those no longer listed leave with their children. */
-  getList(companyId: number): void {
+  getList(companyId: number | null): void {
     this.endpoint
       .get<unknown>({ select: checklistListFields, filter: { CompanyId: companyId } })
       .pipe(this.answers.list('Checklists', readChecklist))

@@ -128,11 +128,11 @@ export { ApiManager } from './http/api-manager';
 export { CoreApiManager } from './http/core-api-manager';
 export { provideAppHttp } from './http/http.providers';
 export { LoadingService } from './http/loading.service';
-export { applyCountTreatment } from './http/odata/count-treatment';
 export { type ExpandRecord } from './http/odata/odata-types';
 export { writeValue } from './http/odata/odata-value';
 export { AuthContextToken } from './http/request-context';
 export { ServiceEndpoint } from './http/service-endpoint';
+export { ServiceUrlInterceptor } from './http/service-url.interceptor';
 export {
   buildServiceUrls,
   EnvironmentProdToken,

@@ -8,3 +8,6 @@ export { notificationsPages } from './notifications.pages';
 
 // News counts, the push switch and the chat's reset.
 export { NotificationsFacade } from './facade/notifications.facade';
+
+// The push test page, which the support pages group with theirs.
+export { PushNotificationsTestPage } from './push/push-notifications-test.page';

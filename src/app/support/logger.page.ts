@@ -7,9 +7,9 @@ import { IonHeader } from '../core/ionic/ion-header';
 import { IonTitle } from '../core/ionic/ion-title';
 import { IonToolbar } from '../core/ionic/ion-toolbar';
 import { NavController } from '../core/ionic/common';
-import { TarvoIcon } from '../ui/icons/tarvo-icon';
 import { UiIconComponent } from '../ui/icons/ui-icon.component';
 import { CyDirective } from '../ui/test-hook/cy.directive';
+import { ButtonBackComponent } from '../ui/cards/button-back.component';
 
 /** An empty placeholder page of the support pages. */
 @Component({
@@ -24,6 +24,7 @@ import { CyDirective } from '../ui/test-hook/cy.directive';
     IonFooter,
     UiIconComponent,
     CyDirective,
+    ButtonBackComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
@@ -31,9 +32,7 @@ import { CyDirective } from '../ui/test-hook/cy.directive';
       <ion-toolbar>
         @if (backButton()) {
           <ion-buttons slot="start">
-            <ion-button cy="logger-back" (click)="back()">
-              <ui-icon [icon]="icons.Back" fixedWidth />
-            </ion-button>
+            <tarvo-button-back cy="logger-back" (click)="back()" />
           </ion-buttons>
         }
         <ion-title>TLogger</ion-title>
@@ -52,7 +51,6 @@ import { CyDirective } from '../ui/test-hook/cy.directive';
 })
 export class LoggerPage {
   private readonly navController = inject(NavController);
-  protected readonly icons = TarvoIcon;
   readonly backButton = input(true);
 
   // The tab shell has no settings tab: back leads to the help screen, which links here.

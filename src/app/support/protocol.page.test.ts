@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { NavController } from '../core/ionic/common';
 import { FakeDeviceAlerts } from '../core/device/alerts/device-alerts.fake';
 import { DEVICE_ALERTS } from '../core/device/alerts/device-alerts.port';
 import { buildServiceUrls } from '../core/http/service-urls';
@@ -120,6 +121,17 @@ describe('ProtocolPage', () => {
       fixture.nativeElement.querySelector(`[data-cy="${cy}"]`) as HTMLElement;
     return { ...harness, fixture, button };
   }
+
+  it("has the kit's back button at the toolbar's start, back to the help screen", async () => {
+    const navigateBack = vi.fn(async () => true);
+    TestBed.overrideProvider(NavController, { useValue: { navigateBack } });
+    const { fixture } = await render();
+    const start = fixture.nativeElement.querySelector('ion-toolbar ion-buttons[slot="start"]');
+    const back = start?.querySelector('tarvo-button-back') as HTMLElement | null;
+    expect(back?.textContent?.trim()).toBe('typedGlobal.back');
+    back!.click();
+    expect(navigateBack).toHaveBeenCalledWith('tabnav/help');
+  });
 
   it('lists the entries newest first, a text in double quotes', async () => {
     const { log, fixture } = await render();

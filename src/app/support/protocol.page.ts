@@ -13,9 +13,9 @@ import { IonToolbar } from '../core/ionic/ion-toolbar';
 import { NavController } from '../core/ionic/common';
 import { TranslatePipe } from '@ngx-translate/core';
 import { from, switchMap } from 'rxjs';
-import { TarvoIcon } from '../ui/icons/tarvo-icon';
 import { UiIconComponent } from '../ui/icons/ui-icon.component';
 import { CyDirective } from '../ui/test-hook/cy.directive';
+import { ButtonBackComponent } from '../ui/cards/button-back.component';
 import { registerPage } from '../core/config/debug';
 import { DialogService } from '../core/dialog/dialog.service';
 import { LogApi } from './log.api';
@@ -44,15 +44,14 @@ export const UPLOAD_LOCK_MS = 5000;
     IonCardContent,
     UiIconComponent,
     CyDirective,
+    ButtonBackComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header class="ion-no-border">
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-button cy="protocol-back" (click)="back()">
-            <ui-icon [icon]="icons.Back" fixedWidth />
-          </ion-button>
+          <tarvo-button-back cy="protocol-back" (click)="back()" />
         </ion-buttons>
         <ion-title>{{ 'tarvoGo.settings.protocol' | translate }}</ion-title>
         <ion-buttons slot="end">
@@ -87,7 +86,6 @@ export class ProtocolPage implements OnDestroy {
   private readonly navController = inject(NavController);
   private unlockTimer: ReturnType<typeof setTimeout> | null = null;
 
-  protected readonly icons = TarvoIcon;
   protected readonly logs$ = this.logRepository.allLogs$;
   readonly uploadLocked = signal(false);
 

@@ -4,7 +4,13 @@ import { authGuard } from '../core/routing/auth.guard';
 import { TaskDetailPage } from './detail/task-detail.page';
 import { TicketsPage } from './list/tickets.page';
 
-/** Tickets: the list and one ticket's detail; creation opens as modals over them. */
+/**
+ * Tickets: the list and one ticket's detail; creation opens as modals over them. The screens
+ * import the kit's pieces they use one by one: the kit's NgModules (and the support pages', which
+ * imports them) would put the form builder, the select control, the cropper and Ionic's form
+ * components into this chunk, which the tab shell preloads; the forms load them when they open.
+ * The file opener is a device port that `provideCore()` binds once for the whole app.
+ */
 @NgModule({
   imports: [
     RouterModule.forChild([

@@ -26,6 +26,7 @@ export { UiPageComponent } from './page/ui-page.component';
 export { UiModalCloseButtonComponent } from './modal-header/ui-modal-close-button.component';
 export { UiModalHeaderComponent } from './modal-header/ui-modal-header.component';
 export { AttachmentListComponent } from './cards/attachment-list.component';
+export { ButtonBackComponent } from './cards/button-back.component';
 export { DisplayHtmlWithCustomLinksComponent } from './cards/display-html-with-custom-links.component';
 export { InfoCardComponent } from './cards/info-card.component';
 export { SearchSkeletonComponent } from './cards/search-skeleton.component';

@@ -35,6 +35,13 @@ import { PushNotificationsService } from './push-notifications.service';
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './push-notifications-test.page.html',
+  styles: `
+    .push-test-title {
+      display: block;
+      white-space: normal;
+      line-height: 1.2;
+    }
+  `,
 })
 export class PushNotificationsTestPage {
   private readonly pushApi = inject(PushApi);

@@ -186,6 +186,42 @@ describe('ProfilePage', () => {
       expect(calls).toEqual([]);
     });
 
+    // What the push service leaves in the session's flag once the change has ended.
+    it.each<[string, boolean | null, boolean, boolean | null, boolean]>([
+      ['blocked in the browser, the flag false already', false, true, false, false],
+      ['refused on a phone, first decision', null, true, false, false],
+      ['the permission request dismissed', false, true, false, false],
+      ['the unsubscription failed', true, false, true, true],
+      ['registered', false, true, true, true],
+      ['unsubscribed', true, false, false, false],
+    ])('%s: the switch shows what holds', async (_case, before, moved, after, shown) => {
+      session.pushEnabled = before;
+      TestBed.overrideProvider(AppTranslateService, {
+        useFactory: () => new AppTranslateService(),
+      });
+      disable.mockImplementation(async () => {
+        session.pushEnabled = after;
+      });
+      const fixture = TestBed.createComponent(ProfilePage);
+      fixture.detectChanges();
+      await new Promise((resolve) => setTimeout(resolve));
+      await fixture.whenStable();
+      const toggle = (fixture.nativeElement as HTMLElement).querySelector<
+        HTMLElement & { checked: boolean }
+      >('[data-cy=profile-push]')!;
+      const profile = fixture.componentInstance;
+
+      profile.pushToggled(moved);
+      if (moved) {
+        session.pushEnabled = after;
+        enable!.resolve();
+      }
+      await flush();
+      await fixture.whenStable();
+      expect(profile.pushEnabled()).toBe(shown);
+      expect(toggle.checked).toBe(shown);
+    });
+
     it('a failed change clears the lock all the same', async () => {
       vi.useFakeTimers();
       try {

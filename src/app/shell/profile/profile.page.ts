@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, inject, linkedSignal, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  effect,
+  inject,
+  linkedSignal,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { RouterLink } from '@angular/router';
 import { uiPages } from '../../ui/ui.pages';
@@ -84,6 +93,7 @@ export class ProfilePage {
     }),
   );
   pushEnabledLock = false;
+  private readonly pushToggle = viewChild('pushToggle', { read: ElementRef });
   readonly isTesting = signal(false);
   readonly chatEnabled = toSignal(inject(ChatSessionRepository).chatEnabled$, {
     initialValue: false,
@@ -94,6 +104,13 @@ export class ProfilePage {
 
   constructor() {
     void this.findTestingEnvironment();
+    // Written to the element itself: a position moved and undone before the next render leaves
+    // the binding unchanged while the element still shows the user's move.
+    effect(() => {
+      const toggle = this.pushToggle()?.nativeElement as { checked: boolean } | undefined;
+      const shown = this.pushEnabled() === true;
+      if (toggle && toggle.checked !== shown) toggle.checked = shown;
+    });
   }
 
   /** The user moved the toggle. */
@@ -111,6 +128,9 @@ export class ProfilePage {
     } catch (error) {
       logger.error('[Profile] push change failed:', error instanceof Error ? error.message : error);
     } finally {
+      // A refused, blocked or dismissed permission, or a failed unsubscription, can leave the
+      // flag as it was, and an unchanged flag would not move the toggle back.
+      this.pushEnabled.set(this.session.pushEnabled === true);
       setTimeout(() => (this.pushEnabledLock = false), 0);
     }
   }

@@ -114,10 +114,29 @@ describe('TicketsPage', () => {
     expect(complete).toHaveBeenCalledTimes(2);
   });
 
-  it('shows the empty state when no ticket is visible', () => {
+  it('shows the info card with the telescope when no ticket is visible', () => {
     const page = setup(true);
     page.fixture.detectChanges();
     expect(page.cards()).toBe(0);
-    expect(page.fixture.nativeElement.querySelector('[data-cy="tickets-empty"]')).not.toBeNull();
+    const card = page.fixture.nativeElement.querySelector(
+      'tarvo-info-card[data-cy="tickets-empty"]',
+    );
+    expect(card?.querySelector('i.fal.fa-telescope')).not.toBeNull();
+    expect(card?.textContent?.trim()).toBe('tarvoGo.emptyState.tasks');
+  });
+
+  it('offline: the header line and the info card asking to connect, no search and no list', () => {
+    const page = setup(false, [ticket(1)]);
+    page.fixture.detectChanges();
+    const element = page.fixture.nativeElement as HTMLElement;
+    expect(element.querySelector('[data-cy="tickets-offline"]')?.textContent?.trim()).toBe(
+      'typedGlobal.youAreOffline',
+    );
+    expect(element.querySelector('tarvo-info-card')?.textContent?.trim()).toBe(
+      'tarvoGo.desk.pleaseConnectToLoad',
+    );
+    expect(element.querySelector('ui-info')).toBeNull();
+    expect(element.querySelector('[data-cy="tickets-search"]')).toBeNull();
+    expect(page.cards()).toBe(0);
   });
 });

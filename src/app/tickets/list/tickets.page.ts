@@ -19,8 +19,7 @@ import { logger } from '../../core/log/logger';
 import { NetworkService } from '../../core/network/network.service';
 import { TarvoIcon } from '../../ui/icons/tarvo-icon';
 import { UiIconComponent } from '../../ui/icons/ui-icon.component';
-import { UiEmptyStateComponent } from '../../ui/empty-state/ui-empty-state.component';
-import { UiInfoComponent } from '../../ui/info/ui-info.component';
+import { InfoCardComponent } from '../../ui/cards/info-card.component';
 import { UiPageComponent } from '../../ui/page/ui-page.component';
 import { TasksUiService } from '../create/tasks-ui.service';
 import { defaultTaskFilter, type Ticket } from '../records/ticket';
@@ -41,8 +40,7 @@ export const TICKET_WINDOW = 30;
     TranslatePipe,
     UiPageComponent,
     UiIconComponent,
-    UiInfoComponent,
-    UiEmptyStateComponent,
+    InfoCardComponent,
     IonSearchbar,
     IonButton,
     IonInfiniteScroll,
@@ -63,7 +61,7 @@ export const TICKET_WINDOW = 30;
             <ui-icon [icon]="TarvoIcon.Offline" fixedWidth />
             {{ 'typedGlobal.youAreOffline' | translate }}
           </div>
-          <ui-info translate="tarvoGo.desk.pleaseConnectToLoad" />
+          <tarvo-info-card text="tarvoGo.desk.pleaseConnectToLoad" />
         } @else if (online() === true) {
           <div class="tickets-search">
             <ion-searchbar
@@ -85,9 +83,11 @@ export const TICKET_WINDOW = 30;
           @for (task of shownTasks(); track task.Id) {
             <tarvo-task-card [task]="task" (click)="openDetails(task)" />
           } @empty {
-            <ui-empty-state icon="fa-binoculars" data-cy="tickets-empty">
-              {{ 'tarvoGo.emptyState.tasks' | translate }}
-            </ui-empty-state>
+            <tarvo-info-card
+              icon="fa-telescope"
+              text="tarvoGo.emptyState.tasks"
+              data-cy="tickets-empty"
+            />
           }
           <ion-infinite-scroll
             threshold="300px"

@@ -249,10 +249,22 @@ describe('TasksService', () => {
         .expectOne((r) =>
           r.url.startsWith(`${DESK}/Tickets(77)?$select=TicketStatus,Location,CreateDate`),
         )
-        .flush({ Id: 77, 'Comments@odata.count': 0, 'Attachments@odata.count': 2 });
+        .flush({
+          Id: 77,
+          'Comments@odata.count': 0,
+          Comments: [],
+          'Attachments@odata.count': 2,
+          Attachments: [],
+        });
       // The stream ends once the new ticket is reloaded, with the toast after the store change.
       await finished;
-      expect(repo.ticket(77)?.Attachments).toHaveLength(2);
+      // A keyed answer is used as it came: empty lists beside their counts.
+      expect(repo.ticket(77)).toMatchObject({
+        Comments: [],
+        'Comments@odata.count': 0,
+        Attachments: [],
+        'Attachments@odata.count': 2,
+      });
       expect(repo.ticket(77)?.Title).toBe('Fenster');
       expect(seen).toEqual([77]);
       expect(dialogs.toasts).toEqual([['tarvoGo.desk.taskCreated', 'success']]);

@@ -17,7 +17,6 @@ import { base64ToBlob } from '../../core/config/base64-blob';
 import { DialogService } from '../../core/dialog/dialog.service';
 import { AnswerCheck } from '../../core/http/answer-check';
 import { ApiManager } from '../../core/http/api-manager';
-import { applyCountTreatment } from '../../core/http/odata/count-treatment';
 import type { ExpandRecord } from '../../core/http/odata/odata-types';
 import { writeValue } from '../../core/http/odata/odata-value';
 import { ServiceEndpoint } from '../../core/http/service-endpoint';
@@ -259,9 +258,8 @@ export class TasksService {
         })
         .pipe(this.answers.one('Ticket', readTicket)),
     );
-    // A keyed answer is not counted by the client: the placeholders are made here.
-    const [counted] = applyCountTreatment([answer], expand);
-    this.repository.upsert({ ...ticket, ...counted });
+    // A keyed answer is used as it came: its lists are empty beside their counts.
+    this.repository.upsert({ ...ticket, ...answer });
     this.toast(toastKey);
   }
 
