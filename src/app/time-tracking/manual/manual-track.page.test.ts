@@ -15,7 +15,7 @@ import { DEVICE_PLATFORM } from '../../core/device/platform/device-platform.port
 import { ModalController } from '../../core/ionic/modal-controller';
 import { PopoverController } from '../../core/ionic/popover-controller';
 import { logger } from '../../core/log/logger';
-import { FakeOverlayController, settle } from '../../ui/alerts/fake-overlay';
+import { FakeOverlayController } from '../../ui/alerts/fake-overlay';
 import { UiAlertService } from '../../ui/alerts/ui-alert.service';
 import { UiDialogService } from '../../ui/dialogs/ui-dialog.service';
 import { maxManualDateAt, minManualDateAt } from '../flow/manual-date-range';
@@ -26,7 +26,7 @@ import { TimeTrackingManualTrackPage } from './manual-track.page';
 import { TIME_SHEET_REFRESH } from './time-sheet-refresh.port';
 import type { TestRequest } from '@angular/common/http/testing';
 import { DialogService } from '../../core/dialog/dialog.service';
-import { jwt, setUpHttp } from '../../core/http/testing/http-harness';
+import { setUpHttp } from '../../core/http/testing/http-harness';
 import { AlertController } from '../../core/ionic/alert-controller';
 import { ToastController } from '../../core/ionic/toast-controller';
 
@@ -128,6 +128,8 @@ async function world(
     confirmDisabled,
   };
 }
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 afterEach(() => vi.useRealTimers());
 
@@ -322,7 +324,6 @@ async function throughClient() {
     { provide: PopoverController, useValue: new FakeOverlayController() },
   ]);
   session.setSystem('acme');
-  session.setTokens(jwt(3600), null);
   vi.spyOn(logger, 'error').mockImplementation(() => undefined);
   const router = TestBed.inject(Router);
   vi.spyOn(router, 'currentNavigation').mockReturnValue({
