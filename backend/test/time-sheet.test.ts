@@ -391,3 +391,20 @@ void test('every seeded work log shows in the list the stretches its detail show
     }
   });
 });
+
+void test('a clocked stretch of less than a minute is booked even when both ends round to one minute', async () => {
+  await withServer(async (api) => {
+    const upload = `${api}/api/v3/TimeTrackingEvents?appVersion=1&deviceType=TarvoGo&deviceId=d`;
+    const at = (seconds: number) =>
+      new Date(zoneInstant(today, '09:00').getTime() + seconds * 1000).toISOString();
+    await call(upload, 'POST', [clockEvent('in', 'Start', at(10))]);
+    await call(upload, 'POST', [clockEvent('out', 'Stop', at(20), 'Kein Code im Objekt')]);
+    const [log] = (await daysOf(api, 0, 0))[0].Worklogs;
+    const nine = zoneInstant(today, '09:00').toISOString();
+    assert.deepEqual(
+      log.TimeEntries.map((e) => [e.DisplayStartAt, e.DisplayEndAt, e.Comment]),
+      [[nine, nine, 'Kein Code im Objekt']],
+    );
+    assert.equal(log.WorkedDurationMinutes, 0);
+  });
+});

@@ -103,9 +103,10 @@ export function overlapsBookedWork(
  */
 export function recordWork(ctx: RequestContext, user: SeedUser, work: RecordedWork): void {
   const sheet = sheetOf(ctx, user);
+  if (!(Date.parse(work.EndAt) > Date.parse(work.StartAt))) return;
+  // A stretch of less than a minute may start and end on the same minute: booked all the same.
   const start = toMinute(work.StartAt);
   const end = toMinute(work.EndAt);
-  if (!(end.getTime() > start.getTime())) return;
   const day = zoneDay(start);
   let worklog = sheet.worklogs.find((w) => w.day === day && w.LocationId === work.LocationId);
   if (!worklog) {
