@@ -101,13 +101,14 @@ test('start and stop without code reach the stand-in with the comment, version a
   await expect(page.locator('[data-cy=home-timer]')).toHaveText('00:00:00');
   await expectStoredEvents(page, ['Start Successful', 'Stop Successful Kein Code im Objekt']);
 
-  // The clock-in and clock-out come back on the time sheet as today's work log with its entry.
+  // The clock-in and clock-out come back on the time sheet as today's work log with its entry,
+  // on the minutes home showed (the nearest one).
   const hhmm = (iso: unknown) =>
     new Intl.DateTimeFormat('de-DE', {
       timeZone: 'Europe/Berlin',
       hour: '2-digit',
       minute: '2-digit',
-    }).format(new Date(String(iso)));
+    }).format(new Date(Math.round(Date.parse(String(iso)) / 60_000) * 60_000));
   const entryLine = `${hhmm(bodyOf(startUpload)[0].Timestamp)} - ${hhmm(bodyOf(stopUpload)[0].Timestamp)}`;
   await page.goto('/#/tabnav/timesheet');
   const todayCard = page.locator('.ion-page:not(.ion-page-hidden) [data-cy=day-view]', {

@@ -108,7 +108,8 @@ void test('details of plans, work logs and absences; comments and attachments un
         `${api}/odata/v3/Worklogs/Services.GetWorklogDetails(worklogId=500,editMode=false)`,
       )
     ).json()) as Record<string, unknown>;
-    assert.equal(worklog['WorkedDuration'], 465);
+    // 06:00–09:30, 10:00–13:45 and 14:15–14:30 count; 15:00–15:10 does not
+    assert.equal(worklog['WorkedDuration'], 450);
     assert.deepEqual(worklog['Location'], { Id: 1, Name: 'Bahnhof Süd' });
 
     const absenceUrl = `${api}/odata/v1/Absences(900)?$expand=Employee,Comments($orderby=Date%20desc),WorklogStatusChanges,AbsenceType`;
@@ -274,5 +275,136 @@ void test('a clock-in with its clock-out and a manual entry show on the next ove
       `${api}/odata/v3/Worklogs/Services.GetWorklogDetails(worklogId=${logs[1].Id},editMode=false)`,
     );
     assert.equal(detail.status, 200);
+  });
+});
+
+interface SheetTimeEntry {
+  DisplayStartAt: string;
+  DisplayEndAt: string;
+  ProcessState: string;
+  Comment: string | null;
+}
+interface SheetDayWorklog {
+  Id: number;
+  LocationId: number | null;
+  WorkedDurationMinutes: number;
+  TimeEntries: SheetTimeEntry[];
+}
+
+const clockEvent = (
+  Uuid: string,
+  Type: 'Start' | 'Stop',
+  Timestamp: string,
+  Comment: string | null = null,
+) => ({
+  Uuid,
+  Type,
+  Timestamp,
+  TimeTrackingMethod: Type,
+  LocationSelectionMethod: 'QrCode',
+  GpsStatus: 'Unknown',
+  LocationId: Type === 'Start' ? 2 : null,
+  LocationActivityId: Type === 'Start' ? 3 : null,
+  LocationQrCode: 'LOC-2001',
+  Comment,
+});
+
+async function daysOf(api: string, from: number, to: number) {
+  const res = await call(
+    `${api}/api/v4/Monitoring/CurrentEmployeeDayTimeOverview`,
+    'POST',
+    frame(from, to),
+  );
+  return ((await res.json()) as { Days: (Day & { Worklogs: SheetDayWorklog[] })[] }).Days;
+}
+
+const minutesOf = (e: SheetTimeEntry) =>
+  Math.trunc((Date.parse(e.DisplayEndAt) - Date.parse(e.DisplayStartAt)) / 60_000);
+
+void test('a manual entry over any booked time is refused: a seeded work log, clocked time, another entry', async () => {
+  await withServer(async (api) => {
+    const url = `${api}/odata/v3/Worklogs/Services.CreateManualTimeTracking`;
+    const manual = (day: string, from: string, to: string) =>
+      call(url, 'POST', {
+        LocationId: 2,
+        LocationActivityId: null,
+        StartAt: zoneInstant(day, from).toISOString(),
+        EndAt: zoneInstant(day, to).toISOString(),
+      });
+    const seeded = (await daysOf(api, -7, -1)).flatMap((d) => d.Worklogs).at(-1)!;
+    const seededDay = zoneDay(new Date(seeded.TimeEntries[0].DisplayStartAt));
+    // the seeded day's first stretch is 06:00 to 09:30
+    assert.equal((await manual(seededDay, '09:00', '10:00')).status, 409);
+    assert.equal((await manual(seededDay, '05:00', '06:01')).status, 409);
+    assert.equal((await manual(seededDay, '09:30', '09:45')).status, 200);
+    assert.equal((await manual(seededDay, '09:40', '09:50')).status, 409);
+
+    const upload = `${api}/api/v3/TimeTrackingEvents?appVersion=1&deviceType=TarvoGo&deviceId=d`;
+    const at = (time: string) => zoneInstant(today, time).toISOString();
+    await call(upload, 'POST', [clockEvent('in', 'Start', at('06:00'))]);
+    await call(upload, 'POST', [clockEvent('out', 'Stop', at('08:30'))]);
+    assert.equal((await manual(today, '08:00', '09:00')).status, 409);
+    assert.equal((await manual(today, '08:30', '09:00')).status, 200);
+    // the refused entries booked nothing
+    const worked = (await daysOf(api, 0, 0))[0].Worklogs.map((w) => w.WorkedDurationMinutes);
+    assert.deepEqual(worked, [180]);
+  });
+});
+
+void test('a clocked stretch is booked with the clock comments, on the minutes home showed', async () => {
+  await withServer(async (api) => {
+    const upload = `${api}/api/v3/TimeTrackingEvents?appVersion=1&deviceType=TarvoGo&deviceId=d`;
+    const at = (time: string, seconds: number) =>
+      new Date(zoneInstant(today, time).getTime() + seconds * 1000).toISOString();
+    // home and the stop dialog showed 09:54 and 09:56 (rounded to the nearest minute)
+    await call(upload, 'POST', [clockEvent('in', 'Start', at('09:53', 40))]);
+    await call(upload, 'POST', [clockEvent('out', 'Stop', at('09:55', 31), 'Tür klemmt')]);
+    const [log] = (await daysOf(api, 0, 0))[0].Worklogs;
+    assert.deepEqual(log.TimeEntries, [
+      {
+        DisplayStartAt: zoneInstant(today, '09:54').toISOString(),
+        DisplayEndAt: zoneInstant(today, '09:56').toISOString(),
+        ProcessState: 'Considered',
+        Comment: 'Tür klemmt',
+      },
+    ]);
+    assert.equal(log.WorkedDurationMinutes, 2);
+    const detail = (await (
+      await call(
+        `${api}/odata/v3/Worklogs/Services.GetWorklogDetails(worklogId=${log.Id},editMode=false)`,
+      )
+    ).json()) as { TimeEntries: SheetTimeEntry[] };
+    assert.equal(detail.TimeEntries[0].Comment, 'Tür klemmt');
+  });
+});
+
+void test('every seeded work log shows in the list the stretches its detail shows, and counts them', async () => {
+  await withServer(async (api) => {
+    const logs = (await daysOf(api, -21, 0)).flatMap((d) => d.Worklogs);
+    assert.ok(logs.length > 5);
+    for (const log of logs) {
+      const considered = log.TimeEntries.filter((e) => e.ProcessState === 'Considered');
+      // the list previews the first three stretches whatever their state; the detail the counted
+      assert.deepEqual(log.TimeEntries.slice(0, 3), considered.slice(0, 3), `work log ${log.Id}`);
+      const minutes = considered.reduce((sum, e) => sum + minutesOf(e), 0);
+      assert.equal(log.WorkedDurationMinutes, minutes, `work log ${log.Id}`);
+    }
+  });
+});
+
+void test('a clocked stretch of less than a minute is booked even when both ends round to one minute', async () => {
+  await withServer(async (api) => {
+    const upload = `${api}/api/v3/TimeTrackingEvents?appVersion=1&deviceType=TarvoGo&deviceId=d`;
+    const at = (seconds: number) =>
+      new Date(zoneInstant(today, '09:00').getTime() + seconds * 1000).toISOString();
+    await call(upload, 'POST', [clockEvent('in', 'Start', at(10))]);
+    await call(upload, 'POST', [clockEvent('out', 'Stop', at(20), 'Kein Code im Objekt')]);
+    const [log] = (await daysOf(api, 0, 0))[0].Worklogs;
+    const nine = zoneInstant(today, '09:00').toISOString();
+    assert.deepEqual(
+      log.TimeEntries.map((e) => [e.DisplayStartAt, e.DisplayEndAt, e.Comment]),
+      [[nine, nine, 'Kein Code im Objekt']],
+    );
+    assert.equal(log.WorkedDurationMinutes, 0);
   });
 });

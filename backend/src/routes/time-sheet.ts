@@ -71,17 +71,42 @@ export interface RecordedWork {
   LocationActivityId: number | null;
   StartAt: string;
   EndAt: string;
+  /** The clock events' comments; a manual entry has none. */
+  Comment?: string | null;
+}
+
+/** The nearest whole minute: the minute home and the clock dialogs showed for a clock event. */
+function toMinute(instant: string): Date {
+  return new Date(Math.round(Date.parse(instant) / 60_000) * 60_000);
+}
+
+/** Whether the stretch overlaps time the user's sheet has booked already, in any work log. */
+export function overlapsBookedWork(
+  ctx: RequestContext,
+  user: SeedUser,
+  startAt: string,
+  endAt: string,
+): boolean {
+  const start = Date.parse(startAt);
+  const end = Date.parse(endAt);
+  return sheetOf(ctx, user).worklogs.some((w) =>
+    w.TimeEntries.some(
+      (e) => Date.parse(e.DisplayStartAt) < end && start < Date.parse(e.DisplayEndAt),
+    ),
+  );
 }
 
 /**
  * Books recorded work on the user's sheet the way the backend does: a time entry of the work log
- * of that day and location, made when the day has none yet, its worked minutes grown by it.
+ * of that day and location, made when the day has none yet, its worked minutes grown by it. The
+ * entry runs from minute to minute, as the clock showed them.
  */
 export function recordWork(ctx: RequestContext, user: SeedUser, work: RecordedWork): void {
   const sheet = sheetOf(ctx, user);
-  const start = new Date(work.StartAt);
-  const end = new Date(work.EndAt);
-  if (!(end.getTime() > start.getTime())) return;
+  if (!(Date.parse(work.EndAt) > Date.parse(work.StartAt))) return;
+  // A stretch of less than a minute may start and end on the same minute: booked all the same.
+  const start = toMinute(work.StartAt);
+  const end = toMinute(work.EndAt);
   const day = zoneDay(start);
   let worklog = sheet.worklogs.find((w) => w.day === day && w.LocationId === work.LocationId);
   if (!worklog) {
@@ -103,7 +128,7 @@ export function recordWork(ctx: RequestContext, user: SeedUser, work: RecordedWo
     DisplayStartAt: start.toISOString(),
     DisplayEndAt: end.toISOString(),
     ProcessState: 'Considered',
-    Comment: null,
+    Comment: work.Comment || null,
   });
   worklog.TimeEntries.sort((a, b) => Date.parse(a.DisplayStartAt) - Date.parse(b.DisplayStartAt));
   worklog.WorkedDurationMinutes += Math.round((end.getTime() - start.getTime()) / 60_000);

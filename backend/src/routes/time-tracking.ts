@@ -2,7 +2,7 @@ import { authorisedUser } from '../auth-check.js';
 import { error, json, type RequestContext, type Route } from '../http-types.js';
 import type { SeedUser } from '../seed/systems.js';
 import type { ManualEntry, TimeTrackingSeed } from '../seed/time-tracking.js';
-import { recordWork } from './time-sheet.js';
+import { overlapsBookedWork, recordWork } from './time-sheet.js';
 
 function seedOf(ctx: RequestContext): TimeTrackingSeed {
   return ctx.state.systems.get(ctx.system)?.data['timeTracking'] as TimeTrackingSeed;
@@ -35,11 +35,15 @@ function bookClockOuts(ctx: RequestContext, user: SeedUser): void {
     if (!start || start['Type'] !== 'Start') return;
     seed.bookedStops.push(stop.Uuid);
     const id = (value: unknown) => (typeof value === 'number' ? value : null);
+    const comments = [start['Comment'], stop['Comment']].filter(
+      (c): c is string => typeof c === 'string' && c.trim() !== '',
+    );
     recordWork(ctx, user, {
       LocationId: id(start['LocationId']) ?? id(stop['LocationId']),
       LocationActivityId: id(start['LocationActivityId']) ?? id(stop['LocationActivityId']),
       StartAt: start['Timestamp'] as string,
       EndAt: stop['Timestamp'] as string,
+      Comment: comments.join('. ') || null,
     });
   });
 }
@@ -104,15 +108,9 @@ export const timeTrackingRoutes: Route[] = [
       )
         return error(400, 'LocationId, LocationActivityId, StartAt before EndAt are expected');
       const seed = seedOf(ctx);
-      const start = Date.parse(body['StartAt']);
-      const end = Date.parse(body['EndAt']);
-      const overlaps = seed.manualEntries.some(
-        (e) =>
-          e.LoginUserId === loginUserId(user) &&
-          Date.parse(e.StartAt) < end &&
-          start < Date.parse(e.EndAt),
-      );
-      if (overlaps) return error(409, 'The time overlaps another time entry');
+      // Booked time of every kind: seeded work logs, clocked stretches and earlier entries.
+      if (overlapsBookedWork(ctx, user, body['StartAt'], body['EndAt']))
+        return error(409, 'The time overlaps another time entry');
       const entry: ManualEntry = {
         Id: seed.manualEntries.length + 1,
         LoginUserId: loginUserId(user),

@@ -198,19 +198,26 @@ function annasSheet(today: string): EmployeeSheet {
     if (offset < 0) {
       const first = day === lastWorkday;
       const base = first || offset % 5 !== 0 ? sheetWorklogs.full : sheetWorklogs.smallest;
+      // A stretch that does not count comes last, past the list's preview of three, so the
+      // list and the detail show the same times.
+      const TimeEntries = [
+        entry(day, '06:00', '09:30', first ? 'Treppenhaus <b>nass</b>' : null),
+        entry(day, '10:00', '13:45', null),
+        ...(first
+          ? [
+              entry(day, '14:15', '14:30', null),
+              entry(day, '15:00', '15:10', null, 'NotConsidered'),
+            ]
+          : []),
+      ];
       sheet.worklogs.push({
         Id: first ? sheetWorklogs.full.Id : ++id,
         day,
         LocationId: base.LocationId,
         LocationActivityId: first ? base.LocationActivityId : null,
         PlannedDurationMinutes: sheetWorklogs.full.PlannedDurationMinutes,
-        WorkedDurationMinutes: sheetWorklogs.full.WorkedDurationMinutes,
-        TimeEntries: [
-          entry(day, '06:00', '09:30', first ? 'Treppenhaus <b>nass</b>' : null),
-          entry(day, '10:00', '13:45', null),
-          entry(day, '14:00', '14:10', null, 'NotConsidered'),
-          ...(first ? [entry(day, '14:15', '14:30', null)] : []),
-        ],
+        WorkedDurationMinutes: countedMinutes(TimeEntries),
+        TimeEntries,
         Reason: null,
         Comments: first
           ? [
@@ -249,6 +256,16 @@ function plan(Id: number, day: string, LocationId: number): SheetPlan {
     LocationId,
     LocationActivityId: LocationId === 1 ? 1 : null,
   };
+}
+
+/** The worked minutes of a work log: those of its stretches that count. */
+function countedMinutes(entries: SheetTimeEntry[]): number {
+  return entries
+    .filter((e) => e.ProcessState === timeEntry.full.ProcessState)
+    .reduce(
+      (sum, e) => sum + (Date.parse(e.DisplayEndAt) - Date.parse(e.DisplayStartAt)) / 60_000,
+      0,
+    );
 }
 
 function entry(

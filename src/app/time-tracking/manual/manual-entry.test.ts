@@ -144,6 +144,17 @@ describe('manual entry: typed times (web build)', () => {
     ['-1:00', null],
     ['7.5', null],
     ['7:-5', null],
+    // Three or four digits without a colon are hours and minutes, as typed on a number pad.
+    ['0700', '07:00'],
+    ['1130', '11:30'],
+    ['0615', '06:15'],
+    ['615', '06:15'],
+    [' 0700 ', '07:00'],
+    ['2510', '23:10'],
+    ['0675', '07:15'],
+    ['12', '12:00'],
+    ['07', '07:00'],
+    ['00700', '23:00'],
   ])('%j gives %s', (text, time) => {
     const parsed = parseTimeText('2026-12-21T15:00:00', text);
     expect(parsed ? parsed.format('HH:mm') : null).toBe(time);

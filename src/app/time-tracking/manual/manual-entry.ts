@@ -156,15 +156,23 @@ export function initialTimes(opening: ManualEntryOpening, now: Dayjs = dayjs()):
   return { date: now, start: at(today, 8), end: at(today, 16) };
 }
 
+/** "0700" and "615", typed without a colon on a number pad, are hours and minutes. */
+function clockParts(text: string): string[] {
+  const digits = text.trim();
+  if (/^\d{3,4}$/.test(digits)) return [digits.slice(0, -2), digits.slice(-2)];
+  return text.split(':');
+}
+
 /**
- * The typed text of a time field on the date's day: "8" is 08:00, "9:5" 09:05, an hour above 23
+ * The typed text of a time field on the date's day: "8" is 08:00, "9:5" 09:05, "0700" 07:00 and
+ * "615" 06:15 (three or four digits without a colon are hours and minutes), an hour above 23
  * is 23, a minute that is no number is 0, minutes from 60 on carry into the hours. An hour that
  * is no whole number from 0 on, or a negative or broken minute, gives null.
  */
 export function parseTimeText(date: dayjs.ConfigType, text: string): Dayjs | null {
   const day = dayjs(date);
   if (!day.isValid()) return null;
-  const [hourText = '', minuteText = ''] = text.split(':');
+  const [hourText = '', minuteText = ''] = clockParts(text);
   if (hourText.trim() === '') return null;
   const hour = Number(hourText);
   if (!Number.isInteger(hour) || hour < 0) return null;

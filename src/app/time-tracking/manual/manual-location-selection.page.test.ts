@@ -168,6 +168,31 @@ describe('manual location list', () => {
     expect(w.asked[1].cancelled).toBe(true);
   });
 
+  it('a pending search shows the emptied list with the old total; a tap on load-more waits for it', async () => {
+    const w = await world();
+    w.answer(200, locations(1, 50));
+    w.type('abc');
+    expect(w.page.searchQuery()).toMatchObject({ search: 'abc', skip: 0, total: 200, items: [] });
+    expect(w.shown()).toMatchObject({ cards: 0, empty: false, more: true });
+    // Asking for the page after the first would cancel the first and never show it.
+    w.page.loadMore();
+    expect(w.asked.map((a) => a.page.skip)).toEqual([0, 0]);
+    w.answer(60, locations(300, 50));
+    expect(w.shown()).toMatchObject({ cards: 50, empty: false, more: true });
+    w.page.loadMore();
+    expect(w.asked.at(-1)?.page).toMatchObject({ search: 'abc', skip: 50 });
+  });
+
+  it('a failed search shows the empty card and no load-more: the next tap cannot skip a page', async () => {
+    const w = await world();
+    w.answer(200, locations(1, 50));
+    w.type('abc');
+    w.fail();
+    expect(w.errors.handleError).toHaveBeenCalledTimes(1);
+    expect(w.page.searchQuery()).toMatchObject({ search: 'abc', skip: 0, total: 0, items: [] });
+    expect(w.shown()).toMatchObject({ cards: 0, empty: true, more: false });
+  });
+
   it('a tapped location reaches the form without an activity', async () => {
     const w = await world();
     w.answer(1, [{ Id: 7, Name: 'Rathaus' }]);

@@ -207,6 +207,9 @@ export class TimeTrackingManualLocationSelectPage implements OnInit {
         switchMap((page) =>
           this.#locationApi.searchLocations({ ...page, items: [...page.items] }).pipe(
             catchError((error: unknown) => {
+              // A failed new search counts nothing: a load-more on its kept total would skip
+              // the first page.
+              if (page.skip === 0) this.searchQuery.update((shown) => ({ ...shown, total: 0 }));
               this.#errors.handleError(error);
               return EMPTY;
             }),
@@ -228,7 +231,8 @@ export class TimeTrackingManualLocationSelectPage implements OnInit {
   handleChange(event: Event): void {
     const term = searchTerm((event as CustomEvent<{ value?: string | null }>).detail?.value);
     if (term === null) return;
-    const page = firstPage(term);
+    // The total stays until the answer brings the new one.
+    const page = { ...firstPage(term), total: this.searchQuery().total };
     this.searchQuery.set(page);
     this.fetch(page);
   }
@@ -239,7 +243,10 @@ export class TimeTrackingManualLocationSelectPage implements OnInit {
   }
 
   loadMore(): void {
-    this.fetch(nextPage(this.searchQuery()));
+    const page = this.searchQuery();
+    // Only while a new search's first page is on its way: the next page would replace it.
+    if (page.items.length === 0) return;
+    this.fetch(nextPage(page));
   }
 
   protected choose(location: LocationSearchItem): void {

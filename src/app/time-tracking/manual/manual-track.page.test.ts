@@ -24,6 +24,11 @@ import type { ManualTimeTrackingRequest } from '../records/time-tracking-request
 import { TimeTrackingApi } from '../sync/time-tracking.api';
 import { TimeTrackingManualTrackPage } from './manual-track.page';
 import { TIME_SHEET_REFRESH } from './time-sheet-refresh.port';
+import type { TestRequest } from '@angular/common/http/testing';
+import { DialogService } from '../../core/dialog/dialog.service';
+import { setUpHttp } from '../../core/http/testing/http-harness';
+import { AlertController } from '../../core/ionic/alert-controller';
+import { ToastController } from '../../core/ionic/toast-controller';
 
 const location = { Id: 4, Name: 'Apotheke' };
 const activities: LocationActivity[] = [
@@ -124,6 +129,8 @@ async function world(
   };
 }
 
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
 afterEach(() => vi.useRealTimers());
 
 describe('manual entry form', () => {
@@ -176,31 +183,6 @@ describe('manual entry form', () => {
     expect(w.toasts.toast).toHaveBeenCalledWith('tarvoGo.timeTracking.manual.success', 'success');
     expect(w.page.loading()).toBe(false);
   });
-
-  it.each<[number, boolean]>([
-    [409, true],
-    [500, false],
-    [0, false],
-  ])(
-    'a save failing with %s shows the conflict alert: %s; the values stay',
-    async (status, alert) => {
-      const w = await world({ location });
-      w.page.startTime = '9';
-      const saving = w.page.createTracking();
-      w.posts[0].answer.error(new HttpErrorResponse({ status }));
-      await expect(saving).rejects.toBeInstanceOf(HttpErrorResponse);
-      expect(w.alerts.show).toHaveBeenCalledTimes(alert ? 1 : 0);
-      if (alert)
-        expect(w.alerts.show).toHaveBeenCalledWith(
-          'typedGlobal.error',
-          'tarvoGo.timeTracking.manual.conflictError',
-        );
-      expect(w.page.loading()).toBe(false);
-      expect(w.times()).toEqual(['09:00', '16:00']);
-      expect(w.router.navigate).not.toHaveBeenCalled();
-      expect(w.page.canConfirm()).toBe(true);
-    },
-  );
 
   it('create again: 08:00 to 10:00 leaves the form at 10:00 to 12:00, on the same date', async () => {
     const w = await world({ location });
@@ -321,5 +303,79 @@ describe('manual entry form', () => {
     // The picker compares calendar parts as written: the first allowed day must stay pickable.
     expect(w.page.minDate).toBe('2026-12-01T23:59:59.999+01:00');
     expect(w.page.maxDate).toBe('2026-12-28T23:59:59.999+01:00');
+  });
+});
+
+/** The page over the real REST client and its interceptors, with one alert controller for all. */
+async function throughClient() {
+  vi.useFakeTimers({ now: new Date('2026-12-28T13:00:00'), toFake: ['Date'] });
+  const alerts = new FakeOverlayController<{ header?: string; message?: string }>();
+  const { http, session } = setUpHttp([
+    { provide: DialogService, useClass: DialogService },
+    { provide: AlertController, useValue: alerts },
+    { provide: ToastController, useValue: new FakeOverlayController() },
+    { provide: LocationApi, useValue: { getLocationActivities: () => of(activities) } },
+    {
+      provide: TimeTrackingUiService,
+      useValue: { minManualDate: minManualDateAt(), maxManualDate: maxManualDateAt() },
+    },
+    { provide: DEVICE_PLATFORM, useValue: new FakeDevicePlatform('web') },
+    { provide: ModalController, useValue: new FakeOverlayController() },
+    { provide: PopoverController, useValue: new FakeOverlayController() },
+  ]);
+  session.setSystem('acme');
+  vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+  const router = TestBed.inject(Router);
+  vi.spyOn(router, 'currentNavigation').mockReturnValue({
+    extras: { state: { location } },
+  } as never);
+  const navigate = vi.spyOn(router, 'navigate').mockResolvedValue(true);
+  const fixture = TestBed.createComponent(TimeTrackingManualTrackPage);
+  fixture.detectChanges();
+  await settle();
+  const page = fixture.componentInstance;
+  const save = () => {
+    const saving = page.createTracking();
+    const request = http.expectOne((r) =>
+      r.url.endsWith('Worklogs/Services.CreateManualTimeTracking'),
+    );
+    return { saving, request };
+  };
+  return { page, http, alerts, navigate, save };
+}
+
+describe('manual entry form over the REST client', () => {
+  const conflict = ['typedGlobal.error', 'tarvoGo.timeTracking.manual.conflictError'];
+
+  // status, how it fails, the one alert the user sees: the form's conflict text, or the
+  // interceptor's error alert where that reports the failure already
+  it.each<[string, (r: TestRequest) => void, 'conflict' | 'interceptor']>([
+    ['409', (r) => r.flush({}, { status: 409, statusText: 'Conflict' }), 'conflict'],
+    ['0 (no connection)', (r) => r.error(new ProgressEvent('error')), 'conflict'],
+    [
+      '401 (no renewal)',
+      (r) => r.flush({}, { status: 401, statusText: 'Unauthorized' }),
+      'conflict',
+    ],
+    ['504', (r) => r.flush({}, { status: 504, statusText: 'Gateway Timeout' }), 'conflict'],
+    ['500', (r) => r.flush({}, { status: 500, statusText: 'Server Error' }), 'interceptor'],
+    ['400', (r) => r.flush({}, { status: 400, statusText: 'Bad Request' }), 'interceptor'],
+  ])('a save failing with %s tells the user once; the values stay', async (_s, fail, who) => {
+    const w = await throughClient();
+    w.page.startTime = '9';
+    const { saving, request } = w.save();
+    expect(w.page.loading()).toBe(true);
+    fail(request);
+    await expect(saving).rejects.toBeInstanceOf(HttpErrorResponse);
+    await settle();
+    expect(w.alerts.created).toHaveLength(1);
+    const { header, message } = w.alerts.last.options;
+    if (who === 'conflict') expect([header, message]).toEqual(conflict);
+    else expect(message).not.toBe(conflict[1]);
+    expect(w.page.loading()).toBe(false);
+    expect(w.page.canConfirm()).toBe(true);
+    expect(dayjs(w.page.trackForm()!.controls.StartTime.value).format('HH:mm')).toBe('09:00');
+    expect(w.navigate).not.toHaveBeenCalled();
+    w.http.verify();
   });
 });

@@ -1,4 +1,3 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -48,6 +47,7 @@ import {
   activityChoices,
   eventText,
   pickerBound,
+  reportedByInterceptor,
   sentTimes,
   trackFormFor,
   withTypedText,
@@ -353,8 +353,7 @@ export class TimeTrackingManualTrackPage implements OnInit {
     try {
       await firstValueFrom(this.#api.postManualTimeTracking(request));
     } catch (error) {
-      // Other failures have had the interceptor's alert already.
-      if (error instanceof HttpErrorResponse && error.status === 409)
+      if (!reportedByInterceptor(error))
         this.#alerts.show('typedGlobal.error', 'tarvoGo.timeTracking.manual.conflictError');
       this.loading.set(false);
       throw error;

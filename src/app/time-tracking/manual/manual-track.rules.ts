@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import {
   FormControl,
   FormGroup,
@@ -6,6 +7,7 @@ import {
   type ValidationErrors,
 } from '@angular/forms';
 import type { Dayjs } from 'dayjs';
+import { dialogServicePolicy } from '../../core/dialog/dialog.service';
 import type { LocationActivity } from '../../core/base-data/locations/location.model';
 import type { DateValue } from '../../ui/inputs/date/date-values';
 import type { SelectItem } from '../../ui/inputs/select/select-items';
@@ -89,4 +91,14 @@ export function withTypedText(
 export function eventText(event: Event): string {
   const input = event.target as { value?: unknown } | null;
   return typeof input?.value === 'string' ? input.value : String(input?.value ?? '');
+}
+
+/**
+ * Whether the REST layer's own alert has told the user of a failed save: it does for a failed
+ * answer, but not for the statuses its error alert leaves silent (no connection, 401, 504) nor for
+ * the conflict, which is this form's to tell. Every other failure shows the form's text.
+ */
+export function reportedByInterceptor(error: unknown): boolean {
+  if (!(error instanceof HttpErrorResponse)) return false;
+  return error.status !== 409 && !dialogServicePolicy.silentCodes.includes(error.status);
 }
