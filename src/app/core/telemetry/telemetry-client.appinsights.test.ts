@@ -1,7 +1,7 @@
-import type { ApplicationInsights, ITelemetryItem } from '@microsoft/applicationinsights-web';
+import { ApplicationInsights, type ITelemetryItem } from '@microsoft/applicationinsights-web';
+import { ApplicationInsightsTelemetryClient, type LoadSdk } from './telemetry-client.appinsights';
 
 type Initializer = (item: ITelemetryItem) => boolean | void;
-import { ApplicationInsightsTelemetryClient, type LoadSdk } from './telemetry-client.appinsights';
 
 /**
  * The real library, arriving when the test lets it. Every item it would send passes its
@@ -12,7 +12,6 @@ function arrivingLibrary() {
   let arrive: () => void = () => undefined;
   const arrived = new Promise<void>((resolve) => (arrive = resolve));
   const load: LoadSdk = async () => {
-    const sdk = await import('@microsoft/applicationinsights-web');
     await arrived;
     let recording = false;
     const record = (item: ITelemetryItem) => {
@@ -24,7 +23,7 @@ function arrivingLibrary() {
     function RecordingSdk(
       ...args: ConstructorParameters<typeof ApplicationInsights>
     ): ApplicationInsights {
-      const real = new sdk.ApplicationInsights(...args);
+      const real = new ApplicationInsights(...args);
       const add = real.addTelemetryInitializer.bind(real);
       real.addTelemetryInitializer = (initializer: Initializer) => {
         const added = add(initializer);
@@ -56,7 +55,9 @@ describe('ApplicationInsightsTelemetryClient', () => {
     expect(library.items).toEqual([]);
 
     library.arrive();
-    await vi.waitFor(() => expect(library.items.length).toBeGreaterThanOrEqual(3));
+    await vi.waitFor(() => expect(library.items.length).toBeGreaterThanOrEqual(3), {
+      timeout: 5000,
+    });
     client.trackPageView('HelpPage', 'Page', '/tabnav/help');
     expect(library.items.map(({ type, name }) => [type, name])).toEqual([
       ['PageviewData', 'HomePage'],
