@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
+  openHomeAs,
   openSignedOut,
   reloadAtStart,
   SESSION_KEY,
@@ -89,3 +90,38 @@ for (const status of [504, 503]) {
     await expect(page.locator('[data-cy=dev-network-status]')).toHaveText('true');
   });
 }
+
+test('an icon font that failed while offline is fetched again once the connection is back', async ({
+  page,
+  context,
+}) => {
+  // The full solid face: the glyphs the first load does not ship (icon names from the server).
+  const fullFont = /\/media\/fa-solid-900-[^./]+\.woff2$/;
+  const answers: string[] = [];
+  page.on('requestfailed', (request) => {
+    if (fullFont.test(new URL(request.url()).pathname)) answers.push('failed');
+  });
+  page.on('requestfinished', (request) => {
+    if (!fullFont.test(new URL(request.url()).pathname)) return;
+    void request.response().then((response) => answers.push(String(response?.status())));
+  });
+  await openHomeAs(page);
+  await expect
+    .poll(() =>
+      page.evaluate(() => [...document.styleSheets].some((s) => s.href?.includes('icon-font-all'))),
+    )
+    .toBe(true);
+  expect(answers).toEqual([]);
+
+  await context.setOffline(true);
+  await expect(page.getByText(disconnected)).toBeVisible();
+  await page.locator('ion-tab-button[data-cy=tab-more]').click();
+  const sheet = page.locator('[data-cy=more-sheet]');
+  await expect(sheet.locator('[data-cy=more-external-link]')).toHaveText(['Intranet', 'Handbuch']);
+  // "Intranet" draws the server's icon name "globe", which only the full face holds.
+  await expect.poll(() => answers).toEqual(['failed']);
+
+  await context.setOffline(false);
+  await expect(page.getByText(connected)).toBeVisible({ timeout: 15_000 });
+  await expect.poll(() => answers, { timeout: 10_000 }).toEqual(['failed', '200']);
+});

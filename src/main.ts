@@ -6,6 +6,7 @@ import { AppComponent } from './app/app';
 import { appConfig } from './app/app.config';
 import { nameCollator } from './app/core/config/name-collator';
 import { nextTask } from './app/core/config/next-task';
+import { OfflineResources } from './app/core/network/offline-resources';
 
 if (environment.production) {
   enableProdMode();
@@ -17,13 +18,11 @@ if (environment.production) {
 
 /**
  * The first load carries only the icons the app names; every other icon name (those that come
- * from the server) gets its class rule from this stylesheet, added once the app is idle.
+ * from the server) gets its class rule from this stylesheet, added once the app is idle. Added
+ * offline, it is added again once the connection is back, like the fonts that failed meanwhile.
  */
-function addFullIconStylesheet(): void {
-  const link = document.createElement('link');
-  link.rel = 'stylesheet';
-  link.href = 'icon-font-all.css';
-  document.head.appendChild(link);
+function addFullIconStylesheet(resources: OfflineResources): void {
+  resources.addStylesheet('icon-font-all.css');
 }
 
 // The date library is prepared by the module that hands it out (core/config/dayjs), on first use.
@@ -38,15 +37,17 @@ nextTask()
   .then(async (app) => {
     await nextTask();
     app.bootstrap(AppComponent);
+    return app.injector.get(OfflineResources);
   })
   .then(
-    () => {
+    (resources) => {
+      resources.start();
       // A short task of its own while the first screen's code and data are on their way, not a
       // part of the first screen's render (the start is rarely idle before it).
       setTimeout(() => nameCollator());
       if ('requestIdleCallback' in window)
-        requestIdleCallback(addFullIconStylesheet, { timeout: 5000 });
-      else setTimeout(addFullIconStylesheet, 1000);
+        requestIdleCallback(() => addFullIconStylesheet(resources), { timeout: 5000 });
+      else setTimeout(() => addFullIconStylesheet(resources), 1000);
     },
     (err: unknown) => console.error(err),
   );

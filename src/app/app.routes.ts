@@ -9,7 +9,11 @@ import { signInPages as signIn } from './sign-in/sign-in.pages';
 import { supportPages } from './support/support.pages';
 import { timeTrackingPages } from './time-tracking/time-tracking.pages';
 
-/** The root route table; the first matching row wins. Redirect rows match by prefix. */
+/**
+ * The root route table; the first matching row wins. Redirect rows match by prefix. A row with a
+ * screen names it for telemetry (`pageName`), unless the screen carries its name itself: the
+ * production build shortens class names.
+ */
 export const appRoutes: Routes = [
   { path: 'login', loadComponent: signIn.login },
   { path: 'create-pin', loadComponent: signIn.pinCreate },
@@ -31,29 +35,34 @@ export const appRoutes: Routes = [
     path: 'conversations/chat/:id',
     loadComponent: chatPages.chat,
     canActivate: [authGuard],
+    data: { pageName: 'ChatPage' },
   },
   { path: 'conversations', redirectTo: 'tabnav/conversations' },
-  { path: 'protocol', loadComponent: supportPages.logger },
-  { path: 'log', loadComponent: supportPages.protocol },
+  { path: 'protocol', loadComponent: supportPages.logger, data: { pageName: 'LoggerPage' } },
+  { path: 'log', loadComponent: supportPages.protocol, data: { pageName: 'ProtocolPage' } },
   {
     path: 'setup-chat',
     loadComponent: chatPages.setupChat,
     canActivate: [authGuard],
+    data: { pageName: 'SetupChatComponent' },
   },
   {
     path: 'chat-qr-code',
     loadComponent: chatPages.chatQrCode,
     canActivate: [authGuard],
+    data: { pageName: 'ChatQrCodePage' },
   },
   {
     path: 'news',
     loadComponent: notificationsPages.news,
     canActivate: [authGuard],
+    data: { pageName: 'NewsPage' },
   },
   {
     path: 'push-notifications-test',
     loadComponent: notificationsPages.pushNotificationsTest,
     canActivate: [authGuard],
+    data: { pageName: 'PushNotificationsTestPage' },
   },
   {
     path: 'time-tracking',

@@ -10,26 +10,32 @@ export const devRoutes: Routes = [
   {
     path: 'dev/device',
     loadComponent: supportPages.deviceDev,
+    data: { pageName: 'DeviceDevPage' },
   },
   {
     path: 'dev/backend-access',
     loadComponent: supportPages.backendAccessDev,
+    data: { pageName: 'BackendAccessDevPage' },
   },
   {
     path: 'dev/network',
     loadComponent: supportPages.networkDev,
+    data: { pageName: 'NetworkDevPage' },
   },
   {
     path: 'dev/fill-items',
     loadComponent: checklistsPages.fillItemsDev,
+    data: { pageName: 'FillItemsDevPage' },
   },
   {
     path: 'dev/kit',
     loadComponent: uiPages.kitShowcase,
+    data: { pageName: 'KitShowcasePage' },
   },
   {
     path: 'dev/checklist-select',
     loadComponent: checklistsPages.selectDev,
     canActivate: [authGuard],
+    data: { pageName: 'SelectChecklistDevPage' },
   },
 ];

@@ -151,8 +151,9 @@ export { LogRepository } from './log/log.repository';
 export { logger } from './log/logger';
 export { SUPPORT_DEVICE } from './log/support-device.port';
 
-// Online state.
+// Online state, and the resources that failed to load while offline.
 export { NetworkService } from './network/network.service';
+export { OfflineResources } from './network/offline-resources';
 
 // Stored state: the store names and the restore checks.
 export { PersistStateService } from './persistence/persist-state.service';

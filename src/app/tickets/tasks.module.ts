@@ -14,8 +14,18 @@ import { TicketsPage } from './list/tickets.page';
 @NgModule({
   imports: [
     RouterModule.forChild([
-      { path: '', component: TicketsPage, canActivate: [authGuard] },
-      { path: ':id', component: TaskDetailPage, canActivate: [authGuard] },
+      {
+        path: '',
+        component: TicketsPage,
+        canActivate: [authGuard],
+        data: { pageName: 'TicketsPage' },
+      },
+      {
+        path: ':id',
+        component: TaskDetailPage,
+        canActivate: [authGuard],
+        data: { pageName: 'TaskDetailPage' },
+      },
     ]),
   ],
 })

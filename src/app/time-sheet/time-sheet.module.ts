@@ -15,11 +15,36 @@ import { MyAbsencesPage } from './vacations/my-absences.page';
 
 // Each route guards itself: a detail reached from a push message or a link is checked too.
 export const timeSheetRoutes: Routes = [
-  { path: '', component: TimeSheetPage, canActivate: [authGuard] },
-  { path: 'detail/planning/:id', component: PlanningEntryDetailPage, canActivate: [authGuard] },
-  { path: 'detail/worklog/:id', component: WorklogDetailPage, canActivate: [authGuard] },
-  { path: 'detail/absence/:id', component: AbsenceDetailPage, canActivate: [authGuard] },
-  { path: 'my-vacations', component: MyAbsencesPage, canActivate: [authGuard] },
+  {
+    path: '',
+    component: TimeSheetPage,
+    canActivate: [authGuard],
+    data: { pageName: 'TimeSheetPage' },
+  },
+  {
+    path: 'detail/planning/:id',
+    component: PlanningEntryDetailPage,
+    canActivate: [authGuard],
+    data: { pageName: 'PlanningEntryDetailPage' },
+  },
+  {
+    path: 'detail/worklog/:id',
+    component: WorklogDetailPage,
+    canActivate: [authGuard],
+    data: { pageName: 'WorklogDetailPage' },
+  },
+  {
+    path: 'detail/absence/:id',
+    component: AbsenceDetailPage,
+    canActivate: [authGuard],
+    data: { pageName: 'AbsenceDetailPage' },
+  },
+  {
+    path: 'my-vacations',
+    component: MyAbsencesPage,
+    canActivate: [authGuard],
+    data: { pageName: 'MyAbsencesPage' },
+  },
 ];
 
 const pages = [

@@ -31,14 +31,32 @@ import {
     TarvoInspectComponentsModule,
     FillItemModule,
     RouterModule.forChild([
-      { path: 'finish/:id', component: FillChecklistFinishComponent },
-      { path: 'public/:hash', component: FillChecklistPublicShellComponent },
-      { path: 'public/:hash/group/:groupId', component: FillChecklistGroupPublicShellComponent },
-      { path: ':id', component: FillChecklistShellComponent, canActivate: [authGuard] },
+      {
+        path: 'finish/:id',
+        component: FillChecklistFinishComponent,
+        data: { pageName: 'FillChecklistFinishComponent' },
+      },
+      {
+        path: 'public/:hash',
+        component: FillChecklistPublicShellComponent,
+        data: { pageName: 'FillChecklistPublicShellComponent' },
+      },
+      {
+        path: 'public/:hash/group/:groupId',
+        component: FillChecklistGroupPublicShellComponent,
+        data: { pageName: 'FillChecklistGroupPublicShellComponent' },
+      },
+      {
+        path: ':id',
+        component: FillChecklistShellComponent,
+        canActivate: [authGuard],
+        data: { pageName: 'FillChecklistShellComponent' },
+      },
       {
         path: ':id/group/:groupId',
         component: FillChecklistGroupShellComponent,
         canActivate: [authGuard],
+        data: { pageName: 'FillChecklistGroupShellComponent' },
       },
       // Like every unknown address of the app: home.
       { path: '**', redirectTo: '/tabnav/home' },

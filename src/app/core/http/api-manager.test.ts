@@ -274,17 +274,32 @@ describe('LoadingService', () => {
     expect([overlays.openCount, loading.loadingCount, loading.isLoading]).toEqual([0, 0, false]);
   });
 
-  it('a failed GET lowers the overlay before its error arrives', async () => {
-    const { api, http, overlays, loading } = setup();
-    let failed: HttpErrorResponse | undefined;
-    api
-      .get('api/v1', 'A', { service: ServiceEndpoint.Core })
-      .subscribe({ error: (e: HttpErrorResponse) => (failed = e) });
+  it('a GET lowers the overlay before its caller hears the error or the end', async () => {
+    const { api, core, http, kit, loading } = setup();
+    const seen: string[] = [];
+    let kitRead = false;
+    kit.readLoading$.subscribe((flag) => (kitRead = flag));
+    const state = () => `count ${loading.loadingCount}, ${loading.isLoading}, kit ${kitRead}`;
+    api.get('api/v1', 'A', { service: ServiceEndpoint.Core }).subscribe({
+      error: (e: HttpErrorResponse) => seen.push(`app error ${e.status}: ${state()}`),
+    });
+    api.get('api/v1', 'B', { service: ServiceEndpoint.Core }).subscribe({
+      complete: () => seen.push(`app done: ${state()}`),
+    });
+    core.get('api/v1', 'C', { service: ServiceEndpoint.Core }).subscribe({
+      error: (e: HttpErrorResponse) => seen.push(`core error ${e.status}: ${state()}`),
+    });
     await flushMicrotasks();
+    expect(state()).toBe('count 2, true, kit true');
+
     http.expectOne(`${API}/api/v1/A`).flush(null, { status: 500, statusText: 'x' });
-    await flushMicrotasks();
-    expect(failed?.status).toBe(500);
-    expect([overlays.openCount, loading.loadingCount]).toEqual([0, 0]);
+    http.expectOne(`${API}/api/v1/B`).flush({ value: [] });
+    http.expectOne(`${API}/api/v1/C`).flush(null, { status: 503, statusText: 'x' });
+    expect(seen).toEqual([
+      'app error 500: count 1, true, kit true',
+      'app done: count 0, false, kit true',
+      'core error 503: count 0, false, kit false',
+    ]);
   });
 
   it('an overlay still being built is dismissed when the read already ended', async () => {

@@ -1,5 +1,5 @@
 import { InjectionToken } from '@angular/core';
-import { Observable, defer, finalize } from 'rxjs';
+import { Observable, defer, finalize, tap } from 'rxjs';
 
 /** Shows, while a request runs, that data is being read or written. */
 export interface LoadingIndicator {
@@ -23,14 +23,21 @@ export const LOADING_INDICATOR = new InjectionToken<LoadingIndicator>('LoadingIn
 
 /**
  * Does nothing until subscribed; then raises the flag, runs the source unchanged and lowers the
- * flag once, however the subscription ends (completion, error or unsubscribing).
+ * flag once, however the subscription ends (completion, error or unsubscribing). An error or the
+ * end reaches the subscriber after the flag is down, so its handler already sees it lowered.
  */
 export function flagWhileSubscribed<T>(
   source: Observable<T>,
   setFlag: (flag: boolean) => void,
 ): Observable<T> {
   return defer(() => {
+    let raised = true;
+    const lower = (): void => {
+      if (!raised) return;
+      raised = false;
+      setFlag(false);
+    };
     setFlag(true);
-    return source.pipe(finalize(() => setFlag(false)));
+    return source.pipe(tap({ error: lower, complete: lower }), finalize(lower));
   });
 }

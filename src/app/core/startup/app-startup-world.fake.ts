@@ -55,6 +55,8 @@ export interface StartupWorld {
   localLanguage: string | null;
   /** What the next user-context fetch answers; null fails it. */
   nextFetch: () => UserContext | null;
+  /** What the next language write answers: null succeeds, a status fails it. */
+  nextLanguageWrite: () => Observable<null>;
   /** Lets a test hold a language switch open. */
   initialize: (lang: string) => Promise<void>;
   errors: unknown[];
@@ -98,6 +100,7 @@ export function startupWorld(
     chat: { push: null, id: null, fcmToken: null },
     localLanguage: null,
     nextFetch: () => userContext(),
+    nextLanguageWrite: () => of(null),
     initialize: async (lang: string) => void calls.push(`initialize(${lang})`),
   });
 
@@ -230,7 +233,7 @@ export function startupWorld(
         updateLanguage: (id: number, lang: string) =>
           defer(() => {
             calls.push(`updateLanguage(${id},${lang})`);
-            return of(null);
+            return world.nextLanguageWrite();
           }),
       } satisfies Partial<LoginUserApi>,
     },

@@ -1,4 +1,6 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
+import { Subject, throwError } from 'rxjs';
 import {
   NotificationType,
   type TarvoNotification,
@@ -157,6 +159,48 @@ describe('AppStartupService', () => {
     world.user.next(userContext({ LanguageCode: null }));
     await settle();
     expect(writes().length).toBe(2);
+  });
+
+  it('a failed language write is tried again with the next user context; only a success counts', async () => {
+    const world = startupWorld();
+    world.localLanguage = 'pl';
+    await boot(world);
+    restoredSession(world, null);
+    world.nextFetch = () => userContext({ LanguageCode: null });
+    const answers = [
+      throwError(() => new HttpErrorResponse({ status: 503 })),
+      throwError(() => new HttpErrorResponse({ status: 0 })),
+    ];
+    const held = new Subject<null>();
+    world.nextLanguageWrite = () => answers.shift() ?? held;
+    ready(world);
+    world.online.next(true);
+    await settle();
+    const writes = () => world.calls.filter((c) => c.startsWith('updateLanguage'));
+    expect(writes()).toEqual(['updateLanguage(11,pl)']);
+    expect(world.localLanguage).toBe('pl');
+
+    // Each new user context writes again, as long as no write has gone through.
+    for (const expected of [2, 3]) {
+      await vi.advanceTimersByTimeAsync(USER_CONTEXT_REFRESH_MS);
+      expect(writes().length).toBe(expected);
+    }
+    // While a write is on its way, another context does not send a second one.
+    world.user.next(userContext({ LanguageCode: null }));
+    await settle();
+    expect(writes().length).toBe(3);
+
+    const mark = world.calls.length;
+    held.next(null);
+    held.complete();
+    await settle();
+    expect(since(world, mark).filter((c) => !LOADS.includes(c))).toEqual([
+      'clearLanguage',
+      'fetchUserContext',
+    ]);
+    await vi.advanceTimersByTimeAsync(USER_CONTEXT_REFRESH_MS);
+    expect(writes().length).toBe(3);
+    expect(world.errors.map((e) => (e as HttpErrorResponse).status)).toEqual([503, 0]);
   });
 
   it('a fresh user context that arrives during the first language set-up still runs the loads', async () => {

@@ -11,6 +11,7 @@ import {
   defer,
   distinctUntilChanged,
   filter,
+  finalize,
   firstValueFrom,
   map,
   mergeMap,
@@ -88,8 +89,10 @@ export class AppStartupService {
   /** Set at the end of the first handling of the session combination. */
   firstCombinationDone = false;
   private started = false;
-  /** Whether start-up has written the local language to the user this sign-in. */
+  /** Whether a write of the local language to the user went through this sign-in. */
   private languageWritten = false;
+  /** A language write on its way: a context that arrives meanwhile sends no second one. */
+  private languageWriting = false;
   /** Steps whose session start ran, or runs; one that failed leaves the set again. */
   private readonly sessionStarts = new Set<StartupStep>();
   private readonly userContextFetch = new Subject<void>();
@@ -257,7 +260,8 @@ export class AppStartupService {
 
   /**
    * The user's own language wins; without one, the local choice becomes the user's, written once
-   * per sign-in: a context that still lacks it afterwards is taken as it is.
+   * per sign-in: a context that still lacks it after a write went through is taken as it is. A
+   * failed write counts for nothing, so the next context tries again.
    */
   private async takeUserLanguage(userContext: UserContext): Promise<void> {
     if (userContext.LanguageCode) {
@@ -266,12 +270,14 @@ export class AppStartupService {
       );
       return;
     }
-    if (this.languageWritten) return;
-    this.languageWritten = true;
+    if (this.languageWritten || this.languageWriting) return;
+    this.languageWriting = true;
     this.loginUsersApi
       .updateLanguage(userContext.LoginUserId, this.languageService.getLanguage())
+      .pipe(finalize(() => (this.languageWriting = false)))
       .subscribe({
         next: () => {
+          this.languageWritten = true;
           this.languageService.clearLanguage();
           this.authService
             .fetchUserContext()

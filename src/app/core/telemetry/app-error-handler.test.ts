@@ -12,7 +12,7 @@ import { TELEMETRY_CLIENT_FACTORY } from './telemetry-client.port';
 describe('AppErrorHandler', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  it('logs, reports, then writes the console, in that order', () => {
+  it('logs to the log and the console, reports, then writes the console once more', () => {
     const order: string[] = [];
     TestBed.configureTestingModule({
       providers: [
@@ -33,8 +33,7 @@ describe('AppErrorHandler', () => {
     });
     vi.spyOn(console, 'error').mockImplementation(() => order.push('console'));
     TestBed.inject(AppErrorHandler).handleError(new Error('boom'));
-    // The log is not asked to print: the console gets the error from the handler alone.
-    expect(order).toEqual(['log:false', 'telemetry', 'console']);
+    expect(order).toEqual(['log:true', 'telemetry', 'console']);
   });
 
   it('still reports and writes the console when the log fails', () => {
@@ -97,10 +96,18 @@ describe('AppErrorHandler', () => {
       };
     }
 
-    it('prints an error once', () => {
-      const { handler, consoleError } = setUp();
+    it('the console gets the error from the log and once more from the handler, after telemetry', () => {
+      const { handler, log, client, consoleError } = setUp();
+      const sentBefore: number[] = [];
+      consoleError.mockImplementation(() => void sentBefore.push(client.sent.length));
       handler.handleError(new Error('boom'));
-      expect(consoleError).toHaveBeenCalledOnce();
+      expect(consoleError).toHaveBeenCalledTimes(2);
+      const [first, second] = consoleError.mock.calls.map((args) => args.map(String).join(' '));
+      expect(first).toContain('boom');
+      expect(second).toBe(first);
+      // The first line comes with the log entry, before telemetry; the second after it.
+      expect(sentBefore).toEqual([0, 1]);
+      expect(log.allLogs().map((entry) => entry.error)).toEqual([expect.stringContaining('boom')]);
     });
 
     const jwt = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJhbm5hIn0.c2lnbmF0dXJl';

@@ -5,8 +5,8 @@ import { logger } from '../log/logger';
 import { ApplicationInsightsService } from './application-insights.service';
 
 /**
- * Every uncaught error goes to the diagnostic log, to telemetry, then to the console once; each
- * of the three cleans tokens and codes out of it.
+ * Every uncaught error goes to the diagnostic log and the console, to telemetry, then to the
+ * console once more; each of them cleans tokens and codes out of it.
  */
 @Injectable()
 export class AppErrorHandler implements ErrorHandler {
@@ -15,7 +15,7 @@ export class AppErrorHandler implements ErrorHandler {
   handleError(error: unknown): void {
     // Looked up per call, not at construction: the handler exists before the log and telemetry.
     try {
-      this.injector.get(LogRepository).add(error);
+      this.injector.get(LogRepository).add(error, true);
     } catch (logFailure) {
       logger.error('[ErrorHandler] could not log', logFailure);
     }

@@ -1,8 +1,9 @@
-import type { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
+import type { ActivatedRouteSnapshot, Route, RouterStateSnapshot } from '@angular/router';
 
 /**
  * Route data key of a screen's name in telemetry (class names are minified in production); a
- * screen class may carry the name itself as a static `pageName`.
+ * screen class may carry the name itself as a static `pageName`. The row's own data counts, not
+ * data a row inherits from its parent.
  */
 export const PAGE_NAME = 'pageName';
 
@@ -23,15 +24,17 @@ function deepest(route: ActivatedRouteSnapshot): ActivatedRouteSnapshot {
 const firstName = (...names: unknown[]): string =>
   (names.find((n) => typeof n === 'string' && n !== '') as string | undefined) ?? '';
 
+/** The name a screen reports for its route row: the row's `pageName`, else the screen's own. */
+export function pageNameOf(row: Route | null | undefined, screen: object): string {
+  return firstName(row?.data?.[PAGE_NAME], (screen as { pageName?: unknown }).pageName);
+}
+
 /** The page view of a resolved navigation, or null when the deepest route has no screen. */
 export function pageViewOf(state: RouterStateSnapshot, urlAfterRedirects: string): PageView | null {
   const route = deepest(state.root);
   if (!route.component) return null;
-  const name = firstName(
-    route.data[PAGE_NAME],
-    (route.component as { pageName?: unknown }).pageName,
-    route.component.name,
-  );
+  // The class name is the last resort: a name the build may have shortened.
+  const name = pageNameOf(route.routeConfig, route.component) || route.component.name;
   let uri = urlAfterRedirects;
   for (const [param, value] of Object.entries(route.params)) {
     if (SECRET_PARAM.test(param) && value)

@@ -35,6 +35,9 @@ export { FakeSession } from '../session/session.fake';
 export { defaultSettings } from './committed-settings';
 export { type KitControllerStandIn } from './kit-stand-in';
 
+// The name a routed screen reports to telemetry, for the check over every route table.
+export { pageNameOf } from '../telemetry/page-view';
+
 // Start-up, session and sign-out, for tests that drive them.
 export { startupWorld, type StartupWorld, userContext } from '../startup/app-startup-world.fake';
 export { STICKER_ANIMATION_DELAY_MS } from '../startup/app-startup.service';

@@ -6,7 +6,14 @@ import { StickersPage } from './stickers.page';
 /** The received stickers, under the tab shell at "tabnav/stickers". */
 @NgModule({
   imports: [
-    RouterModule.forChild([{ path: '', component: StickersPage, canActivate: [authGuard] }]),
+    RouterModule.forChild([
+      {
+        path: '',
+        component: StickersPage,
+        canActivate: [authGuard],
+        data: { pageName: 'StickersPage' },
+      },
+    ]),
   ],
 })
 export class StickersModule {}

@@ -15,14 +15,26 @@ export const tabnavRoutes: Routes = [
   {
     path: 'tabnav',
     component: TabnavPage,
+    data: { pageName: 'TabnavPage' },
     children: [
       { path: '', redirectTo: '/tabnav/home', pathMatch: 'full' },
-      { path: 'home', component: HomePage, canActivate: [authGuard] },
-      { path: 'conversations', loadComponent: chatPages.conversations, canActivate: [authGuard] },
+      {
+        path: 'home',
+        component: HomePage,
+        canActivate: [authGuard],
+        data: { pageName: 'HomePage' },
+      },
+      {
+        path: 'conversations',
+        loadComponent: chatPages.conversations,
+        canActivate: [authGuard],
+        data: { pageName: 'ConversationsPage' },
+      },
       {
         path: 'conversations/:sid',
         loadComponent: chatPages.conversations,
         canActivate: [authGuard],
+        data: { pageName: 'ConversationsPage' },
       },
       {
         path: 'tickets',
@@ -46,8 +58,18 @@ export const tabnavRoutes: Routes = [
         loadChildren: notificationsPages.stickers,
         canActivate: [authGuard],
       },
-      { path: 'profile', component: ProfilePage, canActivate: [authGuard] },
-      { path: 'help', component: HelpPage, canActivate: [authGuard] },
+      {
+        path: 'profile',
+        component: ProfilePage,
+        canActivate: [authGuard],
+        data: { pageName: 'ProfilePage' },
+      },
+      {
+        path: 'help',
+        component: HelpPage,
+        canActivate: [authGuard],
+        data: { pageName: 'HelpPage' },
+      },
     ],
   },
 ];

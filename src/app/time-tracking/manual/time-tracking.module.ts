@@ -15,8 +15,14 @@ export const timeTrackingRoutes: Routes = [
     path: 'manual/location-select',
     component: TimeTrackingManualLocationSelectPage,
     canActivate: [authGuard],
+    data: { pageName: 'TimeTrackingManualLocationSelectPage' },
   },
-  { path: 'manual/track', component: TimeTrackingManualTrackPage, canActivate: [authGuard] },
+  {
+    path: 'manual/track',
+    component: TimeTrackingManualTrackPage,
+    canActivate: [authGuard],
+    data: { pageName: 'TimeTrackingManualTrackPage' },
+  },
 ];
 
 /**
