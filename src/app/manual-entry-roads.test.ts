@@ -87,8 +87,9 @@ async function world() {
   );
   const harness = await RouterTestingHarness.create();
   const router = TestBed.inject(Router);
+  // Lazy route chunks arrive in their own time: wait for them by the clock, not by a count of turns.
   const until = async (check: () => boolean) => {
-    for (let i = 0; i < 50 && !check(); i++) {
+    for (const end = performance.now() + 5000; !check() && performance.now() < end;) {
       await settle();
       harness.detectChanges();
     }

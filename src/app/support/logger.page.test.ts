@@ -2,6 +2,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
+import { provideTranslateService } from '@ngx-translate/core';
 import { LoggerPage } from './logger.page';
 import { supportPages } from './support.pages';
 
@@ -12,6 +13,7 @@ describe('LoggerPage', () => {
   async function openAtItsRoute() {
     TestBed.configureTestingModule({
       providers: [
+        provideTranslateService(),
         provideRouter([
           { path: 'protocol', loadComponent: supportPages.logger },
           { path: 'tabnav/help', component: HelpStandInPage },
@@ -48,6 +50,7 @@ describe('LoggerPage', () => {
   });
 
   it('shows no back button when told so', async () => {
+    TestBed.configureTestingModule({ providers: [provideTranslateService(), provideRouter([])] });
     const fixture = TestBed.createComponent(LoggerPage);
     fixture.componentRef.setInput('backButton', false);
     await fixture.whenStable();
