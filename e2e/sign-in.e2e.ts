@@ -219,9 +219,10 @@ test.describe('the login-card page on a phone', () => {
     await closeAlert(page, 'Die eingegebenen Daten sind nicht korrekt');
     expect(await signIns()).toEqual([]);
 
-    // A cancelled scan stays on the page and sends nothing.
+    // A cancelled scan says no Tarvo ID was read, stays on the page and sends nothing.
     page.once('dialog', (dialog) => void dialog.dismiss());
     await page.locator('[data-cy=scan-location-scan]').click();
+    await expect(page.locator('ion-toast')).toContainText('keine gültige Tarvo-ID');
     await expect(page).toHaveURL(/#\/register\/scan-location$/);
 
     await page.locator('[data-cy=scan-location-manually]').click();
