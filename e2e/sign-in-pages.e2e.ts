@@ -115,7 +115,7 @@ test('the success page shows the speech bubble with a smile and starts on home',
   await page.goto('/#/register/success');
   const icon = page.locator('[data-cy=success-icon]');
   await expect(icon.locator('.fa-comment')).toBeVisible();
-  await expect(icon.locator('.fa-face-smile')).toBeVisible();
+  await expect(icon.locator('.fa-smile')).toBeVisible();
   await expect(page.getByText('Glückwunsch!')).toBeVisible();
   await page.locator('[data-cy=success-start]').click();
   await expect(page).toHaveURL(/#\/tabnav\/home$/);

@@ -26,7 +26,7 @@ import { StartWrapperComponent } from '../../ui/start-wrapper/start-wrapper.comp
           <h1>{{ 'typedGlobal.REGISTRATION_SUCCESS.CONGRATULATIONS' | translate }}</h1>
           <span class="fa-stack success-icon" data-cy="success-icon">
             <ui-icon class="fa-stack-2x" customIcon="comment" solidIcon />
-            <ui-icon class="fa-stack-1x success-smile" customIcon="face-smile" solidIcon />
+            <ui-icon class="fa-stack-1x success-smile" customIcon="smile" />
           </span>
           <p>{{ 'typedGlobal.REGISTRATION_SUCCESS.SIGNED_IN_TEXT' | translate }}</p>
           <ion-button size="large" color="light" routerLink="/home" data-cy="success-start">
@@ -44,10 +44,13 @@ import { StartWrapperComponent } from '../../ui/start-wrapper/start-wrapper.comp
     .success-icon {
       display: block;
       margin: 20px auto;
-      font-size: 2.5em;
+      font-size: 3em;
       color: #fff;
     }
     .success-smile {
+      /* The light style's own line height and width would lift it out of the stack. */
+      line-height: inherit;
+      width: 100%;
       color: var(--ion-color-primary);
       /* The bubble's body sits above its tail. */
       margin-top: -0.08em;
