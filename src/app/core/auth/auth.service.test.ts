@@ -236,7 +236,7 @@ describe('AuthService sign-in', () => {
         },
       );
       const onLine = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online);
-      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       auth.login(params({ tarvoId: '1', code: '2' }));
       const request = http.expectOne(`${API}/api/v2/auth`);
       if (status === '0') request.error(new ProgressEvent('error'), { status: 0 });
@@ -246,7 +246,7 @@ describe('AuthService sign-in', () => {
         errorHandler.handleError.mock.calls.map(([e]) => (e as HttpErrorResponse).status),
       ).toEqual([Number(status)]);
       onLine.mockRestore();
-      vi.mocked(console.error).mockRestore();
+      consoleError.mockRestore();
     },
   );
 

@@ -67,6 +67,9 @@ import { SignInAttemptService } from '../sign-in-attempt.service';
     .login {
       padding: 20px 20px 40px;
     }
+    .login ion-button ui-icon {
+      margin-inline-end: 6px;
+    }
     .language-row {
       display: flex;
       align-items: center;
