@@ -1,5 +1,7 @@
 import { expect, test } from '@playwright/test';
 
+test.use({ viewport: { width: 390, height: 844 } });
+
 test('the start screen paints before the app has loaded, and the app replaces it', async ({
   page,
 }) => {
@@ -15,8 +17,18 @@ test('the start screen paints before the app has loaded, and the app replaces it
   await expect(startScreen).toBeVisible();
   await expect(startScreen).toContainText('Tarvo Go');
 
+  // A phone's width: the name stands on one line, where the splash screen will show it.
+  const box = async (selector: string) => (await page.locator(selector).boundingBox())!;
+  const oneLine = 40;
+  const staticName = await box('.boot h1');
+  expect(staticName.height).toBeLessThan(oneLine);
+
   release();
   await expect(page.locator('#splash')).toBeVisible();
+  const splashName = await box('#splash h1');
+  expect(splashName.height).toBeLessThan(oneLine);
+  expect((await box('[data-cy=splash-version]')).height).toBeLessThan(oneLine);
+  expect([splashName.x, splashName.y]).toEqual([staticName.x, staticName.y]);
   await expect(startScreen).toHaveCount(0);
   await expect(page.locator('[data-cy=login-page]')).toBeVisible();
 });

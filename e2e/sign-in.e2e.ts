@@ -73,6 +73,39 @@ test('a typed Tarvo ID and code lead the same road', async ({ page }) => {
   ]);
 });
 
+test('the Tarvo ID boxes fill as if typed one by one, typed at full speed or pasted', async ({
+  page,
+  context,
+}) => {
+  const boxes = ['#tarvoIdFirstPart', '#tarvoIdSecondPart', '#tarvoIdThirdPart'];
+  const values = () => Promise.all(boxes.map((box) => page.locator(box).inputValue()));
+  const digits = ben.cardNumber.replaceAll('-', '');
+  const split = ben.cardNumber.split('-');
+
+  await freshStart(page);
+  await page.locator('[data-cy=login-manually]').click();
+  await page.locator('#tarvoIdFirstPart').click();
+  await page.keyboard.type(digits, { delay: 0 });
+  await expect.poll(values).toEqual(split);
+  await expect(page.locator(boxes[2])).toBeFocused();
+  await expect(page.locator('[data-cy=faulty-tarvo-id]')).toHaveCount(0);
+
+  // Emptied again, then the eight digits pasted into the first box.
+  for (const box of [...boxes].reverse()) await page.locator(box).fill('');
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.evaluate((text) => navigator.clipboard.writeText(text), digits);
+  await page.locator('#tarvoIdFirstPart').click();
+  await page.keyboard.press('ControlOrMeta+V');
+  await expect.poll(values).toEqual(split);
+  await expect(page.locator(boxes[2])).toBeFocused();
+  await page.locator('[data-cy=manual-code] input').fill(`acme-${ben.cardCode}`);
+  await page.locator('[data-cy=manual-login]').click();
+  await throughIntro(page);
+  expect((await signIns()).map((r) => r.body)).toEqual([
+    expect.objectContaining({ Username: ben.cardNumber, Password: ben.cardCode }),
+  ]);
+});
+
 test('a card with a code channel goes to the code page and signs in again with six digits', async ({
   page,
 }) => {
@@ -186,9 +219,10 @@ test.describe('the login-card page on a phone', () => {
     await closeAlert(page, 'Die eingegebenen Daten sind nicht korrekt');
     expect(await signIns()).toEqual([]);
 
-    // A cancelled scan stays on the page and sends nothing.
+    // A cancelled scan says no Tarvo ID was read, stays on the page and sends nothing.
     page.once('dialog', (dialog) => void dialog.dismiss());
     await page.locator('[data-cy=scan-location-scan]').click();
+    await expect(page.locator('ion-toast')).toContainText('keine gültige Tarvo-ID');
     await expect(page).toHaveURL(/#\/register\/scan-location$/);
 
     await page.locator('[data-cy=scan-location-manually]').click();

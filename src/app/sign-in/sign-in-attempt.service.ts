@@ -14,8 +14,8 @@ export class SignInAttemptService {
   private readonly sessionRepository = inject(SessionRepository);
 
   start(params: LoginParams, whenNotSignedIn?: () => void): void {
-    // Blanks around a typed or scanned system name would make it no DNS label. The page's record
-    // stays as it was.
+    // Blanks around a typed system name would make it no DNS label. (A scanned name is taken as
+    // the card holds it: the scanner refuses one with blanks.) The page's record stays as it was.
     const attempted =
       typeof params.system === 'string' ? { ...params, system: params.system.trim() } : params;
     const tokenBefore = this.sessionRepository.getAuthToken();

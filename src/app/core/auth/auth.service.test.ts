@@ -13,6 +13,7 @@ import {
 } from '../chat-session/chat-session.repository';
 import { buildServiceUrls } from '../http/service-urls';
 import { jwt, setUpHttp } from '../http/testing/http-harness';
+import { DialogService } from '../dialog/dialog.service';
 import { LogRepository } from '../log/log.repository';
 import { PersistStateService } from '../persistence/persist-state.service';
 import { KEY_VALUE_DB } from '../persistence/key-value-db.token';
@@ -48,15 +49,17 @@ class NavRecorder {
 
 class AlertRecorder {
   readonly messages: string[] = [];
-  create(options: { message: string }) {
+  readonly headers: (string | undefined)[] = [];
+  create(options: { header?: string; message: string }) {
     this.messages.push(options.message);
+    this.headers.push(options.header);
     return Promise.resolve({ present: () => Promise.resolve() });
   }
 }
 
 function setup(
   timeTracking: Partial<TimeTrackingPort> = {},
-  { appErrorHandler = false, routes = [] as Routes } = {},
+  { appErrorHandler = false, routes = [] as Routes, providers = [] as unknown[] } = {},
 ) {
   const nav = new NavRecorder();
   const alerts = new AlertRecorder();
@@ -78,6 +81,7 @@ function setup(
     { provide: TIME_TRACKING_PORT, useValue: port },
     { provide: KEY_VALUE_DB, useValue: db },
     provideRouter(routes),
+    ...providers,
   ]);
   const errorHandler = appErrorHandler
     ? { handleError: vi.spyOn(TestBed.inject(ErrorHandler), 'handleError') }
@@ -211,25 +215,40 @@ describe('AuthService sign-in', () => {
     },
   );
 
-  it('a failed sign-in request says offline when the phone is offline, else shows the generic error', () => {
-    const { auth, http, dialogs, errorHandler } = setup();
-    const onLine = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
-    auth.login(params({ tarvoId: '1', code: '2' }));
-    http.expectOne(`${API}/api/v2/auth`).error(new ProgressEvent('error'), { status: 0 });
-    expect(dialogs.offlineInfos).toBe(1);
-    expect(dialogs.shown).toEqual([]);
-
-    onLine.mockReturnValue(true);
-    auth.login(params({ tarvoId: '1', code: '2' }));
-    http.expectOne(`${API}/api/v2/auth`).flush(null, { status: 502, statusText: 'Bad Gateway' });
-    expect(dialogs.shown).toEqual([['typedGlobal.error', 'typedGlobal.ERROR_OCCURED']]);
-    // The interceptor is off for this request: no second dialog.
-    expect(dialogs.errors).toEqual([]);
-    expect(
-      errorHandler.handleError.mock.calls.map(([e]) => (e as HttpErrorResponse).status),
-    ).toEqual([0, 502]);
-    onLine.mockRestore();
-  });
+  // The sign-in request runs without the interceptor's dialogs, so the sign-in tells the user
+  // itself: with the interceptor's report for the status where that report shows one, otherwise
+  // (no answer, 401, 504) with the offline notice or the general error. One alert, never two.
+  it.each<[string, boolean, [string, string]]>([
+    ['500', true, ['typedGlobal.error', 'typedGlobal.ERROR_OCCURED (500)']],
+    ['403', true, ['typedGlobal.error', 'typedGlobal.ERROR_OCCURED (403)']],
+    ['400', true, ['typedGlobal.error', 'typedGlobal.ERROR_OCCURED (400)']],
+    ['401', true, ['typedGlobal.error', 'typedGlobal.ERROR_OCCURED']],
+    ['504', true, ['typedGlobal.error', 'typedGlobal.ERROR_OCCURED']],
+    ['0', false, ['typedGlobal.offline', 'typedGlobal.youAreOffline']],
+    ['0', true, ['typedGlobal.error', 'typedGlobal.ERROR_OCCURED']],
+  ])(
+    'a sign-in failing with status %s (device online: %s) shows one alert',
+    (status, online, [header, message]) => {
+      const { auth, http, alerts, errorHandler } = setup(
+        {},
+        {
+          providers: [{ provide: DialogService, useClass: DialogService }],
+        },
+      );
+      const onLine = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online);
+      const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      auth.login(params({ tarvoId: '1', code: '2' }));
+      const request = http.expectOne(`${API}/api/v2/auth`);
+      if (status === '0') request.error(new ProgressEvent('error'), { status: 0 });
+      else request.flush({ Message: 'x' }, { status: Number(status), statusText: 'Failed' });
+      expect(alerts.headers.map((h, i) => [h, alerts.messages[i]])).toEqual([[header, message]]);
+      expect(
+        errorHandler.handleError.mock.calls.map(([e]) => (e as HttpErrorResponse).status),
+      ).toEqual([Number(status)]);
+      onLine.mockRestore();
+      consoleError.mockRestore();
+    },
+  );
 
   it('a failed sign-in reaches the global error handler, which logs it once and shows nothing more', () => {
     const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -238,8 +257,12 @@ describe('AuthService sign-in', () => {
     http.expectOne(`${API}/api/v2/auth`).flush(null, { status: 500, statusText: 'Server Error' });
     expect(errorHandler.handleError).toHaveBeenCalledOnce();
     expect(errorHandler.handleError.mock.calls[0][0]).toBeInstanceOf(HttpErrorResponse);
-    expect(dialogs.shown).toEqual([['typedGlobal.error', 'typedGlobal.ERROR_OCCURED']]);
-    expect([dialogs.errors, dialogs.offlineInfos, alerts.messages]).toEqual([[], 0, []]);
+    expect([dialogs.shown, dialogs.errors, dialogs.offlineInfos, alerts.messages]).toEqual([
+      [],
+      [500],
+      0,
+      [],
+    ]);
     const logs = TestBed.inject(LogRepository).allLogs();
     expect(logs).toHaveLength(1);
     expect(logs[0].error).toContain('500');

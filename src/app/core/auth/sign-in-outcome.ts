@@ -4,7 +4,7 @@ import { AlertController } from '../ionic/alert-controller';
 import type { NavController } from '../ionic/common';
 import { IonicServices } from '../ionic/ionic-services';
 import { TranslateService } from '@ngx-translate/core';
-import { DialogService } from '../dialog/dialog.service';
+import { DialogService, dialogServicePolicy } from '../dialog/dialog.service';
 import { SessionRepository } from '../session/session.repository';
 import type { AuthResponse, LoginParams, PasswordlessChannel } from './auth.model';
 import { handOver } from './sign-in-data';
@@ -76,12 +76,16 @@ export class SignInOutcome {
   }
 
   /**
-   * The sign-in request runs without the interceptor's dialogs: tell the user here, and report the
-   * failure to the global error handler (which logs it and shows nothing).
+   * The sign-in request runs without the interceptor's dialogs, so exactly one message is shown
+   * here: the interceptor's own report for the status where it has one; for the codes it keeps
+   * silent (no answer, 401, 504) the offline notice when the device is offline, else the general
+   * error. The failure then goes to the global error handler, which logs it and shows nothing.
    */
   failed(error: unknown): void {
     const status = error instanceof HttpErrorResponse ? error.status : undefined;
-    if (status === 0 && globalThis.navigator?.onLine === false)
+    if (status !== undefined && !dialogServicePolicy.silentCodes.includes(status))
+      this.dialogService.errorOccurred(status);
+    else if (status === 0 && globalThis.navigator?.onLine === false)
       this.dialogService.showOfflineInfo();
     else this.dialogService.show('typedGlobal.error', 'typedGlobal.ERROR_OCCURED');
     this.errorHandler.handleError(error);

@@ -19,7 +19,7 @@ const defaultVersion = appVersion;
           <div class="col col-auto">
             <img class="mascot" src="assets/imgs/tarvy1.png" alt="tarvy" />
           </div>
-          <div class="col" [class.col-8]="isUpdate">
+          <div class="col" [class.col-8]="isUpdate" [class.below]="!isUpdate">
             <h1>Tarvo Go</h1>
             @if (isUpdate) {
               <p data-cy="splash-updating">{{ 'tarvoGo.updating' | translate }}</p>
@@ -67,7 +67,28 @@ const defaultVersion = appVersion;
       max-width: calc(100% * 8 / 12);
     }
     .mascot {
+      display: block;
       height: 200px;
+    }
+    /*
+     * The column is 300 px wide: beside the mascot the name would have some 50 px and break into
+     * syllables. It takes a line of its own under the mascot, in line with the mascot's left edge.
+     */
+    .below {
+      flex: 0 0 100%;
+      max-width: 100%;
+      padding-left: calc(100% / 12 + 5px);
+    }
+    h1 {
+      margin: 0 0 8px;
+      font-size: 26px;
+      font-weight: 500;
+      line-height: 1.2;
+    }
+    p {
+      margin: 0;
+      font-size: 16px;
+      line-height: 20px;
     }
   `,
 })

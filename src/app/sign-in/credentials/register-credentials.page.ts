@@ -81,7 +81,7 @@ function developmentLogin(environment: Environment): string {
               data-cy="credentials-password"
               type="password"
               name="password"
-              autocomplete="current-password"
+              autocomplete="password"
               formControlName="password"
               labelPlacement="floating"
               [label]="'typedGlobal.REGISTER_MANUALLY_PAGE.password' | translate"

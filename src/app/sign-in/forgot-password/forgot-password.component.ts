@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '../../core/ionic/ion-button';
 import { IonButtons } from '../../core/ionic/ion-buttons';
@@ -52,7 +52,7 @@ export function companyFromHost(hostName: string, suffix: string): string {
         <ion-buttons slot="end">
           <ion-button
             data-cy="forgot-send"
-            [disabled]="!companyString || !email || sending"
+            [disabled]="!companyString || !email || sending()"
             (click)="lostPassword()"
           >
             {{ 'typedGlobal.send' | translate }}
@@ -80,6 +80,13 @@ export function companyFromHost(hostName: string, suffix: string): string {
       </ion-item>
     </ion-content>
   `,
+  styles: `
+    /* Between the close and the send button a phone has room for the title at this size only. */
+    ion-title {
+      font-size: 18px;
+      padding-inline: 4px;
+    }
+  `,
 })
 export class ForgotPasswordComponent {
   private readonly modalController = inject(ModalController);
@@ -92,7 +99,8 @@ export class ForgotPasswordComponent {
     inject(APP_CONFIG).hosts.checklistWeb.suiteSuffix,
   );
   email = '';
-  sending = false;
+  /** A signal: the answer arrives outside any event of this OnPush view. */
+  readonly sending = signal(false);
 
   close(): void {
     void this.modalController.dismiss(false);
@@ -105,15 +113,15 @@ export class ForgotPasswordComponent {
       this.authService.showWrongCredentialsError();
       return;
     }
-    this.sending = true;
+    this.sending.set(true);
     this.passwordResetApi.requestReset(system, this.email.trim()).subscribe({
       next: () => {
-        this.sending = false;
+        this.sending.set(false);
         this.dialogService.toast('typedGlobal.FORGOT_PASSWORD.emailSent');
         void this.modalController.dismiss(true);
       },
       error: (error: unknown) => {
-        this.sending = false;
+        this.sending.set(false);
         const refused = error instanceof HttpErrorResponse && error.status === 403;
         this.dialogService.show(
           'typedGlobal.error',

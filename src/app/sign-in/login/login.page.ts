@@ -17,6 +17,7 @@ import {
 import { languageFlag } from '../../ui/icons/language-flag';
 import { UiIconComponent } from '../../ui/icons/ui-icon.component';
 import { StartWrapperComponent } from '../../ui/start-wrapper/start-wrapper.component';
+import { cardSignIn } from '../login-params';
 import { SignInAttemptService } from '../sign-in-attempt.service';
 
 /** Where every signed-out user starts: language, card scan, or typing the card by hand. */
@@ -65,6 +66,9 @@ import { SignInAttemptService } from '../sign-in-attempt.service';
   styles: `
     .login {
       padding: 20px 20px 40px;
+    }
+    .login ion-button ui-icon {
+      margin-inline-end: 6px;
     }
     .language-row {
       display: flex;
@@ -122,7 +126,7 @@ export class LoginPage implements ViewWillEnter {
       return;
     }
     const params = await this.barcodeScanner.scanTarvoId();
-    if (params) this.signIn.start({ ...params, system: params.system ?? '' });
+    if (params) this.signIn.start(cardSignIn(params));
   }
 
   enterManually(): void {

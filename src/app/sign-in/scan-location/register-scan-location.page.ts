@@ -12,6 +12,7 @@ import { AuthService } from '../../core/auth/auth.service';
 import { registerPage } from '../../core/config/debug';
 import { BarcodeScannerService } from '../../core/device/scanner/barcode-scanner.service';
 import { UiIconComponent } from '../../ui/icons/ui-icon.component';
+import { cardSignIn } from '../login-params';
 import { SignInAttemptService } from '../sign-in-attempt.service';
 
 /** The login-card page of phones and tablets: scan the card, or type its code by hand. */
@@ -86,8 +87,8 @@ export class RegisterScanLocationPage {
   }
 
   /**
-   * Scans the card and signs in with it. A cancelled scan does nothing; a text that is no login
-   * code gets the scanner's own notice; a login code without system or Tarvo ID gets the
+   * Scans the card and signs in with it. A cancelled scan and a text that is no login code get the
+   * scanner's own notice; a login code without system or Tarvo ID gets the
    * wrong-card alert. An empty password is a card whose code comes by e-mail or SMS.
    */
   async scan(): Promise<void> {
@@ -102,8 +103,9 @@ export class RegisterScanLocationPage {
     void this.navController.navigateForward('register/manually');
   }
 
-  proceed(co: string, op: string, id: string): void {
-    this.signIn.start({ system: co, password: op, tarvoId: id, authMode: 'simple' });
+  /** The card's password and Tarvo ID as the code holds them. */
+  proceed(co: string, op: unknown, id: unknown): void {
+    this.signIn.start(cardSignIn({ system: co, password: op, tarvoId: id, authMode: 'simple' }));
   }
 
   error(): void {

@@ -24,7 +24,10 @@ import { StartWrapperComponent } from '../../ui/start-wrapper/start-wrapper.comp
       <tarvo-start-wrapper circleState="hidden">
         <div class="success ion-text-center">
           <h1>{{ 'typedGlobal.REGISTRATION_SUCCESS.CONGRATULATIONS' | translate }}</h1>
-          <ui-icon class="success-icon" customIcon="face-smile" size="5x" />
+          <span class="fa-stack success-icon" data-cy="success-icon">
+            <ui-icon class="fa-stack-2x" customIcon="comment" solidIcon />
+            <ui-icon class="fa-stack-1x success-smile" customIcon="smile" />
+          </span>
           <p>{{ 'typedGlobal.REGISTRATION_SUCCESS.SIGNED_IN_TEXT' | translate }}</p>
           <ion-button size="large" color="light" routerLink="/home" data-cy="success-start">
             {{ 'typedGlobal.REGISTRATION_SUCCESS.START' | translate }}
@@ -37,9 +40,20 @@ import { StartWrapperComponent } from '../../ui/start-wrapper/start-wrapper.comp
     .success {
       padding: 70px 20px 40px;
     }
+    /* A very large white speech bubble with a smile in it. */
     .success-icon {
+      display: block;
+      margin: 20px auto;
+      font-size: 3em;
       color: #fff;
-      margin: 20px 0;
+    }
+    .success-smile {
+      /* The light style's own line height and width would lift it out of the stack. */
+      line-height: inherit;
+      width: 100%;
+      color: var(--ion-color-primary);
+      /* The bubble's body sits above its tail. */
+      margin-top: -0.08em;
     }
   `,
 })

@@ -1,4 +1,10 @@
-import { applyTarvoIdKey, joinTarvoId, keyCodeOf, type TarvoIdParts } from './tarvo-id-keys';
+import {
+  applyTarvoIdKey,
+  fillTarvoIdParts,
+  joinTarvoId,
+  keyCodeOf,
+  type TarvoIdParts,
+} from './tarvo-id-keys';
 
 const KEY_1 = 49;
 
@@ -23,6 +29,18 @@ describe('applyTarvoIdKey', () => {
     ['backspace in filled part stays', ['12', '', ''], 0, 8, ['12', '', ''], null],
   ])('%s', (_name, parts, index, key, expectedParts, focus) => {
     expect(applyTarvoIdKey(parts, index, key)).toEqual({ parts: expectedParts, focus });
+  });
+
+  it.each<[string, TarvoIdParts, 0 | 1 | 2, string, TarvoIdParts, 0 | 1 | 2 | null]>([
+    ['a short text stays', ['', '', ''], 0, '1', ['1', '', ''], null],
+    ['a full part moves on', ['', '', ''], 0, '100', ['100', '', ''], 1],
+    ['four characters: the fourth replaces part 2', ['', '99', ''], 0, '1003', ['100', '3', ''], 1],
+    ['eight characters fill all three', ['', '', ''], 0, '10030004', ['100', '300', '04'], 2],
+    ['more than eight: the rest is lost', ['', '', ''], 0, '1003000456', ['100', '300', '04'], 2],
+    ['six into part 2 fill parts 2 and 3', ['100', '', '9'], 1, '30004', ['100', '300', '04'], 2],
+    ['part 3 is cut to two', ['100', '300', ''], 2, '045', ['100', '300', '04'], 2],
+  ])('fillTarvoIdParts: %s', (_name, parts, index, text, expectedParts, focus) => {
+    expect(fillTarvoIdParts(parts, index, text)).toEqual({ parts: expectedParts, focus });
   });
 
   it('joins empty parts as "--" and keeps both hyphens when partly filled', () => {

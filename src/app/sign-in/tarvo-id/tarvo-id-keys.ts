@@ -39,5 +39,25 @@ export function applyTarvoIdKey(
   return { parts: next, focus: null };
 }
 
+/**
+ * The parts once `text` stands in part `index` (a key, a burst of fast keys, or a paste): as if
+ * typed one by one, a part keeps its first characters, the rest replaces the following part, and
+ * so on; what overflows the last part is lost. The focus goes where the next character would go.
+ */
+export function fillTarvoIdParts(parts: TarvoIdParts, index: PartIndex, text: string): KeyOutcome {
+  const next: TarvoIdParts = [...parts];
+  let part = index;
+  let rest = text;
+  for (;;) {
+    const max = TARVO_ID_MAX_LENGTHS[part];
+    next[part] = rest.slice(0, max);
+    rest = rest.slice(max);
+    if (rest === '' || part === 2) break;
+    part = nextOf(part);
+  }
+  if (next[part].length === TARVO_ID_MAX_LENGTHS[part]) return { parts: next, focus: nextOf(part) };
+  return { parts: next, focus: part === index ? null : part };
+}
+
 /** The input's value: the parts joined by hyphens ("--" when empty). */
 export const joinTarvoId = (parts: readonly string[]): string => parts.join('-');

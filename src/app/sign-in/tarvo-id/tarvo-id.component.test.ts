@@ -46,6 +46,37 @@ describe('TarvoIdComponent', () => {
     expect(emitted.at(-1)).toBe('123-456-7');
   });
 
+  it.each<[string, (fields: HTMLInputElement[]) => void]>([
+    [
+      'typed faster than the key handler runs',
+      () => {
+        // Each character lands in the field that has the focus at that moment; no timer runs
+        // between the keys.
+        for (const character of '10030004') {
+          const field = document.activeElement as HTMLInputElement;
+          field.value += character;
+          field.dispatchEvent(new Event('input'));
+          field.dispatchEvent(new KeyboardEvent('keyup', { keyCode: character.charCodeAt(0) }));
+        }
+      },
+    ],
+    [
+      'pasted into the first part',
+      (fields) => {
+        fields[0].value = '10030004';
+        fields[0].dispatchEvent(new Event('input'));
+      },
+    ],
+  ])('eight digits %s fill the parts as if typed one by one', (_case, enter) => {
+    const { fields, emitted } = setUp();
+    fields[0].focus();
+    enter(fields);
+    vi.advanceTimersByTime(1);
+    expect(fields.map((f) => f.value)).toEqual(['100', '300', '04']);
+    expect(document.activeElement).toBe(fields[2]);
+    expect(emitted.at(-1)).toBe('100-300-04');
+  });
+
   it('backspace in an empty part moves back; emptied parts give "--"', () => {
     const { fields, emitted, type } = setUp();
     type(0, '1');

@@ -1,7 +1,9 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DOCUMENT,
   ElementRef,
+  inject,
   OnDestroy,
   output,
   viewChildren,
@@ -10,8 +12,10 @@ import { IonItem } from '../../core/ionic/ion-item';
 import { IonLabel } from '../../core/ionic/ion-label';
 import {
   applyTarvoIdKey,
+  fillTarvoIdParts,
   joinTarvoId,
   keyCodeOf,
+  type KeyOutcome,
   type PartIndex,
   type TarvoIdParts,
 } from './tarvo-id-keys';
@@ -37,7 +41,7 @@ import {
             [attr.data-cy]="ids[index]"
             [placeholder]="placeholders[index]"
             [value]="parts[index]"
-            (input)="parts[index] = part.value"
+            (input)="onInput(index)"
             (keyup)="onKeyUp($event, index)"
             (keydown)="onKeyDown(index)"
           />
@@ -78,6 +82,7 @@ export class TarvoIdComponent implements OnDestroy {
 
   parts: TarvoIdParts = ['', '', ''];
   private readonly inputs = viewChildren<ElementRef<HTMLInputElement>>('part');
+  private readonly document = inject(DOCUMENT);
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   getTarvoId(): string {
@@ -94,20 +99,39 @@ export class TarvoIdComponent implements OnDestroy {
     if (index === 2) this.emit();
   }
 
+  /**
+   * Every change of a part's text, typed, pasted or dropped, is spread over the parts at once, so
+   * that the next character already lands in the part the focus moved to, however fast it comes.
+   */
+  onInput(index: PartIndex): void {
+    const fields = this.fields();
+    const current = fields.map((field) => field.value) as TarvoIdParts;
+    this.show(fillTarvoIdParts(current, index, current[index]), fields);
+  }
+
   /** Runs a millisecond after the key, when the field already holds its new text. */
   onKeyUp(event: KeyboardEvent, index: PartIndex): void {
     const keyCode = keyCodeOf(event);
     const timer = setTimeout(() => {
       this.timers.delete(timer);
-      const fields = this.inputs().map((ref) => ref.nativeElement);
+      const fields = this.fields();
       const current = fields.map((field) => field.value) as TarvoIdParts;
-      const { parts, focus } = applyTarvoIdKey(current, index, keyCode);
-      this.parts = parts;
-      fields.forEach((field, i) => (field.value = parts[i]));
-      if (focus !== null) fields[focus]?.focus();
-      this.emit();
+      this.show(applyTarvoIdKey(current, index, keyCode), fields);
     }, 1);
     this.timers.add(timer);
+  }
+
+  private fields(): HTMLInputElement[] {
+    return this.inputs().map((ref) => ref.nativeElement);
+  }
+
+  private show({ parts, focus }: KeyOutcome, fields: HTMLInputElement[]): void {
+    this.parts = parts;
+    fields.forEach((field, i) => {
+      if (field.value !== parts[i]) field.value = parts[i];
+    });
+    if (focus !== null && this.document.activeElement !== fields[focus]) fields[focus]?.focus();
+    this.emit();
   }
 
   ngOnDestroy(): void {

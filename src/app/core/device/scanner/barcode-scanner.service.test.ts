@@ -72,7 +72,7 @@ describe('BarcodeScannerService', () => {
         { system: 'acme', password: 'ABC123', tarvoId: '100-200-36', authMode: 'simple' },
         [],
       ],
-      ['cancelled prompt', null, null, []],
+      ['cancelled prompt', null, null, [noTarvoIdToast]],
       ['empty text', '', null, [noTarvoIdToast]],
       ['"hello"', 'hello', null, [noTarvoIdToast]],
       ['"null"', 'null', null, [noTarvoIdToast]],
@@ -200,6 +200,22 @@ describe('BarcodeScannerService', () => {
       TestBed.inject(BarcodeScannerService);
       expect(document.querySelectorAll('#barcode-scanner-style')).toHaveLength(1);
       expect(document.head.textContent).toContain('.display-none');
+    });
+
+    it('scanTarvoId: a cancelled camera scan shows the no-Tarvo-ID toast and gives null', async () => {
+      const result = service().scanTarvoId();
+      await vi.waitFor(() => expect(scanner.scanning).toBe(true));
+      document.querySelector<HTMLButtonElement>('#barcode-scanner button')!.click();
+      expect(await result).toBeNull();
+      expect(alerts.toasts).toEqual([noTarvoIdToast]);
+    });
+
+    it('scanTarvoId: a refused camera permission has had its dialog, no toast', async () => {
+      scanner.permissions = [denied];
+      alerts.confirmAnswers = [false];
+      expect(await service().scanTarvoId()).toBeNull();
+      expect(alerts.confirms).toHaveLength(1);
+      expect(alerts.toasts).toEqual([]);
     });
 
     it('scanTarvoLocationCode gives false for a cancelled scan', async () => {

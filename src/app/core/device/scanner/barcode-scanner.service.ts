@@ -14,6 +14,11 @@ import { MOBILE_LOCATION_HOST } from './mobile-location-host';
 import { addOverlayStyle, hiddenClass, showOverlay } from './scanner-overlay';
 import { DevicePluginsTranslationService } from '../texts/device-plugins-translation.service';
 
+/** A scan that ended without content: the prompt or the camera view was closed. */
+const cancelled = Symbol('cancelled');
+/** No scan ran: the camera permission was refused. */
+const refused = Symbol('refused');
+
 export interface ScanOptions {
   /** All formats when absent. */
   targetedFormats?: BarcodeFormat[];
@@ -40,15 +45,35 @@ export class BarcodeScannerService {
 
   /** The scanned or typed text; null when there is none (cancel, refused permission). */
   async scan(options: ScanOptions): Promise<string | null> {
+    const outcome = await this.read(options);
+    return typeof outcome === 'string' ? outcome : null;
+  }
+
+  /**
+   * The sign-in record of a login QR code, or null: after the no-Tarvo-ID toast for a cancelled
+   * scan or an unreadable code; silently after a refused camera permission, which had its dialog.
+   */
+  async scanTarvoId(): Promise<ScannedLoginParams | null> {
+    const outcome = await this.read({
+      targetedFormats: [BarcodeFormat.QrCode],
+      thingToScan: this.t.barcodeScanner.tarvoId,
+    });
+    if (outcome === refused) return null;
+    const params = outcome === cancelled ? null : parseLoginQrCode(outcome);
+    if (!params) this.dialogService.toast(this.t.barcodeScanner.isNoTarvoId, 'dark');
+    return params;
+  }
+
+  private async read(options: ScanOptions): Promise<string | typeof cancelled | typeof refused> {
     if (!this.platform.isNative()) {
       const prompt = this.text(this.t.barcodeScanner.enterPrompt, {
         thing: this.text(options.thingToScan),
       });
-      return this.document.defaultView?.prompt(prompt) ?? null;
+      return this.document.defaultView?.prompt(prompt) ?? cancelled;
     }
     const permission = await this.scanner.checkPermission({ force: true });
     if (permission.granted) return this.cameraScan(options);
-    if (!permission.denied) return null;
+    if (!permission.denied) return refused;
 
     const confirmed = await firstValueFrom(
       this.dialogService
@@ -61,22 +86,10 @@ export class BarcodeScannerService {
           defaultIfEmpty(false),
         ),
     );
-    if (!confirmed) return null;
+    if (!confirmed) return refused;
     await this.scanner.openAppSettings();
     const again = await this.scanner.checkPermission({ force: true });
-    return again.granted ? this.cameraScan(options) : null;
-  }
-
-  /** The sign-in record of a login QR code, or null (with a toast for an unreadable code). */
-  async scanTarvoId(): Promise<ScannedLoginParams | null> {
-    const text = await this.scan({
-      targetedFormats: [BarcodeFormat.QrCode],
-      thingToScan: this.t.barcodeScanner.tarvoId,
-    });
-    if (text === null) return null;
-    const params = parseLoginQrCode(text);
-    if (!params) this.dialogService.toast(this.t.barcodeScanner.isNoTarvoId, 'dark');
-    return params;
+    return again.granted ? this.cameraScan(options) : refused;
   }
 
   /** The code of a location QR code, or false (invalid code, cancelled scan); no message here. */
@@ -96,7 +109,7 @@ export class BarcodeScannerService {
     return getLocationCodeFromTarvoLocationQrCode(text);
   }
 
-  private async cameraScan(options: ScanOptions): Promise<string | null> {
+  private async cameraScan(options: ScanOptions): Promise<string | typeof cancelled> {
     const prompt = this.text(this.t.barcodeScanner.scanPrompt, {
       thing: this.text(options.thingToScan),
     });
@@ -111,7 +124,7 @@ export class BarcodeScannerService {
       setTimeout(() => (body.style.background = ''), 100);
       const outcome = await this.scanner.startScan(options.targetedFormats);
       await this.removeOverlay();
-      return outcome.hasContent ? (outcome.content ?? '') : null;
+      return outcome.hasContent ? (outcome.content ?? '') : cancelled;
     } catch (error) {
       // Never leave the app hidden behind a dead camera view.
       await this.removeOverlay().catch(() => undefined);
