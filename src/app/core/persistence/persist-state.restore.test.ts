@@ -132,8 +132,13 @@ describe('Restoring a store', () => {
   describe('with a saved state of the wrong shape', () => {
     // Each saved state is JSON of the right kind whose entity part does not fit.
     it.each([
-      ['entity map missing', { ids: [1], count: 3 }, null],
-      ['entity map null', { entities: null, ids: [], count: 3 }, null],
+      // A damaged entity map falls back to an empty one; the other members are kept.
+      ['entity map missing', { ids: [1], count: 3 }, []],
+      ['entity map null', { entities: null, ids: [], count: 3 }, []],
+      ['entity map a number', { entities: 4, ids: [1], count: 3 }, []],
+      // A list of records is filed by their ids; what carries none is dropped.
+      ['entity map a list', { entities: [two, { Name: 'x' }, one], ids: [1, 2] }, [one, two]],
+      ['entity map a list, without ids', { entities: [two, one], count: 3 }, [two, one]],
       // Lost ids are listed anew from the records, so waiting records are not dropped.
       ['ids not a list', { entities: { 1: one, 2: two }, ids: { 0: 1 }, count: 3 }, [one, two]],
       ['ids missing', { entities: { 1: one }, count: 3 }, [one]],

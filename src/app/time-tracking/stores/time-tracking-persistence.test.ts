@@ -162,3 +162,86 @@ describe('a saved event store that lost its ids', () => {
     ).toEqual([clockIn.Uuid, clockOut.Uuid].sort());
   });
 });
+
+describe('a saved event store damaged in other parts', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  const clockIn = anEvent({ SyncStatus: SyncStatus.Offline });
+  const clockOut = anEvent({ Type: TimeTrackingType.Stop, SyncStatus: SyncStatus.Initial });
+  const accepted = anEvent({ Type: TimeTrackingType.Stop, SyncStatus: SyncStatus.Successful });
+  const map = (...events: object[]) =>
+    Object.fromEntries(events.map((e) => [(e as { Uuid: string }).Uuid, e]));
+  const sound = {
+    entities: map(clockIn, clockOut, accepted),
+    ids: [clockIn.Uuid, clockOut.Uuid, accepted.Uuid],
+    activeId: null,
+    syncInProgress: false,
+    timeDifferenceInMinutesFromServer: 5,
+    testing: { allowQrCodeOnWeb: true },
+  };
+  const waiting = [clockIn.Uuid, clockOut.Uuid].sort();
+
+  // Each row: the saved state, the events then uploaded, the time difference and testing switch.
+  it.each<[string, Record<string, unknown>, string[], number, boolean]>([
+    ['entities as a list', { entities: [clockIn, clockOut, accepted] }, waiting, 5, true],
+    [
+      'entities as a list, without ids',
+      { entities: [clockIn, clockOut, accepted], ids: undefined },
+      waiting,
+      5,
+      true,
+    ],
+    ['entities missing', { entities: undefined }, [], 5, true],
+    ['entities null', { entities: null }, [], 5, true],
+    [
+      'sync marks that are no known value',
+      { entities: map({ ...clockIn, SyncStatus: '3' }, { ...clockOut, SyncStatus: 99 }, accepted) },
+      waiting,
+      5,
+      true,
+    ],
+    ['testing null', { testing: null }, waiting, 5, false],
+    ['testing without its switch', { testing: { allowQrCodeOnWeb: 'ja' } }, waiting, 5, false],
+    [
+      'all of it at once',
+      {
+        entities: [{ ...clockIn, SyncStatus: null }, { ...clockOut, SyncStatus: '0' }, accepted],
+        ids: undefined,
+        testing: null,
+        timeDifferenceInMinutesFromServer: 'viel',
+      },
+      waiting,
+      0,
+      false,
+    ],
+  ])('%s: the waiting events it holds are uploaded once', async (_, damage, sent, minutes, qr) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const db = new FakeKeyValueDb();
+    db.seed(
+      'storage',
+      'storage_table',
+      'time-tracking@store',
+      JSON.stringify({ ...sound, ...damage }),
+    );
+    const bed = setupTimeTracking('web', [{ provide: KEY_VALUE_DB, useValue: db }]);
+    const repo = TestBed.inject(TimeTrackingRepository);
+    const testing: unknown[] = [];
+    repo.isTesting$.subscribe({
+      next: (allowed) => testing.push(allowed),
+      error: (error: unknown) => testing.push(error),
+    });
+    bed.network.status.next(true);
+    TestBed.inject(TimeTrackingService).init('v', 'd');
+    await TestBed.inject(PersistStateService).init();
+    await firstValueFrom(repo.restored$);
+
+    const uploads = bed.http.match((r) => uploadUrl.test(r.urlWithParams));
+    const body = uploads.flatMap((r) => r.request.body as { Uuid: string }[]);
+    expect(body.map((e) => e.Uuid).sort()).toEqual(sent);
+    for (const upload of uploads) upload.flush(upload.request.body);
+    expect(bed.http.match((r) => uploadUrl.test(r.urlWithParams))).toEqual([]);
+    expect(repo.eventsWithStatus(SyncStatus.Initial, SyncStatus.Offline)).toEqual([]);
+    expect(repo.getDifferenceInMinutes).toBe(minutes);
+    expect(testing.at(-1)).toBe(qr);
+  });
+});
