@@ -234,6 +234,31 @@ describe('Restoring a store', () => {
       },
     );
 
+    it('what the store changed while its saved state was read wins, and each record is listed once', async () => {
+      vi.useFakeTimers();
+      const { db, service } = setup();
+      seed(db, 'during@store', {
+        entities: { 1: one, 2: two },
+        ids: [1, 2],
+        count: 4,
+        label: 'saved',
+      });
+      db.readDelayMs = 50;
+      const store = makeStore('during');
+      const restored = firstValueFrom(service.persistState(store, false));
+      await service.init();
+      const changed = { Id: 2, Name: 'changed' };
+      store.update((s) => ({ ...s, label: 'new' }), addEntities([changed, three]));
+      await vi.advanceTimersByTimeAsync(50);
+      expect(await restored).toBe(true);
+      expect(store.getValue()).toMatchObject({
+        count: 4,
+        label: 'new',
+        ids: [1, 2, 3],
+        entities: { 1: one, 2: changed, 3: three },
+      });
+    });
+
     it.each([
       ['immediate', false],
       ['debounced', true],

@@ -65,6 +65,51 @@ describe('time-tracking stores in the local database', () => {
     expect(repo.getDifferenceInMinutes).toBe(3);
   });
 
+  it('the pruning keeps the running clock-in, however old and accepted it is', async () => {
+    const db = new FakeKeyValueDb();
+    const old = {
+      SyncStatus: SyncStatus.Successful,
+      Timestamp: new Date(Date.now() - 45 * day).toISOString(),
+    };
+    const done = anEvent({ Type: TimeTrackingType.Stop, ...old });
+    const running = anEvent({ LocationQrCode: 'A', ...old });
+    db.seed(
+      'storage',
+      'storage_table',
+      'time-tracking@store',
+      JSON.stringify({
+        entities: { [done.Uuid]: done, [running.Uuid]: running },
+        ids: [done.Uuid, running.Uuid],
+        activeId: running.Uuid,
+      }),
+    );
+    const { repo, persist } = setup(db);
+    await persist.init();
+    await firstValueFrom(repo.restored$);
+    expect(repo.allEvents()).toEqual([running]);
+    expect(repo.getStart()).toEqual(running);
+  });
+
+  it('the repository reads its saved events back by itself, with nobody waiting for it', async () => {
+    const db = new FakeKeyValueDb();
+    const running = anEvent({ SyncStatus: SyncStatus.Offline });
+    db.seed(
+      'storage',
+      'storage_table',
+      'time-tracking@store',
+      JSON.stringify({
+        entities: { [running.Uuid]: running },
+        ids: [running.Uuid],
+        activeId: running.Uuid,
+        syncInProgress: true,
+      }),
+    );
+    const { repo, persist } = setup(db);
+    await persist.init();
+    await vi.waitFor(() => expect(repo.getStart()).toEqual(running));
+    expect(repo.syncInProgress).toBe(false);
+  });
+
   it('both stores are written at every change, without delay', async () => {
     const db = new FakeKeyValueDb();
     const { repo, context, persist } = setup(db);
