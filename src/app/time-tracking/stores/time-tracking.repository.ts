@@ -142,7 +142,8 @@ export class TimeTrackingRepository {
 
   /** Emits once the saved state has been read and the restore steps have run. */
   readonly restored$: Observable<true | null> = this.persistStateService
-    .persistState(this.store, false, checkEventStore)
+    // Waiting events are uploaded whatever else of their saved store was damaged.
+    .persistState(this.store, false, checkEventStore, { entitiesFallBack: true })
     .pipe(
       map((restored) => {
         // A flag left set by an interrupted run would hold back every upload.
