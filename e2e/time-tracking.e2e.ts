@@ -203,6 +203,25 @@ test('double taps on start and on the footer stop run one flow each and store on
   expect((await uploaded()).map((e) => e.Type)).toEqual(['Start', 'Stop']);
 });
 
+test('the no-code confirmation left by Escape ends the flow: start is back and clocks in', async ({
+  page,
+}) => {
+  await openHome(page);
+  const confirmation = page.locator('[data-cy=tt-no-code-confirm]');
+  await page.locator('[data-cy=home-start]').click();
+  await page.locator('[data-cy=tt-choice-Unknown]').click();
+  await expect(confirmation).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(confirmation).toHaveCount(0);
+  await expect(page.locator('[data-cy=home-action-spinner]')).toHaveCount(0);
+  await expect(page.locator('[data-cy=home-start]')).toBeVisible();
+  await expectStoredEvents(page, []);
+
+  await clockInWithoutCode(page);
+  await expectStoredEvents(page, ['Start Successful']);
+  expect((await uploaded()).map((e) => e.Type)).toEqual(['Start']);
+});
+
 test('an upload that never answers gives start and stop back at its time-out and goes out again', async ({
   page,
 }) => {

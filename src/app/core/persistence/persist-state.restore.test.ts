@@ -134,6 +134,7 @@ describe('Restoring a store', () => {
     it.each([
       ['entity map missing', { ids: [1], count: 3 }, null],
       ['entity map null', { entities: null, ids: [], count: 3 }, null],
+      ['entity map a list', { entities: [one], ids: [1], count: 3 }, null],
       // Lost ids are listed anew from the records, so waiting records are not dropped.
       ['ids not a list', { entities: { 1: one, 2: two }, ids: { 0: 1 }, count: 3 }, [one, two]],
       ['ids missing', { entities: { 1: one }, count: 3 }, [one]],
@@ -170,6 +171,29 @@ describe('Restoring a store', () => {
         expect(saved(db, 'shape@store.unreadable')).toBe(raw);
       },
     );
+
+    // A store that lets its entity map fall back keeps the rest of its state.
+    it.each([
+      ['entity map missing', { ids: [1], count: 3 }, []],
+      ['entity map null', { entities: null, ids: [], count: 3 }, []],
+      ['entity map a number', { entities: 4, ids: [1], count: 3 }, []],
+      // A list is filed by the records' ids; what carries none is dropped.
+      ['entity map a list', { entities: [two, { Name: 'x' }, one], ids: [1, 2] }, [one, two]],
+      ['entity map a list, without ids', { entities: [two, one], count: 3 }, [two, one]],
+    ])('(%s) falls back where the store allows it', async (_, state, expected: Item[]) => {
+      const { db, service } = setup();
+      const raw = JSON.stringify({ ...state, label: 'kept' });
+      seed(db, 'fallback@store', raw);
+      const store = makeStore('fallback');
+      const restored = firstValueFrom(
+        service.persistState(store, false, undefined, { entitiesFallBack: true }),
+      );
+      await service.init();
+      expect(await restored).toBe(true);
+      expect(saved(db, 'fallback@store.unreadable')).toBe(raw);
+      expect(await firstValueFrom(store.pipe(selectAllEntities()))).toEqual(expected);
+      expect(store.getValue().label).toBe('kept');
+    });
 
     it('leaves a fitting state and its key alone', async () => {
       const { db, service } = setup();
@@ -228,6 +252,31 @@ describe('Restoring a store', () => {
         });
       },
     );
+
+    it('what the store changed while its saved state was read wins, and each record is listed once', async () => {
+      vi.useFakeTimers();
+      const { db, service } = setup();
+      seed(db, 'during@store', {
+        entities: { 1: one, 2: two },
+        ids: [1, 2],
+        count: 4,
+        label: 'saved',
+      });
+      db.readDelayMs = 50;
+      const store = makeStore('during');
+      const restored = firstValueFrom(service.persistState(store, false));
+      await service.init();
+      const changed = { Id: 2, Name: 'changed' };
+      store.update((s) => ({ ...s, label: 'new' }), addEntities([changed, three]));
+      await vi.advanceTimersByTimeAsync(50);
+      expect(await restored).toBe(true);
+      expect(store.getValue()).toMatchObject({
+        count: 4,
+        label: 'new',
+        ids: [1, 2, 3],
+        entities: { 1: one, 2: changed, 3: three },
+      });
+    });
 
     it.each([
       ['immediate', false],

@@ -3,7 +3,7 @@ import { Store } from '@ngneat/elf';
 import { persistState as connectStore } from '@ngneat/elf-persist-state';
 import { from, map, Observable, of, ReplaySubject, switchMap, take } from 'rxjs';
 import { DataStorageService, DEFAULT_DATABASE, DEFAULT_TABLE } from './data-storage.service';
-import { RestoreCheck } from './restore-check';
+import { RestoreCheck, RestoreOptions } from './restore-check';
 import { SET_ASIDE_SUFFIX, StoreConnection, StoreIo } from './store-connection';
 import { persistedKey } from './store-names';
 import { logger } from '../log/logger';
@@ -53,13 +53,15 @@ export class PersistStateService implements OnDestroy {
    * Connects a store: emits true once its saved state is merged in (null when nothing can be
    * persisted) and completes. Immediate stores are written at every change, debounced ones
    * 1000 ms after the last of a run of changes. A saved state is checked before it is used: an
-   * entity store's entities and ids always, anything else by the store's own `check`; what does
-   * not fit is kept aside under the key + ".unreadable".
+   * entity store's entities and ids always (`options` say whether a damaged entity map falls
+   * back), anything else by the store's own `check`; what does not fit is kept aside under the
+   * key + ".unreadable".
    */
   persistState<S extends Store>(
     store: S,
     debounced = true,
     check?: RestoreCheck,
+    options: RestoreOptions = {},
   ): Observable<true | null> {
     return this.initialized$.pipe(
       take(1),
@@ -68,7 +70,7 @@ export class PersistStateService implements OnDestroy {
           logger.info('we are on web and have no indexedDb');
           return of(null);
         }
-        return this.connect(store, debounced, check);
+        return this.connect(store, debounced, check, options);
       }),
     );
   }
@@ -141,6 +143,7 @@ export class PersistStateService implements OnDestroy {
     store: S,
     debounced: boolean,
     check: RestoreCheck | undefined,
+    options: RestoreOptions,
   ): Observable<true> {
     return new Observable<true>((subscriber) => {
       const key = persistedKey(store.name);
@@ -148,7 +151,7 @@ export class PersistStateService implements OnDestroy {
         read: (k) => this.dataStorage.getItem(k),
         write: (k, text) => this.dataStorage.setItem(k, text),
       };
-      const connection = new StoreConnection(store, key, io, check);
+      const connection = new StoreConnection(store, key, io, check, options);
       // The hook reads through `getItem`, merges through `preStoreInit` and writes through
       // `setItem` the states of `source` after the first; the connection decides each of them.
       const getItem = () => connection.firstRead() as Promise<never>;

@@ -20,21 +20,49 @@ function isKey(value: unknown): value is string | number {
   return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
 }
 
+/** How a store's saved state is restored beyond its own check. */
+export interface RestoreOptions {
+  /**
+   * A damaged entity map falls back to an empty one, and entities saved as a list are filed by
+   * their ids, while the rest of the state is still used. Without it such a state is not used at
+   * all: for a store whose other members mean nothing without its entities.
+   */
+  entitiesFallBack?: boolean;
+}
+
 /**
  * Checks the entity part of a saved state: `entities` an object, `ids` a list of unique keys,
  * each naming a record of `entities` that carries that id. Stray ids and duplicates are dropped,
  * records that carry their id but are missing from `ids` are listed again at the end, so lost
- * ids are listed anew from the records; an entity map of the wrong kind leaves nothing usable.
+ * ids are listed anew from the records. An entity map of the wrong kind leaves nothing usable,
+ * unless the store lets it fall back (`entitiesFallBack`).
  */
-export function checkEntities(saved: SavedState, idKey: string): RestoreVerdict {
+export function checkEntities(
+  saved: SavedState,
+  idKey: string,
+  options: RestoreOptions = {},
+): RestoreVerdict {
   if (!('entities' in saved) && !('ids' in saved)) return { state: saved, faults: [] };
-  const { entities } = saved;
-  if (!isRecord(entities)) return { state: null, faults: ['the entity map is not an object'] };
   const faults: string[] = [];
+  let entities: Record<string, unknown>;
+  // A list keeps its order where the ids are lost too: an object would sort numeric keys.
+  let listOrder: unknown[] = [];
+  if (isRecord(saved['entities'])) entities = saved['entities'];
+  else if (!options.entitiesFallBack) {
+    return { state: null, faults: ['the entity map is not an object'] };
+  } else if (Array.isArray(saved['entities'])) {
+    faults.push('the entity map is a list');
+    entities = entitiesOfList(saved['entities'], idKey);
+    listOrder = saved['entities'].map((record) => (isRecord(record) ? record[idKey] : undefined));
+    listOrder = listOrder.filter(isKey);
+  } else {
+    faults.push('the entity map is not an object');
+    entities = {};
+  }
   let ids = saved['ids'];
   if (!Array.isArray(ids)) {
     faults.push('the ids are not a list');
-    ids = [];
+    ids = listOrder;
   }
 
   const carries = (key: string) => {
@@ -64,6 +92,17 @@ export function checkEntities(saved: SavedState, idKey: string): RestoreVerdict 
   }
   if (!faults.length) return { state: saved, faults };
   return { state: { ...saved, entities: kept, ids: keptIds }, faults };
+}
+
+// The records of a list, filed by their ids in list order; a later copy of an id replaces an
+// earlier one, as adding does. What carries no id is left for the check to report.
+function entitiesOfList(list: unknown[], idKey: string): Record<string, unknown> {
+  const entities: Record<string, unknown> = {};
+  list.forEach((record, index) => {
+    const id = isRecord(record) ? record[idKey] : undefined;
+    entities[isKey(id) ? String(id) : `#${index}`] = record;
+  });
+  return entities;
 }
 
 /** Applies the checks in turn; the first that finds nothing usable ends it. */

@@ -6,6 +6,7 @@ import {
   isRecord,
   mergeRestored,
   RestoreCheck,
+  RestoreOptions,
   RestoreVerdict,
   SavedState,
 } from './restore-check';
@@ -59,13 +60,14 @@ export class StoreConnection<S extends Store> {
     readonly key: string,
     private readonly io: StoreIo,
     check?: RestoreCheck,
+    options: RestoreOptions = {},
   ) {
     this.base = store.initialState as StoreValue<S>;
     const initial: unknown = this.base;
     this.entityStore = isRecord(initial) && 'entities' in initial && 'ids' in initial;
     const idKey = (store.getConfig() as { idKey?: string } | undefined)?.idKey ?? 'id';
     this.checks = [
-      ...(this.entityStore ? [(saved: SavedState) => checkEntities(saved, idKey)] : []),
+      ...(this.entityStore ? [(saved: SavedState) => checkEntities(saved, idKey, options)] : []),
       ...(check ? [check] : []),
     ];
   }

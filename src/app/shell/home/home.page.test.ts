@@ -40,6 +40,7 @@ import {
   testTimeTrackingContext,
 } from '../../time-tracking/testing/time-tracking-test-data';
 import {
+  annaUserContext,
   smallestTimeTrackingContext,
   trackedLocations,
 } from '../../../../fixtures/records/user-context';
@@ -413,6 +414,86 @@ describe('HomePage', () => {
 });
 
 describe('HomePage over the time-tracking stores', () => {
+  function renderOverStores() {
+    const bed = setupTimeTracking('web', [
+      provideRouter([]),
+      { provide: SessionRepository, useValue: new FakeSession() },
+      { provide: DialogService, useValue: new DialogRecorder() },
+      {
+        provide: NavController,
+        useValue: { navigateRoot: vi.fn() } satisfies KitControllerStandIn<NavController>,
+      },
+      {
+        provide: ModalController,
+        useValue: new FakeModalController() satisfies KitControllerStandIn<ModalController>,
+      },
+      {
+        provide: TarvoNotificationsRepository,
+        useValue: {
+          unreadStickers$: new BehaviorSubject([]),
+        } satisfies Partial<TarvoNotificationsRepository>,
+      },
+      { provide: CHECKLISTS_FOR_FILL_PORT, useValue: noChecklistsForFill },
+      { provide: TICKET_TYPES_PORT, useValue: noTicketTypes },
+      { provide: PUSH_SWITCH_PORT, useValue: noPush },
+      { provide: NEWS_COUNTS_PORT, useValue: noNews },
+      { provide: CLOCK_PORT, useExisting: TimeTrackingFacade },
+      provideAutoTranslateConfig({ timeoutSeconds: 5 }),
+      {
+        provide: TranslateApi,
+        useValue: {
+          translate: (text: string) => of({ Text: `[en] ${text}`, IsValidTranslation: true }),
+        } satisfies Partial<TranslateApi>,
+      },
+    ]);
+    bed.network.status.next(true);
+    const stores = timeTrackingStores();
+    const fixture = TestBed.createComponent(HomePage);
+    fixture.detectChanges();
+    const texts = (cy: string) => {
+      fixture.detectChanges();
+      return [...(fixture.nativeElement as HTMLElement).querySelectorAll(`[data-cy=${cy}]`)].map(
+        (e) => e.textContent?.trim(),
+      );
+    };
+    return { ...bed, ...stores, fixture, texts };
+  }
+
+  it('after a change of location the card shows the new location and only its notes', () => {
+    const s = renderOverStores();
+    s.context.update(annaUserContext);
+    const first = anEvent({ LocationQrCode: 'LOC-1001', LocationId: 1 });
+    s.events.add(first);
+    expect(s.texts('home-location-comment')).toEqual(
+      trackedLocations.bahnhof.Comments.map((c) => c.Text),
+    );
+    // its first note shown translated
+    (s.fixture.nativeElement as HTMLElement)
+      .querySelector<HTMLElement>(
+        '[data-cy=home-location-comment] [data-cy=auto-translate-button]',
+      )!
+      .click();
+    expect(s.texts('home-location-comment')[0]).toContain('[en] Eingang über den Hof');
+
+    // continued at another location: the clock-out and the new clock-in, stored together
+    const stop = anEvent({ Type: TimeTrackingType.Stop, LocationQrCode: 'LOC-1001' });
+    s.events.addMultiple([stop, anEvent({ LocationQrCode: 'LOC-2001', LocationId: 2 })]);
+    expect(s.texts('home-location')).toEqual(['Ärztehaus Mitte']);
+    expect(s.texts('home-location-comment')).toEqual(['Schlüssel beim Empfang']);
+
+    // a code without stored location: nothing of the previous one while it is looked up, nor after
+    const again = anEvent({ Type: TimeTrackingType.Stop, LocationQrCode: 'LOC-2001' });
+    s.events.addMultiple([again, anEvent({ LocationQrCode: 'LOC-7777' })]);
+    expect(s.fixture.componentInstance.locationLoading()).toBe(true);
+    expect(s.texts('home-location-comment')).toEqual([]);
+    s.http
+      .expectOne((r) => r.url.includes("locationQrCode='LOC-7777'"))
+      .flush({ Message: 'unknown' }, { status: 404, statusText: 'Not Found' });
+    expect(s.fixture.componentInstance.location()).toBeNull();
+    expect(s.texts('home-location-comment')).toEqual([]);
+    expect(s.texts('home-activity')).toEqual([]);
+  });
+
   it('a clock-in online at a code missing from the offline copy shows the location looked up at once', async () => {
     const bed = setupTimeTracking('web', [
       provideRouter([]),

@@ -163,6 +163,37 @@ describe('unsent events at a sign-out the app started', () => {
     expect(saved(db, keyOf('acme', 11))).toBeUndefined();
   });
 
+  it('kept events already back in the store, accepted, are neither listed twice nor sent again', async () => {
+    const db = new FakeKeyValueDb();
+    const anna = aUserContext({ LoginUserId: 11 });
+    // An earlier run took them back and got them accepted, but could not remove the kept copy.
+    const accepted = anEvent({ Type: TimeTrackingType.Stop, SyncStatus: SyncStatus.Successful });
+    const stillKept = anEvent({ Type: TimeTrackingType.Stop, SyncStatus: SyncStatus.Failed });
+    db.seed(
+      'storage',
+      'storage_table',
+      'time-tracking@store',
+      JSON.stringify({ entities: { [accepted.Uuid]: accepted }, ids: [accepted.Uuid] }),
+    );
+    db.seed(
+      'storage',
+      'storage_table',
+      keyOf('acme', 11),
+      JSON.stringify([{ ...accepted, SyncStatus: SyncStatus.Failed }, stillKept]),
+    );
+    const s = await run(db, 'acme', anna);
+    s.network.status.next(true);
+    TestBed.inject(TimeTrackingService).init('v', 'd');
+    s.port.takeUserContext(anna);
+    await settle();
+    expect(s.repo.allEvents().map((e) => [e.Uuid, e.SyncStatus])).toEqual([
+      [accepted.Uuid, SyncStatus.Successful],
+      [stillKept.Uuid, SyncStatus.Offline],
+    ]);
+    const sent = s.http.match((r) => uploadUrl.test(r.urlWithParams));
+    expect(sent.flatMap(uuids)).toEqual([stillKept.Uuid]);
+  });
+
   it('a sign-out the user asked for keeps nothing', async () => {
     const db = new FakeKeyValueDb();
     const s = await run(db, 'acme', aUserContext());

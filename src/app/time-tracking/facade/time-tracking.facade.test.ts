@@ -133,7 +133,7 @@ describe('TimeTrackingFacade', () => {
       expect(lookups.every((answer) => !answer.observed)).toBe(true);
     });
 
-    it('keeps the shown location while a later code is looked up', () => {
+    it('drops the shown location while a later code is looked up', () => {
       network.status.next(true);
       activeCode = 'LOC-1';
       context.next({ location: rathaus });
@@ -141,7 +141,7 @@ describe('TimeTrackingFacade', () => {
       activeCode = 'LOC-2';
       context.next(null);
       expect(lookupCodes).toEqual(['LOC-2']);
-      expect(shown.last()).toEqual({ location: rathaus, locationActivity: null, loading: true });
+      expect(shown.last()).toEqual({ location: null, locationActivity: null, loading: true });
     });
   });
 

@@ -77,8 +77,8 @@ export class TimeTrackingFacade {
 
   /**
    * The running clock-in's location, or its code looked up once per change while online when
-   * the stored copy lacks it; the answer lands in the context store, which then brings the
-   * location. Ending the subscription drops a lookup under way.
+   * the stored copy lacks it (nothing is shown meanwhile); the answer lands in the context
+   * store, which then brings the location. Ending the subscription drops a lookup under way.
    */
   readonly activeLocation$: Observable<ActiveLocation> = defer(() =>
     // The code counts too: a clock-in at a code without entry changes no location value. It is
@@ -131,8 +131,10 @@ export class TimeTrackingFacade {
       });
     }
     if (!code || this.network.connected !== true) return of(noActiveLocation);
+    // What was shown belongs to the previous code: its location and notes go while this one
+    // is looked up, and stay gone when the lookup finds nothing.
     return concat(
-      of({ loading: true }),
+      of({ location: null, locationActivity: null, loading: true }),
       this.api.locationByQrCode(code).pipe(take(1), ignoreElements()),
       of({ loading: false }),
     );

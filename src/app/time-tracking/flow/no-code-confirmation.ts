@@ -9,7 +9,8 @@ export type NoCodeChoice = 'start' | 'back' | undefined;
 
 /**
  * Asks whether to clock in without a location code; its back button returns to the chooser.
- * Settles with the choice (a dialog left by Escape settles never, and nothing is stored).
+ * Settles with the choice as soon as a button is tapped; left any other way (Escape, or a dialog
+ * that could not be shown), it settles without one once it has gone, which ends the flow.
  */
 @Injectable({ providedIn: 'root' })
 export class NoCodeConfirmation {
@@ -23,6 +24,7 @@ export class NoCodeConfirmation {
         title: keys.noLocationCode,
         text: keys.noLocationCodeConfirm,
         cy: 'tt-no-code-confirm',
+        closed: () => resolve(undefined),
         backOptions: {
           showBackButton: true,
           backButtonIcon: TarvoIcon.Back,

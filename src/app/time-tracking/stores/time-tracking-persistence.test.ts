@@ -65,6 +65,51 @@ describe('time-tracking stores in the local database', () => {
     expect(repo.getDifferenceInMinutes).toBe(3);
   });
 
+  it('the pruning keeps the running clock-in, however old and accepted it is', async () => {
+    const db = new FakeKeyValueDb();
+    const old = {
+      SyncStatus: SyncStatus.Successful,
+      Timestamp: new Date(Date.now() - 45 * day).toISOString(),
+    };
+    const done = anEvent({ Type: TimeTrackingType.Stop, ...old });
+    const running = anEvent({ LocationQrCode: 'A', ...old });
+    db.seed(
+      'storage',
+      'storage_table',
+      'time-tracking@store',
+      JSON.stringify({
+        entities: { [done.Uuid]: done, [running.Uuid]: running },
+        ids: [done.Uuid, running.Uuid],
+        activeId: running.Uuid,
+      }),
+    );
+    const { repo, persist } = setup(db);
+    await persist.init();
+    await firstValueFrom(repo.restored$);
+    expect(repo.allEvents()).toEqual([running]);
+    expect(repo.getStart()).toEqual(running);
+  });
+
+  it('the repository reads its saved events back by itself, with nobody waiting for it', async () => {
+    const db = new FakeKeyValueDb();
+    const running = anEvent({ SyncStatus: SyncStatus.Offline });
+    db.seed(
+      'storage',
+      'storage_table',
+      'time-tracking@store',
+      JSON.stringify({
+        entities: { [running.Uuid]: running },
+        ids: [running.Uuid],
+        activeId: running.Uuid,
+        syncInProgress: true,
+      }),
+    );
+    const { repo, persist } = setup(db);
+    await persist.init();
+    await vi.waitFor(() => expect(repo.getStart()).toEqual(running));
+    expect(repo.syncInProgress).toBe(false);
+  });
+
   it('both stores are written at every change, without delay', async () => {
     const db = new FakeKeyValueDb();
     const { repo, context, persist } = setup(db);
@@ -160,5 +205,88 @@ describe('a saved event store that lost its ids', () => {
     expect(
       sent.flatMap((r) => (r.request.body as { Uuid: string }[]).map((e) => e.Uuid)).sort(),
     ).toEqual([clockIn.Uuid, clockOut.Uuid].sort());
+  });
+});
+
+describe('a saved event store damaged in other parts', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  const clockIn = anEvent({ SyncStatus: SyncStatus.Offline });
+  const clockOut = anEvent({ Type: TimeTrackingType.Stop, SyncStatus: SyncStatus.Initial });
+  const accepted = anEvent({ Type: TimeTrackingType.Stop, SyncStatus: SyncStatus.Successful });
+  const map = (...events: object[]) =>
+    Object.fromEntries(events.map((e) => [(e as { Uuid: string }).Uuid, e]));
+  const sound = {
+    entities: map(clockIn, clockOut, accepted),
+    ids: [clockIn.Uuid, clockOut.Uuid, accepted.Uuid],
+    activeId: null,
+    syncInProgress: false,
+    timeDifferenceInMinutesFromServer: 5,
+    testing: { allowQrCodeOnWeb: true },
+  };
+  const waiting = [clockIn.Uuid, clockOut.Uuid].sort();
+
+  // Each row: the saved state, the events then uploaded, the time difference and testing switch.
+  it.each<[string, Record<string, unknown>, string[], number, boolean]>([
+    ['entities as a list', { entities: [clockIn, clockOut, accepted] }, waiting, 5, true],
+    [
+      'entities as a list, without ids',
+      { entities: [clockIn, clockOut, accepted], ids: undefined },
+      waiting,
+      5,
+      true,
+    ],
+    ['entities missing', { entities: undefined }, [], 5, true],
+    ['entities null', { entities: null }, [], 5, true],
+    [
+      'sync marks that are no known value',
+      { entities: map({ ...clockIn, SyncStatus: '3' }, { ...clockOut, SyncStatus: 99 }, accepted) },
+      waiting,
+      5,
+      true,
+    ],
+    ['testing null', { testing: null }, waiting, 5, false],
+    ['testing without its switch', { testing: { allowQrCodeOnWeb: 'ja' } }, waiting, 5, false],
+    [
+      'all of it at once',
+      {
+        entities: [{ ...clockIn, SyncStatus: null }, { ...clockOut, SyncStatus: '0' }, accepted],
+        ids: undefined,
+        testing: null,
+        timeDifferenceInMinutesFromServer: 'viel',
+      },
+      waiting,
+      0,
+      false,
+    ],
+  ])('%s: the waiting events it holds are uploaded once', async (_, damage, sent, minutes, qr) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const db = new FakeKeyValueDb();
+    db.seed(
+      'storage',
+      'storage_table',
+      'time-tracking@store',
+      JSON.stringify({ ...sound, ...damage }),
+    );
+    const bed = setupTimeTracking('web', [{ provide: KEY_VALUE_DB, useValue: db }]);
+    const repo = TestBed.inject(TimeTrackingRepository);
+    const testing: unknown[] = [];
+    repo.isTesting$.subscribe({
+      next: (allowed) => testing.push(allowed),
+      error: (error: unknown) => testing.push(error),
+    });
+    bed.network.status.next(true);
+    TestBed.inject(TimeTrackingService).init('v', 'd');
+    await TestBed.inject(PersistStateService).init();
+    await firstValueFrom(repo.restored$);
+
+    const uploads = bed.http.match((r) => uploadUrl.test(r.urlWithParams));
+    const body = uploads.flatMap((r) => r.request.body as { Uuid: string }[]);
+    expect(body.map((e) => e.Uuid).sort()).toEqual(sent);
+    for (const upload of uploads) upload.flush(upload.request.body);
+    expect(bed.http.match((r) => uploadUrl.test(r.urlWithParams))).toEqual([]);
+    expect(repo.eventsWithStatus(SyncStatus.Initial, SyncStatus.Offline)).toEqual([]);
+    expect(repo.getDifferenceInMinutes).toBe(minutes);
+    expect(testing.at(-1)).toBe(qr);
   });
 });

@@ -35,6 +35,7 @@ import { AppTranslateService } from '../../core/translate/app-translate.service'
 import { SyncStatus, TimeTrackingType } from '../records/time-tracking.enums';
 import type { TimeTrackingEvent } from '../records/time-tracking-event';
 import { activeLocationName } from './active-location-name';
+import { checkEventStore } from './event-store-check';
 import { type HoursAndMinutes, elapsedClockText, roundedHoursAndMinutes } from './elapsed-time';
 import { TimeTrackingContextRepository } from './time-tracking-context.repository';
 
@@ -141,7 +142,8 @@ export class TimeTrackingRepository {
 
   /** Emits once the saved state has been read and the restore steps have run. */
   readonly restored$: Observable<true | null> = this.persistStateService
-    .persistState(this.store, false)
+    // Waiting events are uploaded whatever else of their saved store was damaged.
+    .persistState(this.store, false, checkEventStore, { entitiesFallBack: true })
     .pipe(
       map((restored) => {
         // A flag left set by an interrupted run would hold back every upload.

@@ -6,7 +6,7 @@ import {
   TimeTrackingContextRepository,
   type TimeTrackingContextStore,
 } from '../stores/time-tracking-context.repository';
-import { TimeTrackingRepository } from '../stores/time-tracking.repository';
+import { TimeTrackingRepository, type TimeTrackingStore } from '../stores/time-tracking.repository';
 import { setupTimeTracking } from '../testing/time-tracking-fakes';
 import { anEvent, testTimeTrackingContext } from '../testing/time-tracking-test-data';
 import { SyncStatus, TimeTrackingType } from '../records/time-tracking.enums';
@@ -107,6 +107,30 @@ describe('TimeTrackingApi', () => {
       expect.objectContaining({ Uuid: event.Uuid }),
     ]);
     expect(s.repo.eventsWithStatus(SyncStatus.Failed).map((e) => e.Uuid)).toEqual([other.Uuid]);
+  });
+
+  it.each<[string, (r: import('@angular/common/http/testing').TestRequest) => void]>([
+    [
+      'an answer listing one of them',
+      (r) => r.flush([{ Uuid: (r.request.body as TimeTrackingEvent[])[0].Uuid }]),
+    ],
+    ['an error', (r) => r.flush({ Message: 'boom' }, { status: 500, statusText: 'x' })],
+  ])('%s arriving after a sign-out emptied the store ends the upload quietly', (_label, answer) => {
+    const s = setup();
+    const events = [anEvent(), anEvent({ Type: TimeTrackingType.Stop })];
+    s.repo.addMultiple(events);
+    const outcome: string[] = [];
+    s.api.postTimeTrackings({ timeTrackings: events, appVersion: 'v', deviceId: 'd' }).subscribe({
+      error: () => outcome.push('error'),
+      complete: () => outcome.push('complete'),
+    });
+    const store = registeredStore<TimeTrackingStore>(TimeTrackingStoreNames.timeTracking);
+    store.reset();
+    answer(s.http.expectOne((r) => r.url.startsWith('api/v3/TimeTrackingEvents')));
+    expect(outcome).toEqual(['complete']);
+    // nothing comes back of the events that went
+    expect([store.getValue().entities, store.getValue().ids]).toEqual([{}, []]);
+    expect(s.repo.syncInProgress).toBe(false);
   });
 
   it('a batch holding one Uuid twice uploads that event once, as its later copy', () => {

@@ -12,6 +12,11 @@ export interface ConfirmDialogOptions {
   /** Test hook of the body. */
   cy?: string;
   backOptions?: DialogBackOptions;
+  /**
+   * Runs once the dialog has gone, however it was left (a button, the back button, Escape), or
+   * when it could not be shown: a caller waiting for an answer learns that none will come.
+   */
+  closed?: () => void;
 }
 
 /** What a form dialog hands its action: the model's `Id`, then every form value. */

@@ -32,7 +32,7 @@ export class UiDialogService {
   readonly #texts = inject(GlobalTranslateService);
 
   confirm(options: ConfirmDialogOptions): void {
-    this.#open(() => UiDialogConfirmComponent, { options }, autoHeightSmall);
+    this.#open(() => UiDialogConfirmComponent, { options }, autoHeightSmall, options.closed);
   }
 
   form(options: FormDialogOptions): void {
@@ -90,6 +90,7 @@ export class UiDialogService {
     component: () => Type<unknown> | Promise<Type<unknown>>,
     componentProps: ModalOptions['componentProps'],
     cssClass: string,
+    closed?: () => void,
   ): void {
     Promise.resolve()
       .then(component)
@@ -101,7 +102,13 @@ export class UiDialogService {
           cssClass,
         }),
       )
-      .then((modal) => modal.present())
-      .catch((error: unknown) => logger.error('dialog could not be opened', error));
+      .then(async (modal) => {
+        await modal.present();
+        if (closed) void modal.onDidDismiss().then(closed);
+      })
+      .catch((error: unknown) => {
+        logger.error('dialog could not be opened', error);
+        closed?.();
+      });
   }
 }

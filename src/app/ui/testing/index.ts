@@ -2,6 +2,8 @@
 
 // Fakes of the kit's overlays and map, and the dialogs' records for tests that check them.
 export { FakeOverlayController } from '../alerts/fake-overlay';
+// The confirmation itself, for tests that show what the dialog service presents and leave it.
+export { UiDialogConfirmComponent } from '../dialogs/confirm/ui-dialog-confirm.component';
 export {
   type ConfirmDialogOptions,
   type FileTransferProgressEntry,
