@@ -1,5 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import type { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { type Observable, Subject, of, throwError } from 'rxjs';
@@ -74,8 +75,11 @@ export interface ChatTestBed {
   http: HttpTestingController;
 }
 
-/** The chat's services over the real stores (in a fake database) and fakes of everything else. */
-export function setupChat(db = new FakeKeyValueDb()): ChatTestBed {
+/**
+ * The chat's services over the real stores (in a fake database) and fakes of everything else;
+ * `extra` adds (or replaces) bindings, e.g. what a screen needs on top.
+ */
+export function setupChat(db = new FakeKeyValueDb(), extra: Provider[] = []): ChatTestBed {
   const network = new FakeNetwork(true);
   const session = new FakeSession(aUserContext());
   const auth = new FakeChatAuth();
@@ -96,6 +100,7 @@ export function setupChat(db = new FakeKeyValueDb()): ChatTestBed {
       { provide: TranslateService, useValue: { instant: (key: string) => `t:${key}` } },
       { provide: MEDIA_DOWNLOAD, useValue: media.download },
       { provide: CHAT_CLIENT_LOADER, useValue: () => Promise.resolve(clients) },
+      ...extra,
     ],
   });
   void TestBed.inject(PersistStateService).init();

@@ -1,3 +1,4 @@
+import type { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { FakeChatClient } from '../client/chat-client.fake';
@@ -11,9 +12,9 @@ export const PASSPHRASE = 'shared-passphrase';
 export const SINCE = '2026-03-01T00:00:00.000Z';
 
 /** A signed-in, registered user (login user 11) whose fake client is connected. */
-export async function connectedChat() {
+export async function connectedChat(extra: Provider[] = []) {
   TestBed.resetTestingModule();
-  const bed = setupChat();
+  const bed = setupChat(undefined, extra);
   const chat = TestBed.inject(ChatRepository);
   const messages = TestBed.inject(MessagesRepository);
   const participants = TestBed.inject(ParticipantsRepository);
