@@ -116,7 +116,8 @@ describe('ConversationsPage', () => {
 
   it.each([
     ['a tap on the backdrop leads home', { data: undefined, role: 'backdrop' }, true],
-    ['a result leads home', { data: true, role: undefined }, true],
+    ['"without chat" (true) leads home', { data: true, role: undefined }, true],
+    ['a registration attempt (false) stays on the list', { data: false, role: undefined }, false],
     ['a close without result or backdrop stays', { data: undefined, role: undefined }, false],
   ])('set-up dismissed: %s', async (_case, dismissal, home) => {
     const { chat } = setup();

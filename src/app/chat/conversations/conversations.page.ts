@@ -210,9 +210,11 @@ export class ConversationsPage {
       const component = await chatPages.setupChat();
       const modal = await this.modals.create({ component });
       this.setupModal = modal;
-      void modal.onDidDismiss().then(({ data, role }) => {
+      // "Without chat" (true) and a tap on the backdrop leave for home; after a registration
+      // attempt (false) the chats stay.
+      void modal.onDidDismiss<boolean>().then(({ data, role }) => {
         this.setupModal = null;
-        if (data !== undefined || role === 'backdrop') void this.router.navigate(['home']);
+        if (data === true || role === 'backdrop') void this.router.navigate(['home']);
       });
       this.chatService.chatUserAlreadyExists.next(false);
       await modal.present();
