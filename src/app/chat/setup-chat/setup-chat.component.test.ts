@@ -106,7 +106,6 @@ async function open(options: Options = {}) {
     fixture.detectChanges();
     return el.querySelector(`[data-cy="${cy}"]`) as HTMLButtonElement;
   };
-  const ready = () => vi.waitFor(() => expect(page.carousel).toBe(carousel));
   return {
     fixture,
     page,
@@ -114,7 +113,6 @@ async function open(options: Options = {}) {
     calls,
     carousel,
     button,
-    ready,
     scan,
     dismiss,
     alerts,
