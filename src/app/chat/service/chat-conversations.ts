@@ -100,7 +100,8 @@ export class ChatConversations {
 
   onConversationRemoved(sid: string): void {
     if (this.chatRepository.getActiveId() === sid) {
-      this.dialogService.toast('tarvoGo.chat.deleted', 'success');
+      const displayName = this.chatRepository.get(sid)?.displayName ?? null;
+      this.dialogService.toast('tarvoGo.chat.deleted', 'success', { displayName });
       this.closeConversation();
     }
     this.chatRepository.delete(sid);

@@ -41,9 +41,10 @@ export class FakeThumbnails implements Pick<ProfileThumbnailService, 'getList'> 
 }
 
 export class ToastRecorder implements Pick<DialogService, 'toast' | 'show'> {
-  readonly toasts: [string, string | undefined][] = [];
-  toast(key: string, color?: string): void {
-    this.toasts.push([key, color]);
+  /** Key and colour of each toast, and its parameters where it has any. */
+  readonly toasts: [string, string | undefined, Record<string, unknown>?][] = [];
+  toast(key: string, color?: string, params?: Record<string, unknown>): void {
+    this.toasts.push(params === undefined ? [key, color] : [key, color, params]);
   }
   show(): void {
     // alerts of the answer check are not what these tests look at
