@@ -107,8 +107,9 @@ export class ChatConversations {
     this.chatRepository.delete(sid);
   }
 
-  /** Forgets the open conversation. */
+  /** Forgets the chat screen and the open conversation; dismissing the screen is the screen's. */
   closeConversation(): void {
+    this.holder.chatModal = null;
     this.chatRepository.setActiveId(null);
   }
 

@@ -9,6 +9,8 @@ import { ProfileThumbnailService } from '../../core/base-data/profile-thumbnails
 import type { LoginUserThumbnail } from '../../core/base-data/profile-thumbnails/profile-thumbnail.model';
 import { ChatSessionRepository } from '../../core/chat-session/chat-session.repository';
 import { DialogService } from '../../core/dialog/dialog.service';
+import { FakeDevicePlatform } from '../../core/device/platform/device-platform.fake';
+import { DEVICE_PLATFORM } from '../../core/device/platform/device-platform.port';
 import { FakeNetwork } from '../../core/network/network-status.fake';
 import { NetworkService } from '../../core/network/network.service';
 import { FakeKeyValueDb } from '../../core/persistence/key-value-db.fake';
@@ -101,6 +103,7 @@ export function setupChat(db = new FakeKeyValueDb(), extra: Provider[] = []): Ch
       { provide: TranslateService, useValue: { instant: (key: string) => `t:${key}` } },
       { provide: MEDIA_DOWNLOAD, useValue: media.download },
       { provide: CHAT_CLIENT_LOADER, useValue: () => Promise.resolve(clients) },
+      { provide: DEVICE_PLATFORM, useValue: new FakeDevicePlatform('web') },
       ...extra,
     ],
   });
