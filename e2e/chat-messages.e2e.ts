@@ -381,14 +381,28 @@ test('a conversation of 150 stored messages scrolls up to its first message', as
   await expect(texts.last()).toBeInViewport();
   await expect(texts.first()).not.toHaveText('Nachricht 1');
 
-  // Wheeling up as a user does, until the first message has come into view.
+  // Wheeling up as a user does: each time at the top, older messages are drawn above the ones
+  // in view, until nothing is left and the trigger at the top is off.
+  const trigger = chat.locator('ion-infinite-scroll');
   await chat.locator('[data-cy=chat-content]').hover();
   await expect(async () => {
     await anna.mouse.wheel(0, -3000);
-    await expect(texts.first()).toHaveText('Nachricht 1', { timeout: 1_000 });
-    await expect(texts.first()).toBeInViewport({ timeout: 1_000 });
+    await expect(trigger).not.toHaveClass(/infinite-scroll-enabled/, { timeout: 1_000 });
   }).toPass({ timeout: 30_000 });
   await expect(texts).toHaveCount(150);
-  // Nothing is left to load: the trigger at the top is off.
-  await expect(chat.locator('ion-infinite-scroll')).not.toHaveClass(/infinite-scroll-enabled/);
+  await expect(texts.first()).toHaveText('Nachricht 1');
+  // The last load may still put the view back where it was: up once more, and it stays.
+  await expect(async () => {
+    await anna.mouse.wheel(0, -20_000);
+    // Three frames: the trigger restores the position two frames after completing.
+    await anna.evaluate(
+      () =>
+        new Promise<void>((done) =>
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() => requestAnimationFrame(() => done())),
+          ),
+        ),
+    );
+    await expect(texts.first()).toBeInViewport({ timeout: 1_000 });
+  }).toPass({ timeout: 10_000 });
 });
