@@ -1,7 +1,9 @@
 import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
 import { chatService, decryptStored } from './support/chat';
+import { demoUser } from './support/seed';
 import {
   openSignedOut,
+  readStored,
   reloadAtStart,
   SESSION_KEY,
   seededSession,
@@ -88,6 +90,42 @@ async function chatUser(browser: Browser, userName: string): Promise<Page> {
   await expect(page.locator('tarvo-conversations [data-cy=ui-page-create]')).toBeVisible();
   await expect.poll(() => chatService.personalCode(userName)).toMatch(/^(\d{4}-){4}\d{4}$/);
   return page;
+}
+
+/**
+ * Puts `count` delivered messages of the conversation into the app's store, 25 a day, the newest
+ * today, the way they would be stored after earlier visits (the chat code dates from before).
+ * The app is left for a file of its origin while the stores are written, then opened again.
+ */
+async function storeMessages(page: Page, conversationSid: string, count: number): Promise<void> {
+  const authors = ['anna', 'ben'].map((u) => String(demoUser(u).id));
+  const now = Date.now();
+  const entities: Record<string, unknown> = {};
+  const ids: string[] = [];
+  for (let index = 0; index < count; index++) {
+    const sid = `IM${String(index).padStart(30, '0')}`;
+    const daysBack = Math.floor((count - 1 - index) / 25);
+    entities[sid] = {
+      sid,
+      conversationSid,
+      index,
+      body: `Nachricht ${index + 1}`,
+      dateCreated: new Date(now - daysBack * 86_400_000 - (25 - (index % 25)) * 60_000),
+      author: authors[Math.floor(index / 3) % 2],
+      tempWasSent: false,
+    };
+    ids.push(sid);
+  }
+  await page.goto('/ngsw.json');
+  await writeStored(page, 'messages@store', { entities, ids });
+  const chatSession = (await readStored(page, 'core-chat-session@store')) as {
+    encryption: Record<string, unknown>;
+  };
+  chatSession.encryption['ChatUserSecretCreationDate'] = new Date(
+    now - (Math.ceil(count / 25) + 2) * 86_400_000,
+  ).toISOString();
+  await writeStored(page, 'core-chat-session@store', chatSession);
+  await page.goto('/#/tabnav/conversations');
 }
 
 const card = (page: Page, name: string) =>
@@ -325,4 +363,46 @@ test('an empty creation-options answer leaves no create button and raises no err
   await expect(list.locator('[data-cy=ui-page-create]')).toBeHidden();
   await expect(list.locator('[data-cy=conversations-empty]')).toHaveCount(0);
   await expect(anna.locator('ion-alert')).toHaveCount(0);
+});
+
+test('a conversation of 150 stored messages scrolls up to its first message', async ({
+  browser,
+}) => {
+  const anna = await chatUser(browser, 'anna');
+  const conversation = await chatService.conversation('anna', 'ben');
+  await expect(card(anna, 'Ben Meyer')).toBeVisible();
+  await storeMessages(anna, conversation.Sid, 150);
+  await card(anna, 'Ben Meyer').click();
+  const chat = modalWith(anna, 'tarvo-chat');
+  await expect(chat).toBeVisible();
+  const texts = chat.locator('[data-cy=chat-bubble] [data-cy=bubble-text]');
+  // The newest at the bottom, in view.
+  await expect(texts.last()).toHaveText('Nachricht 150');
+  await expect(texts.last()).toBeInViewport();
+  await expect(texts.first()).not.toHaveText('Nachricht 1');
+
+  // Wheeling up as a user does: each time at the top, older messages are drawn above the ones
+  // in view, until nothing is left and the trigger at the top is off.
+  const trigger = chat.locator('ion-infinite-scroll');
+  await chat.locator('[data-cy=chat-content]').hover();
+  await expect(async () => {
+    await anna.mouse.wheel(0, -3000);
+    await expect(trigger).not.toHaveClass(/infinite-scroll-enabled/, { timeout: 1_000 });
+  }).toPass({ timeout: 30_000 });
+  await expect(texts).toHaveCount(150);
+  await expect(texts.first()).toHaveText('Nachricht 1');
+  // The last load may still put the view back where it was: up once more, and it stays.
+  await expect(async () => {
+    await anna.mouse.wheel(0, -20_000);
+    // Three frames: the trigger restores the position two frames after completing.
+    await anna.evaluate(
+      () =>
+        new Promise<void>((done) =>
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() => requestAnimationFrame(() => done())),
+          ),
+        ),
+    );
+    await expect(texts.first()).toBeInViewport({ timeout: 1_000 });
+  }).toPass({ timeout: 10_000 });
 });

@@ -130,7 +130,6 @@ test('device A sets the chat up and shows its code as QR; device B is refused a 
   await typeCode(b, code as string);
   await expect(cy(b, 'numpad-text')).toHaveText(code as string);
   await cy(b, 'setup-code-proceed').click();
-  await expect(b).toHaveURL(/#\/tabnav\/conversations$/);
   await expect
     .poll(
       async () =>
@@ -138,6 +137,10 @@ test('device A sets the chat up and shows its code as QR; device B is refused a 
     )
     .toMatchObject({ encryption: { ChatUserSecret: code } });
   await expect.poll(chatSessions).toEqual([200, 200]);
+  // Once the registration has settled and the set-up has gone, the device is on the chat list.
+  await expect(b.locator('tarvo-setup-chat')).toHaveCount(0);
+  await expect(b.locator('tarvo-conversations [data-cy=ui-page-create]')).toBeVisible();
+  await expect(b).toHaveURL(/#\/tabnav\/conversations$/);
   const state = (await standin.state())['acme']['chat'] as {
     users: Record<number, { devices: string[]; ChatUserSecret: string }>;
   };

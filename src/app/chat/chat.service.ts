@@ -1,10 +1,13 @@
-import { Injectable, inject } from '@angular/core';
-import { type Observable, combineLatest, take } from 'rxjs';
+import { Injectable, Injector, inject } from '@angular/core';
+import { type Observable, combineLatest, distinctUntilChanged, filter, take } from 'rxjs';
 import { AuthService } from '../core/auth/auth.service';
 import { ChatSessionRepository } from '../core/chat-session/chat-session.repository';
+import { DEVICE_PLATFORM } from '../core/device/platform/device-platform.port';
+import { ModalController } from '../core/ionic/modal-controller';
 import { LogRepository } from '../core/log/log.repository';
 import { SessionRepository } from '../core/session/session.repository';
 import type { UserContext } from '../core/session/user-context';
+import { NotificationsFacade } from '../notifications/facade/notifications.facade';
 import { ChatApi } from './api/chat.api';
 import type {
   ChatClient,
@@ -24,10 +27,12 @@ import { ChatConversations } from './service/chat-conversations';
 import { ChatHistory } from './service/chat-history';
 import { ChatMessages } from './service/chat-messages';
 import { ChatRegistration } from './service/chat-registration';
+import { ChatRepository } from './stores/chat.repository';
 
 /**
- * The chat's one face: the client's life, the outbox, the syncs and the registration. The work is
- * done by one service per concern; the screens and the other areas call this.
+ * The chat's one face: the client's life, the outbox, the syncs, the registration and the chat
+ * screen over the list. The work is done by one service per concern; the screens and the other
+ * areas call this.
  */
 @Injectable({ providedIn: 'root' })
 export class ChatService {
@@ -39,7 +44,10 @@ export class ChatService {
   private readonly registration = inject(ChatRegistration);
   private readonly chatApi = inject(ChatApi);
   private readonly chatSessionRepository = inject(ChatSessionRepository);
+  private readonly chatRepository = inject(ChatRepository);
+  private readonly injector = inject(Injector);
   private readonly logRepository = inject(LogRepository);
+  #presenting: Promise<void> | null = null;
 
   readonly syncLock: Observable<boolean> = this.holder.syncLock.asObservable();
   readonly chatUserAlreadyExists = this.registration.chatUserAlreadyExists;
@@ -65,6 +73,25 @@ export class ChatService {
     sessionRepository.userContext$.subscribe((userContext) => {
       if (userContext) this.holder.loginUserId = userContext.LoginUserId;
     });
+    const platform = inject(DEVICE_PLATFORM);
+    const notifications = inject(NotificationsFacade);
+    // On phones, the open conversation's delivered notifications are no longer news.
+    this.chatRepository.selectActive$
+      .pipe(
+        filter((active) => !!active && platform.isNative()),
+        distinctUntilChanged((a, b) => a?.sid === b?.sid && a?.displayName === b?.displayName),
+      )
+      .subscribe((active) => {
+        if (!active?.displayName) return;
+        notifications
+          .clearNotification(active.displayName)
+          .catch((error: unknown) => this.logRepository.add(error));
+      });
+  }
+
+  /** The chat screen while it is shown, else null. */
+  get chatModal(): HTMLIonModalElement | null {
+    return this.holder.chatModal;
   }
 
   get twilioClient(): ChatClient | null {
@@ -151,6 +178,20 @@ export class ChatService {
     return this.conversations.updateConversationAndParticipantsAvatar(conversation);
   }
 
+  /**
+   * Opens the conversation: one chat screen at a time over the list, so a second opening only
+   * switches the conversation. Then its messages count as read.
+   */
+  async openConversation(sid: string, animate = true): Promise<void> {
+    this.chatRepository.setActiveId(sid);
+    if (!this.holder.chatModal) {
+      this.#presenting ??= this.presentChat(animate).finally(() => (this.#presenting = null));
+      await this.#presenting;
+    }
+    await this.setAllMessagesOfConversationRead(sid);
+  }
+
+  /** Forgets the chat screen and the open conversation; dismissing the screen is the screen's. */
   closeConversation(): void {
     this.conversations.closeConversation();
   }
@@ -167,5 +208,20 @@ export class ChatService {
 
   fetchCreateChatOptions(): Observable<ChatCreationOptions | null> {
     return this.chatApi.fetchCreateChatOptions();
+  }
+
+  // The screen's code loads with the first opening, not with the service at sign-in.
+  private async presentChat(animate: boolean): Promise<void> {
+    const { ChatPage } = await import('./chat/chat.page');
+    const modals = this.injector.get(ModalController);
+    const modal = await modals.create({ component: ChatPage, animated: animate });
+    this.holder.chatModal = modal;
+    // A screen left over from a removed conversation forgets nothing of a newer one.
+    void modal.onDidDismiss().then(() => {
+      if (this.holder.chatModal === modal || this.holder.chatModal === null) {
+        this.closeConversation();
+      }
+    });
+    await modal.present();
   }
 }

@@ -30,6 +30,8 @@ import { aConversation, aMessage, aParticipant } from '../testing/chat-records.f
 import { FakeNetwork } from '../../core/network/network-status.fake';
 import { FakeSession } from '../../core/session/session.fake';
 import { ToastRecorder } from '../testing/chat-test-bed';
+import { encryptText } from '../cipher/message-cipher';
+import { connectedChat, PASSPHRASE } from '../testing/connected-chat';
 import { ChatPage } from './chat.page';
 
 const PNG = 'data:image/png;base64,iVBORw0KGgo=';
@@ -308,5 +310,93 @@ describe('ChatPage with a long conversation', () => {
     expect(element.querySelectorAll('[data-cy="chat-day"]')).toHaveLength(3);
     // Every trigger still asks the chat for older messages.
     expect(chat.reloadMessages).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('ChatPage over the stored conversation and the real history', () => {
+  /** The chat service holds `service`, this device has stored `stored`; the page shows c1. */
+  async function storedChat(service: number[], stored: number[]) {
+    const bed = await connectedChat([
+      provideTranslateService({ lang: 'de' }),
+      provideAutoTranslateConfig({ timeoutSeconds: 5 }),
+      { provide: TranslateApi, useValue: { translate: vi.fn() } },
+      { provide: PinLockService, useValue: { setLastUnlockDate: vi.fn() } },
+      { provide: MediaService, useValue: {} },
+      { provide: DEVICE_PLATFORM, useValue: new FakeDevicePlatform('web') },
+      { provide: KEYBOARD_PORT, useValue: new FakeKeyboardPort() },
+      { provide: IMAGE_DOWNSCALE, useValue: vi.fn() },
+      { provide: ModalController, useValue: new FakeOverlayController() },
+      { provide: PopoverController, useValue: new FakeOverlayController() },
+    ]);
+    const conversation = bed.client.conversation('c1');
+    for (const index of service) {
+      conversation.addMessage({ index, body: await encryptText(`text ${index}`, PASSPHRASE) });
+    }
+    bed.chat.add(aConversation('c1'));
+    bed.messages.upsert(stored.map((i) => aMessage(`IM-c1-${i}`, 'c1', i)));
+    bed.chat.setActiveId('c1');
+    const fixture = TestBed.createComponent(ChatPage);
+    fixture.detectChanges();
+    const element = fixture.nativeElement as HTMLElement;
+    const trigger = { target: { complete: vi.fn(() => Promise.resolve()) } } as unknown as Event;
+    /** The first and the last text drawn, and how many bubbles. */
+    const drawn = () => {
+      fixture.detectChanges();
+      const texts = [...element.querySelectorAll('[data-cy="bubble-text"]')].map((b) =>
+        b.textContent?.trim(),
+      );
+      return [texts.length, texts[0], texts.at(-1)];
+    };
+    return { ...bed, conversation, page: fixture.componentInstance, trigger, drawn };
+  }
+  const range = (from: number, to: number) =>
+    Array.from({ length: to - from + 1 }, (_, i) => from + i);
+
+  it('reaches every stored message before the trigger ends, the first one stored here too', async () => {
+    const { page, trigger, drawn } = await storedChat(range(0, 119), range(0, 119));
+    expect(drawn()).toEqual([50, 'text 70', 'text 119']);
+    expect(page.infiniteScrollDisabled()).toBe(false);
+    await page.loadOlder(trigger);
+    // Nothing older on the service, but 20 stored ones are still undrawn.
+    expect(drawn()).toEqual([100, 'text 20', 'text 119']);
+    expect(page.infiniteScrollDisabled()).toBe(false);
+    await page.loadOlder(trigger);
+    expect(drawn()).toEqual([120, 'text 0', 'text 119']);
+    expect(page.infiniteScrollDisabled()).toBe(true);
+  });
+
+  it('draws what the older pages bring and ends once the first message is drawn', async () => {
+    const bed = await storedChat(range(0, 159), range(40, 159));
+    const { page, trigger, drawn, conversation } = bed;
+    expect(drawn()).toEqual([50, 'text 110', 'text 159']);
+    await page.loadOlder(trigger);
+    await vi.waitFor(() => expect(bed.messages.all()).toHaveLength(150));
+    expect(drawn()).toEqual([100, 'text 60', 'text 159']);
+    await page.loadOlder(trigger);
+    await vi.waitFor(() => expect(bed.messages.all()).toHaveLength(160));
+    expect(drawn()).toEqual([150, 'text 10', 'text 159']);
+    expect(page.infiniteScrollDisabled()).toBe(false);
+    await page.loadOlder(trigger);
+    expect(drawn()).toEqual([160, 'text 0', 'text 159']);
+    expect(page.infiniteScrollDisabled()).toBe(true);
+    expect(conversation.pageRequests.filter((r) => r.anchor !== undefined)).toEqual([
+      { pageSize: 30, anchor: 39, direction: 'backwards' },
+      { pageSize: 30, anchor: 9, direction: 'backwards' },
+    ]);
+  });
+
+  it('starts the trigger again for another conversation opened in the same screen', async () => {
+    const bed = await storedChat(range(0, 9), range(0, 9));
+    await bed.page.loadOlder(bed.trigger);
+    expect(bed.page.infiniteScrollDisabled()).toBe(true);
+    bed.client.conversation('c2');
+    bed.chat.add(aConversation('c2'));
+    bed.messages.upsert(range(0, 69).map((i) => aMessage(`IM-c2-${i}`, 'c2', i)));
+    bed.chat.setActiveId('c2');
+    expect(bed.drawn()).toEqual([50, 'text 20', 'text 69']);
+    expect(bed.page.infiniteScrollDisabled()).toBe(false);
+    await bed.page.loadOlder(bed.trigger);
+    expect(bed.drawn()).toEqual([70, 'text 0', 'text 69']);
+    expect(bed.page.infiniteScrollDisabled()).toBe(true);
   });
 });

@@ -225,9 +225,9 @@ import {
       font-size: 12px;
       color: var(--ion-color-medium-shade, #808289);
     }
-    /* No room is kept for a loading indicator at the top. */
+    /* No room is kept for a loading indicator at the top; a trigger of no height never fires. */
     ion-infinite-scroll-content {
-      min-height: 0;
+      min-height: 1px;
     }
     tarvo-chat-bubble.chat-space {
       margin-top: 10px;
@@ -269,7 +269,9 @@ export class ChatPage implements AfterViewInit {
 
   readonly newMessage = signal('');
   readonly typingClicked = signal(false);
-  readonly infiniteScrollDisabled = signal(true);
+  readonly #contentReady = signal(false);
+  /** The conversation whose first message is drawn and which has nothing older. */
+  readonly #allDrawn = signal<string | undefined>(undefined);
   readonly userContext = toSignal(inject(CurrentSession).userContext$, { initialValue: null });
 
   readonly conversation = toSignal(this.chatRepository.selectActiveWithParticipants$, {
@@ -287,6 +289,10 @@ export class ChatPage implements AfterViewInit {
   private readonly loginUserId = computed(() => this.userContext()?.LoginUserId);
   readonly shown = computed(() =>
     messageWindow(this.days(), this.windowSize(), this.loginUserId()),
+  );
+  /** Off until the content exists, and once every message of this conversation is drawn. */
+  readonly infiniteScrollDisabled = computed(
+    () => !this.#contentReady() || this.#allDrawn() === this.conversation().sid,
   );
   private readonly online = toSignal(this.network.status$, { initialValue: null });
   private readonly status = toSignal(this.chatRepository.twilioStatus$, {
@@ -327,7 +333,7 @@ export class ChatPage implements AfterViewInit {
   }
 
   ngAfterViewInit(): void {
-    this.infiniteScrollDisabled.set(false);
+    this.#contentReady.set(true);
     this.chatRepository.selectActiveWithParticipants$.pipe(take(1)).subscribe((active) => {
       if (!isOpenConversation(active)) return;
       this.chatService
@@ -391,12 +397,19 @@ export class ChatPage implements AfterViewInit {
     await this.chatService.sendMessage(picture, mimeType);
   }
 
-  /** Each top trigger asks for older messages and draws one more page of the stored ones. */
+  /**
+   * Each top trigger asks for older messages and draws one more page of the stored ones. The
+   * trigger ends only when nothing older exists and no stored message is left undrawn.
+   */
   async loadOlder(event: Event): Promise<void> {
-    this.windowSize.update((size) => size + MESSAGE_PAGE);
+    const sid = this.conversation().sid;
     const nothingOlder = await this.chatService.reloadMessages();
+    // Another conversation opened meanwhile starts with its own window.
+    const same = sid === this.conversation().sid;
+    // Widened just before the trigger completes: it keeps the messages in view where they were.
+    if (same) this.windowSize.update((size) => size + MESSAGE_PAGE);
     await (event.target as HTMLIonInfiniteScrollElement | null)?.complete();
-    if (nothingOlder) this.infiniteScrollDisabled.set(true);
+    if (same && nothingOlder && this.shown().hidden === 0) this.#allDrawn.set(sid);
   }
 
   async viewPicture(dataUrl: string): Promise<void> {

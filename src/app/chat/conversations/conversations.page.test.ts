@@ -11,7 +11,6 @@ import { SessionRepository } from '../../core/session/session.repository';
 import { aUserContext } from '../../core/session/testing/user-context.fixture';
 import { ChatService } from '../chat.service';
 import { chatPages } from '../chat.pages';
-import { ChatScreenService } from '../chat/chat-screen.service';
 import { ChatCreationService } from '../create/chat-creation.service';
 import {
   ChatRegistrationFlow,
@@ -50,10 +49,9 @@ function setup({
     startRegistrationFlow: vi.fn((_flow: ChatRegistrationFlow) => Promise.resolve()),
     updateConversationAndParticipantsAvatar: vi.fn(() => Promise.resolve()),
     fetchCreateChatOptions: vi.fn(() => of(allowed)),
-  };
-  const screen = {
     openConversation: vi.fn((_sid: string, _animate?: boolean) => Promise.resolve()),
   };
+  const screen = chat;
   const repository = {
     conversationsWithLastMessage$: new BehaviorSubject<ConversationView[]>([]),
     twilioStatus$: status,
@@ -65,7 +63,6 @@ function setup({
     providers: [
       { provide: ChatService, useValue: chat },
       { provide: ChatRepository, useValue: repository },
-      { provide: ChatScreenService, useValue: screen },
       { provide: ChatCreationService, useValue: { createChat: vi.fn() } },
       { provide: NetworkService, useValue: networkFake },
       { provide: PinLockService, useValue: { setLastUnlockDate: vi.fn() } },
@@ -116,7 +113,8 @@ describe('ConversationsPage', () => {
 
   it.each([
     ['a tap on the backdrop leads home', { data: undefined, role: 'backdrop' }, true],
-    ['a result leads home', { data: true, role: undefined }, true],
+    ['"without chat" (true) leads home', { data: true, role: undefined }, true],
+    ['a registration attempt (false) stays on the list', { data: false, role: undefined }, false],
     ['a close without result or backdrop stays', { data: undefined, role: undefined }, false],
   ])('set-up dismissed: %s', async (_case, dismissal, home) => {
     const { chat } = setup();

@@ -22,7 +22,6 @@ import { InfoCardComponent } from '../../ui/cards/info-card.component';
 import { UiPageComponent } from '../../ui/page/ui-page.component';
 import { ChatService } from '../chat.service';
 import { chatPages } from '../chat.pages';
-import { ChatScreenService } from '../chat/chat-screen.service';
 import { ChatCreationService } from '../create/chat-creation.service';
 import {
   ChatRegistrationFlow,
@@ -81,7 +80,6 @@ export function anyCreationOption(options: ChatCreationOptions | null): boolean 
 export class ConversationsPage {
   private readonly chatService = inject(ChatService);
   private readonly chatRepository = inject(ChatRepository);
-  private readonly chatScreen = inject(ChatScreenService);
   private readonly creation = inject(ChatCreationService);
   private readonly network = inject(NetworkService);
   private readonly pinLock = inject(PinLockService);
@@ -140,7 +138,7 @@ export class ConversationsPage {
     // A new sid while the list shows opens that conversation too.
     this.route.paramMap.pipe(skip(1), takeUntilDestroyed()).subscribe((params) => {
       const sid = params.get('sid');
-      if (sid) void this.chatScreen.openConversation(sid, false);
+      if (sid) void this.chatService.openConversation(sid, false);
     });
   }
 
@@ -148,7 +146,7 @@ export class ConversationsPage {
     this.chatService.twilioClientAccessDeniedRetryCount = 0;
     this.#viewEntered.next();
     const sid = this.route.snapshot.paramMap.get('sid');
-    if (sid) void this.chatScreen.openConversation(sid, false);
+    if (sid) void this.chatService.openConversation(sid, false);
   }
 
   setCreateChatOptions(options: ChatCreationOptions | null): void {
@@ -165,7 +163,7 @@ export class ConversationsPage {
     }
     // A placeholder waits for the chat service to join it.
     if (conversation.displayName !== null) {
-      await this.chatScreen.openConversation(conversation.sid, true);
+      await this.chatService.openConversation(conversation.sid, true);
     }
   }
 
@@ -210,9 +208,11 @@ export class ConversationsPage {
       const component = await chatPages.setupChat();
       const modal = await this.modals.create({ component });
       this.setupModal = modal;
-      void modal.onDidDismiss().then(({ data, role }) => {
+      // "Without chat" (true) and a tap on the backdrop leave for home; after a registration
+      // attempt (false) the chats stay.
+      void modal.onDidDismiss<boolean>().then(({ data, role }) => {
         this.setupModal = null;
-        if (data !== undefined || role === 'backdrop') void this.router.navigate(['home']);
+        if (data === true || role === 'backdrop') void this.router.navigate(['home']);
       });
       this.chatService.chatUserAlreadyExists.next(false);
       await modal.present();

@@ -110,7 +110,7 @@ describe('conversation events', () => {
 
   it('removes a conversation, with the toast and the active one cleared when it was open', async () => {
     const { sync, chat, messages, participants, dialogs } = await syncBed();
-    chat.add(aConversation('c1'));
+    chat.add(aConversation('c1', { displayName: 'Team Bahnhof' }));
     chat.add(aConversation('c2'));
     messages.upsert([aMessage('m1', 'c1', 0)]);
     participants.addAndSave([aParticipant('p1', 'c1', '11')]);
@@ -118,7 +118,9 @@ describe('conversation events', () => {
     expect(dialogs.toasts).toEqual([]);
     chat.setActiveId('c1');
     sync.onConversationRemoved('c1');
-    expect(dialogs.toasts).toEqual([['tarvoGo.chat.deleted', 'success']]);
+    expect(dialogs.toasts).toEqual([
+      ['tarvoGo.chat.deleted', 'success', { displayName: 'Team Bahnhof' }],
+    ]);
     expect(chat.getActiveId()).toBeNull();
     expect(chat.all()).toEqual([]);
     expect(messages.get('m1')).toBeDefined();
@@ -165,7 +167,9 @@ describe('catch-up sync', () => {
         .map((c) => c.sid)
         .sort(),
     ).toEqual(['fresh', 'kept']);
-    expect(dialogs.toasts).toEqual([['tarvoGo.chat.deleted', 'success']]);
+    expect(dialogs.toasts).toEqual([
+      ['tarvoGo.chat.deleted', 'success', { displayName: 'Chat gone' }],
+    ]);
     await vi.waitFor(() =>
       expect(
         participants

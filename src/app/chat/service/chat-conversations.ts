@@ -100,14 +100,16 @@ export class ChatConversations {
 
   onConversationRemoved(sid: string): void {
     if (this.chatRepository.getActiveId() === sid) {
-      this.dialogService.toast('tarvoGo.chat.deleted', 'success');
+      const displayName = this.chatRepository.get(sid)?.displayName ?? null;
+      this.dialogService.toast('tarvoGo.chat.deleted', 'success', { displayName });
       this.closeConversation();
     }
     this.chatRepository.delete(sid);
   }
 
-  /** Forgets the open conversation. */
+  /** Forgets the chat screen and the open conversation; dismissing the screen is the screen's. */
   closeConversation(): void {
+    this.holder.chatModal = null;
     this.chatRepository.setActiveId(null);
   }
 

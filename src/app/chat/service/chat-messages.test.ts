@@ -2,16 +2,19 @@ import { TestBed } from '@angular/core/testing';
 import { decryptText, encryptText } from '../cipher/message-cipher';
 import type { ChatServiceMediaContent } from '../client/chat-client.port';
 import { LogRepository } from '../../core/log/log.repository';
-import { aConversation } from '../testing/chat-records.fixture';
+import { fetchMediaText } from '../media/media-download.fetch';
+import { MEDIA_DOWNLOAD } from '../media/media-download.port';
+import { aConversation, aMessage } from '../testing/chat-records.fixture';
 import { connectedChat, PASSPHRASE } from '../testing/connected-chat';
+import { ChatHistory } from './chat-history';
 import { ChatMessages, MAX_MEDIA_CHARS } from './chat-messages';
 
 const PICTURE =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 const NOT_DECRYPTABLE = 't:tarvoGo.messageNotDecryptable';
 
-async function outbox() {
-  const bed = await connectedChat();
+async function outbox(extra: Parameters<typeof connectedChat>[0] = []) {
+  const bed = await connectedChat(extra);
   const conversation = bed.client.conversation('c1');
   bed.chat.add(aConversation('c1'));
   bed.chat.setActiveId('c1');
@@ -155,6 +158,15 @@ describe('outbox', () => {
     expect(messages.all().map((m) => [m.sid, m.body])).toEqual([[delivered.sid, 'doppelt']]);
   });
 
+  it('writes no outbox record and sends nothing while no conversation is open', async () => {
+    const { service, messages, conversation, chat } = await outbox();
+    chat.setActiveId(null);
+    await service.sendMessage('an niemanden');
+    await service.sendMessage(PICTURE, 'image/png');
+    expect(messages.all()).toEqual([]);
+    expect(conversation.sent).toEqual([]);
+  });
+
   it("takes a tempId only from the user's own messages", async () => {
     const { service, messages, conversation } = await outbox();
     conversation.failSends = true;
@@ -256,6 +268,43 @@ describe('received messages', () => {
     expect(record.body).toBe(NOT_DECRYPTABLE);
   });
 
+  it('marks a conversation read only for a message of it while it is open', async () => {
+    const { service, client, chat } = await outbox();
+    const other = client.conversation('c2');
+    chat.add(aConversation('c2'));
+    await service.onMessageAdded(other.addMessage({ index: 0 }));
+    expect([client.conversations.get('c1')?.readRequests, other.readRequests]).toEqual([0, 0]);
+    await service.onMessageAdded(client.conversations.get('c1')!.addMessage({ index: 0 }));
+    expect([client.conversations.get('c1')?.readRequests, other.readRequests]).toEqual([1, 0]);
+    chat.setActiveId('c2');
+    await service.onMessageAdded(other.addMessage({ index: 1 }));
+    expect([client.conversations.get('c1')?.readRequests, other.readRequests]).toEqual([1, 1]);
+  });
+
+  it('keeps the messages of a page that come with null attributes or without a creation date', async () => {
+    const { conversation, messages } = await outbox();
+    conversation.addMessage({ index: 0, body: await encryptText('a', PASSPHRASE) });
+    const noAttributes = conversation.addMessage({
+      index: 1,
+      body: await encryptText('b', PASSPHRASE),
+    });
+    const undated = conversation.addMessage({ index: 2, body: await encryptText('c', PASSPHRASE) });
+    // As the vendor's SDK may hand them over.
+    Object.assign(noAttributes, { attributes: null });
+    Object.assign(undated, { dateCreated: null });
+    // The older page of the open conversation, read through the real history.
+    messages.upsert([aMessage('IM-c1-3', 'c1', 3, { body: 'd' })]);
+    expect(await TestBed.inject(ChatHistory).reloadMessages()).toBe(false);
+    await vi.waitFor(() => expect(messages.all()).toHaveLength(4));
+    expect(messages.all().map((m) => [m.index, m.body])).toEqual([
+      [3, 'd'],
+      [0, 'a'],
+      [1, 'b'],
+      [2, 'c'],
+    ]);
+    expect(messages.get(undated.sid)?.dateCreated).toBe(new Date(0).toISOString());
+  });
+
   it('ignores messages not strictly after the chat code was created', async () => {
     const { service, conversation, messages } = await outbox();
     const at = conversation.addMessage({ index: 0, dateCreated: '2026-03-01T00:00:00.000Z' });
@@ -263,5 +312,35 @@ describe('received messages', () => {
     await service.onMessageAdded(at);
     await service.onMessageAdded(after);
     expect(messages.all().map((m) => m.sid)).toEqual([after.sid]);
+  });
+});
+
+describe('pictures up to 16 MB', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    ['16 MB exactly is fetched and read', 0, PICTURE],
+    ['one character more is refused for good', 1, NOT_DECRYPTABLE],
+  ])('%s', async (_case, over, body) => {
+    const { service, conversation } = await outbox([
+      { provide: MEDIA_DOWNLOAD, useValue: fetchMediaText },
+    ]);
+    const encrypted = await encryptText(PICTURE, PASSPHRASE);
+    // The cipher text padded with blanks, which the reading trims away.
+    const content = encrypted.padEnd(16 * 1024 * 1024 + over, ' ');
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response(content)),
+    );
+    const message = conversation.addMessage({
+      index: 0,
+      type: 'media',
+      body: null,
+      mediaUrl: 'https://media.vendor.test/big',
+      attributes: { mimeType: 'image/png' },
+    });
+    const [record] = await service.createLocalMessages([message], PASSPHRASE);
+    expect(record.body).toBe(body);
+    expect(record.mediaNotLoaded).toBeUndefined();
   });
 });

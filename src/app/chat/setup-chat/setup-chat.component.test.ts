@@ -27,9 +27,13 @@ interface Options {
   scanned?: string | null;
   registration?: () => Promise<void>;
   dismissed?: () => Promise<boolean>;
+  /** Timers on a test clock (`vi.advanceTimersByTime`); the real clock only waits for loading. */
+  clock?: boolean;
 }
 
 async function open(options: Options = {}) {
+  const realTimeout = globalThis.setTimeout;
+  if (options.clock) vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   const calls: string[] = [];
   const chat = {
     fromChatSetup: false,
@@ -79,12 +83,22 @@ async function open(options: Options = {}) {
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
   const page = fixture.componentInstance;
-  await vi.waitFor(() => {
-    fixture.detectChanges();
-    expect(el.querySelector('swiper-container')).not.toBeNull();
-  });
-  // The element starts its own carousel on the next tick; the fake takes its place after that.
-  await new Promise((r) => setTimeout(r, 10));
+  if (options.clock) {
+    // The carousel's code loads on the real clock; its timers start on the test clock.
+    for (let waited = 0; !el.querySelector('swiper-container'); waited += 5) {
+      if (waited > 5_000) throw new Error('the carousel was never built');
+      await new Promise((r) => realTimeout(r, 5));
+      fixture.detectChanges();
+    }
+    // The element starts its own carousel on the next tick; the fake takes its place after that.
+    vi.advanceTimersByTime(10);
+  } else {
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(el.querySelector('swiper-container')).not.toBeNull();
+    });
+    await new Promise((r) => setTimeout(r, 10));
+  }
   const carousel = new FakeCarousel();
   (el.querySelector('swiper-container') as HTMLElement & { swiper?: SetupCarousel }).swiper =
     carousel;
@@ -92,7 +106,6 @@ async function open(options: Options = {}) {
     fixture.detectChanges();
     return el.querySelector(`[data-cy="${cy}"]`) as HTMLButtonElement;
   };
-  const ready = () => vi.waitFor(() => expect(page.carousel).toBe(carousel));
   return {
     fixture,
     page,
@@ -100,7 +113,6 @@ async function open(options: Options = {}) {
     calls,
     carousel,
     button,
-    ready,
     scan,
     dismiss,
     alerts,
@@ -110,11 +122,18 @@ async function open(options: Options = {}) {
 }
 
 describe('SetupChatComponent', () => {
+  afterEach(() => vi.useRealTimers());
+
   it('the buttons move the slides, and only once the carousel has stood 100 ms', async () => {
-    const { button, carousel, ready } = await open();
+    const { button, carousel, page } = await open({ clock: true });
+    // 10 ms after the carousel was built.
+    button('setup-link-devices').click();
+    vi.advanceTimersByTime(CAROUSEL_READY_MS - 11);
     button('setup-link-devices').click();
     expect(carousel.moves).toEqual([]);
-    await ready();
+    expect(page.carousel).toBeNull();
+    vi.advanceTimersByTime(1);
+    expect(page.carousel).toBe(carousel);
     for (const cy of [
       'setup-link-devices',
       'setup-link-cancel',

@@ -1,5 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import type { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { type Observable, Subject, of, throwError } from 'rxjs';
@@ -8,6 +9,8 @@ import { ProfileThumbnailService } from '../../core/base-data/profile-thumbnails
 import type { LoginUserThumbnail } from '../../core/base-data/profile-thumbnails/profile-thumbnail.model';
 import { ChatSessionRepository } from '../../core/chat-session/chat-session.repository';
 import { DialogService } from '../../core/dialog/dialog.service';
+import { FakeDevicePlatform } from '../../core/device/platform/device-platform.fake';
+import { DEVICE_PLATFORM } from '../../core/device/platform/device-platform.port';
 import { FakeNetwork } from '../../core/network/network-status.fake';
 import { NetworkService } from '../../core/network/network.service';
 import { FakeKeyValueDb } from '../../core/persistence/key-value-db.fake';
@@ -40,9 +43,10 @@ export class FakeThumbnails implements Pick<ProfileThumbnailService, 'getList'> 
 }
 
 export class ToastRecorder implements Pick<DialogService, 'toast' | 'show'> {
-  readonly toasts: [string, string | undefined][] = [];
-  toast(key: string, color?: string): void {
-    this.toasts.push([key, color]);
+  /** Key and colour of each toast, and its parameters where it has any. */
+  readonly toasts: [string, string | undefined, Record<string, unknown>?][] = [];
+  toast(key: string, color?: string, params?: Record<string, unknown>): void {
+    this.toasts.push(params === undefined ? [key, color] : [key, color, params]);
   }
   show(): void {
     // alerts of the answer check are not what these tests look at
@@ -74,8 +78,11 @@ export interface ChatTestBed {
   http: HttpTestingController;
 }
 
-/** The chat's services over the real stores (in a fake database) and fakes of everything else. */
-export function setupChat(db = new FakeKeyValueDb()): ChatTestBed {
+/**
+ * The chat's services over the real stores (in a fake database) and fakes of everything else;
+ * `extra` adds (or replaces) bindings, e.g. what a screen needs on top.
+ */
+export function setupChat(db = new FakeKeyValueDb(), extra: Provider[] = []): ChatTestBed {
   const network = new FakeNetwork(true);
   const session = new FakeSession(aUserContext());
   const auth = new FakeChatAuth();
@@ -96,6 +103,8 @@ export function setupChat(db = new FakeKeyValueDb()): ChatTestBed {
       { provide: TranslateService, useValue: { instant: (key: string) => `t:${key}` } },
       { provide: MEDIA_DOWNLOAD, useValue: media.download },
       { provide: CHAT_CLIENT_LOADER, useValue: () => Promise.resolve(clients) },
+      { provide: DEVICE_PLATFORM, useValue: new FakeDevicePlatform('web') },
+      ...extra,
     ],
   });
   void TestBed.inject(PersistStateService).init();

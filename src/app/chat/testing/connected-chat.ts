@@ -1,3 +1,4 @@
+import type { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { FakeChatClient } from '../client/chat-client.fake';
@@ -10,10 +11,14 @@ import { setupChat } from './chat-test-bed';
 export const PASSPHRASE = 'shared-passphrase';
 export const SINCE = '2026-03-01T00:00:00.000Z';
 
-/** A signed-in, registered user (login user 11) whose fake client is connected. */
-export async function connectedChat() {
+/**
+ * A signed-in, registered user (login user 11) whose fake client is connected. `extra` adds
+ * bindings; `prepare` runs on the fresh test module before anything is created (overrides).
+ */
+export async function connectedChat(extra: Provider[] = [], prepare?: () => void) {
   TestBed.resetTestingModule();
-  const bed = setupChat();
+  prepare?.();
+  const bed = setupChat(undefined, extra);
   const chat = TestBed.inject(ChatRepository);
   const messages = TestBed.inject(MessagesRepository);
   const participants = TestBed.inject(ParticipantsRepository);

@@ -134,6 +134,17 @@ describe('DialogService', () => {
     expect(toasts.created.every((t) => t.present.mock.calls.length === 1)).toBe(true);
   });
 
+  it("fills a toast's placeholders from its parameters; a text without any shows unchanged", async () => {
+    const { dialogs, toasts } = await setUp();
+    dialogs.toast('tarvoGo.desk.doctorVisitDescription', 'dark', { date: '03.03.2026' });
+    dialogs.toast('tarvoGo.chat.deleted', 'success', { displayName: 'Ben Meyer' });
+    await settle();
+    expect(toasts.created.map((t) => t.options['message'])).toEqual([
+      'Datum des Arztbesuches: 03.03.2026',
+      'Chat wurde gelöscht',
+    ]);
+  });
+
   describe('confirm', () => {
     const options = { header: 'typedGlobal.logout', message: 'tarvoGo.confirmLogout' };
 

@@ -69,9 +69,10 @@ export class DialogService {
     this.#feedback.errorOccurred(code);
   }
 
-  toast(key: string, color: ToastColor = 'dark'): void {
+  /** `params` fill the text's placeholders, e.g. `{ displayName }`. */
+  toast(key: string, color: ToastColor = 'dark', params?: Record<string, unknown>): void {
     // Feedback only: nothing for the caller to handle if the toast cannot be shown.
-    this.#feedback.toast(key, color).catch(() => undefined);
+    this.#feedback.toast(key, color, params).catch(() => undefined);
   }
 
   /**

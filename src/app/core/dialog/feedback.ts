@@ -7,7 +7,7 @@ import { logger } from '../log/logger';
 export interface FeedbackTools {
   alerts: { create(options: AlertOptions): Promise<FeedbackOverlay> };
   toasts: { create(options: ToastOptions): Promise<{ present(): Promise<void> }> };
-  translate: { instant(key: string): unknown };
+  translate: { instant(key: string, params?: Record<string, unknown>): unknown };
 }
 
 interface FeedbackOverlay {
@@ -55,9 +55,10 @@ export async function showToast(
   key: string,
   color: string | undefined,
   cssClass: string | undefined,
+  params?: Record<string, unknown>,
 ): Promise<void> {
   const options: ToastOptions = {
-    message: String(tools.translate.instant(key)),
+    message: String(tools.translate.instant(key, params)),
     duration: toastDuration,
     color: color || undefined,
   };
@@ -99,8 +100,8 @@ export class Feedback {
   }
 
   /** Resolves once the toast is shown. An empty colour is the kit's default. */
-  toast(key: string, color: string | undefined): Promise<void> {
-    return showToast(this.tools, key, color, this.policy.toastClass);
+  toast(key: string, color: string | undefined, params?: Record<string, unknown>): Promise<void> {
+    return showToast(this.tools, key, color, this.policy.toastClass, params);
   }
 
   /**
