@@ -56,6 +56,7 @@ void test('the company list answers the selected fields only, and needs a token'
         'Kundenfeedback',
         'Entwurf Grundreinigung',
         'Reinigungsprotokoll',
+        'Tagesbegehung',
       ],
     );
     assert.deepEqual(Object.keys(value[0]), ['Id', 'Name', 'Status', 'VersionTag']);
