@@ -116,6 +116,18 @@ test('the success page shows the speech bubble with a smile and starts on home',
   const icon = page.locator('[data-cy=success-icon]');
   await expect(icon.locator('.fa-comment')).toBeVisible();
   await expect(icon.locator('.fa-smile')).toBeVisible();
+  // One white icon: the smile is cut out of the bubble, so it shows the page's own yellow.
+  const colour = (selector: string) =>
+    page
+      .locator(selector)
+      .first()
+      .evaluate((el) => getComputedStyle(el).color);
+  expect(await colour('[data-cy=success-icon] .fa-comment')).toBe('rgb(255, 255, 255)');
+  expect(await colour('[data-cy=success-icon] .fa-smile')).toBe(
+    await page
+      .locator('tarvo-start-wrapper .start-wrapper')
+      .evaluate((el) => getComputedStyle(el).backgroundColor),
+  );
   await expect(page.getByText('Glückwunsch!')).toBeVisible();
   await page.locator('[data-cy=success-start]').click();
   await expect(page).toHaveURL(/#\/tabnav\/home$/);
@@ -131,4 +143,28 @@ test('a failed sign-in shows one message', async ({ page }) => {
   expect(await overlaysShown(page)).toEqual([
     'alert: Fehler Es ist ein Fehler aufgetreten. Bitte versuchen Sie es später noch einmal. (Fehlercode: 500)',
   ]);
+});
+
+test('the sign-in buttons keep a gap between their icon and their text', async ({ page }) => {
+  await freshStart(page);
+  /** Pixels between a button's icon and the start of its text. */
+  const gap = (button: string) =>
+    page.locator(button).evaluate((el) => {
+      const icon = el.querySelector('ui-icon')!.getBoundingClientRect();
+      const text = [...el.childNodes].find((n) => n.nodeType === 3 && n.textContent!.trim())!;
+      // Measured from the text's first letter: a leading blank of the template is no gap.
+      const offset = text.textContent!.search(/\S/);
+      const range = document.createRange();
+      range.setStart(text, offset);
+      range.setEnd(text, offset + 1);
+      return Math.round(range.getBoundingClientRect().left - icon.right);
+    });
+  await expect(page.locator('[data-cy=login-scan]')).toBeVisible();
+  expect(await gap('[data-cy=login-scan]')).toBeGreaterThanOrEqual(4);
+  await page.goto('/#/register/manually');
+  await expect(page.locator('[data-cy=manual-login]')).toBeVisible();
+  expect(await gap('[data-cy=manual-login]')).toBeGreaterThanOrEqual(4);
+  await page.goto('/#/register');
+  await expect(page.locator('[data-cy=registration-help]')).toBeVisible();
+  expect(await gap('[data-cy=registration-help]')).toBeGreaterThanOrEqual(4);
 });

@@ -106,6 +106,9 @@ import { splitLoginCode } from './split-login-code';
     .code-item {
       --background: transparent;
     }
+    ion-button[type='submit'] ui-icon {
+      margin-inline-end: 6px;
+    }
   `,
 })
 export class RegisterManuallyPage {

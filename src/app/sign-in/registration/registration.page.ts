@@ -39,6 +39,9 @@ import { RegistrationHelpComponent } from './registration-help.component';
     </ion-content>
   `,
   styles: `
+    ion-button ui-icon {
+      margin-inline-end: 6px;
+    }
     .logo {
       width: 33%;
       max-height: 250px;

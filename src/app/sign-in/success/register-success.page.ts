@@ -51,7 +51,8 @@ import { StartWrapperComponent } from '../../ui/start-wrapper/start-wrapper.comp
       /* The light style's own line height and width would lift it out of the stack. */
       line-height: inherit;
       width: 100%;
-      color: var(--ion-color-primary);
+      /* Cut out of the white bubble: the start frame's yellow shows through. */
+      color: #ffd337;
       /* The bubble's body sits above its tail. */
       margin-top: -0.08em;
     }
