@@ -125,6 +125,18 @@ test('device A sets the chat up and shows its code as QR; device B is refused a 
   // code links this device and its chat starts with the same personal code.
   await expect(b).toHaveURL(/#\/tabnav\/conversations$/);
   await expect(b.locator('ion-modal [data-cy="setup-slide-start"]')).toBeInViewport({ ratio: 0.9 });
+  // A cancelled scan registers without a code: refused the same way, with the same alert.
+  await slide(b, 'setup-link-devices', 'setup-slide-link');
+  b.once('dialog', (prompt) => void prompt.dismiss());
+  await cy(b, 'setup-scan').click();
+  await expect(alert).toBeVisible();
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(b.locator('ion-alert')).toHaveCount(0);
+  // That attempt closed the set-up; the next entry into the chats is refused and opens it again.
+  await expect(b.locator('tarvo-setup-chat')).toHaveCount(0);
+  await cy(b, 'tab-home').click();
+  await cy(b, 'tab-chat').click();
+  await expect(b.locator('ion-modal [data-cy="setup-slide-start"]')).toBeInViewport({ ratio: 0.9 });
   await slide(b, 'setup-link-devices', 'setup-slide-link');
   await slide(b, 'setup-enter-manually', 'setup-slide-code');
   await typeCode(b, code as string);

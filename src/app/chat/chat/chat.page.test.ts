@@ -270,7 +270,7 @@ describe('ChatPage', () => {
 });
 
 describe('ChatPage with a long conversation', () => {
-  it('draws only the newest page of messages and widens it, in order, before loading more', async () => {
+  it('draws only the newest page of messages and one page more, in order, at each trigger', async () => {
     const { fixture, element, days, page, chat } = setup();
     // 120 messages over three days, 40 a day, authors alternating in runs of three; one run begins at the 50th newest.
     const stored = new Map<string, ChatMessage[]>();

@@ -34,7 +34,6 @@ import {
   CAROUSEL_READY_MS,
   SETUP_SLIDES_CONFIG,
   SetupSlide,
-  isRegistrableCode,
   pageAfterSetup,
   wrongCodeAlertOptions,
 } from './setup-chat.rules';
@@ -292,9 +291,11 @@ export class SetupChatComponent implements OnInit, OnDestroy {
     return this.register(this.pin());
   }
 
-  /** Stores the code and registers with it; a cancelled scan or an empty code does nothing. */
+  /**
+   * Stores the code as it stands and registers with it. A cancelled scan (null) or an incomplete
+   * code goes too: the backend's refusal brings the wrong-code alert.
+   */
   async register(code: string | null): Promise<void> {
-    if (!isRegistrableCode(code)) return;
     this.chatService.fromChatSetup = true;
     this.chatSessionRepository.updateChatUserSecret(code);
     try {

@@ -26,11 +26,6 @@ export const CAROUSEL_READY_MS = 100;
 /** Takes the back button while the set-up is shown. */
 export const BACK_BUTTON_PRIORITY = 9999;
 
-/** A cancelled scan or a code of blanks only registers nothing; any other code goes unchanged. */
-export function isRegistrableCode(code: string | null): code is string {
-  return code !== null && !!code.trim();
-}
-
 /** Shown as a page of its own, the set-up leaves for home without chat, else for the chats. */
 export function pageAfterSetup(withoutChat: boolean): string {
   return withoutChat ? 'tabnav/home' : 'tabnav/conversations';
