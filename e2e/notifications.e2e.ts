@@ -172,6 +172,14 @@ test('the push test page sends the message to the signed-in user', async ({ page
     testPage.locator('[data-cy=ui-page-back]'),
     [testPage.locator('[data-cy=push-test-notice]'), send],
   );
+  // The frame's back button shows its text in lower case, as the frame writes it.
+  await expect
+    .poll(() =>
+      testPage
+        .locator('[data-cy=ui-page-back]')
+        .evaluate((el) => el.shadowRoot!.querySelector<HTMLElement>('.button-text')!.innerText),
+    )
+    .toBe('zurück');
   // The whole title shows beside the back button, none of it cut off.
   const title = testPage.locator('ion-header ion-title');
   await expect(title).toHaveText('Push Benachrichtigungen');

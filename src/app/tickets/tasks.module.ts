@@ -1,15 +1,15 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { authGuard } from '../core/routing/auth.guard';
+import { SupportPagesModule } from '../support/support-pages.module';
+import { SharedComponentsModule } from '../ui/shared/shared-components.module';
+import { UiModule } from '../ui/ui.module';
 import { TaskDetailPage } from './detail/task-detail.page';
 import { TicketsPage } from './list/tickets.page';
 
 /**
- * Tickets: the list and one ticket's detail; creation opens as modals over them. The screens
- * import the kit's pieces they use one by one: the kit's NgModules (and the support pages', which
- * imports them) would put the form builder, the select control, the cropper and Ionic's form
- * components into this chunk, which the tab shell preloads; the forms load them when they open.
- * The file opener is a device port that `provideCore()` binds once for the whole app.
+ * Tickets: the list and one ticket's detail; creation opens as modals over them. The file opener
+ * is a device port that `provideCore()` binds once for the whole app.
  */
 @NgModule({
   imports: [
@@ -27,6 +27,9 @@ import { TicketsPage } from './list/tickets.page';
         data: { pageName: 'TaskDetailPage' },
       },
     ]),
+    SharedComponentsModule,
+    UiModule,
+    SupportPagesModule,
   ],
 })
 export class TasksModule {}

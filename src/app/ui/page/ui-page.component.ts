@@ -52,7 +52,15 @@ import { UiLoadingService } from '../../core/loading/ui-loading.service';
     UiIconComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  styles: ':host { display: none; }',
+  styles: `
+    :host {
+      display: none;
+    }
+    /* The back button's text stands in lower case, as written, not in the platform's capitals. */
+    ion-back-button {
+      text-transform: none;
+    }
+  `,
   template: `
     <ng-template #layout>
       <ion-header [class.ion-no-border]="headerNoBorder()">
