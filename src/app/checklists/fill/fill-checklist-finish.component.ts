@@ -38,9 +38,13 @@ export function finishSucceeded(id: number): boolean {
       color: var(--ion-color-primary);
     }
     .fill-finish-made {
-      white-space: nowrap;
       text-align: center;
       font-size: small;
+      padding: 0 16px;
+    }
+    /* The note may break before the link; the link itself stays on one line. */
+    .fill-finish-made a {
+      white-space: nowrap;
     }
   `,
   template: `

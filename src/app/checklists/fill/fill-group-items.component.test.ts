@@ -123,6 +123,16 @@ describe('the items of a fill page', () => {
     await page.settle();
     expect(page.drawn()).toEqual(ids(2, 40));
 
+    // What a task or file item stores when shown is stored once while it stays shown: the
+    // container id the upload stored, or an edited task, is not marked over by a later view.
+    const answers = TestBed.inject(ChecklistDataRepository);
+    answers.setItemData(39, 'container-7');
+    answers.setItemData(38, 'null');
+    page.answer(3, 'y');
+    await page.settle();
+    expect(page.stored(39)).toBe('container-7');
+    expect(page.stored(38)).toBe('null');
+
     page.fixture.componentInstance.groupId.set(20);
     await page.settle();
     expect(page.drawn()).toEqual(ids(100, 99 + ITEM_WINDOW));

@@ -52,9 +52,13 @@ export class FillGroupItemsComponent {
 
   constructor() {
     const answers = inject(ChecklistDataRepository);
+    // The items the last pass showed; one hidden since, or of another page, is shown anew.
+    let lastShown = new Set<number>();
     // Each new view of the page: the items that became visible store theirs, then it is quiet.
     effect(() => {
-      const due = answersOnShow(this.visible());
+      const visible = this.visible();
+      const due = answersOnShow(visible, lastShown);
+      lastShown = new Set(visible.map((i) => i.Id));
       if (due.length) untracked(() => answers.upsertItemValues(due));
     });
   }

@@ -106,6 +106,14 @@ describe('the finish page', () => {
     expect(made?.closest('ion-footer')).not.toBeNull();
     expect(made?.querySelector('a')?.getAttribute('rel')).toBe('noopener');
   });
+
+  it('the creation note may break before its link, which stays on one line', () => {
+    // A German note and link together are wider than a phone: one unbreakable line is cut.
+    const { cy } = render('12', null);
+    const made = cy('fill-finish-made') as HTMLElement;
+    expect(getComputedStyle(made).whiteSpace).not.toBe('nowrap');
+    expect(getComputedStyle(made.querySelector('a')!).whiteSpace).toBe('nowrap');
+  });
 });
 
 const view = (more: Partial<ChecklistFillView> = {}): ChecklistFillView => ({

@@ -27,4 +27,15 @@ describe('what a shown item stores', () => {
     const due = answersOnShow([item]);
     expect(due.length ? due[0].value : undefined).toEqual(expected);
   });
+
+  it('a task or file item stores once when it comes into view; a date follows its answer', () => {
+    const items = [
+      aView(1, ItemType.CreateTask, { MetaData: task, fillValue: 'null' }),
+      aView(2, ItemType.FileUpload, { fillValue: 'container-7' }),
+      aView(3, ItemType.Date),
+    ];
+    expect(answersOnShow(items, new Set([1, 2, 3])).map((a) => [a.item.Id, a.value])).toEqual([
+      [3, null],
+    ]);
+  });
 });

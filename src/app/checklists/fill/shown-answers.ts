@@ -26,8 +26,15 @@ export function shownTaskAnswer(item: Pick<ItemFillView, 'MetaData' | 'fillValue
   return taskAnswerText({ ...task, DueDate: dueDate });
 }
 
-/** What the item stores as soon as it is shown; undefined when that is what it holds already. */
-function answerOnShow(item: ItemFillView): { value: ReportedAnswer } | undefined {
+/**
+ * What the item stores as soon as it is shown; undefined when that is what it holds already. A
+ * date, time or choice field reports every value it is given, so it follows the stored answer; a
+ * task or file item reports once, when it comes into view (`shownBefore` false).
+ */
+function answerOnShow(
+  item: ItemFillView,
+  shownBefore: boolean,
+): { value: ReportedAnswer } | undefined {
   const stored = item.fillValue;
   let value: ReportedAnswer;
   switch (item.ItemType) {
@@ -39,9 +46,11 @@ function answerOnShow(item: ItemFillView): { value: ReportedAnswer } | undefined
       value = stored ?? null;
       break;
     case ItemType.CreateTask:
+      if (shownBefore) return undefined;
       value = shownTaskAnswer(item);
       break;
     case ItemType.FileUpload:
+      if (shownBefore) return undefined;
       value = FILE_UPLOAD_MARKER;
       break;
     default:
@@ -53,14 +62,18 @@ function answerOnShow(item: ItemFillView): { value: ReportedAnswer } | undefined
 /**
  * The answers a page's items write when shown, for every visible item whether it is drawn yet or
  * not: an empty date, time or choice (which "#empty#" conditions wait for), a task item's
- * defaults, a file item's marker. Empty once every such item holds its answer, so storing them
- * ends; one pass over the items, no component needed.
+ * defaults, a file item's marker. `shownBefore` holds the ids the page showed in its last pass.
+ * Empty once every such item holds its answer, so storing them ends; one pass over the items, no
+ * component needed.
  */
-export function answersOnShow(items: readonly ItemFillView[]): ShownAnswer[] {
+export function answersOnShow(
+  items: readonly ItemFillView[],
+  shownBefore: ReadonlySet<number> = new Set(),
+): ShownAnswer[] {
   const due: ShownAnswer[] = [];
   for (const item of items) {
     if (!item.fillVisible) continue;
-    const answer = answerOnShow(item);
+    const answer = answerOnShow(item, shownBefore.has(item.Id));
     if (answer) due.push({ item, value: answer.value });
   }
   return due;
