@@ -11,33 +11,8 @@ import { ChecklistTranslateService } from '../../../core/translate/checklist-tra
 import type { ItemFillView } from '../../fill-state/fill-views';
 import { ItemType } from '../../records/checklist-records';
 import { ChecklistDataRepository } from '../../stores/checklist-data.repository';
-import {
-  FillItemHeaderComponent,
-  FillItemLinkComponent,
-  FillItemPictureComponent,
-  FillItemPreviewButtonComponent,
-  FillItemTextComponent,
-  FillItemVideoComponent,
-} from './display-items';
-import { FillItemCreateTaskComponent } from './create-task-item';
 import type { ReportedAnswer } from './fill-item-base';
-import {
-  FillItemFileUploadComponent,
-  FillItemTakePictureComponent,
-  FillItemTakePictureMultiComponent,
-} from './picture-items';
-import { FillItemRateComponent, FillItemRateSmileyComponent } from './rating-items';
-import { FillItemSignatureComponent } from './signature-item';
-import {
-  FillItemBooleanComponent,
-  FillItemDateComponent,
-  FillItemEmailComponent,
-  FillItemInputComponent,
-  FillItemScanComponent,
-  FillItemSelectComponent,
-  FillItemTextareaComponent,
-  FillItemTimeComponent,
-} from './input-items';
+import { FILL_ITEM_COMPONENTS } from './fill-item-components';
 
 /** Types that show their content themselves, without the label block. */
 const withoutLabel: ReadonlySet<string> = new Set([
@@ -60,30 +35,7 @@ export function unknownTypeText(itemType: string): string {
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the check-list screens' own element names
   selector: 'check-fill-item-wrapper',
-  imports: [
-    IonText,
-    FillItemHeaderComponent,
-    FillItemTextComponent,
-    FillItemPictureComponent,
-    FillItemLinkComponent,
-    FillItemVideoComponent,
-    FillItemPreviewButtonComponent,
-    FillItemDateComponent,
-    FillItemTimeComponent,
-    FillItemEmailComponent,
-    FillItemInputComponent,
-    FillItemTextareaComponent,
-    FillItemScanComponent,
-    FillItemSelectComponent,
-    FillItemBooleanComponent,
-    FillItemTakePictureComponent,
-    FillItemTakePictureMultiComponent,
-    FillItemFileUploadComponent,
-    FillItemSignatureComponent,
-    FillItemRateComponent,
-    FillItemRateSmileyComponent,
-    FillItemCreateTaskComponent,
-  ],
+  imports: [IonText, FILL_ITEM_COMPONENTS],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'check-fill-item-wrapper', '[attr.data-item-id]': 'item().Id' },
   styles: `
