@@ -108,7 +108,9 @@ test('a fill address pre-fills from its query, walks the pages and sends the fil
 }) => {
   await openHome(page);
   await page.evaluate(() => (location.hash = '#/fill/12?Color=red'));
-  await expect(page).toHaveURL(/#\/tabnav\/checklists\/fill\/12\?Color=red$/);
+  // The short address leads into the tab shell; the new fill's overview then drops the query,
+  // which has done its work once the first page shows "red".
+  await expect(page).toHaveURL(/#\/tabnav\/checklists\/fill\/12(\?Color=red)?$/);
 
   // The overview at phone size.
   await expect(shown(page, 'fill-overview-name')).toHaveText('Reinigungsprotokoll');
