@@ -215,24 +215,12 @@ void test('the vacation overview lists the year’s absences with the account', 
 void test('a clock-in with its clock-out and a manual entry show on the next overview as work', async () => {
   await withServer(async (api) => {
     const at = (time: string) => zoneInstant(today, time).toISOString();
-    const clock = (Uuid: string, Type: string, Timestamp: string) => ({
-      Uuid,
-      Type,
-      Timestamp,
-      TimeTrackingMethod: Type,
-      LocationSelectionMethod: 'QrCode',
-      GpsStatus: 'Unknown',
-      LocationId: Type === 'Start' ? 2 : null,
-      LocationActivityId: Type === 'Start' ? 3 : null,
-      LocationQrCode: 'LOC-2001',
-      Comment: null,
-    });
     const upload = `${api}/api/v3/TimeTrackingEvents?appVersion=1&deviceType=TarvoGo&deviceId=d`;
-    await call(upload, 'POST', [clock('in', 'Start', at('06:00'))]);
-    await call(upload, 'POST', [clock('out', 'Stop', at('08:30'))]);
+    await call(upload, 'POST', [clockEvent('in', 'Start', at('06:00'))]);
+    await call(upload, 'POST', [clockEvent('out', 'Stop', at('08:30'))]);
     // a repeated upload books nothing twice, nor does a clock-out without its own clock-in
-    await call(upload, 'POST', [clock('out', 'Stop', at('08:30'))]);
-    await call(upload, 'POST', [clock('out-again', 'Stop', at('09:00'))]);
+    await call(upload, 'POST', [clockEvent('out', 'Stop', at('08:30'))]);
+    await call(upload, 'POST', [clockEvent('out-again', 'Stop', at('09:00'))]);
     const manual = await call(
       `${api}/odata/v3/Worklogs/Services.CreateManualTimeTracking`,
       'POST',

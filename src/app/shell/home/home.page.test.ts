@@ -495,51 +495,20 @@ describe('HomePage over the time-tracking stores', () => {
   });
 
   it('a clock-in online at a code missing from the offline copy shows the location looked up at once', async () => {
-    const bed = setupTimeTracking('web', [
-      provideRouter([]),
-      { provide: SessionRepository, useValue: new FakeSession() },
-      { provide: DialogService, useValue: new DialogRecorder() },
-      {
-        provide: NavController,
-        useValue: { navigateRoot: vi.fn() } satisfies KitControllerStandIn<NavController>,
-      },
-      {
-        provide: ModalController,
-        useValue: new FakeModalController() satisfies KitControllerStandIn<ModalController>,
-      },
-      {
-        provide: TarvoNotificationsRepository,
-        useValue: {
-          unreadStickers$: new BehaviorSubject([]),
-        } satisfies Partial<TarvoNotificationsRepository>,
-      },
-      { provide: CHECKLISTS_FOR_FILL_PORT, useValue: noChecklistsForFill },
-      { provide: TICKET_TYPES_PORT, useValue: noTicketTypes },
-      { provide: PUSH_SWITCH_PORT, useValue: noPush },
-      { provide: NEWS_COUNTS_PORT, useValue: noNews },
-      { provide: CLOCK_PORT, useExisting: TimeTrackingFacade },
-    ]);
-    bed.network.status.next(true);
-    const { events: repo, context } = timeTrackingStores();
-    context.update({ TimeTrackingContext: testTimeTrackingContext });
-    const fixture = TestBed.createComponent(HomePage);
-    fixture.detectChanges();
-    const text = (cy: string) => {
-      fixture.detectChanges();
-      return (fixture.nativeElement as HTMLElement)
-        .querySelector(`[data-cy=${cy}]`)
-        ?.textContent?.trim();
-    };
+    const s = renderOverStores();
+    s.context.update({ TimeTrackingContext: testTimeTrackingContext });
+    const { events: repo, fixture } = s;
+    const text = (cy: string) => s.texts(cy)[0];
 
     // a known code needs no lookup, and neither does the clock-out after it
     repo.add(anEvent({ LocationQrCode: 'C', LocationId: 9 }));
     expect(text('home-location')).toBe('Bahnhof');
     repo.add(anEvent({ Type: TimeTrackingType.Stop, LocationQrCode: 'C', LocationId: 9 }));
-    bed.http.expectNone((r) => r.url.includes('GetLocationQrCodeDetails'));
+    s.http.expectNone((r) => r.url.includes('GetLocationQrCodeDetails'));
 
     repo.add(anEvent({ LocationQrCode: 'N' }));
     expect(fixture.componentInstance.locationLoading()).toBe(true);
-    bed.http
+    s.http
       .expectOne("odata/v2/Locations/Services.GetLocationQrCodeDetails(locationQrCode='N')")
       .flush({
         Location: { Id: 20, Name: 'Neues Objekt', Comments: null },
@@ -549,6 +518,6 @@ describe('HomePage over the time-tracking stores', () => {
     expect(text('home-location')).toBe('Neues Objekt');
     expect(fixture.componentInstance.location()?.Id).toBe(20);
     expect(repo.getStart()?.LocationId).toBe(20);
-    bed.http.verify();
+    s.http.verify();
   });
 });
